@@ -1,0 +1,85 @@
+import type { DriverOpener, Row, RunResult, SqlDriver, SqlValue, Statement } from './sqlite/driver.ts';
+import { defaultCategories, tableStatements } from './schema.ts';
+
+/**
+ * The one object that talks to the ledger database. Opens lazily; concurrent
+ * first callers share one opening; a failed opening is remembered and every
+ * later operation fails with the same error.
+ */
+export class LocalStore {
+  private opening: Promise<SqlDriver> | undefined;
+
+  constructor(private readonly openDriver: DriverOpener) {}
+
+  conn(): Promise<SqlDriver> {
+    if (!this.opening) {
+      this.opening = openAndPrepare(this.openDriver);
+      // Callers see the failure; this only keeps it from being reported as unhandled.
+      this.opening.catch(() => undefined);
+    }
+    return this.opening;
+  }
+
+  async query(sql: string, values: readonly SqlValue[] = []): Promise<Row[]> {
+    return (await this.conn()).query(sql, values);
+  }
+
+  async run(sql: string, values: readonly SqlValue[] = [], wantId = false): Promise<RunResult> {
+    const result = await (await this.conn()).run(sql, values);
+    return { changes: result.changes || 0, lastId: wantId ? result.lastId || 0 : 0 };
+  }
+
+  async executeSet(statements: readonly Statement[]): Promise<void> {
+    if (statements.length === 0) return;
+    await (await this.conn()).executeSet(statements);
+  }
+
+  async execute(sql: string): Promise<void> {
+    await (await this.conn()).execute(sql);
+  }
+
+  async close(): Promise<void> {
+    if (!this.opening) return;
+    const driver = await this.opening; // a failed opening rejects here too
+    this.opening = undefined;
+    await driver.close();
+  }
+}
+
+async function openAndPrepare(openDriver: DriverOpener): Promise<SqlDriver> {
+  const driver = await openDriver();
+  try {
+    for (const statement of tableStatements) await driver.run(statement, []);
+    const columns = await driver.query('PRAGMA table_info(scheduled_transfers)', []);
+    if (!columns.some((c) => c.name === 'paid_via')) {
+      await driver.run('ALTER TABLE scheduled_transfers ADD COLUMN paid_via TEXT', []);
+    }
+    return driver;
+  } catch (error) {
+    await driver.close().catch(() => undefined);
+    throw error;
+  }
+}
+
+let shared: LocalStore | undefined;
+
+/** The process's one store: the first call creates it over `openDriver`, later calls return it. */
+export function sharedLocalStore(openDriver: DriverOpener): LocalStore {
+  shared ??= new LocalStore(openDriver);
+  return shared;
+}
+
+/** Statements inserting the default categories, all created at `now`. */
+export function defaultCategoryStatements(now: number): Statement[] {
+  return defaultCategories.map((c) => ({
+    statement:
+      'INSERT INTO categories (name_en, name_ar, type, icon, color, is_default, created_at) VALUES (?, ?, ?, ?, ?, 1, ?)',
+    values: [c.nameEn, c.nameAr, c.type, c.icon, c.color, now],
+  }));
+}
+
+/** Inserts the default categories in one atomic set when the table is empty. */
+export async function seedDefaultCategories(store: LocalStore, now: number): Promise<void> {
+  const rows = await store.query('SELECT 1 AS present FROM categories LIMIT 1');
+  if (rows.length === 0) await store.executeSet(defaultCategoryStatements(now));
+}

@@ -1,0 +1,58 @@
+/** The five transaction types. */
+export const transactionTypes = ['income', 'expense', 'transfer', 'workTransfer', 'workTransferIn'] as const;
+export type TransactionType = (typeof transactionTypes)[number];
+
+/** What the posting rule and the validation read of a transaction. */
+export interface PostingInput {
+  type: string;
+  amountMinor: number;
+  sourceAccountId?: number | null | undefined;
+  destinationAccountId?: number | null | undefined;
+}
+
+export interface Posting {
+  accountId: number;
+  amountMinor: number;
+}
+
+const present = (id: number | null | undefined): id is number => id !== undefined && id !== null;
+
+/** The plain posting rule: zero, one or two signed postings by type. */
+export function postingsFor(input: PostingInput): Posting[] {
+  const { type, amountMinor: amount, sourceAccountId: source, destinationAccountId: destination } = input;
+  const postings: Posting[] = [];
+  const usesSource = type === 'expense' || type === 'workTransfer' || type === 'transfer';
+  const usesDestination = type === 'income' || type === 'workTransferIn' || type === 'transfer';
+  if (usesSource && present(source)) postings.push({ accountId: source, amountMinor: -amount });
+  if (usesDestination && present(destination)) postings.push({ accountId: destination, amountMinor: amount });
+  return postings;
+}
+
+/** The goal-aware rule, used when postings are rebuilt from a backup. */
+export function goalAwarePostingsFor(input: PostingInput & { goalId?: number | null | undefined }): Posting[] {
+  if (!present(input.goalId)) return postingsFor(input);
+  const postings: Posting[] = [];
+  if (present(input.sourceAccountId)) postings.push({ accountId: input.sourceAccountId, amountMinor: -input.amountMinor });
+  if (present(input.destinationAccountId)) {
+    postings.push({ accountId: input.destinationAccountId, amountMinor: input.amountMinor });
+  }
+  return postings;
+}
+
+/** Checks a posting input; throws the first failing check's message. */
+export function validatePostingInput(input: PostingInput): void {
+  const { type, amountMinor, sourceAccountId: source, destinationAccountId: destination } = input;
+  if (!Number.isInteger(amountMinor) || amountMinor <= 0) throw new Error('Amount must be a positive amount.');
+  if (type === 'income' && !present(destination)) throw new Error('Income needs a destination account.');
+  if (type === 'expense' && !present(source)) throw new Error('Expense needs a source account.');
+  if (type === 'workTransfer' && !present(source)) throw new Error('Transfer to Work needs a source account.');
+  if (type === 'workTransferIn' && !present(destination)) {
+    throw new Error('Transfer from Work needs a destination account.');
+  }
+  if (type === 'transfer') {
+    if (!present(source) || !present(destination)) {
+      throw new Error('A transfer needs both a source and a destination account.');
+    }
+    if (source === destination) throw new Error('A transfer needs two different accounts.');
+  }
+}

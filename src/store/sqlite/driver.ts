@@ -1,0 +1,38 @@
+/** A bound SQL value. */
+export type SqlValue = string | number | bigint | null | Uint8Array;
+
+/** One row of a result set: column name to value. */
+export type Row = Record<string, SqlValue>;
+
+/** One statement of an atomic set: SQL with `?` placeholders and its bound values. */
+export interface Statement {
+  statement: string;
+  values?: readonly SqlValue[];
+}
+
+export interface RunResult {
+  /** Rows changed; 0 when not reported. */
+  changes: number;
+  /** Id of the inserted row; 0 when not reported. */
+  lastId: number;
+}
+
+/**
+ * The small surface a SQLite binding must offer the store. Every call is
+ * asynchronous so that a binding living in a Worker can implement it by
+ * message passing.
+ */
+export interface SqlDriver {
+  /** Runs one statement and returns its rows (an empty list when it has none). */
+  query(sql: string, values: readonly SqlValue[]): Promise<Row[]>;
+  /** Runs one statement outside an explicit transaction. */
+  run(sql: string, values: readonly SqlValue[]): Promise<RunResult>;
+  /** Runs the statements in order inside one transaction: all or nothing. */
+  executeSet(statements: readonly Statement[]): Promise<void>;
+  /** Runs SQL text that may hold several statements, without parameters. */
+  execute(sql: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Opens a connection to the database; called once per opening of the store. */
+export type DriverOpener = () => Promise<SqlDriver>;

@@ -1,0 +1,60 @@
+import Database from 'better-sqlite3';
+import type { DriverOpener, Row, RunResult, SqlDriver, SqlValue, Statement } from './driver.ts';
+
+type Prepared = Database.Statement<unknown[], Row>;
+
+/** SqlDriver over better-sqlite3. `file` is a path or ":memory:". */
+export class NodeSqlDriver implements SqlDriver {
+  private readonly db: Database.Database;
+  private readonly cache = new Map<string, Prepared>();
+
+  constructor(file: string) {
+    this.db = new Database(file);
+    this.db.defaultSafeIntegers(false);
+  }
+
+  private prepare(sql: string): Prepared {
+    let stmt = this.cache.get(sql);
+    if (!stmt) {
+      stmt = this.db.prepare<unknown[], Row>(sql);
+      this.cache.set(sql, stmt);
+    }
+    return stmt;
+  }
+
+  private runNow(sql: string, values: readonly SqlValue[]): RunResult {
+    const info = this.prepare(sql).run(...values);
+    return { changes: info.changes, lastId: Number(info.lastInsertRowid) };
+  }
+
+  async query(sql: string, values: readonly SqlValue[]): Promise<Row[]> {
+    const stmt = this.prepare(sql);
+    if (stmt.reader) return stmt.all(...values);
+    stmt.run(...values);
+    return [];
+  }
+
+  async run(sql: string, values: readonly SqlValue[]): Promise<RunResult> {
+    return this.runNow(sql, values);
+  }
+
+  async executeSet(statements: readonly Statement[]): Promise<void> {
+    this.db.transaction(() => {
+      for (const s of statements) this.runNow(s.statement, s.values ?? []);
+    })();
+  }
+
+  async execute(sql: string): Promise<void> {
+    this.db.exec(sql);
+  }
+
+  async close(): Promise<void> {
+    this.cache.clear();
+    this.db.close();
+  }
+}
+
+/** Opener for a database file (created when missing) or ":memory:". */
+export function nodeDriver(file: string): DriverOpener {
+  return async () => new NodeSqlDriver(file);
+}

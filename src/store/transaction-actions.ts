@@ -1,0 +1,109 @@
+import type { ActionContext } from './context.ts';
+import { parseDateArg } from './dates.ts';
+import { insertTransaction, postingInsert } from './insert-transaction.ts';
+import { postingsFor, validatePostingInput } from './postings.ts';
+import type { Statement } from './sqlite/driver.ts';
+
+export interface TransactionFields {
+  type: string;
+  amountMinor: number;
+  sourceAccountId?: number | null;
+  destinationAccountId?: number | null;
+  categoryId?: number | null;
+  contactId?: number | null;
+  partyName?: string | null;
+  description?: string | null;
+  /** ISO-8601 text or milliseconds since the epoch. */
+  transactionDate: string | number;
+}
+
+export interface AddTransactionArgs extends TransactionFields {
+  /** "manual" (the default) or "detected". */
+  source?: string;
+}
+
+export interface UpdateTransactionArgs extends TransactionFields {
+  id: number;
+}
+
+/** Validates the posting input, then the date; returns the date in milliseconds. */
+function checkTransaction(args: TransactionFields): number {
+  validatePostingInput(args);
+  const date = parseDateArg(args.transactionDate);
+  if (date === undefined) throw new Error('Invalid transaction date.');
+  return date;
+}
+
+const orNull = <T>(value: T | null | undefined): T | null => (value === undefined ? null : value);
+
+export const transactionActions = {
+  async addTransaction(ctx: ActionContext, args: AddTransactionArgs): Promise<{ id: number }> {
+    const transactionDate = checkTransaction(args);
+    const now = ctx.now();
+    const id = await insertTransaction(
+      ctx.store,
+      {
+        type: args.type,
+        amountMinor: args.amountMinor,
+        sourceAccountId: args.sourceAccountId,
+        destinationAccountId: args.destinationAccountId,
+        categoryId: args.categoryId,
+        contactId: args.contactId,
+        partyName: args.partyName,
+        description: args.description,
+        transactionDate,
+        source: args.source ?? 'manual',
+        createdAt: now,
+        updatedAt: now,
+      },
+      postingsFor(args),
+      'Could not save the transaction.',
+    );
+    return { id };
+  },
+
+  async updateTransaction(ctx: ActionContext, args: UpdateTransactionArgs): Promise<{ ok: true }> {
+    const transactionDate = checkTransaction(args);
+    const found = await ctx.store.query('SELECT id FROM transactions WHERE id = ?', [args.id]);
+    if (found.length === 0) throw new Error('Transaction not found.');
+    const now = ctx.now();
+    const statements: Statement[] = [
+      {
+        statement:
+          'UPDATE transactions SET type = ?, amount_minor = ?, source_account_id = ?, destination_account_id = ?, ' +
+          'category_id = ?, contact_id = ?, party_name = ?, description = ?, transaction_date = ?, updated_at = ? ' +
+          'WHERE id = ?',
+        values: [
+          args.type,
+          args.amountMinor,
+          orNull(args.sourceAccountId),
+          orNull(args.destinationAccountId),
+          orNull(args.categoryId),
+          orNull(args.contactId),
+          orNull(args.partyName),
+          orNull(args.description),
+          transactionDate,
+          now,
+          args.id,
+        ],
+      },
+      { statement: 'DELETE FROM ledger_entries WHERE transaction_id = ?', values: [args.id] },
+      ...postingsFor(args).map((p) => postingInsert(args.id, p, now)),
+    ];
+    await ctx.store.executeSet(statements);
+    return { ok: true };
+  },
+
+  async deleteTransaction(ctx: ActionContext, args: { id: number }): Promise<{ ok: true }> {
+    const rows = await ctx.store.query('SELECT attachment_blob_key FROM transactions WHERE id = ?', [args.id]);
+    const key = rows[0]?.attachment_blob_key;
+    const statements: Statement[] = [
+      { statement: 'DELETE FROM ledger_entries WHERE transaction_id = ?', values: [args.id] },
+      { statement: 'DELETE FROM transactions WHERE id = ?', values: [args.id] },
+    ];
+    // The blob goes in the same set, so a failure never leaves a half-deleted transaction.
+    if (typeof key === 'string') statements.push({ statement: 'DELETE FROM local_blobs WHERE key = ?', values: [key] });
+    await ctx.store.executeSet(statements);
+    return { ok: true };
+  },
+};
