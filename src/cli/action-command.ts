@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { type CommandIo, messageOf, UsageError } from './io.ts';
+import type { LocalActionService } from '../store/local-action-service.ts';
 import { openFileService } from './open-service.ts';
 
 export const actionUsage = 'mizzo action --db FILE [--now ISO] NAME [JSON-ARGS] | --script FILE';
@@ -41,34 +42,42 @@ export async function actionCommand(argv: string[], io: CommandIo): Promise<numb
     allowPositionals: true,
   });
   if (!values.db) throw new UsageError(`--db is required.\nusage: ${actionUsage}`);
-  const steps: ScriptStep[] = values.script
-    ? readScript(values.script)
-    : positionals[0]
-      ? [{ action: positionals[0], args: positionals[1] === undefined ? {} : parseJson(positionals[1], 'JSON-ARGS') }]
-      : [];
-  if (steps.length === 0 && !values.script) throw new UsageError(`An action name is required.\nusage: ${actionUsage}`);
+  if (values.script) {
+    const steps = readScript(values.script);
+    return withService(values.db, values.now, async (service) => {
+      for (const step of steps) {
+        try {
+          const result = await service.callByName(step.action, step.args ?? {});
+          io.out(`${JSON.stringify({ ok: true, result })}\n`);
+        } catch (error) {
+          io.out(`${JSON.stringify({ ok: false, error: messageOf(error) })}\n`);
+        }
+      }
+      return 0;
+    });
+  }
+  const [name, argsText] = positionals;
+  if (!name) throw new UsageError(`An action name is required.\nusage: ${actionUsage}`);
+  const args = argsText === undefined ? {} : parseJson(argsText, 'JSON-ARGS');
+  return withService(values.db, values.now, async (service) => {
+    try {
+      io.out(`${JSON.stringify(await service.callByName(name, args))}\n`);
+      return 0;
+    } catch (error) {
+      io.err(`${messageOf(error)}\n`);
+      return 1;
+    }
+  });
+}
 
-  const { service, ctx } = await openFileService(values.db, values.now);
+async function withService(
+  file: string,
+  nowArg: string | undefined,
+  body: (service: LocalActionService) => Promise<number>,
+): Promise<number> {
+  const { service, ctx } = await openFileService(file, nowArg);
   try {
-    if (!values.script) {
-      const step = steps[0] as ScriptStep;
-      try {
-        io.out(`${JSON.stringify(await service.callByName(step.action, step.args ?? {}))}\n`);
-        return 0;
-      } catch (error) {
-        io.err(`${messageOf(error)}\n`);
-        return 1;
-      }
-    }
-    for (const step of steps) {
-      try {
-        const result = await service.callByName(step.action, step.args ?? {});
-        io.out(`${JSON.stringify({ ok: true, result })}\n`);
-      } catch (error) {
-        io.out(`${JSON.stringify({ ok: false, error: messageOf(error) })}\n`);
-      }
-    }
-    return 0;
+    return await body(service);
   } finally {
     await ctx.store.close();
   }
