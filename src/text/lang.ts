@@ -1,0 +1,2 @@
+/** Display language of the interface. */
+export type Lang = 'en' | 'ar';
