@@ -1,0 +1,75 @@
+import { normalizeColor } from '../format/index.ts';
+import type { ActionContext } from './context.ts';
+import { requireWholeNumber, updateFromFields, type UpdatableColumn } from './update-columns.ts';
+
+export interface AddAccountArgs {
+  name: string;
+  /** One of the account types; stored as given. */
+  type: string;
+  openingBalanceMinor?: number;
+  identifier?: string | null;
+  color: string;
+}
+
+export interface UpdateAccountArgs {
+  id: number;
+  name?: string;
+  type?: string;
+  openingBalanceMinor?: number | null;
+  identifier?: string | null;
+  color?: string | null;
+  archived?: boolean | null;
+}
+
+const openingBalanceMessage = 'The opening balance must be a whole amount.';
+
+const openingBalance = (value: unknown): number => (value === null ? 0 : requireWholeNumber(value, openingBalanceMessage));
+
+const accountColumns: readonly UpdatableColumn[] = [
+  { field: 'name', column: 'name' },
+  { field: 'type', column: 'type' },
+  { field: 'openingBalanceMinor', column: 'opening_balance_minor', encode: openingBalance },
+  { field: 'identifier', column: 'identifier' },
+  { field: 'color', column: 'color', encode: (value) => normalizeColor(value) },
+  { field: 'archived', column: 'archived', encode: (value) => (value === true ? 1 : 0) },
+];
+
+async function exists(ctx: ActionContext, sql: string, values: number[]): Promise<boolean> {
+  return (await ctx.store.query(`SELECT EXISTS (${sql}) AS found`, values))[0]?.found === 1;
+}
+
+export const accountActions = {
+  async addAccount(ctx: ActionContext, args: AddAccountArgs): Promise<{ id: number }> {
+    const opening = args.openingBalanceMinor === undefined ? 0 : openingBalance(args.openingBalanceMinor);
+    const { lastId } = await ctx.store.run(
+      'INSERT INTO accounts (name, type, opening_balance_minor, identifier, color, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      [args.name, args.type, opening, args.identifier ?? null, normalizeColor(args.color), ctx.now()],
+      true,
+    );
+    if (!lastId) throw new Error('Could not create the account.');
+    return { id: lastId };
+  },
+
+  async updateAccount(ctx: ActionContext, args: UpdateAccountArgs): Promise<{ ok: true }> {
+    const update = updateFromFields('accounts', accountColumns, args, args.id);
+    if (update) await ctx.store.run(update.statement, update.values);
+    return { ok: true };
+  },
+
+  async deleteAccount(ctx: ActionContext, args: { id: number }): Promise<{ ok: true }> {
+    const { id } = args;
+    if (await exists(ctx, 'SELECT 1 FROM ledger_entries WHERE account_id = ?', [id])) {
+      throw new Error('This account has transactions. Archive it instead of deleting it.');
+    }
+    const referenced = await exists(
+      ctx,
+      'SELECT 1 FROM scheduled_transfers WHERE source_account_id = ? ' +
+        'UNION ALL SELECT 1 FROM recurring_rules WHERE source_account_id = ? OR destination_account_id = ? ' +
+        'UNION ALL SELECT 1 FROM pending_transactions WHERE suggested_account_id = ? OR suggested_destination_account_id = ?',
+      [id, id, id, id, id],
+    );
+    if (referenced) throw new Error('This account is used by scheduled/recurring/pending items. Archive it instead.');
+    await ctx.store.run('DELETE FROM accounts WHERE id = ?', [id]);
+    return { ok: true };
+  },
+};
