@@ -6,3 +6,8 @@ export { clampDueDay, clampTimes, dueDayInMonth, fixedCostDueDays, normaliseDueD
 export { rentList, withRents } from './rents.ts';
 export { decimalToMinor, foldArabicDigits, parseWorkAmount } from './amounts.ts';
 export { defaultWorkBook, loadWorkBook, saveWorkBook, storedWorkAccountNumber, workBookKey } from './storage.ts';
+export { buildObligations, paidIn, togglePaid } from './obligations.ts';
+export { addObligationSource, updateObligationSource, type ObligationSourceInput } from './sources.ts';
+export { monthSummary, netProfitChangePercent } from './summary.ts';
+export { nextUnpaidObligation, obligationAlerts, workWidgetSummary } from './schedule.ts';
+export { debtSummary } from './debts.ts';

@@ -84,3 +84,72 @@ export interface WorkBook {
   overdueAlertsEnabled: boolean;
   workAccountNumber: string;
 }
+
+/** The display language. */
+export type WorkLang = 'ar' | 'en';
+
+export type ObligationKind = 'rent' | 'salary' | 'custom';
+
+/** One fixed monthly obligation, generated from the rents, employees and fixed costs. */
+export interface Obligation {
+  /** Key used in `paidObligations`. */
+  id: string;
+  sourceId: string;
+  label: string;
+  amountMinor: number;
+  /** Due day before shortening to the month's length. */
+  dueDay: number;
+  icon: string;
+  kind: ObligationKind;
+}
+
+export interface MonthSummary {
+  month: MonthKey;
+  incomeMinor: number;
+  entryExpenseMinor: number;
+  obligationsMinor: number;
+  obligationsPaidMinor: number;
+  obligationsUnpaidMinor: number;
+  obligationsPaidCount: number;
+  obligationsCount: number;
+  netProfitMinor: number;
+  /** Net counting only the obligations already paid. */
+  cashNetMinor: number;
+  biggestExpense?: { label: string; amountMinor: number };
+  fundingInMinor: number;
+  fundingOutMinor: number;
+  /** Running balance of the whole book, the same for every month. */
+  workBalanceMinor: number;
+  closed: boolean;
+}
+
+export interface ObligationAlert {
+  obligation: Obligation;
+  /** 0: due today; negative: overdue by that many days. */
+  daysLeft: number;
+}
+
+export interface NextObligation {
+  obligation: Obligation;
+  month: MonthKey;
+  /** Last millisecond of the due day, local time. */
+  dueMillis: number;
+}
+
+/** The payload of the Work widget. */
+export interface WorkWidgetSummary {
+  netMinor: number;
+  incomeMinor: number;
+  expensesMinor: number;
+  nextLabel: string;
+  nextAmountMinor: number;
+  nextDueMillis: number;
+  projectName: string;
+  snapshotAt: number;
+}
+
+export interface DebtSummary {
+  owedToMeMinor: number;
+  owedByMeMinor: number;
+  netMinor: number;
+}
