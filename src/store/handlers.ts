@@ -1,10 +1,16 @@
 import { accountActions } from './account-actions.ts';
 import { transactionActions } from './transaction-actions.ts';
+import { goalActions } from './goal-actions.ts';
+import { recurringActions } from './recurring-actions.ts';
+import { scheduledActions } from './scheduled-actions.ts';
 
 /** Every local action, keyed by its name. */
 export const handlers = {
   ...transactionActions,
   ...accountActions,
+  ...goalActions,
+  ...recurringActions,
+  ...scheduledActions,
 };
 
 /** The actions that read without writing and so bypass the write queue. */

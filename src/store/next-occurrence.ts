@@ -1,0 +1,33 @@
+/** Seven days in milliseconds. */
+export const weekMs = 604800000;
+
+/** Days in the local month of `d`. */
+function daysInMonth(d: Date): number {
+  const probe = new Date(d.getTime());
+  probe.setDate(1);
+  probe.setMonth(probe.getMonth() + 1, 0);
+  return probe.getDate();
+}
+
+/**
+ * The occurrence after `date`: a week later for "weekly"; for anything else the
+ * same local day of the following month (its last day when shorter) at the
+ * same local time of day. The day comes from `date` itself, so a clamped
+ * monthly rule stays on the clamped day.
+ */
+export function nextOccurrence(date: number, frequency: string): number {
+  if (frequency === 'weekly') return date + weekMs;
+  const from = new Date(date);
+  const next = new Date(date);
+  next.setMonth(from.getMonth() + 1, 1);
+  next.setDate(Math.min(from.getDate(), daysInMonth(next)));
+  next.setHours(from.getHours(), from.getMinutes(), from.getSeconds(), from.getMilliseconds());
+  return next.getTime();
+}
+
+/** 23:59:59.999 local time of the day of `now`. */
+export function endOfLocalDay(now: number): number {
+  const d = new Date(now);
+  d.setHours(23, 59, 59, 999);
+  return d.getTime();
+}

@@ -1,0 +1,120 @@
+import type { ActionContext } from './context.ts';
+import { parseDateArg } from './dates.ts';
+import { transactionWithPostings } from './insert-transaction.ts';
+import { endOfLocalDay, nextOccurrence } from './next-occurrence.ts';
+import { postingsFor, validatePostingInput } from './postings.ts';
+import type { Row, Statement } from './sqlite/driver.ts';
+
+export interface AddRecurringArgs {
+  type: string;
+  amountMinor: number;
+  sourceAccountId?: number | null;
+  destinationAccountId?: number | null;
+  categoryId?: number | null;
+  contactId?: number | null;
+  partyName?: string | null;
+  description?: string | null;
+  /** "weekly"; any other text behaves as "monthly". */
+  frequency: string;
+  /** ISO-8601 text or milliseconds since the epoch. */
+  nextDate: string | number;
+}
+
+/** Most occurrences one rule writes per call; a rule further behind catches up over several calls. */
+export const occurrencesPerCall = 120;
+
+const orNull = <T>(value: T | null | undefined): T | null => (value === undefined ? null : value);
+const idOrNull = (value: Row[string] | undefined): number | null => (typeof value === 'number' ? value : null);
+const textOrNull = (value: Row[string] | undefined): string | null => (typeof value === 'string' ? value : null);
+
+/** The statements writing one rule's due occurrences and moving its next date on to `next`. */
+function occurrenceStatements(rule: Row, dates: readonly number[], next: number, now: number): Statement[] {
+  const fields = {
+    type: String(rule.type),
+    amountMinor: Number(rule.amount_minor),
+    sourceAccountId: idOrNull(rule.source_account_id),
+    destinationAccountId: idOrNull(rule.destination_account_id),
+  };
+  const postings = postingsFor(fields);
+  const statements: Statement[] = [];
+  for (const transactionDate of dates) {
+    statements.push(
+      ...transactionWithPostings(
+        {
+          ...fields,
+          categoryId: idOrNull(rule.category_id),
+          contactId: idOrNull(rule.contact_id),
+          partyName: textOrNull(rule.party_name),
+          description: textOrNull(rule.description),
+          transactionDate,
+          recurringRuleId: Number(rule.id),
+          createdAt: now,
+          updatedAt: now,
+        },
+        postings,
+      ),
+    );
+  }
+  statements.push({ statement: 'UPDATE recurring_rules SET next_date = ? WHERE id = ?', values: [next, rule.id ?? null] });
+  return statements;
+}
+
+export const recurringActions = {
+  async addRecurring(ctx: ActionContext, args: AddRecurringArgs): Promise<{ id: number }> {
+    validatePostingInput(args);
+    const nextDate = parseDateArg(args.nextDate);
+    if (nextDate === undefined) throw new Error('Invalid start date.');
+    const { lastId } = await ctx.store.run(
+      'INSERT INTO recurring_rules (type, amount_minor, source_account_id, destination_account_id, category_id, ' +
+        'contact_id, party_name, description, frequency, next_date, active, created_at) ' +
+        'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?)',
+      [
+        args.type,
+        args.amountMinor,
+        orNull(args.sourceAccountId),
+        orNull(args.destinationAccountId),
+        args.type === 'transfer' ? null : orNull(args.categoryId),
+        orNull(args.contactId),
+        orNull(args.partyName),
+        orNull(args.description),
+        args.frequency,
+        nextDate,
+        ctx.now(),
+      ],
+      true,
+    );
+    if (lastId === 0) throw new Error('Could not create the recurring transaction.');
+    return { id: lastId };
+  },
+
+  async deleteRecurring(ctx: ActionContext, args: { id: number }): Promise<{ ok: true }> {
+    await ctx.store.run('DELETE FROM recurring_rules WHERE id = ?', [args.id]);
+    return { ok: true };
+  },
+
+  async setRecurringActive(ctx: ActionContext, args: { id: number; active: boolean }): Promise<{ ok: true }> {
+    await ctx.store.run('UPDATE recurring_rules SET active = ? WHERE id = ?', [args.active ? 1 : 0, args.id]);
+    return { ok: true };
+  },
+
+  /** Writes every occurrence due up to the end of today, one atomic set per rule. */
+  async materializeRecurring(ctx: ActionContext, _args?: object): Promise<{ created: number }> {
+    const now = ctx.now();
+    const limit = endOfLocalDay(now);
+    const rules = await ctx.store.query('SELECT * FROM recurring_rules WHERE active = 1 ORDER BY id');
+    let created = 0;
+    for (const rule of rules) {
+      const frequency = String(rule.frequency);
+      const dates: number[] = [];
+      let date = Number(rule.next_date);
+      while (date <= limit && dates.length < occurrencesPerCall) {
+        dates.push(date);
+        date = nextOccurrence(date, frequency);
+      }
+      if (dates.length === 0) continue;
+      await ctx.store.executeSet(occurrenceStatements(rule, dates, date, now));
+      created += dates.length;
+    }
+    return { created };
+  },
+};
