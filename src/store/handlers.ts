@@ -1,4 +1,8 @@
 import { accountActions } from './account-actions.ts';
+import { budgetActions } from './budget-actions.ts';
+import { categoryActions } from './category-actions.ts';
+import { contactActions } from './contact-actions.ts';
+import { stateActions } from './state-actions.ts';
 import { transactionActions } from './transaction-actions.ts';
 import { goalActions } from './goal-actions.ts';
 import { recurringActions } from './recurring-actions.ts';
@@ -8,6 +12,10 @@ import { scheduledActions } from './scheduled-actions.ts';
 export const handlers = {
   ...transactionActions,
   ...accountActions,
+  ...stateActions,
+  ...categoryActions,
+  ...contactActions,
+  ...budgetActions,
   ...goalActions,
   ...recurringActions,
   ...scheduledActions,

@@ -78,8 +78,17 @@ export function defaultCategoryStatements(now: number): Statement[] {
   }));
 }
 
-/** Inserts the default categories in one atomic set when the table is empty. */
+/**
+ * Inserts the default categories, in order, when the table is empty. The
+ * emptiness check and the insert are one statement, so two callers racing
+ * (two snapshot reads, or a read beside a queued write) never seed twice.
+ */
 export async function seedDefaultCategories(store: LocalStore, now: number): Promise<void> {
-  const rows = await store.query('SELECT 1 AS present FROM categories LIMIT 1');
-  if (rows.length === 0) await store.executeSet(defaultCategoryStatements(now));
+  const rows = defaultCategories.map(() => '(?, ?, ?, ?, ?)').join(', ');
+  await store.run(
+    'INSERT INTO categories (name_en, name_ar, type, icon, color, is_default, created_at) ' +
+      `SELECT column1, column2, column3, column4, column5, 1, ? FROM (VALUES ${rows}) ` +
+      'WHERE NOT EXISTS (SELECT 1 FROM categories)',
+    [now, ...defaultCategories.flatMap((c) => [c.nameEn, c.nameAr, c.type, c.icon, c.color])],
+  );
 }

@@ -1,0 +1,10 @@
+import type { ActionContext } from './context.ts';
+import { getState } from './state.ts';
+import type { AppState } from './state-types.ts';
+
+export const stateActions = {
+  /** Not queued: runs beside the write queue. */
+  async getState(ctx: ActionContext, _args: Record<string, never> = {}): Promise<AppState> {
+    return getState(ctx);
+  },
+};
