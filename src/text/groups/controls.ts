@@ -1,0 +1,7 @@
+import type { TextPairs } from '../pairs.ts';
+
+/** Shared controls. */
+export const controlTexts = {
+  prevMonth: ['Previous month', 'الشهر اللي فات'],
+  nextMonth: ['Next month', 'الشهر الجاي'],
+} as const satisfies TextPairs;

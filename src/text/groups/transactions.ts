@@ -1,0 +1,31 @@
+import type { TextPairs } from '../pairs.ts';
+
+/** Transactions list, row and detail. */
+export const transactionTexts = {
+  income: ['Income', 'دخل'],
+  expense: ['Expenses', 'مصروفات'],
+  workTransfer: ['💼 To Work', '💼 للشغل'],
+  workTransferIn: ['From Work', 'من الشغل'],
+  search: ['Search description, person, category…', 'دوّر في الوصف، الشخص، الفئة…'],
+  allTypes: ['All types', 'كل الأنواع'],
+  allCategories: ['All categories', 'كل الفئات'],
+  transfer: ['Transfer', 'تحويل'],
+  newestFirst: ['Newest first', 'الأحدث الأول'],
+  oldestFirst: ['Oldest first', 'الأقدم الأول'],
+  highestAmount: ['Highest amount', 'أعلى مبلغ'],
+  lowestAmount: ['Lowest amount', 'أقل مبلغ'],
+  noResults: ['Nothing matches these filters.', 'مفيش حاجة مطابقة للفلاتر دي.'],
+  type: ['Type', 'النوع'],
+  fromAccount: ['From account', 'من حساب'],
+  toAccount: ['To account', 'لحساب'],
+  category: ['Category', 'الفئة'],
+  person: ['Person / merchant (optional)', 'الشخص / المحل (اختياري)'],
+  description: ['Description (optional)', 'الوصف (اختياري)'],
+  date: ['Date', 'التاريخ'],
+  time: ['Time', 'الوقت'],
+  delete: ['Delete', 'امسح'],
+  confirmDeleteTx: ['Delete this transaction? Balances update immediately.', 'تمسح المعاملة دي؟ الأرصدة هتتحدث على طول.'],
+  transactionDetails: ['Transaction details', 'تفاصيل المعاملة'],
+  transactionsCount: ['transactions', 'معاملة'],
+  receipt: ['Receipt photo', 'صورة الإيصال'],
+} as const satisfies TextPairs;

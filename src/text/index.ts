@@ -1,0 +1,4 @@
+export { ar, en, textsFor } from './catalogue.ts';
+export type { TextKey, Texts } from './catalogue.ts';
+export { fillText } from './fill.ts';
+export type { Lang } from './lang.ts';

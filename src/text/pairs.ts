@@ -1,0 +1,2 @@
+/** Catalogue entries of one group: key → [English, Egyptian Arabic]. */
+export type TextPairs = Readonly<Record<string, readonly [en: string, ar: string]>>;
