@@ -2,6 +2,9 @@ import { accountActions } from './account-actions.ts';
 import { budgetActions } from './budget-actions.ts';
 import { categoryActions } from './category-actions.ts';
 import { contactActions } from './contact-actions.ts';
+import { pinActions } from './pin-actions.ts';
+import { resetActions } from './reset-actions.ts';
+import { settingsActions } from './settings-actions.ts';
 import { stateActions } from './state-actions.ts';
 import { transactionActions } from './transaction-actions.ts';
 import { goalActions } from './goal-actions.ts';
@@ -16,6 +19,9 @@ export const handlers = {
   ...categoryActions,
   ...contactActions,
   ...budgetActions,
+  ...settingsActions,
+  ...pinActions,
+  ...resetActions,
   ...goalActions,
   ...recurringActions,
   ...scheduledActions,

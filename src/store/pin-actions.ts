@@ -1,0 +1,33 @@
+import type { ActionContext } from './context.ts';
+import { checkPin, clearPinLockout, hasPin, isPinFormat, isPinLocked, recordWrongPin, writePin } from './pin.ts';
+
+const formatMessage = 'The PIN must be exactly 4 digits.';
+
+export const pinActions = {
+  async setPin(ctx: ActionContext, args: { pin: string }): Promise<{ ok: true }> {
+    if (!isPinFormat(args.pin)) throw new Error(formatMessage);
+    if (await hasPin(ctx)) throw new Error('A PIN is already set. Use Change PIN.');
+    await writePin(ctx, args.pin);
+    return { ok: true };
+  },
+
+  /** Never fails for a wrong PIN: a malformed or locked-out entry is not counted, a wrong one is. */
+  async verifyPin(ctx: ActionContext, args: { pin: string }): Promise<{ ok: boolean }> {
+    if (!isPinFormat(args.pin) || (await isPinLocked(ctx))) return { ok: false };
+    const ok = await checkPin(ctx, args.pin);
+    if (ok) await clearPinLockout(ctx);
+    else await recordWrongPin(ctx);
+    return { ok };
+  },
+
+  async changePin(ctx: ActionContext, args: { currentPin: string; newPin: string }): Promise<{ ok: true }> {
+    if (!isPinFormat(args.currentPin) || !isPinFormat(args.newPin)) throw new Error(formatMessage);
+    if (await isPinLocked(ctx)) throw new Error('Too many wrong PIN attempts. Wait and try again.');
+    if (!(await checkPin(ctx, args.currentPin))) {
+      await recordWrongPin(ctx);
+      throw new Error('The current PIN is not correct.');
+    }
+    await writePin(ctx, args.newPin);
+    return { ok: true };
+  },
+};
