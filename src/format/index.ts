@@ -1,6 +1,12 @@
+export { ACCOUNT_TYPES, accountTypeIcon, accountTypeLabel } from './account-types.ts';
+export type { AccountType } from './account-types.ts';
 export { APP_COLOR, PALETTE_COLORS, contrastTextColor, hexToHsl, hslToHex, isPaletteColor, normalizeColor } from './colors.ts';
 export type { Hsl } from './colors.ts';
 export { dateKey, dateWithTimeOf, dayNumber, formatDate, formatTime, scheduledStatus, todayKey } from './dates.ts';
 export type { ScheduledLike, ScheduledStatus } from './dates.ts';
+export { accountDisplayName, categoryDisplayName, displayText } from './display-names.ts';
 export type { TimeInput } from './time-input.ts';
 export { MASKED_AMOUNT, WORK_CURRENCY_WORD, amountToText, formatMoney, formatWorkMoney, formatWorkMonth, parseAmount } from './money.ts';
+export { compareNewestFirst, compareOldestFirst } from './transaction-order.ts';
+export type { OrderedTransaction } from './transaction-order.ts';
+export { transliterateToLatin } from './transliterate.ts';
