@@ -1,4 +1,5 @@
 import type { LocalStore } from './local-store.ts';
+import type { Statement } from './sqlite/driver.ts';
 
 /** The key of the one profile photo. */
 export const profilePhotoKey = 'profile/photo';
@@ -10,23 +11,23 @@ export const receiptKey = (transactionId: number, now: number): string => `recei
 export const blobDataUrl = (mimeType: string, dataBase64: string): string => `data:${mimeType};base64,${dataBase64}`;
 
 /** Inserts the blob, or replaces the data, type and write time of the one under that key. */
-export async function storeBlob(store: LocalStore, key: string, dataBase64: string, mimeType: string, now: number): Promise<void> {
-  await store.run(
+export const blobWrite = (key: string, dataBase64: string, mimeType: string, now: number): Statement => ({
+  statement:
     'INSERT INTO local_blobs (key, data_base64, mime_type, created_at) VALUES (?, ?, ?, ?) ' +
-      'ON CONFLICT (key) DO UPDATE SET data_base64 = excluded.data_base64, mime_type = excluded.mime_type, created_at = excluded.created_at',
-    [key, dataBase64, mimeType, now],
-  );
-}
+    'ON CONFLICT (key) DO UPDATE SET data_base64 = excluded.data_base64, mime_type = excluded.mime_type, created_at = excluded.created_at',
+  values: [key, dataBase64, mimeType, now],
+});
 
-/** The blob as a data URL; undefined for a missing or empty key or a missing row. */
-export async function loadBlobDataUrl(store: LocalStore, key: string | null | undefined): Promise<string | undefined> {
-  if (!key) return undefined;
-  const row = (await store.query('SELECT data_base64, mime_type FROM local_blobs WHERE key = ?', [key]))[0];
-  return row ? blobDataUrl(String(row.mime_type), String(row.data_base64)) : undefined;
+export const blobDeletion = (key: string): Statement => ({ statement: 'DELETE FROM local_blobs WHERE key = ?', values: [key] });
+
+export async function storeBlob(store: LocalStore, key: string, dataBase64: string, mimeType: string, now: number): Promise<void> {
+  const { statement, values } = blobWrite(key, dataBase64, mimeType, now);
+  await store.run(statement, values);
 }
 
 /** Deletes the blob under the key; nothing for a missing or empty key. */
 export async function deleteBlob(store: LocalStore, key: string | null | undefined): Promise<void> {
   if (!key) return;
-  await store.run('DELETE FROM local_blobs WHERE key = ?', [key]);
+  const { statement, values } = blobDeletion(key);
+  await store.run(statement, values);
 }

@@ -1,4 +1,7 @@
 import { accountActions } from './account-actions.ts';
+import { exportActions } from './backup-export.ts';
+import { importActions } from './backup-import.ts';
+import { attachmentActions } from './attachment-actions.ts';
 import { budgetActions } from './budget-actions.ts';
 import { categoryActions } from './category-actions.ts';
 import { contactActions } from './contact-actions.ts';
@@ -22,9 +25,12 @@ export const handlers = {
   ...settingsActions,
   ...pinActions,
   ...resetActions,
+  ...attachmentActions,
   ...goalActions,
   ...recurringActions,
   ...scheduledActions,
+  ...exportActions,
+  ...importActions,
 };
 
 /** The actions that read without writing and so bypass the write queue. */
