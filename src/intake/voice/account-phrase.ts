@@ -1,0 +1,37 @@
+import { voiceNormalForm } from './normal-form.ts';
+
+/** Account phrases that mean the overall total. */
+export const TOTAL_WORDS: ReadonlySet<string> = new Set([
+  '', 'كام', 'كم', 'الاجمالي', 'الاجماليه', 'الكلي', 'كله', 'total', 'all', 'overall', 'my total',
+  'what is my', 'what is', 'my', 'الرصيد الاجمالي', 'اجمالي', 'اجمالي فلوسي', 'total balance',
+  'balance total', 'توتال',
+]);
+
+/** Tried in order; the first whose capture, trimmed, is not empty gives the phrase. */
+const PHRASE_PATTERNS: readonly RegExp[] = [
+  /^(?:كم|كام|قد ايه)?\s*(?:رصيدي|رصيد|الرصيد)(?:\s+(?:في|علي|بتاع|ل))?\s*([^]*)$/,
+  /^(?:وريني|اعرض|شوف)?\s*(?:رصيدي|رصيد|الرصيد)\s*([^]*)$/,
+  /(?:balance|how much(?: money)?(?: do i have)?)\s+(?:in|on|of|for)\s+([^]+)/,
+  /^balance\s+([^]+)/,
+  /^([^]+?)\s+balance$/,
+];
+
+const TRAILING_FILLER = /\s+(?:كام|كم|please)$/;
+const LEADING_HOW_MUCH = /^(?:كام|كم)\s+/;
+const LEADING_FILLER = /^(?:what is|whats|show me|tell me|please|my|the)\s+/;
+
+function clean(phrase: string): string {
+  let text = phrase.replace(TRAILING_FILLER, '').replace(LEADING_HOW_MUCH, '').trim();
+  for (let i = 0; i < 3; i++) text = text.replace(LEADING_FILLER, '').trim();
+  return TOTAL_WORDS.has(text) ? '' : text;
+}
+
+/** The account a transcript names in its balance question; "" for the total. */
+export function extractAccountPhrase(transcript: string): string {
+  const text = voiceNormalForm(transcript);
+  for (const pattern of PHRASE_PATTERNS) {
+    const captured = pattern.exec(text)?.[1]?.trim();
+    if (captured) return clean(captured);
+  }
+  return '';
+}
