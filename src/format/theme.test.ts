@@ -1,0 +1,36 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { describe, expect, it } from 'vitest';
+
+const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
+const TOKENS = ['--bg', '--surface', '--surface-alt', '--text', '--dim', '--border', '--accent', '--income', '--expense', '--hero-gradient'];
+
+function block(selector: string): Record<string, string> {
+  const start = css.indexOf(`${selector} {`);
+  expect(start, selector).toBeGreaterThanOrEqual(0);
+  const body = css.slice(css.indexOf('{', start) + 1, css.indexOf('}', start));
+  return Object.fromEntries([...body.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2]]));
+}
+
+describe('theme tokens', () => {
+  it('defines every colour token for light, dark and the unset dark preference', () => {
+    const light = block(":root[data-theme='light']");
+    const dark = block(":root[data-theme='dark']");
+    const systemDark = block(':root:not([data-theme])');
+    for (const token of TOKENS) {
+      expect(light[token], token).toBeDefined();
+      expect(dark[token], token).toBeDefined();
+      expect(light[token], token).not.toBe(dark[token]);
+    }
+    expect(systemDark).toEqual(dark);
+    expect(light['--accent']).toBe('#00a8b5');
+  });
+
+  it('imports font faces that are installed locally', () => {
+    const require = createRequire(import.meta.url);
+    const imports = [...css.matchAll(/@import '([^']+)'/g)].map((m) => m[1] ?? '');
+    expect(imports.length).toBeGreaterThan(0);
+    for (const spec of imports) expect(() => require.resolve(spec)).not.toThrow();
+    expect(css).toMatch(/font-family: 'Aref Ruqaa'|'Aref Ruqaa'/);
+  });
+});
