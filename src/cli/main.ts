@@ -1,10 +1,12 @@
 import { actionCommand } from './action-command.ts';
 import { type CommandIo, messageOf, processIo, UsageError } from './io.ts';
+import { voiceCommand } from './voice-command.ts';
 
 type Command = (argv: string[], io: CommandIo) => Promise<number>;
 
 const commands: Record<string, Command> = {
   action: actionCommand,
+  voice: voiceCommand,
 };
 
 const usage = `usage: mizzo <command> [options]
