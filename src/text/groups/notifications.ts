@@ -6,8 +6,8 @@ export const notificationTexts = {
   bankReadingTitle: ['Automatic bank & wallet message reading', 'قراية رسايل البنك والمحفظة أوتوماتيك'],
   bankReadingEnabled: ['Enabled', 'شغّالة'],
   bankReadingDisabled: ['Not enabled', 'مش شغّالة'],
-  bankReadingChecking: ['Checking…', 'بنتأكد…'],
-  bankReadingEnable: ['Enable', 'شغّلها'],
+  bankReadingChecking: ['Checking…', 'بنفحص…'],
+  bankReadingEnable: ['Enable', 'تفعيل'],
   bankReadingOpenFailed: [
     'Could not open Android settings — open Notification access manually.',
     'ماقدرناش نفتح إعدادات أندرويد — افتح الوصول للإشعارات بنفسك.',
