@@ -1,4 +1,6 @@
 import { accountActions } from './account-actions.ts';
+import { exportActions } from './backup-export.ts';
+import { importActions } from './backup-import.ts';
 import { attachmentActions } from './attachment-actions.ts';
 import { budgetActions } from './budget-actions.ts';
 import { categoryActions } from './category-actions.ts';
@@ -27,6 +29,8 @@ export const handlers = {
   ...goalActions,
   ...recurringActions,
   ...scheduledActions,
+  ...exportActions,
+  ...importActions,
 };
 
 /** The actions that read without writing and so bypass the write queue. */

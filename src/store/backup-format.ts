@@ -1,0 +1,32 @@
+/** The eight lists of a backup file, in file order, with the most elements an import accepts. */
+export const backupLists = {
+  accounts: 200,
+  categories: 500,
+  contacts: 5000,
+  transactions: 200000,
+  budgets: 500,
+  goals: 500,
+  recurring: 1000,
+  scheduledTransfers: 5000,
+} as const;
+
+export type BackupListName = keyof typeof backupLists;
+
+export const backupListNames = Object.keys(backupLists) as BackupListName[];
+
+/** Most characters of a backup text. */
+export const maxBackupChars = 20000000;
+
+/** Most characters of the Work book once serialised again. */
+export const maxWorkChars = 5000000;
+
+export const backupApp = 'Mizzo';
+export const backupVersion = 2;
+
+export const notBackupMessage = "This doesn't look like a Mizzo backup file.";
+export const notJsonMessage = 'That file is not valid JSON.';
+
+/** The failure of a check, named by its short label. */
+export function invalidBackup(label: string): Error {
+  return new Error(`Invalid Mizzo backup: ${label}. Nothing was changed.`);
+}

@@ -1,0 +1,139 @@
+import { workBookKey } from '../work/model/storage.ts';
+import { checkBackup, type CheckedBackup } from './backup-validate.ts';
+import type { ActionContext } from './context.ts';
+import { postingInsert } from './insert-transaction.ts';
+import { defaultCategoryStatements } from './local-store.ts';
+import type { LocalStore } from './local-store.ts';
+import type { Statement } from './sqlite/driver.ts';
+
+export interface ImportDataArgs {
+  /** The backup document text. */
+  json: string;
+  /** Sent by the screen; the store does not read it. */
+  confirm?: boolean;
+}
+
+/** The ledger tables an import empties, in deletion order. */
+const replacedTables = [
+  'ledger_entries',
+  'transactions',
+  'pending_transactions',
+  'budgets',
+  'recurring_rules',
+  'savings_goals',
+  'scheduled_transfers',
+  'accounts',
+  'contacts',
+  'categories',
+] as const;
+
+const insert = (table: string, columns: string, values: Statement['values']): Statement => ({
+  statement: `INSERT INTO ${table} (${columns}) VALUES (${columns.split(',').map(() => '?').join(', ')})`,
+  values,
+});
+
+/** The one statement list that replaces the ledger with the backup's rows. */
+export function importStatements(backup: CheckedBackup, now: number): Statement[] {
+  const statements: Statement[] = replacedTables.map((table) => ({ statement: `DELETE FROM ${table}` }));
+  for (const c of backup.categories) {
+    statements.push(
+      insert('categories', 'id, name_en, name_ar, type, icon, color, is_default, created_at', [
+        c.id, c.nameEn, c.nameAr, c.type, c.icon, c.color, c.isDefault, c.createdAt,
+      ]),
+    );
+  }
+  for (const a of backup.accounts) {
+    statements.push(
+      insert('accounts', 'id, name, type, currency, opening_balance_minor, identifier, color, archived, created_at', [
+        a.id, a.name, a.type, a.currency, a.openingBalanceMinor, a.identifier, a.color, a.archived, a.createdAt,
+      ]),
+    );
+  }
+  for (const c of backup.contacts) {
+    statements.push(insert('contacts', 'id, name, phone, created_at', [c.id, c.name, c.phone, c.createdAt]));
+  }
+  for (const g of backup.goals) {
+    statements.push(
+      insert('savings_goals', 'id, name, target_minor, target_date, icon, color, archived, created_at', [
+        g.id, g.name, g.targetMinor, g.targetDate, g.icon, g.color, g.archived, g.createdAt,
+      ]),
+    );
+  }
+  for (const b of backup.budgets) {
+    statements.push(
+      insert('budgets', 'id, category_id, monthly_limit_minor, created_at, updated_at', [
+        b.id, b.categoryId, b.monthlyLimitMinor, b.createdAt, b.updatedAt,
+      ]),
+    );
+  }
+  for (const r of backup.recurring) {
+    statements.push(
+      insert(
+        'recurring_rules',
+        'id, type, amount_minor, source_account_id, destination_account_id, category_id, contact_id, party_name, ' +
+          'description, frequency, next_date, active, created_at',
+        [
+          r.id, r.type, r.amountMinor, r.sourceAccountId, r.destinationAccountId, r.categoryId, r.contactId,
+          r.partyName, r.description, r.frequency, r.nextDate, r.active, r.createdAt,
+        ],
+      ),
+    );
+  }
+  for (const { id, row: t, postings } of backup.transactions) {
+    statements.push(
+      insert(
+        'transactions',
+        'id, type, amount_minor, currency, source_account_id, destination_account_id, category_id, contact_id, ' +
+          'party_name, description, transaction_date, source, goal_id, recurring_rule_id, created_at, updated_at',
+        [
+          id, t.type, t.amountMinor, t.currency, t.sourceAccountId, t.destinationAccountId, t.categoryId, t.contactId,
+          t.partyName, t.description, t.transactionDate, t.source, t.goalId, t.recurringRuleId, t.createdAt, t.updatedAt,
+        ],
+      ),
+    );
+    for (const posting of postings) statements.push(postingInsert(id, posting, now));
+  }
+  for (const s of backup.scheduledTransfers) {
+    statements.push(
+      insert(
+        'scheduled_transfers',
+        'id, source_account_id, amount_minor, description, recipient, due_date, status, transaction_id, done_at, ' +
+          'paid_via, created_at',
+        [
+          s.id, s.sourceAccountId, s.amountMinor, s.description, s.recipient, s.dueDate, s.status, s.transactionId,
+          s.doneAt, s.paidVia, s.createdAt,
+        ],
+      ),
+    );
+  }
+  if (backup.categories.length === 0) statements.push(...defaultCategoryStatements(now));
+  return statements;
+}
+
+/** Empties the phone side's dedupe table when it exists; a failure here changes nothing that matters. */
+async function emptyDedupe(store: LocalStore): Promise<void> {
+  try {
+    const found = await store.query("SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = 'auto_post_dedupe'");
+    if (found.length > 0) await store.run('DELETE FROM auto_post_dedupe');
+  } catch {
+    // The import itself has succeeded.
+  }
+}
+
+export const importActions = {
+  /** Checks the whole file first, then replaces the ledger in one atomic set and, when given, the Work book. */
+  async importData(ctx: ActionContext, args: ImportDataArgs): Promise<{ accounts: number; transactions: number }> {
+    const now = ctx.now();
+    const backup = checkBackup(args.json, now);
+    await ctx.store.executeSet(importStatements(backup, now));
+    await emptyDedupe(ctx.store);
+    if (backup.work !== undefined) {
+      try {
+        ctx.kv.setItem(workBookKey, backup.work);
+      } catch {
+        // A full or unavailable storage keeps the old Work book.
+      }
+    }
+    return { accounts: backup.accounts.length, transactions: backup.transactions.length };
+  },
+};
