@@ -1,0 +1,22 @@
+import type { KeyValueStore } from '../kv/kv.ts';
+import type { ActionService } from '../store/action-service.ts';
+import type { RaiseNotice } from './native-notice.ts';
+import type { PhonePlugin } from './plugin.ts';
+
+/** What the phone-side logic is given; `plugin` is absent in the hosted web build. */
+export interface PhonePorts {
+  plugin: PhonePlugin | undefined;
+  actions: ActionService;
+  kv: KeyValueStore;
+  raiseNotice: RaiseNotice;
+  now(): number;
+}
+
+/** Runs a plugin call, giving undefined when it fails. */
+export async function quietly<T>(call: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,77 @@
+import type { AppState, Language } from '../store/state-types.ts';
+import { textsFor } from '../text/index.ts';
+import type { NotificationSettingsStore } from './notification-store.ts';
+import { type NotificationSettings, passesAccountFilter } from './notification-settings.ts';
+import { type PhonePorts, quietly } from './phone-ports.ts';
+
+export interface ReminderRequest {
+  id: number;
+  dueMillis: number;
+  label: string;
+  amountMinor: number;
+  language: Language;
+  sourceAccountId?: number;
+}
+
+/** Transfer reminders on the phone; every failure is ignored. */
+export class Reminders {
+  private exactAlarmHintShown = false;
+
+  constructor(
+    private readonly ports: PhonePorts,
+    private readonly notificationSettings: NotificationSettingsStore,
+  ) {}
+
+  async scheduleReminder(request: ReminderRequest): Promise<void> {
+    const plugin = this.ports.plugin;
+    if (!plugin) return;
+    const settings = this.notificationSettings.current();
+    if (settings) {
+      if (settings.scheduledMode === 'off') return;
+      if (request.sourceAccountId !== undefined && !passesAccountFilter(settings, request.sourceAccountId)) return;
+    }
+    const reply = await quietly(() =>
+      plugin.scheduleTransferReminder({
+        id: request.id,
+        dueMillis: request.dueMillis,
+        label: request.label,
+        amountMinor: request.amountMinor,
+      }),
+    );
+    if (reply !== undefined && reply?.exact !== true && !this.exactAlarmHintShown) {
+      this.exactAlarmHintShown = true;
+      const texts = textsFor(request.language);
+      this.ports.raiseNotice({
+        text: texts.exactAlarmHint,
+        actionLabel: texts.exactAlarmEnable,
+        onAction: () => void quietly(() => plugin.openExactAlarmSettings()),
+      });
+    }
+  }
+
+  async cancelReminder(id: number): Promise<void> {
+    const plugin = this.ports.plugin;
+    if (plugin) await quietly(() => plugin.cancelTransferReminder({ id }));
+  }
+
+  /** Schedules or cancels the reminder of every pending transfer; done ones are left alone. */
+  async rescheduleReminders(state: AppState, language: Language, settings?: NotificationSettings): Promise<void> {
+    for (const transfer of state.scheduledTransfers) {
+      if (transfer.status !== 'pending') continue;
+      const wanted =
+        !settings || (settings.scheduledMode !== 'off' && passesAccountFilter(settings, transfer.sourceAccountId));
+      if (wanted) {
+        await this.scheduleReminder({
+          id: transfer.id,
+          dueMillis: Date.parse(transfer.dueDate),
+          label: transfer.description,
+          amountMinor: transfer.amountMinor,
+          language,
+          sourceAccountId: transfer.sourceAccountId,
+        });
+      } else {
+        await this.cancelReminder(transfer.id);
+      }
+    }
+  }
+}

@@ -1,0 +1,180 @@
+import { normalizeColor } from '../format/index.ts';
+import { goalAwarePostingsFor } from '../store/postings.ts';
+import type { AppState } from '../store/state-types.ts';
+
+export interface WidgetAccount {
+  id: number;
+  name: string;
+  type?: string;
+  totalMinor: number;
+  spentMinor: number;
+  receivedMinor: number;
+  color?: string;
+}
+
+export interface WidgetTransfer {
+  id: number;
+  sourceAccountId: number;
+  amountMinor: number;
+  dueMillis: number;
+  description?: string;
+  recipient?: string;
+  createdMillis: number;
+}
+
+/** What the home-screen widget shows. */
+export interface WidgetData {
+  totalMinor: number;
+  spentMinor: number;
+  receivedMinor: number;
+  accounts: WidgetAccount[];
+  language?: 'ar' | 'en';
+  nextTransferLabel: string;
+  nextTransferDescription?: string;
+  nextTransferRecipient?: string;
+  nextTransferAmountMinor: number;
+  nextTransferDueMillis: number;
+  scheduledTransfers: WidgetTransfer[];
+  hideAmounts?: boolean;
+}
+
+const millis = (iso: string | undefined) => {
+  const ms = iso === undefined ? NaN : Date.parse(iso);
+  return Number.isNaN(ms) ? 0 : ms;
+};
+
+/** Pending transfers not drawn from an archived account, by due time, creation, id. */
+function upcomingTransfers(state: AppState): WidgetTransfer[] {
+  const archived = new Set(state.accounts.filter((a) => a.archived).map((a) => a.id));
+  return state.scheduledTransfers
+    .filter((t) => t.status === 'pending' && !archived.has(t.sourceAccountId))
+    .map((t) => {
+      const entry: WidgetTransfer = {
+        id: t.id,
+        sourceAccountId: t.sourceAccountId || 0,
+        amountMinor: t.amountMinor,
+        dueMillis: millis(t.dueDate),
+        createdMillis: millis(t.createdAt),
+      };
+      if (t.description) entry.description = t.description;
+      if (t.recipient) entry.recipient = t.recipient;
+      return entry;
+    })
+    .sort((a, b) => a.dueMillis - b.dueMillis || a.createdMillis - b.createdMillis || a.id - b.id);
+}
+
+/** The widget payload of a snapshot; `hideAmounts` is added by the push when it carries the flag. */
+export function buildWidgetData(state: AppState): WidgetData {
+  const active = state.accounts.filter((a) => !a.archived);
+  const activeIds = new Set(active.map((a) => a.id));
+  const postingSums = new Map<number, number>();
+  const spent = new Map<number, number>();
+  const received = new Map<number, number>();
+  const add = (map: Map<number, number>, id: number | undefined, amount: number) => {
+    if (id !== undefined && activeIds.has(id)) map.set(id, (map.get(id) ?? 0) + amount);
+  };
+  let spentMinor = 0;
+  let receivedMinor = 0;
+  for (const t of state.transactions) {
+    for (const p of goalAwarePostingsFor(t)) add(postingSums, p.accountId, p.amountMinor);
+    if (t.type === 'expense' || t.type === 'transfer') add(spent, t.sourceAccountId, t.amountMinor);
+    if (t.type === 'income' || t.type === 'transfer') add(received, t.destinationAccountId, t.amountMinor);
+    if (t.type === 'expense' && t.sourceAccountId !== undefined && activeIds.has(t.sourceAccountId)) {
+      spentMinor += t.amountMinor;
+    }
+    if (t.type === 'income' && t.destinationAccountId !== undefined && activeIds.has(t.destinationAccountId)) {
+      receivedMinor += t.amountMinor;
+    }
+  }
+  const accounts = active.map((a) => {
+    const entry: WidgetAccount = {
+      id: a.id,
+      name: a.name || '',
+      totalMinor:
+        typeof a.openingBalanceMinor === 'number' ? a.openingBalanceMinor + (postingSums.get(a.id) ?? 0) : a.balanceMinor,
+      spentMinor: spent.get(a.id) ?? 0,
+      receivedMinor: received.get(a.id) ?? 0,
+    };
+    if (a.type) entry.type = a.type;
+    const color = a.color ? normalizeColor(a.color) : '';
+    if (color) entry.color = color;
+    return entry;
+  });
+  const transfers = upcomingTransfers(state);
+  const next = transfers[0];
+  return {
+    totalMinor: accounts.reduce((sum, a) => sum + a.totalMinor, 0),
+    spentMinor,
+    receivedMinor,
+    accounts,
+    language: state.settings.language === 'ar' ? 'ar' : 'en',
+    nextTransferLabel: next ? [next.description, next.recipient].filter(Boolean).join(' — ') : '',
+    ...(next?.description ? { nextTransferDescription: next.description } : {}),
+    ...(next?.recipient ? { nextTransferRecipient: next.recipient } : {}),
+    nextTransferAmountMinor: next?.amountMinor ?? 0,
+    nextTransferDueMillis: next?.dueMillis ?? 0,
+    scheduledTransfers: transfers,
+  };
+}
+
+/** A payload showing nothing: every figure 0 and no transfer. */
+export function isEmptyWidgetData(p: WidgetData): boolean {
+  return (
+    p.totalMinor === 0 &&
+    p.spentMinor === 0 &&
+    p.receivedMinor === 0 &&
+    !p.nextTransferLabel &&
+    p.nextTransferAmountMinor === 0 &&
+    p.scheduledTransfers.length === 0 &&
+    p.accounts.every((a) => a.totalMinor === 0 && a.spentMinor === 0 && a.receivedMinor === 0)
+  );
+}
+
+const sameTransfer = (a: WidgetTransfer, b: WidgetTransfer) =>
+  a.id === b.id &&
+  a.sourceAccountId === b.sourceAccountId &&
+  a.amountMinor === b.amountMinor &&
+  a.dueMillis === b.dueMillis &&
+  a.description === b.description &&
+  a.recipient === b.recipient &&
+  a.createdMillis === b.createdMillis;
+
+const sameAccount = (a: WidgetAccount, b: WidgetAccount) =>
+  a.id === b.id &&
+  a.name === b.name &&
+  a.type === b.type &&
+  a.totalMinor === b.totalMinor &&
+  a.spentMinor === b.spentMinor &&
+  a.receivedMinor === b.receivedMinor &&
+  a.color === b.color;
+
+function sameList<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean): boolean {
+  return a.length === b.length && a.every((x, i) => same(x, b[i] as T));
+}
+
+/** Whether pushing `b` after `a` would change nothing on the widget. */
+export function sameWidgetData(a: WidgetData, b: WidgetData): boolean {
+  return (
+    a.totalMinor === b.totalMinor &&
+    a.spentMinor === b.spentMinor &&
+    a.receivedMinor === b.receivedMinor &&
+    a.language === b.language &&
+    a.nextTransferLabel === b.nextTransferLabel &&
+    a.nextTransferDescription === b.nextTransferDescription &&
+    a.nextTransferRecipient === b.nextTransferRecipient &&
+    a.nextTransferAmountMinor === b.nextTransferAmountMinor &&
+    a.nextTransferDueMillis === b.nextTransferDueMillis &&
+    a.hideAmounts === b.hideAmounts &&
+    sameList(a.scheduledTransfers, b.scheduledTransfers, sameTransfer) &&
+    sameList(a.accounts, b.accounts, sameAccount)
+  );
+}
+
+/** No accounts, no transactions and no pending scheduled transfer. */
+export function isTrulyEmpty(state: AppState): boolean {
+  return (
+    state.accounts.length === 0 &&
+    state.transactions.length === 0 &&
+    !state.scheduledTransfers.some((t) => t.status === 'pending')
+  );
+}
