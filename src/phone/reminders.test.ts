@@ -13,7 +13,7 @@ describe('reconcileNotificationSettings', () => {
   ])('with the filter [7] and 7 archived, imported %s gives %j', async (imported, expected) => {
     const world = testPorts(withArchived7());
     world.plugin.reply('getNotificationSettings', { accountIds: [7] });
-    world.plugin.reply('setNotificationSettings', (sent) => sent);
+    world.plugin.reply('setNotificationSettings', (sent: unknown) => sent);
     const phone = createPhoneServices(world.ports);
     const inForce = await phone.reconcileNotificationSettings(world.state.current, true, imported);
     expect(inForce.accountIds).toEqual(expected);
@@ -95,7 +95,7 @@ describe('reminders', () => {
     expect(world.plugin.argsOf('scheduleTransferReminder')).toEqual([]);
     expect(world.plugin.argsOf('cancelTransferReminder')).toEqual([{ id: 1 }, { id: 2 }]);
 
-    world.plugin.reply('setNotificationSettings', (sent) => sent);
+    world.plugin.reply('setNotificationSettings', (sent: unknown) => sent);
     const on = (await phone.notificationSettings.save({ ...off, scheduledMode: 'once' })).settings;
     await phone.reminders.rescheduleReminders(state, 'en', on);
     expect(world.plugin.argsOf('scheduleTransferReminder')).toEqual([
