@@ -1,4 +1,5 @@
 import { actionCommand } from './action-command.ts';
+import { backupCommand } from './backup-command.ts';
 import { type CommandIo, messageOf, processIo, UsageError } from './io.ts';
 import { voiceCommand } from './voice-command.ts';
 
@@ -6,6 +7,7 @@ type Command = (argv: string[], io: CommandIo) => Promise<number>;
 
 const commands: Record<string, Command> = {
   action: actionCommand,
+  backup: backupCommand,
   voice: voiceCommand,
 };
 
