@@ -1,0 +1,117 @@
+import type { ParserAccount } from './accounts.ts';
+import { hotlinePattern, webAddressPattern } from './patterns.ts';
+import type { DetectedType } from './type-decision.ts';
+
+const footerPhrases = [
+  'لمزيد من التفاصيل', 'للمزيد من التفاصيل', 'للتفاصيل', 'يرجى تسجيل الدخول', 'يرجي تسجيل الدخول', 'تسجيل الدخول على',
+  'تسجيل الدخول علي', 'سجل الدخول', 'على تطبيق', 'علي تطبيق', 'للمساعدة', 'لمساعدة', 'اتصل بنا', 'اتصل ب',
+  'الخط الساخن', 'for more details', 'please log in', 'log in to', 'for assistance', 'call us',
+];
+
+const arabicStopWords = new Set([
+  'يوم', 'الساعة', 'الساعه', 'عبر', 'في', 'بتاريخ', 'بمبلغ', 'رقم', 'إلى', 'الى', 'حساب', 'حسابك', 'حسابكم', 'محفظتك',
+  'محفظتكم', 'رصيد', 'رصيدك', 'ماكينة', 'الصراف', 'بنك', 'للمزيد', 'لمزيد', 'مرجعي', 'المعاملة', 'العملية', 'التفاصيل',
+  'تفاصيل', 'للتفاصيل', 'يرجى', 'يرجي', 'تسجيل', 'الدخول', 'على', 'تطبيق', 'للمساعدة', 'مساعدة', 'اتصل', 'الخط', 'الساخن',
+]);
+
+/** The English counterparty patterns in the order tried; group 1 is the name. */
+const englishPartyPatterns: readonly RegExp[] = [
+  // «used at CARREFOUR MAADI», «Purchase at Uber», «paid at B.TECH»
+  /(?:used at|purchase at|paid at|payment at|charged at)\s+([A-Za-z][A-Za-z0-9&.'-]*(?:\s+[A-Za-z][A-Za-z0-9&.'-]*){0,3})/i,
+  // «من Ahmed Mohamed»
+  /من\s+([A-Z][A-Za-z]+(?:\s+[A-Z][A-Za-z]+){0,3})/,
+  // «from Mohamed Ali»
+  /\bfrom\s+([A-Za-z]{2,}(?:\s+[A-Za-z]{2,}){0,3})/i,
+];
+
+/** What right after a name makes it a payment address: «ahmed@instapay», «ali22@». */
+const paymentAddressAfter = /^\d*@/;
+/** A trailing run of «for», «on», «EGP» after the name: «Uber for», «CAFE on EGP». */
+const trailingFillers = /(?:\s+(?:for|on|egp))+$/i;
+
+/** A run of Arabic name tokens, masked letters with their stars: «كريم س**», «م***د». */
+const arabicTokens = String.raw`((?:[\u0600-\u06FF]+\**|[\u0600-\u06FF]*\*{2,})(?:\s+(?:[\u0600-\u06FF]+\**|[\u0600-\u06FF]*\*{2,})){0,5})`;
+const arabicNameAfter = (keyword: string) => new RegExp(`${keyword}\\s+${arabicTokens}`, 'g');
+const arabicNameAfterTo = [arabicNameAfter('إلى'), arabicNameAfter('الى'), arabicNameAfter('من')];
+const arabicNameAfterFrom = [arabicNameAfter('من')];
+
+/** The message text before its footer, with web addresses and hotline numbers replaced by a space. */
+export function counterpartyText(messageText: string, lowerMessage: string): string {
+  const cut = Math.min(...footerPhrases.map((p) => lowerMessage.indexOf(p)).filter((i) => i >= 0), messageText.length);
+  return messageText.slice(0, cut).replace(webAddressPattern, ' ').replace(hotlinePattern, ' ');
+}
+
+function englishParty(text: string): string | undefined {
+  for (const pattern of englishPartyPatterns) {
+    const found = pattern.exec(text);
+    if (!found) continue;
+    if (paymentAddressAfter.test(text.slice(found.index + found[0].length))) continue;
+    return (found[1] as string).trim().replace(trailingFillers, '').trim();
+  }
+  return undefined;
+}
+
+/** The taken tokens of one occurrence: up to the first stop word. */
+function nameTokens(run: string): string[] {
+  const tokens = run
+    .split(/\s+/)
+    .map((t) => t.replace(/[،؛؟.,]+$/, ''))
+    .filter((t) => t !== '');
+  const stop = tokens.findIndex((t) => arabicStopWords.has(t.replace(/\*+$/, '')));
+  return stop === -1 ? tokens : tokens.slice(0, stop);
+}
+
+function arabicParty(text: string, type: DetectedType | undefined): string | undefined {
+  for (const pattern of type === 'income' ? arabicNameAfterFrom : arabicNameAfterTo) {
+    pattern.lastIndex = 0;
+    for (let found = pattern.exec(text); found; found = pattern.exec(text)) {
+      const taken = nameTokens(found[1] as string);
+      if (taken.length > 0) return taken.join(' ');
+      // Every occurrence of the keyword is examined, also one inside this run.
+      pattern.lastIndex = found.index + 1;
+    }
+  }
+  return undefined;
+}
+
+/** Whether a name is, holds or is held by the name of one of the user's accounts. */
+function isOwnAccountName(name: string, accounts: readonly ParserAccount[]): boolean {
+  const lower = name.toLowerCase();
+  return accounts.some((a) => {
+    const own = a.name.toLowerCase();
+    return own !== '' && (lower.includes(own) || own.includes(lower));
+  });
+}
+
+export interface CounterpartyInput {
+  messageText: string;
+  lowerMessage: string;
+  type: DetectedType | undefined;
+  receipt: boolean;
+  recipientPhone: string | undefined;
+  accounts: readonly ParserAccount[];
+}
+
+/** Who the money went to or came from, or undefined. */
+export function findCounterparty(input: CounterpartyInput): string | undefined {
+  const { recipientPhone } = input;
+  if (input.receipt && recipientPhone !== undefined) return recipientPhone;
+  const text = counterpartyText(input.messageText, input.lowerMessage);
+  let party = englishParty(text) ?? arabicParty(text, input.type);
+  if (party !== undefined && isOwnAccountName(party, input.accounts)) party = undefined;
+  return party ?? recipientPhone;
+}
+
+/** The description shown for a detection. */
+export function describeDetection(
+  type: DetectedType | undefined,
+  recipientPhone: string | undefined,
+  party: string | undefined,
+  suggested: ParserAccount | undefined,
+): string | undefined {
+  if (type === 'workTransfer') return 'تحويل للشغل 💼';
+  if (type === 'workTransferIn') return 'تحويل من الشغل 💼';
+  if (recipientPhone !== undefined) return `Transfer to ${recipientPhone}`;
+  if (party !== undefined) return party;
+  return type !== undefined && type !== 'transfer' && suggested ? suggested.name : undefined;
+}

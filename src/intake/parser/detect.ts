@@ -1,0 +1,145 @@
+import type { ParserAccount } from './accounts.ts';
+import { correctSuggestedAccount } from './account-corrections.ts';
+import { findAmount } from './amount.ts';
+import { hasUnmatchedAccountNumber, numberCandidates } from './candidates.ts';
+import { findNote, isAcceptedNote, isRideHailing } from './category-note.ts';
+import { scoreConfidence } from './confidence.ts';
+import { describeDetection, findCounterparty } from './counterparty.ts';
+import { findDate } from './date-time.ts';
+import { hasNotCompletedWording, mentionsCurrency } from './flags.ts';
+import { maskMessage } from './masking.ts';
+import { findAccountMentions, findRecipientPhone, ownPhoneNumbers } from './mentions.ts';
+import { cutPromotional } from './promotional.ts';
+import { isReceiptLayout } from './receipt.ts';
+import { blank, lowerKeepingPositions, normaliseDigits } from './text.ts';
+import { decideType, type DetectedType } from './type-decision.ts';
+import { workConversion } from './work-account.ts';
+
+/** A message after normalisation, the promotional cut, the date and the masking. */
+export interface PreparedMessage {
+  /** The input with its digits normalised; what is stored. */
+  normalised: string;
+  /** The normalised text before its first promotional phrase. */
+  messageText: string;
+  lowerMessage: string;
+  lowerFull: string;
+  receipt: boolean;
+  detectedDate: string | undefined;
+  masked: string;
+  reference: string | undefined;
+  balanceFigure: string | undefined;
+  feeFigure: string | undefined;
+}
+
+export function prepareMessage(text: string, now: number): PreparedMessage {
+  const normalised = normaliseDigits(text);
+  const messageText = cutPromotional(normalised);
+  const date = findDate(messageText, now);
+  const dated = date?.iso === undefined ? messageText : blank(messageText, date.start, date.end);
+  return {
+    normalised,
+    messageText,
+    lowerMessage: lowerKeepingPositions(messageText),
+    lowerFull: lowerKeepingPositions(normalised),
+    receipt: isReceiptLayout(messageText),
+    detectedDate: date?.iso,
+    ...maskMessage(dated),
+  };
+}
+
+/** What the parser knows of the ledger and the Work book. */
+export interface LedgerView {
+  accounts: readonly ParserAccount[];
+  /** Computed balance per account id; needed only when the message states a balance. */
+  balances: ReadonlyMap<number, number>;
+  workAccountNumber: string;
+}
+
+/** The category a detection asks for: the accepted note, or the ride-hailing category. */
+export type CategoryRequest = { kind: 'note'; name: string } | { kind: 'rideHailing' };
+
+export interface Detection {
+  amountMinor: number | undefined;
+  explicitAmount: boolean;
+  detectedType: DetectedType | undefined;
+  suggestedAccountId: number | undefined;
+  suggestedDestinationAccountId: number | undefined;
+  balanceMatchedAccountId: number | undefined;
+  detectedDate: string | undefined;
+  partyName: string | undefined;
+  description: string | undefined;
+  category: CategoryRequest | undefined;
+  confidence: number;
+}
+
+/** Amount, type, accounts, counterparty, description, category request and confidence of a prepared message. */
+export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): Detection {
+  const { messageText, lowerMessage, lowerFull, masked, receipt } = prepared;
+  const { accounts } = ledger;
+  const candidates = numberCandidates(masked, accounts);
+  const { amountMinor, explicit } = findAmount(masked, candidates, prepared.feeFigure);
+  const notCompleted = hasNotCompletedWording(messageText);
+  const { mentions, firstSuggestion } = findAccountMentions(accounts, candidates, messageText, lowerFull);
+  const recipientPhone = findRecipientPhone(messageText, receipt, ownPhoneNumbers(accounts));
+  const decision = decideType({ lowerMessage, mentions, firstSuggestion, recipientPhone, notCompleted, receipt });
+  const accountById = (id: number | undefined) => accounts.find((a) => a.id === id);
+  const type = workConversion(
+    decision.type,
+    accountById(decision.suggestedAccountId),
+    messageText,
+    ledger.workAccountNumber,
+  );
+  const { suggestedAccountId, balanceMatchedAccountId } = correctSuggestedAccount({
+    accounts,
+    suggestedAccountId: decision.suggestedAccountId,
+    type,
+    amountMinor,
+    balanceFigure: prepared.balanceFigure,
+    balances: ledger.balances,
+    messageText,
+    lowerFull,
+  });
+  const partyName = findCounterparty({ messageText, lowerMessage, type, receipt, recipientPhone, accounts });
+  const description = describeDetection(type, recipientPhone, partyName, accountById(suggestedAccountId));
+  return {
+    amountMinor,
+    explicitAmount: explicit,
+    detectedType: type,
+    suggestedAccountId,
+    suggestedDestinationAccountId: decision.destinationAccountId,
+    balanceMatchedAccountId,
+    detectedDate: prepared.detectedDate,
+    partyName,
+    description,
+    category: categoryRequest(type, messageText, receipt, prepared.detectedDate !== undefined, description, accounts),
+    confidence: scoreConfidence({
+      amountMinor,
+      explicitAmount: explicit,
+      currencyMentioned: mentionsCurrency(messageText),
+      type,
+      suggestedAccountId,
+      destinationAccountId: decision.destinationAccountId,
+      balanceMatchedAccountId,
+      unmatchedAccountNumber: hasUnmatchedAccountNumber(candidates),
+      notCompleted,
+    }),
+  };
+}
+
+/**
+ * Categories belong to income and expenses only, so a note on a transfer or a
+ * Work transfer asks for none.
+ */
+function categoryRequest(
+  type: DetectedType | undefined,
+  messageText: string,
+  receipt: boolean,
+  dated: boolean,
+  description: string | undefined,
+  accounts: readonly ParserAccount[],
+): CategoryRequest | undefined {
+  if (type !== 'expense' && type !== 'income') return undefined;
+  const note = findNote(messageText, receipt, dated);
+  if (note !== undefined && isAcceptedNote(note, accounts)) return { kind: 'note', name: note };
+  return type === 'expense' && isRideHailing(description, messageText) ? { kind: 'rideHailing' } : undefined;
+}

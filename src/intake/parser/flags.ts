@@ -1,0 +1,46 @@
+import { poundAbbreviation } from './patterns.ts';
+
+/** A currency named in the message: «EGP», «ج.م», «جم», «جنيه». */
+const currencyMention = new RegExp(String.raw`egp|${poundAbbreviation}|جم|جنيه`, 'i');
+
+export function mentionsCurrency(messageText: string): boolean {
+  return currencyMention.test(messageText);
+}
+
+const movementVerb = '(?:debited|credited|charged|paid|transferred|sent)';
+
+/** Wording that says the money did not move or will move later. */
+const notCompletedPatterns: readonly RegExp[] = [
+  // «was not debited», «has not been charged», «not sent»
+  new RegExp(String.raw`\b(?:not|was not|has not been)\s+${movementVerb}\b`, 'i'),
+  // «will be debited», «to be paid»
+  new RegExp(String.raw`\b(?:will be|to be)\s+${movementVerb}\b`, 'i'),
+  // «will transfer», «will debit»
+  /\bwill\s+(?:transfer|send|debit)\b/i,
+  // «was declined», «insufficient funds»
+  /\b(?:declined|rejected|failed|unsuccessful|insufficient funds)\b/i,
+  // «Your payment of EGP 100 is pending»
+  /\b(?:transaction|payment|transfer|instant transfer)\b[^.!؟?]{0,90}\bpending\b/i,
+  // «لم يتم خصم», «قيد التنفيذ»
+  /لم يتم|لم تتم|لن يتم|لن تتم|لم أقم|لن أقوم|سيتم|سوف يتم|مرفوض|فشلت|غير ناجحة|قيد الانتظار|قيد التنفيذ|تم رفض|فشل تنفيذ/,
+];
+
+/** «cashback» … */
+const cashbackWord = /cashback/i;
+/** … «get», «up to», «on every» */
+const offerWord = /\b(?:offer|get|earn|win|up to|when you|on every)\b/i;
+
+/** «خصم», «deducted», «charged» */
+const chargeWord = /خصم|deducted|charged/i;
+/** «باقة», «bundle», «renewal» */
+const bundleWord = /باقة|الباقة|تجديد|bundle|package|renewal|subscription/i;
+/** A wallet, bank or card: a bundle charged to one of these is a real payment. */
+const moneyAccountWord =
+  /orange cash|أورنج كاش|اورانج كاش|أورانج كاش|vodafone cash|فودافون كاش|etisalat cash|اتصالات كاش|we pay|وي باي|wallet|محفظة|bank|بنك|card|بطاقة|حسابك|حسابكم/i;
+
+/** The message says the transaction did not happen, will happen later, or is an offer or a bundle renewal. */
+export function hasNotCompletedWording(messageText: string): boolean {
+  if (notCompletedPatterns.some((p) => p.test(messageText))) return true;
+  if (cashbackWord.test(messageText) && offerWord.test(messageText)) return true;
+  return chargeWord.test(messageText) && bundleWord.test(messageText) && !moneyAccountWord.test(messageText);
+}
