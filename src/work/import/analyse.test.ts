@@ -1,0 +1,223 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { analyseSheets } from './analyse.ts';
+import { readSpreadsheetFile } from './read-file.ts';
+import type { Sheet } from './sheet.ts';
+
+const sheet = (rows: string[][], name = 'Sheet1'): Sheet => ({ name, rows });
+const analyse = (rows: string[][]) => analyseSheets([sheet(rows)]);
+const fixture = (name: string) => readSpreadsheetFile(name, new Uint8Array(readFileSync(new URL(`./fixtures/${name}`, import.meta.url))));
+
+describe('analyseSheets with a header', () => {
+  it('reads income and expense columns row by row', () => {
+    expect(analyse([['Label', 'Income', 'Expense'], ['Rent', '', '5000'], ['Sales', '12000', '']])).toEqual({
+      status: 'ok',
+      entries: [
+        { kind: 'expense', amountMinor: 500000, label: 'Rent' },
+        { kind: 'income', amountMinor: 1200000, label: 'Sales' },
+      ],
+      sheetName: 'Sheet1',
+      assumedKind: false,
+    });
+  });
+
+  it('finds the header below a title row, gives two entries for a row with both, flips negatives and skips repeated headers', () => {
+    const result = analyse([
+      ['March report'],
+      ['Label', 'Income', 'Expense'],
+      ['Day 1', '900', '100'],
+      ['Label', 'Income', 'Expense'],
+      ['Refund', '-50'],
+      ['Zero', '0', ''],
+    ]);
+    expect(result).toMatchObject({
+      status: 'ok',
+      entries: [
+        { kind: 'income', amountMinor: 90000, label: 'Day 1' },
+        { kind: 'expense', amountMinor: 10000, label: 'Day 1' },
+        { kind: 'expense', amountMinor: 5000, label: 'Refund' },
+      ],
+    });
+  });
+
+  it('reads a type column, and reports rows it cannot place', () => {
+    const rows = (type: string) => [['Item', 'Amount', 'Type'], ['Flour', '300', type], ['Bread', '450', 'دخل']];
+    expect(analyse(rows('مصروف'))).toMatchObject({
+      status: 'ok',
+      entries: [
+        { kind: 'expense', amountMinor: 30000, label: 'Flour' },
+        { kind: 'income', amountMinor: 45000, label: 'Bread' },
+      ],
+      assumedKind: false,
+    });
+    expect(analyse(rows('cash'))).toMatchObject({ status: 'ok', entries: [{ label: 'Bread' }] });
+    expect(analyse([['Item', 'Amount', 'Type'], ['Flour', '300', 'cash'], ['Tea', '20', '']])).toMatchObject({
+      status: 'complex',
+      reasons: ['no-clear-columns'],
+    });
+  });
+
+  it('treats a lone amount column as income, negatives as expenses', () => {
+    expect(analyse([['Item', 'Amount'], ['Sales', '500'], ['Rent', '-300']])).toEqual({
+      status: 'ok',
+      entries: [
+        { kind: 'income', amountMinor: 50000, label: 'Sales' },
+        { kind: 'expense', amountMinor: 30000, label: 'Rent' },
+      ],
+      sheetName: 'Sheet1',
+      assumedKind: true,
+    });
+  });
+
+  it.each([
+    ['Total', true],
+    ['Grand   total', true],
+    ['TOTAL:', true],
+    ['إجمالي', true],
+    ['صافي  الربح', true],
+    ['Totals', false],
+    ['إجماليات', false],
+    ['Summary', false],
+  ])('passes over a row labelled %j: %j', (label, skipped) => {
+    const result = analyse([['Label', 'Income'], ['Sales', '100'], [label, '100']]);
+    expect(result.status === 'ok' && result.entries.length).toBe(skipped ? 1 : 2);
+  });
+
+  it('labels a row by its label column, else its first text cell outside date, type and ignored columns', () => {
+    const result = analyse([
+      ['Date', 'Note', 'Amount', 'Type', 'Where'],
+      ['2026-03-01', 'cash', '10', 'income', 'Shop'],
+      ['2026-03-02', '', '20', 'income', ''],
+    ]);
+    expect(result.status === 'ok' && result.entries.map((e) => e.label)).toEqual(['Shop', '']);
+    const long = 'x'.repeat(100);
+    const labelled = analyse([['Label', 'Income'], [long, '5']]);
+    expect(labelled.status === 'ok' && labelled.entries[0]?.label).toBe('x'.repeat(80));
+  });
+
+  it.each([
+    ['two amount columns', [['Amount', 'Value', 'Label'], ['1', '2', 'a'], ['3', '4', 'b']], 'repeated-columns'],
+    [
+      'three unlabelled number columns',
+      [['Label', 'Income', '', '', ''], ['a', '1', '2', '3', '4'], ['b', '1', '2', '3', '4'], ['c', '1', '2', '3', '4']],
+      'ambiguous-amounts',
+    ],
+  ])('gives "complex" for %s', (_name, rows, reason) => {
+    expect(analyse(rows)).toMatchObject({ status: 'complex', reasons: [reason] });
+  });
+
+  it('counts 301 entries as too many, with the sheet row count', () => {
+    const rows = [['Label', 'Income'], ...Array.from({ length: 301 }, (_, i) => [`Day ${i}`, '10'])];
+    expect(analyse(rows)).toEqual({
+      status: 'complex',
+      reasons: ['too-many-rows'],
+      sheetCount: 1,
+      maxColumns: 2,
+      monthColumns: 0,
+      rowCount: 302,
+    });
+    expect(analyse(rows.slice(0, 301))).toMatchObject({ status: 'ok' });
+  });
+});
+
+describe('analyseSheets layout checks', () => {
+  it('refuses several sheets with numbers but reads past a sheet with a single number', () => {
+    const month = [['Label', 'Income'], ...Array.from({ length: 19 }, (_, i) => [`d${i}`, '5'])];
+    expect(analyseSheets([sheet(month, 'A'), sheet([['Label', 'Income'], ['x', '1'], ['y', '2']], 'B')])).toMatchObject({
+      status: 'complex',
+      reasons: ['multi-sheet'],
+      sheetCount: 2,
+    });
+    expect(analyseSheets([sheet(month, 'A'), sheet([['Notes'], ['Stock 1']], 'B')])).toMatchObject({ status: 'ok', sheetName: 'A' });
+    expect(analyseSheets([sheet([['only text']], 'A'), sheet([[' ']], 'B')])).toEqual({ status: 'empty', sheetCount: 1 });
+  });
+
+  it.each([
+    ['month columns', [['Item', 'Jan', 'Feb', 'Mar'], ['Rent', '1', '2', '3']], ['month-matrix']],
+    ['nine columns', [['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i'], ['1', '2']], ['wide']],
+    ['repeated headings', [['Income', 'Expense', 'Income', 'Expense'], ['1', '2', '3', '4']], ['repeated-columns']],
+    ['thrice repeated text', [['x', 'x', 'x'], ['1', '2']], ['repeated-columns']],
+    [
+      'several reasons',
+      [['Item', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug'], ['Rent', '1', '2']],
+      ['month-matrix', 'wide'],
+    ],
+  ])('gives "complex" for %s', (_name, rows, reasons) => {
+    expect(analyse(rows)).toMatchObject({ status: 'complex', reasons });
+  });
+});
+
+describe('analyseSheets without a header', () => {
+  it('reads the first amount of each row and its words', () => {
+    expect(analyse([['Sales', '500'], ['بيع', '200'], ['paid rent', '300'], ['misc', '50'], ['Total', '1050']])).toEqual({
+      status: 'ok',
+      entries: [
+        { kind: 'income', amountMinor: 50000, label: 'Sales' },
+        { kind: 'income', amountMinor: 20000, label: 'بيع' },
+        { kind: 'expense', amountMinor: 30000, label: 'paid rent' },
+        { kind: 'income', amountMinor: 5000, label: 'misc' },
+      ],
+      sheetName: 'Sheet1',
+      assumedKind: true,
+    });
+  });
+
+  it('leaves month names out of the words and reads negatives as expenses', () => {
+    expect(analyse([['March', 'refund', '-40'], ['Sales', '5']])).toMatchObject({
+      status: 'ok',
+      entries: [{ kind: 'expense', amountMinor: 4000, label: 'refund' }, { kind: 'income' }],
+      assumedKind: false,
+    });
+  });
+
+  it('allows rows with several amounts up to a fifth of the rows with amounts', () => {
+    const rows = [['a', '1', '2'], ['b', '1'], ['c', '1'], ['d', '1'], ['e', '1']];
+    expect(analyse(rows)).toMatchObject({ status: 'ok' });
+    expect(analyse([...rows.slice(0, 4), ['e', '1', '2']])).toMatchObject({ status: 'complex', reasons: ['ambiguous-amounts'] });
+    expect(analyse([['a', 'b', 'c', 'd', '1'], ['e', '2']])).toMatchObject({ status: 'complex', reasons: ['ambiguous-amounts'] });
+  });
+
+  it('is empty when only total rows hold amounts', () => {
+    expect(analyse([['Total', '5'], ['المجموع', '6']])).toEqual({ status: 'empty', sheetCount: 1 });
+  });
+});
+
+describe('analyseSheets on real files', () => {
+  it('reads the visible month sheet of a workbook', () => {
+    expect(analyseSheets(fixture('month-hidden-first.xlsx'))).toEqual({
+      status: 'ok',
+      entries: [
+        { kind: 'income', amountMinor: 125050, label: 'مبيعات اليوم' },
+        { kind: 'expense', amountMinor: 500000, label: 'Rent' },
+        { kind: 'expense', amountMinor: 75000, label: 'كهربا' },
+        { kind: 'income', amountMinor: 1200000, label: 'Sales' },
+        { kind: 'income', amountMinor: 98000, label: 'مبيعات اليوم' },
+        { kind: 'expense', amountMinor: 12000, label: 'مبيعات اليوم' },
+      ],
+      sheetName: 'مارس',
+      assumedKind: false,
+    });
+  });
+
+  it('refuses a workbook with two month sheets', () => {
+    expect(analyseSheets(fixture('two-sheets.xlsx'))).toMatchObject({ status: 'complex', reasons: ['multi-sheet'], sheetCount: 2 });
+  });
+
+  it('reads the Arabic CSV and the TSV with a type column', () => {
+    expect(analyseSheets(fixture('month-ar.csv'))).toMatchObject({
+      status: 'ok',
+      entries: [
+        { kind: 'income', amountMinor: 123400, label: 'مبيعات' },
+        { kind: 'expense', amountMinor: 500000, label: 'إيجار' },
+        { kind: 'expense', amountMinor: 7550, label: 'شاي "ليبتون"' },
+      ],
+    });
+    expect(analyseSheets(fixture('month.tsv'))).toMatchObject({
+      status: 'ok',
+      entries: [
+        { kind: 'income', amountMinor: 50000, label: 'Sales' },
+        { kind: 'expense', amountMinor: 20000, label: 'Stock' },
+      ],
+    });
+  });
+});

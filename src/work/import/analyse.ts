@@ -1,0 +1,172 @@
+import { parseCellAmount } from './cell-amount.ts';
+import { type ColumnKind, classifyHeader, typeCellKind } from './headers.ts';
+import { firstChars, hasRepeatedHeadings, isTotalRow, monthColumnCount, rowLabel } from './layout.ts';
+import { isMonthLike } from './month-like.ts';
+import type { ComplexReason, DraftEntry, ImportResult } from './result.ts';
+import { normaliseGrid, type Sheet } from './sheet.ts';
+import { containsAny, entryExpenseWords, entryIncomeWords } from './words.ts';
+
+/** Limits of what is read as one simple month. */
+const widestPlainTable = 8;
+const mostEntries = 300;
+const headerSearchRows = 5;
+const monthMatrixColumns = 3;
+const extraNumberColumns = 3;
+const widestHeaderlessTable = 4;
+const multiAmountShare = 0.2;
+
+const isMoneyKind = (kind: ColumnKind | undefined): boolean => kind === 'income' || kind === 'expense' || kind === 'amount';
+
+interface Shape {
+  sheetCount: number;
+  maxColumns: number;
+  monthColumns: number;
+  rowCount: number;
+}
+
+/** The largest number of a list, 0 for none (a spread would overflow the stack on long sheets). */
+const largest = (values: readonly number[]): number => values.reduce((a, b) => (b > a ? b : a), 0);
+
+const complex = (reasons: ComplexReason[], shape: Shape): ImportResult => ({ status: 'complex', reasons, ...shape });
+
+/** Collects entries: a negative amount counts with the other kind, zero and absent add nothing. */
+class EntryList {
+  readonly entries: DraftEntry[] = [];
+
+  add(amount: number | undefined, kind: DraftEntry['kind'], label: string): void {
+    if (amount === undefined || amount === 0) return;
+    const flipped = kind === 'income' ? 'expense' : 'income';
+    this.entries.push({ kind: amount < 0 ? flipped : kind, amountMinor: Math.abs(amount), label });
+  }
+}
+
+function finish(list: EntryList, sheet: Sheet, assumedKind: boolean, shape: Shape, unclear = 0): ImportResult {
+  if (list.entries.length > mostEntries) return complex(['too-many-rows'], shape);
+  if (list.entries.length === 0) {
+    return unclear > 0 ? complex(['no-clear-columns'], shape) : { status: 'empty', sheetCount: shape.sheetCount };
+  }
+  return { status: 'ok', entries: list.entries, sheetName: sheet.name, assumedKind };
+}
+
+/** The header row among the first rows: the best-scoring row naming a money column with amounts below it. */
+function findHeader(rows: readonly string[][]): { index: number; kinds: (ColumnKind | undefined)[] } | undefined {
+  let best: { index: number; kinds: (ColumnKind | undefined)[]; score: number } | undefined;
+  rows.slice(0, headerSearchRows).forEach((row, y) => {
+    const kinds = row.map(classifyHeader);
+    const moneyColumns = kinds.flatMap((kind, column) => (isMoneyKind(kind) ? [column] : []));
+    if (moneyColumns.length === 0) return;
+    const kindCount = kinds.filter((kind) => kind !== undefined).length;
+    const filled = row.filter((cell) => cell !== '').length;
+    if (kindCount < 2 && filled < 2) return;
+    const amountsBelow = rows
+      .slice(y + 1)
+      .some((later) => moneyColumns.some((column) => parseCellAmount(later[column] ?? '') !== undefined));
+    if (!amountsBelow) return;
+    const score = 3 * moneyColumns.length + (kindCount - moneyColumns.length) - 0.1 * y;
+    if (score > 0 && (!best || score > best.score)) best = { index: y, kinds, score };
+  });
+  return best && { index: best.index, kinds: best.kinds };
+}
+
+function readWithHeader(sheet: Sheet, header: { index: number; kinds: (ColumnKind | undefined)[] }, shape: Shape): ImportResult {
+  const { kinds } = header;
+  const positions = (kind: ColumnKind) => kinds.flatMap((k, column) => (k === kind ? [column] : []));
+  const income = positions('income');
+  const expense = positions('expense');
+  const amount = positions('amount');
+  if (income.length > 1 || expense.length > 1 || amount.length > 1) return complex(['repeated-columns'], shape);
+  const typeColumn = kinds.indexOf('type');
+  const labelColumn = kinds.indexOf('label');
+  const headerRow = sheet.rows[header.index] ?? [];
+  const below = sheet.rows.slice(header.index + 1);
+
+  let numberColumns = 0;
+  for (let column = 0; column < shape.maxColumns; column += 1) {
+    if (kinds[column] !== undefined) continue;
+    const cells = below.map((row) => row[column] ?? '').filter((cell) => cell !== '');
+    const amounts = cells.filter((cell) => parseCellAmount(cell) !== undefined).length;
+    if (amounts >= 3 && amounts >= cells.length / 2) numberColumns += 1;
+  }
+  if (numberColumns >= extraNumberColumns) return complex(['ambiguous-amounts'], shape);
+
+  const list = new EntryList();
+  let assumedKind = false;
+  let unclear = 0;
+  for (const row of below) {
+    if (row.every((cell, column) => cell === (headerRow[column] ?? ''))) continue;
+    if (isTotalRow(row, labelColumn)) continue;
+    const label = rowLabel(row, kinds, labelColumn);
+    const cellAmount = (column: number | undefined) => (column === undefined ? undefined : parseCellAmount(row[column] ?? ''));
+    if (income.length > 0 || expense.length > 0) {
+      list.add(cellAmount(income[0]), 'income', label);
+      list.add(cellAmount(expense[0]), 'expense', label);
+      continue;
+    }
+    const value = cellAmount(amount[0]);
+    if (value === undefined || value === 0) continue;
+    if (typeColumn >= 0) {
+      const kind = typeCellKind(row[typeColumn] ?? '');
+      if (kind === undefined) unclear += 1;
+      else list.add(value, kind, label);
+    } else {
+      assumedKind = true;
+      list.add(value, 'income', label);
+    }
+  }
+  return finish(list, sheet, assumedKind, shape, unclear);
+}
+
+function readWithoutHeader(sheet: Sheet, shape: Shape): ImportResult {
+  const rows = sheet.rows.filter((row) => !isTotalRow(row, -1));
+  const amountsPerRow = rows.map((row) => row.filter((cell) => parseCellAmount(cell) !== undefined).length);
+  const withAmount = amountsPerRow.filter((n) => n > 0).length;
+  if (withAmount === 0) return { status: 'empty', sheetCount: shape.sheetCount };
+  const withSeveral = amountsPerRow.filter((n) => n > 1).length;
+  if (shape.maxColumns > widestHeaderlessTable || withSeveral > multiAmountShare * withAmount) {
+    return complex(['ambiguous-amounts'], shape);
+  }
+  const list = new EntryList();
+  let assumedKind = false;
+  for (const row of rows) {
+    const amount = row.map(parseCellAmount).find((value) => value !== undefined);
+    if (amount === undefined || amount === 0) continue;
+    const words = row.filter((cell) => cell !== '' && parseCellAmount(cell) === undefined && !isMonthLike(cell)).join(' ');
+    const lower = words.toLowerCase();
+    const saysExpense = containsAny(lower, entryExpenseWords);
+    const saysIncome = containsAny(lower, entryIncomeWords);
+    const kind = amount < 0 || (saysExpense && !saysIncome) ? 'expense' : 'income';
+    if (amount > 0 && !saysExpense && !saysIncome) assumedKind = true;
+    list.entries.push({ kind, amountMinor: Math.abs(amount), label: firstChars(words, 80) });
+  }
+  return finish(list, sheet, assumedKind, shape);
+}
+
+/**
+ * Reads one simple month from the sheets of a file. Anything that could give
+ * a wrong number (several sheets with numbers, month columns, wide or
+ * repeating layouts, unclear amounts) gives "complex" and no entries.
+ */
+export function analyseSheets(input: readonly Sheet[]): ImportResult {
+  const sheets = input.map((s) => ({ name: s.name, rows: normaliseGrid(s.rows) })).filter((s) => s.rows.length > 0);
+  const amountCounts = sheets.map((s) => s.rows.reduce((n, row) => n + row.filter((c) => parseCellAmount(c) !== undefined).length, 0));
+  let candidates = sheets.filter((_, i) => (amountCounts[i] ?? 0) >= 2);
+  if (candidates.length === 0) candidates = sheets.filter((_, i) => (amountCounts[i] ?? 0) >= 1);
+  const shape: Shape = {
+    sheetCount: candidates.length,
+    maxColumns: largest(sheets.map((s) => largest(s.rows.map((row) => row.length)))),
+    monthColumns: largest(sheets.map((s) => monthColumnCount(s.rows))),
+    rowCount: largest(sheets.map((s) => s.rows.length)),
+  };
+  const sheet = candidates[0];
+  if (!sheet) return { status: 'empty', sheetCount: sheets.length };
+
+  const reasons: ComplexReason[] = [];
+  if (shape.sheetCount > 1) reasons.push('multi-sheet');
+  if (shape.monthColumns >= monthMatrixColumns) reasons.push('month-matrix');
+  if (shape.maxColumns > widestPlainTable) reasons.push('wide');
+  if (sheets.some((s) => hasRepeatedHeadings(s.rows))) reasons.push('repeated-columns');
+  if (reasons.length > 0) return complex(reasons, shape);
+
+  const header = findHeader(sheet.rows);
+  return header ? readWithHeader(sheet, header, shape) : readWithoutHeader(sheet, shape);
+}

@@ -1,0 +1,103 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { readMessageEntry, readNotebookText, readPhraseEntry } from './entry-readers.ts';
+import { explainComplexImport } from './explain.ts';
+import { importSpreadsheet } from './import-spreadsheet.ts';
+import type { ImportResult } from './result.ts';
+
+describe('explainComplexImport', () => {
+  const result: ImportResult = {
+    status: 'complex',
+    reasons: ['multi-sheet', 'wide', 'too-many-rows'],
+    sheetCount: 3,
+    maxColumns: 12,
+    monthColumns: 0,
+    rowCount: 410,
+  };
+
+  it('joins the reasons into the message of each language', () => {
+    expect(explainComplexImport(result, 'en')).toBe(
+      'This file is too complex to import automatically: the file has 3 sheets with numbers, and the table is wide (12 columns), and too many rows (410) for one month. Nothing was imported, so no wrong numbers get recorded. Make one simple sheet for one month: Label | Income | Expense — one entry per row, no month columns and no total rows — then upload it again.',
+    );
+    expect(explainComplexImport({ ...result, reasons: ['month-matrix', 'repeated-columns'], monthColumns: 4 }, 'ar')).toBe(
+      'الملف ده معقّد على الاستيراد التلقائي: فيه 4 عمود شهور جنب بعض، وفيه أعمدة مكررة لكل شهر. عشان ما نسجلش أرقام غلط ما استوردناش أي حاجة. اعمل شيت واحد بسيط لشهر واحد: بيان | دخل | مصروف — كل صف عملية واحدة، من غير أعمدة شهور ولا صفوف إجمالي — وارفعه تاني.',
+    );
+    expect(explainComplexImport({ status: 'empty', sheetCount: 1 }, 'en')).toBeUndefined();
+  });
+});
+
+describe('importSpreadsheet', () => {
+  const encode = (text: string) => new TextEncoder().encode(text);
+
+  it('turns an import into drafts, with a notice when kinds were assumed', () => {
+    expect(importSpreadsheet('m.csv', encode('Item,Amount\nSales,5'), 'en')).toEqual({
+      status: 'ok',
+      drafts: [{ kind: 'income', amountMinor: 500, label: 'Sales' }],
+      dropSpreadsheetDrafts: true,
+      warning: '',
+      notice: 'No income/expense wording — treated as income, check kinds before saving',
+    });
+    expect(importSpreadsheet('m.csv', encode('Label,Income\nSales,5'), 'ar').notice).toBeUndefined();
+  });
+
+  it('imports nothing from a complex or empty file and explains why', () => {
+    const complex = importSpreadsheet('m.csv', encode('Item,Jan,Feb,Mar\nRent,1,2,3'), 'en');
+    expect(complex).toMatchObject({ status: 'complex', dropSpreadsheetDrafts: true, notice: 'File too complex — nothing imported' });
+    expect(complex.drafts).toBeUndefined();
+    expect(complex.warning).toContain('it has 3 month columns side by side');
+    expect(importSpreadsheet('m.csv', encode('just words'), 'ar')).toEqual({
+      status: 'empty',
+      dropSpreadsheetDrafts: true,
+      warning: 'ما لقيتش أرقام تتسجل في الملف. جرّب شيت واحد بسيط: بيان | دخل | مصروف.',
+    });
+  });
+
+  it('shows the read failure for a damaged workbook and keeps the drafts', () => {
+    const xlsx = new Uint8Array(readFileSync(new URL('./fixtures/two-sheets.xlsx', import.meta.url)));
+    for (const bytes of [encode('Label,Income'), xlsx.subarray(0, 3000)]) {
+      expect(importSpreadsheet('m.xlsx', bytes, 'en')).toEqual({
+        status: 'unreadable',
+        dropSpreadsheetDrafts: false,
+        warning: 'Could not read the file — try a valid Excel (.xlsx) or CSV file.',
+      });
+    }
+  });
+});
+
+describe('readPhraseEntry', () => {
+  it.each([
+    ['income today 5000', { kind: 'income', amountMinor: 500000, label: 'income today 5000' }],
+    ['دخل النهاردة ٥٠٠٠', { kind: 'income', amountMinor: 500000, label: 'دخل النهاردة ٥٠٠٠' }],
+    ['دفعت كهربا 750', { kind: 'expense', amountMinor: 75000, label: 'دفعت كهربا 750' }],
+    ['paid 1,250.5 for stock ', { kind: 'expense', amountMinor: 125050, label: 'paid 1,250.5 for stock' }],
+    ['sales paid 40', { kind: 'income', amountMinor: 4000, label: 'sales paid 40' }],
+    ['spent 0', undefined],
+    ['no number here', undefined],
+  ])('reads %j', (text, expected) => {
+    expect(readPhraseEntry(text)).toEqual(expected);
+  });
+});
+
+describe('readNotebookText', () => {
+  it('reads one entry per line with a number, in order, with labels of at most 60 characters', () => {
+    const long = `مبيعات ${'ا'.repeat(70)} 90`;
+    expect(readNotebookText(`بيع 300\r\n\nnotes only\n  دفعت نور 120  \n${long}`)).toEqual([
+      { kind: 'income', amountMinor: 30000, label: 'بيع 300' },
+      { kind: 'expense', amountMinor: 12000, label: 'دفعت نور 120' },
+      { kind: 'income', amountMinor: 9000, label: Array.from(long).slice(0, 60).join('') },
+    ]);
+  });
+});
+
+describe('readMessageEntry', () => {
+  it.each([
+    ['تم خصم 250 جنيه من حسابك', { kind: 'expense', amountMinor: 25000 }],
+    ['credited with EGP 1,000.50', { kind: 'income', amountMinor: 100050 }],
+    ['تم إضافة ١٥٠ جنيه، رصيدك 900', { kind: 'income', amountMinor: 15000 }],
+    ['Card 0 used: payment 75.25', { kind: 'expense', amountMinor: 7525 }],
+    ['received 20 then payment 5', { kind: 'expense', amountMinor: 2000 }],
+    ['no amount', undefined],
+  ])('reads %j', (text, expected) => {
+    expect(readMessageEntry(text)).toEqual(expected);
+  });
+});

@@ -1,0 +1,27 @@
+/** An entry read from outside material, reviewed by the user before it is saved. */
+export interface DraftEntry {
+  kind: 'income' | 'expense';
+  amountMinor: number;
+  label: string;
+}
+
+export type ComplexReason =
+  | 'multi-sheet'
+  | 'month-matrix'
+  | 'wide'
+  | 'repeated-columns'
+  | 'ambiguous-amounts'
+  | 'no-clear-columns'
+  | 'too-many-rows';
+
+export type ImportResult =
+  | { status: 'ok'; entries: DraftEntry[]; sheetName: string; assumedKind: boolean }
+  | { status: 'empty'; sheetCount: number }
+  | {
+      status: 'complex';
+      reasons: ComplexReason[];
+      sheetCount: number;
+      maxColumns: number;
+      monthColumns: number;
+      rowCount: number;
+    };
