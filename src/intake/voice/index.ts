@@ -18,3 +18,10 @@ export {
   readEnglishNumber,
 } from './numbers.ts';
 export { PHRASE_REPLACEMENTS, WORD_MAP } from './word-map.ts';
+export { CommandClaims, claimWindowMs } from './claims.ts';
+export { VoiceOverlayController } from './overlay.ts';
+export type { VoiceOverlayPhase, VoiceOverlayState } from './overlay.ts';
+export { runVoiceSession } from './session.ts';
+export type { VoiceSessionPorts } from './session.ts';
+export { VoiceSessionCounter } from './session-counter.ts';
+export { voiceErrorText } from './voice-errors.ts';
