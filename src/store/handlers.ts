@@ -13,6 +13,7 @@ import { transactionActions } from './transaction-actions.ts';
 import { goalActions } from './goal-actions.ts';
 import { recurringActions } from './recurring-actions.ts';
 import { scheduledActions } from './scheduled-actions.ts';
+import { parserActions } from '../intake/parser/parser-actions.ts';
 
 /** Every local action, keyed by its name. */
 export const handlers = {
@@ -31,6 +32,7 @@ export const handlers = {
   ...scheduledActions,
   ...exportActions,
   ...importActions,
+  ...parserActions,
 };
 
 /** The actions that read without writing and so bypass the write queue. */
