@@ -1,0 +1,165 @@
+/** A picture as 8-bit RGBA pixels, row by row. */
+export interface RgbaImage {
+  width: number;
+  height: number;
+  data: Uint8Array | Uint8ClampedArray;
+}
+
+/** A picture as 8-bit grey values, row by row. */
+export interface GreyImage {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+const MAX_WIDTH = 1280;
+const MAX_HEIGHT = 2400;
+const MAX_PIXELS = 2_400_000;
+const NARROW_WIDTH = 800;
+const NARROW_MAX_GROWTH = 1.6;
+const NARROW_TARGET_WIDTH = 1000;
+
+const CONTENT_STEP = 24;
+const DARK_MEDIAN = 110;
+const MIN_CONTENT_SIDE = 40;
+const CROP_MARGIN = 16;
+const STRETCH_SHARE = 0.02;
+const CURVE_LOW = 60;
+const CURVE_HIGH = 200;
+
+/**
+ * The size a picture is scaled to before recognition: large pictures shrink
+ * to fit 1280 wide, 2400 high and 2.4 million pixels; narrow ones grow by at
+ * most 1.6 times; nothing else grows.
+ */
+export function scaledSize(width: number, height: number): { width: number; height: number } {
+  const growth = width < NARROW_WIDTH ? Math.min(NARROW_MAX_GROWTH, NARROW_TARGET_WIDTH / width) : 1;
+  const factor = Math.min(
+    MAX_WIDTH / width,
+    MAX_HEIGHT / height,
+    Math.sqrt(MAX_PIXELS / (width * height)),
+    growth,
+  );
+  return {
+    width: Math.max(1, Math.round(width * factor)),
+    height: Math.max(1, Math.round(height * factor)),
+  };
+}
+
+/** The threshold curve: pale greys become white, dark greys black, the rest spreads over 0..255. */
+export function thresholdCurve(value: number): number {
+  if (value > CURVE_HIGH) return 255;
+  if (value < CURVE_LOW) return 0;
+  return Math.round(((value - CURVE_LOW) * 255) / (CURVE_HIGH - CURVE_LOW));
+}
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The rectangle to keep: the content box grown by the margin, or the whole picture when the content is tiny. */
+function keptBox(luminance: Uint8Array, width: number, height: number): Box {
+  const background = luminance[0] ?? 0;
+  let left = width;
+  let top = height;
+  let right = -1;
+  let bottom = -1;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const value = luminance[y * width + x] ?? background;
+      if (Math.abs(value - background) > CONTENT_STEP) {
+        if (x < left) left = x;
+        if (x > right) right = x;
+        if (y < top) top = y;
+        if (y > bottom) bottom = y;
+      }
+    }
+  }
+  if (right - left < MIN_CONTENT_SIDE || bottom - top < MIN_CONTENT_SIDE) {
+    return { left: 0, top: 0, right: width - 1, bottom: height - 1 };
+  }
+  return {
+    left: Math.max(0, left - CROP_MARGIN),
+    top: Math.max(0, top - CROP_MARGIN),
+    right: Math.min(width - 1, right + CROP_MARGIN),
+    bottom: Math.min(height - 1, bottom + CROP_MARGIN),
+  };
+}
+
+function histogramOf(values: Uint8Array): Uint32Array {
+  const histogram = new Uint32Array(256);
+  for (const value of values) histogram[value] = (histogram[value] ?? 0) + 1;
+  return histogram;
+}
+
+function medianOf(histogram: Uint32Array, count: number): number {
+  let running = 0;
+  for (let value = 0; value < 256; value++) {
+    running += histogram[value] ?? 0;
+    if (running * 2 >= count) return value;
+  }
+  return 255;
+}
+
+/** Spreads the values so that the darkest and the lightest 2 % reach 0 and 255. */
+function stretchContrast(values: Uint8Array): void {
+  const histogram = histogramOf(values);
+  const share = values.length * STRETCH_SHARE;
+  let low = 0;
+  for (let running = 0; low < 255; low++) {
+    running += histogram[low] ?? 0;
+    if (running >= share) break;
+  }
+  let high = 255;
+  for (let running = 0; high > 0; high--) {
+    running += histogram[high] ?? 0;
+    if (running >= share) break;
+  }
+  if (high <= low) return;
+  const span = high - low;
+  for (let i = 0; i < values.length; i++) {
+    const stretched = Math.round((((values[i] ?? 0) - low) * 255) / span);
+    values[i] = Math.min(255, Math.max(0, stretched));
+  }
+}
+
+/**
+ * Turns a scaled screenshot into dark text on a light page: crops to the
+ * content, takes the channel that makes text dark (on a dark background the
+ * inverse of the brightest one), stretches the contrast and applies the
+ * threshold curve.
+ */
+export function cleanUpPixels(image: RgbaImage): GreyImage {
+  const { width, height, data } = image;
+  const count = width * height;
+  const luminance = new Uint8Array(count);
+  const brightest = new Uint8Array(count);
+  const darkest = new Uint8Array(count);
+  for (let i = 0; i < count; i++) {
+    const r = data[i * 4] ?? 0;
+    const g = data[i * 4 + 1] ?? 0;
+    const b = data[i * 4 + 2] ?? 0;
+    luminance[i] = Math.round(0.299 * r + 0.587 * g + 0.114 * b);
+    brightest[i] = Math.max(r, g, b);
+    darkest[i] = Math.min(r, g, b);
+  }
+
+  const darkBackground = medianOf(histogramOf(luminance), count) < DARK_MEDIAN;
+  const box = keptBox(luminance, width, height);
+  const keptWidth = box.right - box.left + 1;
+  const keptHeight = box.bottom - box.top + 1;
+  const grey = new Uint8Array(keptWidth * keptHeight);
+  for (let y = 0; y < keptHeight; y++) {
+    const row = (box.top + y) * width + box.left;
+    for (let x = 0; x < keptWidth; x++) {
+      grey[y * keptWidth + x] = darkBackground ? 255 - (brightest[row + x] ?? 0) : (darkest[row + x] ?? 0);
+    }
+  }
+
+  stretchContrast(grey);
+  for (let i = 0; i < grey.length; i++) grey[i] = thresholdCurve(grey[i] ?? 0);
+  return { width: keptWidth, height: keptHeight, data: grey };
+}

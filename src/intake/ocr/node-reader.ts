@@ -1,0 +1,34 @@
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { cleanUpPictureInNode } from './node-image.ts';
+import { ScreenshotReader } from './screenshot-reader.ts';
+import { tesseractEngineFactory } from './tesseract-engine.ts';
+import { type ShippedLanguage, trainedDataStore } from './trained-data.ts';
+
+const require = createRequire(import.meta.url);
+
+/** The LSTM-only ("best_int") trained data folder of a language package in node_modules. */
+export function trainedDataFolder(language: ShippedLanguage): string {
+  return join(dirname(require.resolve(`@tesseract.js-data/${language}/package.json`)), '4.0.0_best_int');
+}
+
+async function readPacked(language: ShippedLanguage): Promise<Uint8Array> {
+  const file = join(trainedDataFolder(language), `${language}.traineddata.gz`);
+  try {
+    return await readFile(file);
+  } catch (error) {
+    const status = (error as NodeJS.ErrnoException).code ?? String(error);
+    throw new Error(`Could not load the ${language} trained data (${status}).`);
+  }
+}
+
+/** A screenshot reader for Node: engine, core and trained data all from node_modules. */
+export function createNodeScreenshotReader(options: { timeoutMs?: number } = {}): ScreenshotReader {
+  return new ScreenshotReader({
+    engines: tesseractEngineFactory({ langPath: trainedDataFolder('eng') }),
+    cleanUp: (bytes) => cleanUpPictureInNode(bytes),
+    trainedData: trainedDataStore(readPacked),
+    ...options,
+  });
+}
