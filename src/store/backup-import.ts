@@ -27,83 +27,77 @@ const replacedTables = [
   'categories',
 ] as const;
 
-const insert = (table: string, columns: string, values: Statement['values']): Statement => ({
-  statement: `INSERT INTO ${table} (${columns}) VALUES (${columns.split(',').map(() => '?').join(', ')})`,
-  values,
-});
+/** An INSERT of the given columns, its text built once per table. */
+function inserter(table: string, columns: string): (values: Statement['values']) => Statement {
+  const statement = `INSERT INTO ${table} (${columns}) VALUES (${columns.split(',').map(() => '?').join(', ')})`;
+  return (values) => ({ statement, values });
+}
+
+const insertCategory = inserter('categories', 'id, name_en, name_ar, type, icon, color, is_default, created_at');
+const insertAccount = inserter(
+  'accounts',
+  'id, name, type, currency, opening_balance_minor, identifier, color, archived, created_at',
+);
+const insertContact = inserter('contacts', 'id, name, phone, created_at');
+const insertGoal = inserter('savings_goals', 'id, name, target_minor, target_date, icon, color, archived, created_at');
+const insertBudget = inserter('budgets', 'id, category_id, monthly_limit_minor, created_at, updated_at');
+const insertRule = inserter(
+  'recurring_rules',
+  'id, type, amount_minor, source_account_id, destination_account_id, category_id, contact_id, party_name, ' +
+    'description, frequency, next_date, active, created_at',
+);
+const insertTransaction = inserter(
+  'transactions',
+  'id, type, amount_minor, currency, source_account_id, destination_account_id, category_id, contact_id, ' +
+    'party_name, description, transaction_date, source, goal_id, recurring_rule_id, created_at, updated_at',
+);
+const insertScheduled = inserter(
+  'scheduled_transfers',
+  'id, source_account_id, amount_minor, description, recipient, due_date, status, transaction_id, done_at, ' +
+    'paid_via, created_at',
+);
 
 /** The one statement list that replaces the ledger with the backup's rows. */
 export function importStatements(backup: CheckedBackup, now: number): Statement[] {
   const statements: Statement[] = replacedTables.map((table) => ({ statement: `DELETE FROM ${table}` }));
   for (const c of backup.categories) {
-    statements.push(
-      insert('categories', 'id, name_en, name_ar, type, icon, color, is_default, created_at', [
-        c.id, c.nameEn, c.nameAr, c.type, c.icon, c.color, c.isDefault, c.createdAt,
-      ]),
-    );
+    statements.push(insertCategory([c.id, c.nameEn, c.nameAr, c.type, c.icon, c.color, c.isDefault, c.createdAt]));
   }
   for (const a of backup.accounts) {
     statements.push(
-      insert('accounts', 'id, name, type, currency, opening_balance_minor, identifier, color, archived, created_at', [
-        a.id, a.name, a.type, a.currency, a.openingBalanceMinor, a.identifier, a.color, a.archived, a.createdAt,
-      ]),
+      insertAccount([a.id, a.name, a.type, a.currency, a.openingBalanceMinor, a.identifier, a.color, a.archived, a.createdAt]),
     );
   }
-  for (const c of backup.contacts) {
-    statements.push(insert('contacts', 'id, name, phone, created_at', [c.id, c.name, c.phone, c.createdAt]));
-  }
+  for (const c of backup.contacts) statements.push(insertContact([c.id, c.name, c.phone, c.createdAt]));
   for (const g of backup.goals) {
-    statements.push(
-      insert('savings_goals', 'id, name, target_minor, target_date, icon, color, archived, created_at', [
-        g.id, g.name, g.targetMinor, g.targetDate, g.icon, g.color, g.archived, g.createdAt,
-      ]),
-    );
+    statements.push(insertGoal([g.id, g.name, g.targetMinor, g.targetDate, g.icon, g.color, g.archived, g.createdAt]));
   }
   for (const b of backup.budgets) {
-    statements.push(
-      insert('budgets', 'id, category_id, monthly_limit_minor, created_at, updated_at', [
-        b.id, b.categoryId, b.monthlyLimitMinor, b.createdAt, b.updatedAt,
-      ]),
-    );
+    statements.push(insertBudget([b.id, b.categoryId, b.monthlyLimitMinor, b.createdAt, b.updatedAt]));
   }
   for (const r of backup.recurring) {
     statements.push(
-      insert(
-        'recurring_rules',
-        'id, type, amount_minor, source_account_id, destination_account_id, category_id, contact_id, party_name, ' +
-          'description, frequency, next_date, active, created_at',
-        [
-          r.id, r.type, r.amountMinor, r.sourceAccountId, r.destinationAccountId, r.categoryId, r.contactId,
-          r.partyName, r.description, r.frequency, r.nextDate, r.active, r.createdAt,
-        ],
-      ),
+      insertRule([
+        r.id, r.type, r.amountMinor, r.sourceAccountId, r.destinationAccountId, r.categoryId, r.contactId,
+        r.partyName, r.description, r.frequency, r.nextDate, r.active, r.createdAt,
+      ]),
     );
   }
   for (const { id, row: t, postings } of backup.transactions) {
     statements.push(
-      insert(
-        'transactions',
-        'id, type, amount_minor, currency, source_account_id, destination_account_id, category_id, contact_id, ' +
-          'party_name, description, transaction_date, source, goal_id, recurring_rule_id, created_at, updated_at',
-        [
-          id, t.type, t.amountMinor, t.currency, t.sourceAccountId, t.destinationAccountId, t.categoryId, t.contactId,
-          t.partyName, t.description, t.transactionDate, t.source, t.goalId, t.recurringRuleId, t.createdAt, t.updatedAt,
-        ],
-      ),
+      insertTransaction([
+        id, t.type, t.amountMinor, t.currency, t.sourceAccountId, t.destinationAccountId, t.categoryId, t.contactId,
+        t.partyName, t.description, t.transactionDate, t.source, t.goalId, t.recurringRuleId, t.createdAt, t.updatedAt,
+      ]),
     );
     for (const posting of postings) statements.push(postingInsert(id, posting, now));
   }
   for (const s of backup.scheduledTransfers) {
     statements.push(
-      insert(
-        'scheduled_transfers',
-        'id, source_account_id, amount_minor, description, recipient, due_date, status, transaction_id, done_at, ' +
-          'paid_via, created_at',
-        [
-          s.id, s.sourceAccountId, s.amountMinor, s.description, s.recipient, s.dueDate, s.status, s.transactionId,
-          s.doneAt, s.paidVia, s.createdAt,
-        ],
-      ),
+      insertScheduled([
+        s.id, s.sourceAccountId, s.amountMinor, s.description, s.recipient, s.dueDate, s.status, s.transactionId,
+        s.doneAt, s.paidVia, s.createdAt,
+      ]),
     );
   }
   if (backup.categories.length === 0) statements.push(...defaultCategoryStatements(now));

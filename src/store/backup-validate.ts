@@ -361,16 +361,19 @@ export function checkBackup(json: unknown, now: number): CheckedBackup {
       createdAt: stampOr(field(r, 'createdAt'), now),
     })),
     transactions: transactions.map((t, i) => {
-      const posting = {
-        type: field(t, 'type') as string,
-        amountMinor: field(t, 'amountMinor') as number,
-        sourceAccountId: idOrNull(field(t, 'sourceAccountId')),
-        destinationAccountId: idOrNull(field(t, 'destinationAccountId')),
-      };
+      // Plain literals, no spreads: this runs for up to 200,000 rows.
+      const type = field(t, 'type') as string;
+      const amountMinor = field(t, 'amountMinor') as number;
+      const sourceAccountId = idOrNull(field(t, 'sourceAccountId'));
+      const destinationAccountId = idOrNull(field(t, 'destinationAccountId'));
+      const fileGoalId = idOrNull(field(t, 'goalId'));
       return {
         id: field(t, 'id') as number,
         row: {
-          ...posting,
+          type,
+          amountMinor,
+          sourceAccountId,
+          destinationAccountId,
           currency: text(field(t, 'currency'), 'EGP'),
           categoryId: idIn(categoryIds, field(t, 'categoryId')),
           contactId: idIn(contactIds, field(t, 'contactId')),
@@ -378,12 +381,12 @@ export function checkBackup(json: unknown, now: number): CheckedBackup {
           description: textOrNull(field(t, 'description')),
           transactionDate: transactionDates[i] as number,
           source: text(field(t, 'source'), 'manual'),
-          goalId: idIn(goalIds, field(t, 'goalId')),
+          goalId: idIn(goalIds, fileGoalId),
           recurringRuleId: idIn(ruleIds, field(t, 'recurringRuleId')),
           createdAt: stampOr(field(t, 'createdAt'), now),
           updatedAt: stampOr(field(t, 'updatedAt'), now),
         },
-        postings: goalAwarePostingsFor({ ...posting, goalId: idOrNull(field(t, 'goalId')) }),
+        postings: goalAwarePostingsFor({ type, amountMinor, sourceAccountId, destinationAccountId, goalId: fileGoalId }),
       };
     }),
     scheduledTransfers: scheduledTransfers.map((s, i) => {
