@@ -1,6 +1,8 @@
 import { actionCommand } from './action-command.ts';
 import { backupCommand } from './backup-command.ts';
 import { type CommandIo, messageOf, processIo, UsageError } from './io.ts';
+import { ocrCommand } from './ocr-command.ts';
+import { sheetCommand } from './sheet-command.ts';
 import { voiceCommand } from './voice-command.ts';
 
 type Command = (argv: string[], io: CommandIo) => Promise<number>;
@@ -8,6 +10,8 @@ type Command = (argv: string[], io: CommandIo) => Promise<number>;
 const commands: Record<string, Command> = {
   action: actionCommand,
   backup: backupCommand,
+  ocr: ocrCommand,
+  sheet: sheetCommand,
   voice: voiceCommand,
 };
 

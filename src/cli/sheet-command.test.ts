@@ -1,0 +1,50 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import type { CommandIo } from './io.ts';
+import { main } from './main.ts';
+
+async function run(...argv: string[]) {
+  const io = { stdout: '', stderr: '' };
+  const commandIo: CommandIo = {
+    out: (text) => void (io.stdout += text),
+    err: (text) => void (io.stderr += text),
+    stdin: () => '',
+  };
+  return { code: await main(argv, commandIo), ...io };
+}
+
+const fixture = (name: string) => fileURLToPath(new URL(`../work/import/fixtures/${name}`, import.meta.url));
+
+function tempFile(name: string, content: string): string {
+  const file = join(mkdtempSync(join(tmpdir(), 'mizzo-sheet-')), name);
+  writeFileSync(file, content);
+  return file;
+}
+
+describe('mizzo sheet', () => {
+  it('prints the import result of a workbook', async () => {
+    const { code, stdout } = await run('sheet', fixture('month-hidden-first.xlsx'));
+    expect(code).toBe(0);
+    expect(JSON.parse(stdout)).toMatchObject({ status: 'ok', sheetName: 'مارس', assumedKind: false });
+  });
+
+  it('adds the explanation of a complex file in the chosen language', async () => {
+    const { code, stdout } = await run('sheet', fixture('two-sheets.xlsx'), '--lang', 'ar');
+    expect(code).toBe(0);
+    const printed = JSON.parse(stdout);
+    expect(printed).toMatchObject({ status: 'complex', reasons: ['multi-sheet'], sheetCount: 2 });
+    expect(printed.explanation).toContain('الملف فيه 2 شيتات فيها أرقام');
+  });
+
+  it('reports an unreadable workbook and usage faults', async () => {
+    const broken = await run('sheet', tempFile('broken.xlsx', 'Label,Income'));
+    expect(broken).toMatchObject({ code: 1, stdout: '' });
+    expect(broken.stderr).toBe('Could not read the file — try a valid Excel (.xlsx) or CSV file. (not a zip)\n');
+    expect((await run('sheet')).code).toBe(2);
+    expect((await run('sheet', fixture('month.tsv'), '--lang', 'fr')).code).toBe(2);
+    expect((await run('sheet', '/no/such/file.csv')).code).toBe(2);
+  });
+});
