@@ -1,0 +1,39 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+export interface ServerOptions {
+  /** The folder of the built pages (index.html, web.html, assets/). */
+  distDir: string;
+  logger?: boolean;
+}
+
+/** Room for a full backup (20,000,000 characters) in one request. */
+export const bodyLimit = 24 * 1024 * 1024;
+
+/** The web server: the phone build at "/", the hosted web build at "/web/". */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit, forceCloseConnections: true });
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
+    return payload;
+  });
+
+  await app.register(fastifyStatic, {
+    root: options.distDir,
+    index: false,
+    wildcard: true,
+    setHeaders(res, path) {
+      // Built assets carry a content hash in their names; the pages themselves must always be fresh.
+      const hashed = /[\\/]assets[\\/]/.test(path);
+      res.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
+  });
+
+  app.get('/', (_request, reply) => reply.sendFile('index.html'));
+  app.get('/web', (_request, reply) => reply.redirect('/web/'));
+  app.get('/web/', (_request, reply) => reply.sendFile('web.html'));
+
+  return app;
+}

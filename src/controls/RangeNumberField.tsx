@@ -1,0 +1,80 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { foldDigits } from '../format/digits.ts';
+
+export interface RangeNumberFieldProps {
+  value: number;
+  min: number;
+  max: number;
+  prefix?: string;
+  unit?: string;
+  rangeHint: string;
+  label: string;
+  onCommit: (value: number) => void;
+}
+
+/** A whole-number field checked on leaving: out of range it is marked invalid and commits nothing; Escape undoes. */
+export function RangeNumberField({ value, min, max, prefix, unit, rangeHint, label, onCommit }: RangeNumberFieldProps) {
+  const [text, setText] = useState(String(value));
+  const [invalid, setInvalid] = useState(false);
+  const cancelled = useRef(false);
+  const hintId = useId();
+
+  useEffect(() => {
+    setText(String(value));
+    setInvalid(false);
+  }, [value]);
+
+  const leave = () => {
+    if (cancelled.current) {
+      cancelled.current = false;
+      return;
+    }
+    const typed = foldDigits(text.trim());
+    const n = Number(typed);
+    if (!/^\d+$/.test(typed) || n < min || n > max) {
+      setInvalid(true);
+      return;
+    }
+    setInvalid(false);
+    setText(String(n));
+    if (n !== value) onCommit(n);
+  };
+
+  return (
+    <div className="range-field">
+      <div className="range-field-row" dir="ltr">
+        {prefix && <span className="range-field-prefix">{prefix}</span>}
+        <input
+          className={`text-input number-input${invalid ? ' invalid' : ''}`}
+          inputMode="numeric"
+          aria-label={label}
+          aria-invalid={invalid}
+          aria-describedby={invalid ? hintId : undefined}
+          value={text}
+          onChange={(event) => {
+            setText(event.target.value);
+            setInvalid(false);
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') {
+              event.currentTarget.blur();
+            } else if (event.key === 'Escape') {
+              cancelled.current = true;
+              setText(String(value));
+              setInvalid(false);
+              event.currentTarget.blur();
+              cancelled.current = false;
+            }
+          }}
+          onBlur={leave}
+        />
+        {unit && <span className="range-field-unit">{unit}</span>}
+      </div>
+      {invalid && (
+        <p id={hintId} className="field-error" role="alert">
+          {rangeHint}
+        </p>
+      )}
+    </div>
+  );
+}

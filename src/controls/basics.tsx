@@ -1,0 +1,45 @@
+import type { ButtonHTMLAttributes, ReactNode } from 'react';
+
+export function Card({ children, className }: { children: ReactNode; className?: string }) {
+  return <section className={className ? `card ${className}` : 'card'}>{children}</section>;
+}
+
+export function SectionHeading({ children }: { children: ReactNode }) {
+  return <h2 className="section-heading">{children}</h2>;
+}
+
+/** A small dimmed label above its control. */
+export function Field({ label, children, htmlFor }: { label: ReactNode; children: ReactNode; htmlFor?: string }) {
+  return (
+    <div className="field">
+      {htmlFor ? (
+        <label className="field-label" htmlFor={htmlFor}>
+          {label}
+        </label>
+      ) : (
+        <span className="field-label">{label}</span>
+      )}
+      {children}
+    </div>
+  );
+}
+
+type ButtonProps = ButtonHTMLAttributes<HTMLButtonElement>;
+
+export function PrimaryButton({ className, type = 'button', ...rest }: ButtonProps) {
+  return <button type={type} className={className ? `btn-primary ${className}` : 'btn-primary'} {...rest} />;
+}
+
+export function SecondaryButton({ className, danger, type = 'button', ...rest }: ButtonProps & { danger?: boolean }) {
+  const base = danger ? 'btn-secondary danger' : 'btn-secondary';
+  return <button type={type} className={className ? `${base} ${className}` : base} {...rest} />;
+}
+
+/** A one-line error area that keeps its height when empty. */
+export function ErrorLine({ text }: { text?: string }) {
+  return (
+    <p className="error-line" role={text ? 'alert' : undefined}>
+      {text ?? ''}
+    </p>
+  );
+}

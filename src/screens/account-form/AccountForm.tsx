@@ -1,0 +1,181 @@
+import { useId, useState } from 'react';
+import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { SubViewStack } from '../../controls/close-stacks.ts';
+import { Select } from '../../controls/Select.tsx';
+import { useCloseStackEntry } from '../../controls/use-close-stack.ts';
+import {
+  ACCOUNT_TYPES,
+  APP_COLOR,
+  PALETTE_COLORS,
+  amountToText,
+  accountTypeLabel,
+  contrastTextColor,
+  isPaletteColor,
+  normalizeColor,
+} from '../../format/index.ts';
+import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
+import type { Account } from '../../store/state-types.ts';
+import { textsFor, type Lang } from '../../text/index.ts';
+import { colorStateOf, setColor, type ColorState } from './color-state.ts';
+import { ColorPanel } from './ColorPanel.tsx';
+import { readOpeningBalance } from './opening-balance.ts';
+
+export interface AccountFormProps {
+  lang: Lang;
+  /** The account to edit; a new account when absent. */
+  account?: Account;
+  onDone: () => void;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const ignoreHere = () => undefined;
+
+/** Creates or edits an account: name, type, opening balance, identifier and colour. */
+export function AccountForm({ lang, account, onDone }: AccountFormProps) {
+  const t = textsFor(lang);
+  const ids = { name: useId(), balance: useId(), identifier: useId() };
+  const refresh = useRefreshState();
+  // The form shows its own messages.
+  const add = useActionMutation('addAccount', { onError: ignoreHere });
+  const update = useActionMutation('updateAccount', { onError: ignoreHere });
+  const [name, setName] = useState(account?.name ?? '');
+  const [type, setType] = useState(account?.type ?? 'bank');
+  const [balanceText, setBalanceText] = useState(account ? amountToText(account.openingBalanceMinor) : '');
+  const [identifier, setIdentifier] = useState(account?.identifier ?? '');
+  const [colorState, setColorState] = useState<ColorState>(() => colorStateOf(account ? account.color : APP_COLOR));
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [error, setError] = useState<string | undefined>();
+  const saving = add.isPending || update.isPending;
+
+  const closePanel = () => setPanelOpen(false);
+  useCloseStackEntry(SubViewStack, closePanel, panelOpen);
+
+  const custom = !isPaletteColor(colorState.color);
+
+  const save = async () => {
+    const trimmed = name.trim();
+    if (!trimmed) {
+      setError(t.requiredName);
+      return;
+    }
+    const openingBalanceMinor = readOpeningBalance(balanceText);
+    if (openingBalanceMinor === undefined) {
+      setError(t.requiredAmount);
+      return;
+    }
+    setError(undefined);
+    const fields = {
+      name: trimmed,
+      type,
+      openingBalanceMinor,
+      identifier: identifier.trim() || undefined,
+      color: normalizeColor(colorState.color),
+    };
+    try {
+      if (account) await update.mutateAsync({ id: account.id, ...fields });
+      else await add.mutateAsync(fields);
+      await refresh();
+      onDone();
+    } catch (failure) {
+      setError(messageOf(failure));
+    }
+  };
+
+  return (
+    <form
+      className="account-form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void save();
+      }}
+    >
+      <div className="field">
+        <label className="field-label" htmlFor={ids.name}>
+          {t.accountName}
+        </label>
+        <input id={ids.name} className="text-input" maxLength={80} value={name} onChange={(e) => setName(e.target.value)} />
+      </div>
+      <div className="field">
+        <span className="field-label">{t.accountType}</span>
+        <Select
+          label={t.accountType}
+          value={type}
+          onChange={setType}
+          options={ACCOUNT_TYPES.map((choice) => ({ value: choice.type, label: `${choice.icon} ${accountTypeLabel(choice.type, lang)}` }))}
+        />
+      </div>
+      <div className="field">
+        <label className="field-label" htmlFor={ids.balance}>
+          {t.openingBalance}
+        </label>
+        <input
+          id={ids.balance}
+          className="text-input number-input"
+          dir="ltr"
+          inputMode="decimal"
+          placeholder="0"
+          value={balanceText}
+          onChange={(e) => setBalanceText(e.target.value)}
+        />
+      </div>
+      <div className="field">
+        <label className="field-label" htmlFor={ids.identifier}>
+          {t.identifier}
+        </label>
+        <input
+          id={ids.identifier}
+          className="text-input"
+          maxLength={40}
+          value={identifier}
+          onChange={(e) => setIdentifier(e.target.value)}
+        />
+      </div>
+      <div className="field">
+        <span className="field-label">{t.color}</span>
+        <div className="swatches">
+          {PALETTE_COLORS.map((color) => {
+            const pressed = colorState.color === color;
+            return (
+              <button
+                key={color}
+                type="button"
+                className="swatch"
+                style={{ background: color, color: contrastTextColor(color) }}
+                aria-label={`${t.color} ${color}`}
+                aria-pressed={pressed}
+                onClick={() => setColorState(setColor(colorState, color))}
+              >
+                {pressed ? '✓' : ''}
+              </button>
+            );
+          })}
+          <button
+            type="button"
+            className={custom ? 'swatch custom' : 'swatch custom rainbow'}
+            style={custom ? { background: colorState.color, color: contrastTextColor(colorState.color) } : undefined}
+            aria-label={t.customColor}
+            aria-pressed={custom}
+            aria-expanded={panelOpen}
+            onClick={() => {
+              setColorState(colorStateOf(colorState.color));
+              setPanelOpen(true);
+            }}
+          >
+            {custom ? '✓' : '+'}
+          </button>
+        </div>
+        {panelOpen && (
+          <ColorPanel lang={lang} state={colorState} onChange={setColorState} onClose={closePanel} name={name} type={type} />
+        )}
+      </div>
+      <ErrorLine text={error} />
+      <div className="button-row">
+        <PrimaryButton type="submit" disabled={saving}>
+          {t.save}
+        </PrimaryButton>
+        <SecondaryButton onClick={onDone}>{t.cancel}</SecondaryButton>
+      </div>
+    </form>
+  );
+}

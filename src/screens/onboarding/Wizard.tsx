@@ -1,0 +1,152 @@
+import { useEffect, useState } from 'react';
+import { PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { accountDisplayName, accountTypeIcon, contrastTextColor, formatMoney } from '../../format/index.ts';
+import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
+import { AppLogo } from '../../shell/StartScreens.tsx';
+import type { AppState } from '../../store/state-types.ts';
+import { textsFor, type Lang } from '../../text/index.ts';
+import { CreatePinFlow } from '../pin/CreatePinFlow.tsx';
+import { ProfileEditor, type ProfileSave } from './ProfileEditor.tsx';
+import { Tutorial, type StepBackSlot } from './Tutorial.tsx';
+
+export interface WizardProps {
+  snapshot: AppState;
+  lang: Lang;
+  onAddAccount: () => void;
+  onFinish: () => void;
+  backSlot?: StepBackSlot;
+  tutorialBackSlot?: StepBackSlot;
+}
+
+type Step = 1 | 2 | 3 | 4;
+
+/** The first run: profile, accounts, an optional PIN and the tutorial. */
+export function Wizard({ snapshot, lang, onAddAccount, onFinish, backSlot, tutorialBackSlot }: WizardProps) {
+  const t = textsFor(lang);
+  const [step, setStep] = useState<Step>(1);
+  const refresh = useRefreshState();
+  const saveProfile = useActionMutation('saveProfile');
+  const setPin = useActionMutation('setPin');
+  const hasAccounts = snapshot.accounts.length > 0;
+
+  useEffect(() => {
+    if (!backSlot) return;
+    backSlot.current = () => {
+      if (step === 1) return false;
+      setStep((step - 1) as Step);
+      return true;
+    };
+    return () => {
+      backSlot.current = undefined;
+    };
+  }, [backSlot, step]);
+
+  const saveAndGoOn = async (save: ProfileSave) => {
+    await saveProfile.mutateAsync(save);
+    await refresh();
+    setStep(2);
+  };
+
+  const createPin = async (pin: string) => {
+    await setPin.mutateAsync({ pin });
+    await refresh();
+    setStep(4);
+  };
+
+  const back = (to: Step) => (
+    <SecondaryButton className="wizard-back" onClick={() => setStep(to)}>
+      {t.backStep}
+    </SecondaryButton>
+  );
+
+  return (
+    <main className="wizard" data-step={step}>
+      <header className="wizard-header">
+        <AppLogo size={48} />
+        <h1>{t.setupWelcome}</h1>
+        <div className="step-dots" aria-hidden="true">
+          {[1, 2, 3, 4].map((n) => (
+            <span key={n} className={n === step ? 'step-dot current' : 'step-dot'} />
+          ))}
+        </div>
+      </header>
+      {step < 4 && (
+        <div className="wizard-skip">
+          <button type="button" className="link-button" onClick={onFinish}>
+            {t.skipForNow}
+          </button>
+        </div>
+      )}
+      {step === 1 && (
+        <section className="card wizard-card">
+          <h2>{t.setupProfileTitle}</h2>
+          <p className="hint">{t.setupProfileHint}</p>
+          <ProfileEditor
+            lang={lang}
+            profile={snapshot.profile}
+            saveLabel={t.next}
+            saving={saveProfile.isPending}
+            onSave={saveAndGoOn}
+          />
+        </section>
+      )}
+      {step === 2 && (
+        <>
+          <section className="card wizard-card">
+            <h2>{t.setupAccountsTitle}</h2>
+            <p className="hint">{t.setupAccountsHint}</p>
+            {hasAccounts ? (
+              <ul className="wizard-accounts">
+                {snapshot.accounts.map((account) => (
+                  <li key={account.id} className="wizard-account">
+                    <span
+                      className="account-badge"
+                      style={{ background: account.color, color: contrastTextColor(account.color) }}
+                      aria-hidden="true"
+                    >
+                      {accountTypeIcon(account.type)}
+                    </span>
+                    <span className="wizard-account-name">{accountDisplayName(account, lang)}</span>
+                    <bdi className="amount">{formatMoney(account.balanceMinor, lang)}</bdi>
+                  </li>
+                ))}
+              </ul>
+            ) : (
+              <p className="hint">{t.setupNeedAccount}</p>
+            )}
+            <PrimaryButton onClick={onAddAccount}>+ {t.addAccount}</PrimaryButton>
+          </section>
+          <div className="button-row">
+            {back(1)}
+            <PrimaryButton disabled={!hasAccounts} onClick={() => setStep(3)}>
+              {t.next}
+            </PrimaryButton>
+          </div>
+        </>
+      )}
+      {step === 3 && (
+        <>
+          <section className="card wizard-card">
+            <CreatePinFlow
+              lang={lang}
+              title={t.pinSetupTitle}
+              hint={t.pinSetupHint}
+              confirmTitle={t.pinConfirmTitle}
+              onSubmit={createPin}
+            />
+          </section>
+          <div className="button-row">{back(2)}</div>
+        </>
+      )}
+      {step === 4 && (
+        <>
+          <section className="card wizard-card">
+            <h2>{t.tutorialTitle}</h2>
+            <Tutorial lang={lang} finishLabel={t.enterApp} onFinish={onFinish} backSlot={tutorialBackSlot} />
+          </section>
+          <div className="button-row">{back(3)}</div>
+        </>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,69 @@
+import { SecondaryButton } from '../controls/basics.tsx';
+import { ProfileEditor, type ProfileSave } from '../screens/onboarding/ProfileEditor.tsx';
+import type { AppState } from '../store/state-types.ts';
+import { textsFor, type Lang } from '../text/index.ts';
+import { useActionMutation } from './service.tsx';
+import type { ProfileMode } from './sheet-types.ts';
+import { DarkModeSwitch, LanguageSwitch } from './switches.tsx';
+
+const switchTexts = {
+  en: { group: 'Switch profile', personal: 'Personal', work: 'Work' },
+  ar: { group: 'تبديل البروفايل', personal: 'شخصي', work: 'الشغل' },
+} as const;
+
+export interface ProfileSheetProps {
+  snapshot: AppState;
+  lang: Lang;
+  dark: boolean;
+  profileMode: ProfileMode;
+  onClose: () => void;
+  onSwitchMode: (mode: ProfileMode) => void;
+  onChangeLanguage: (lang: Lang) => void;
+  onToggleTheme: () => void;
+  onChangePin: () => void;
+  onReplayTutorial: () => void;
+}
+
+/** Profile editor, profile switch, settings and the PIN and tutorial buttons. */
+export function ProfileSheet(props: ProfileSheetProps) {
+  const { snapshot, lang, dark, profileMode } = props;
+  const t = textsFor(lang);
+  const s = switchTexts[lang];
+  const save = useActionMutation('saveProfile');
+
+  const onSave = async (profile: ProfileSave) => {
+    await save.mutateAsync(profile);
+    props.onClose();
+  };
+
+  return (
+    <div className="profile-sheet">
+      <h2 className="sheet-heading">{t.profile}</h2>
+      <ProfileEditor lang={lang} profile={snapshot.profile} saveLabel={t.save} saving={save.isPending} onSave={onSave} />
+      <div className="mode-switch" role="group" aria-label={s.group}>
+        <span className="field-label">{s.group}</span>
+        <div className="segmented">
+          <button type="button" aria-pressed={profileMode === 'personal'} onClick={() => props.onSwitchMode('personal')}>
+            👤 {s.personal}
+          </button>
+          <button type="button" aria-pressed={profileMode === 'work'} onClick={() => props.onSwitchMode('work')}>
+            💼 {s.work}
+          </button>
+        </div>
+      </div>
+      <section className="settings-box">
+        <h3>{t.settings}</h3>
+        <div className="settings-row">
+          <span>{t.language}</span>
+          <LanguageSwitch lang={lang} label={t.language} onToggle={() => props.onChangeLanguage(lang === 'ar' ? 'en' : 'ar')} />
+        </div>
+        <div className="settings-row">
+          <span>{t.darkMode}</span>
+          <DarkModeSwitch dark={dark} label={t.darkMode} onToggle={props.onToggleTheme} />
+        </div>
+      </section>
+      <SecondaryButton onClick={props.onChangePin}>🔒 {snapshot.settings.pinSet ? t.pinChange : t.pinSetNew}</SecondaryButton>
+      <SecondaryButton onClick={props.onReplayTutorial}>🔁 {t.replayTutorial}</SecondaryButton>
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { Sheet } from '../controls/Sheet.tsx';
+import { AccountForm } from '../screens/account-form/AccountForm.tsx';
+import { Tutorial } from '../screens/onboarding/Tutorial.tsx';
+import { PinChangeFlow } from '../screens/pin/PinChangeFlow.tsx';
+import { ResetConfirm } from '../screens/pin/ResetConfirm.tsx';
+import type { AppState } from '../store/state-types.ts';
+import { textsFor, type Lang, type TextKey } from '../text/index.ts';
+import { PinPrompt } from './PinPrompt.tsx';
+import { ProfileSheet, type ProfileSheetProps } from './ProfileSheet.tsx';
+import type { ShellSheet, SheetKind } from './sheet-types.ts';
+
+/** The accessible label of each sheet. */
+export const sheetLabels: Record<SheetKind, TextKey> = {
+  addTx: 'addTransaction',
+  reviewDetected: 'reviewQueue',
+  editTx: 'edit',
+  txDetail: 'transactionDetails',
+  addAccount: 'addAccount',
+  editAccount: 'edit',
+  addSched: 'schedAdd',
+  editSched: 'schedEdit',
+  profile: 'profile',
+  changePin: 'pinChange',
+  pinPrompt: 'pinPromptTitle',
+  resetApp: 'pinResetTitle',
+  tutorial: 'tutorialTitle',
+};
+
+export interface ShellSheetsProps {
+  sheet: ShellSheet;
+  snapshot: AppState | undefined;
+  lang: Lang;
+  onClose: () => void;
+  open: (sheet: ShellSheet) => void;
+  dismissPinPrompt: () => void;
+  reset: (word: string) => Promise<void>;
+  profile: Omit<ProfileSheetProps, 'snapshot' | 'lang' | 'onClose' | 'onChangePin' | 'onReplayTutorial'>;
+}
+
+/** The one open shell sheet in its container. */
+export function ShellSheets({ sheet, snapshot, lang, onClose, open, dismissPinPrompt, reset, profile }: ShellSheetsProps) {
+  const t = textsFor(lang);
+  const label = t[sheetLabels[sheet.kind]];
+  if (sheet.kind === 'resetApp') {
+    return (
+      <Sheet label={label} onClose={onClose}>
+        <ResetConfirm lang={lang} onCancel={onClose} onReset={reset} />
+      </Sheet>
+    );
+  }
+  if (!snapshot) return null;
+  if (sheet.kind === 'pinPrompt') {
+    return (
+      <Sheet label={label} onClose={dismissPinPrompt}>
+        <PinPrompt lang={lang} onCreate={() => open({ kind: 'changePin' })} onLater={dismissPinPrompt} />
+      </Sheet>
+    );
+  }
+  const content = (() => {
+    switch (sheet.kind) {
+      case 'addAccount':
+        return (
+          <>
+            <h2 className="sheet-heading">{t.addAccount}</h2>
+            <AccountForm lang={lang} onDone={onClose} />
+          </>
+        );
+      case 'editAccount':
+        return (
+          <>
+            <h2 className="sheet-heading">{t.edit}</h2>
+            <AccountForm key={sheet.account.id} lang={lang} account={sheet.account} onDone={onClose} />
+          </>
+        );
+      case 'profile':
+        return (
+          <ProfileSheet
+            {...profile}
+            snapshot={snapshot}
+            lang={lang}
+            onClose={onClose}
+            onChangePin={() => open({ kind: 'changePin' })}
+            onReplayTutorial={() => open({ kind: 'tutorial' })}
+          />
+        );
+      case 'changePin':
+        return (
+          <>
+            <h2 className="sheet-heading">{t.pinChange}</h2>
+            <PinChangeFlow lang={lang} hasPin={snapshot.settings.pinSet} onDone={onClose} />
+          </>
+        );
+      case 'tutorial':
+        return (
+          <>
+            <h2 className="sheet-heading">{t.tutorialTitle}</h2>
+            <Tutorial lang={lang} finishLabel={t.done} onFinish={onClose} />
+          </>
+        );
+      case 'addSched':
+        return <h2 className="sheet-heading">⏰ {t.schedAdd}</h2>;
+      default:
+        return <h2 className="sheet-heading">{label}</h2>;
+    }
+  })();
+  return (
+    <Sheet label={label} onClose={onClose}>
+      {content}
+    </Sheet>
+  );
+}

@@ -1,0 +1,25 @@
+import type { KeyValueStore } from '../kv/kv.ts';
+import { readKey } from './kv-context.ts';
+import type { ProfileMode, Theme } from './sheet-types.ts';
+
+export const themeKey = 'mizzo-theme';
+export const profileModeKey = 'mizzo-profile-mode';
+
+/** The stored theme when it is one, else the system's preference. */
+export function initialTheme(kv: KeyValueStore, prefersDark: () => boolean): Theme {
+  const stored = readKey(kv, themeKey);
+  if (stored === 'light' || stored === 'dark') return stored;
+  try {
+    return prefersDark() ? 'dark' : 'light';
+  } catch {
+    return 'light';
+  }
+}
+
+/** Any stored value other than "work" means personal. */
+export function initialProfileMode(kv: KeyValueStore): ProfileMode {
+  return readKey(kv, profileModeKey) === 'work' ? 'work' : 'personal';
+}
+
+export const systemPrefersDark = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;

@@ -1,0 +1,46 @@
+import type { Account, ScheduledTransfer, Transaction } from '../store/state-types.ts';
+
+/** A detected transaction as the review screen receives it. */
+export interface DetectedForReview {
+  id: number;
+  amountMinor?: number;
+  detectedType?: string;
+  suggestedAccountId?: number;
+  suggestedDestinationAccountId?: number;
+  detectedDate?: string;
+  partyName?: string;
+  description?: string;
+  confidence: number;
+  duplicate: boolean;
+  suggestedCategoryName?: string;
+  suggestedCategoryId?: number;
+}
+
+/** The one sheet the shell has open. */
+export type ShellSheet =
+  | { kind: 'addTx' }
+  | { kind: 'reviewDetected'; result: DetectedForReview; keep: boolean }
+  | { kind: 'editTx'; tx: Transaction }
+  | { kind: 'txDetail'; tx: Transaction }
+  | { kind: 'addAccount' }
+  | { kind: 'editAccount'; account: Account }
+  | { kind: 'addSched' }
+  | { kind: 'editSched'; item: ScheduledTransfer }
+  | { kind: 'profile' }
+  | { kind: 'changePin' }
+  | { kind: 'pinPrompt' }
+  | { kind: 'resetApp' }
+  | { kind: 'tutorial' };
+
+export type SheetKind = ShellSheet['kind'];
+
+export type Tab = 'home' | 'scheduled' | 'accounts';
+export type ProfileMode = 'personal' | 'work';
+export type Theme = 'light' | 'dark';
+
+/** A transient message above the bottom bar, optionally with one action. */
+export interface Notice {
+  text: string;
+  actionLabel?: string;
+  onAction?: () => void;
+}

@@ -1,0 +1,78 @@
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Row, RunResult, SqlValue, Statement } from './driver.ts';
+
+/**
+ * The store's SQL surface over one sqlite-wasm connection, synchronous. The
+ * browser worker answers messages with it; in Node it runs in-memory for tests.
+ * Prepared statements are kept per SQL text and reset after every use.
+ */
+export class WasmSqlEngine {
+  private readonly cache = new Map<string, PreparedStatement>();
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly db: Database,
+  ) {}
+
+  private prepare(sql: string): PreparedStatement {
+    let stmt = this.cache.get(sql);
+    if (!stmt) {
+      stmt = this.db.prepare(sql);
+      this.cache.set(sql, stmt);
+    }
+    return stmt;
+  }
+
+  private withStatement<T>(sql: string, values: readonly SqlValue[], use: (stmt: PreparedStatement) => T): T {
+    const stmt = this.prepare(sql);
+    try {
+      if (values.length > 0) stmt.bind(values);
+      return use(stmt);
+    } finally {
+      stmt.reset(true);
+    }
+  }
+
+  query(sql: string, values: readonly SqlValue[]): Row[] {
+    return this.withStatement(sql, values, (stmt) => {
+      const rows: Row[] = [];
+      const reader = stmt.columnCount > 0;
+      while (stmt.step()) if (reader) rows.push({ ...(stmt.get({}) as Row) });
+      return rows;
+    });
+  }
+
+  run(sql: string, values: readonly SqlValue[]): RunResult {
+    return this.withStatement(sql, values, (stmt) => {
+      while (stmt.step()) {
+        // a statement that returns rows still runs to its end
+      }
+      return {
+        changes: Number(this.db.changes()),
+        lastId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
+      };
+    });
+  }
+
+  executeSet(statements: readonly Statement[]): void {
+    this.db.exec('BEGIN');
+    try {
+      for (const s of statements) this.run(s.statement, s.values ?? []);
+      this.db.exec('COMMIT');
+    } catch (error) {
+      // SQLite may already have rolled back on its own; the first error is the one to report.
+      if (this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0) this.db.exec('ROLLBACK');
+      throw error;
+    }
+  }
+
+  execute(sql: string): void {
+    this.db.exec(sql);
+  }
+
+  close(): void {
+    for (const stmt of this.cache.values()) stmt.finalize();
+    this.cache.clear();
+    this.db.close();
+  }
+}

@@ -1,0 +1,15 @@
+import type { SqlValue, Statement } from './driver.ts';
+
+/** A request from the page to the database worker. */
+export type WorkerRequest =
+  | { id: number; op: 'open' }
+  | { id: number; op: 'query' | 'run'; sql: string; values: readonly SqlValue[] }
+  | { id: number; op: 'executeSet'; statements: readonly Statement[] }
+  | { id: number; op: 'execute'; sql: string }
+  | { id: number; op: 'close' };
+
+/** The worker's answer to the request with the same id. */
+export type WorkerReply = { id: number; ok: true; result?: unknown } | { id: number; ok: false; message: string };
+
+/** The database's file name inside the OPFS SAH pool. */
+export const databaseFile = '/mizzo';

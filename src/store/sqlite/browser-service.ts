@@ -1,0 +1,16 @@
+import { LocalStorageKeyValueStore } from '../../kv/local-storage-kv.ts';
+import type { ActionContext } from '../context.ts';
+import { LocalActionService } from '../local-action-service.ts';
+import { LocalStore } from '../local-store.ts';
+import { browserDriver } from './browser-driver.ts';
+
+/** The phone build's action service: the ledger in the browser's own database, the app keys in localStorage. */
+export function createBrowserActionService(): LocalActionService {
+  const ctx: ActionContext = {
+    store: new LocalStore(browserDriver()),
+    now: Date.now,
+    randomBytes: (target) => crypto.getRandomValues(target),
+    kv: new LocalStorageKeyValueStore(),
+  };
+  return new LocalActionService(ctx);
+}

@@ -1,0 +1,76 @@
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { WasmSqlEngine } from './browser-engine.ts';
+import { databaseFile, type WorkerReply, type WorkerRequest } from './browser-protocol.ts';
+
+/** The database worker: one sqlite-wasm connection on the OPFS SAH pool, answering the page's requests in order. */
+
+interface WorkerScope {
+  postMessage(message: WorkerReply): void;
+  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+}
+
+const scope = self as unknown as WorkerScope;
+
+/** Attempts at taking the pool: a tab that just closed may still hold its handles for a moment. */
+const poolAttempts = 8;
+const poolRetryMs = 400;
+/** On a failed start keep the stored files (the default would try to delete the pool) and allow a fresh try. */
+const poolOptions = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(poolOptions);
+    } catch (error) {
+      if (attempt >= poolAttempts) throw error;
+      await new Promise((resolve) => setTimeout(resolve, poolRetryMs));
+    }
+  }
+}
+
+let opening: Promise<WasmSqlEngine> | undefined;
+
+async function openEngine(): Promise<WasmSqlEngine> {
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await installPool(sqlite3);
+  return new WasmSqlEngine(sqlite3, new pool.OpfsSAHPoolDb(databaseFile));
+}
+
+function answer(engine: WasmSqlEngine, request: WorkerRequest): unknown {
+  switch (request.op) {
+    case 'open':
+      return undefined;
+    case 'query':
+      return engine.query(request.sql, request.values);
+    case 'run':
+      return engine.run(request.sql, request.values);
+    case 'executeSet':
+      return engine.executeSet(request.statements);
+    case 'execute':
+      return engine.execute(request.sql);
+    case 'close':
+      opening = undefined;
+      return engine.close();
+  }
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+scope.onmessage = (event) => {
+  const request = event.data;
+  opening ??= openEngine();
+  const current = opening;
+  current.then(
+    (engine) => {
+      try {
+        scope.postMessage({ id: request.id, ok: true, result: answer(engine, request) });
+      } catch (error) {
+        scope.postMessage({ id: request.id, ok: false, message: messageOf(error) });
+      }
+    },
+    (error: unknown) => {
+      if (opening === current) opening = undefined;
+      scope.postMessage({ id: request.id, ok: false, message: `Could not open the database: ${messageOf(error)}` });
+    },
+  );
+};
