@@ -30,6 +30,8 @@ export const accountTexts = {
   monthlyActivity: ["This month's activity", 'حركة الشهر ده'],
   deleteAccount: ['Delete account', 'امسح الحساب'],
   deleteAccountHint: ['Only accounts with no transactions can be deleted.', 'تقدر تمسح الحساب بس لو مفيهوش أي معاملات.'],
+  archiveAccount: ['Archive account', 'أرشف الحساب'],
+  unarchiveAccount: ['Unarchive account', 'رجّع الحساب من الأرشيف'],
   requiredAmount: ['Enter an amount greater than zero.', 'اكتب مبلغ أكبر من صفر.'],
   requiredName: ['Give it a name.', 'اديله اسم.'],
 } as const satisfies TextPairs;
