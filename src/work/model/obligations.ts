@@ -38,7 +38,7 @@ export function buildObligations(book: WorkBook, lang: WorkLang): Obligation[] {
       list.push({
         id: times === 1 ? `custom-${cost.id}` : `custom-${cost.id}-${i}`,
         sourceId: cost.id,
-        label: times === 1 ? cost.name : `${cost.name} (${i}/${times})`,
+        label: times === 1 ? (cost.name ?? '') : `${cost.name ?? ''} (${i}/${times})`,
         amountMinor: cost.amountMinor,
         dueDay: days[i - 1] ?? 1,
         icon: '🧾',

@@ -34,7 +34,7 @@ export function monthSummary(book: WorkBook, month: MonthKey, lang: WorkLang = '
   for (const entry of book.entries ?? []) {
     if (entry.month !== month) continue;
     hasEntries = true;
-    if (entry.kind in sums) sums[entry.kind] += entry.amountMinor;
+    if (Object.hasOwn(sums, entry.kind)) sums[entry.kind] += entry.amountMinor;
     if (entry.kind === 'expense' && (!biggestExpense || entry.amountMinor > biggestExpense.amountMinor)) {
       biggestExpense = { label: entry.label, amountMinor: entry.amountMinor };
     }
