@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
+import { createNodeActionService } from '../../store/node-service.ts';
 import { createNodeScreenshotReader } from './node-reader.ts';
 import type { OcrPhase } from './progress.ts';
+import { textForParser } from './sheet-reading.ts';
 
 // The real engine from node_modules, one for the whole file, as in the app.
 const reader = createNodeScreenshotReader();
@@ -22,12 +24,13 @@ async function readFixture(file: string): Promise<{ text: string; phases: Set<Oc
 describe('reading rendered receipts with the real engine', { timeout: 60_000 }, () => {
   it('reads an English receipt without the Arabic pass', async () => {
     const { text, phases } = await readFixture('en-light.png');
-    expect(text).toMatch(/Amount\s+1,250\.00 EGP/);
+    expect(text).toMatch(/Transfer Amount\s+1,250\.00 EGP/);
     expect(text).toContain('839201774');
     expect(phases.has('loading-arabic')).toBe(false);
   });
 
   it('reads a dark-mode WebP receipt', async () => {
+    // The single-block layout drops the large amount line of this one; the rows are all read.
     const { text } = await readFixture('en-dark.webp');
     expect(text).toContain('Payment completed');
     expect(text).toContain('5512093347');
@@ -51,5 +54,19 @@ describe('reading rendered receipts with the real engine', { timeout: 60_000 }, 
     const english = await readFixture('en-light.png');
     expect(english.phases.has('loading')).toBe(false);
     expect(english.text).toContain('839201774');
+  });
+
+  it.each([
+    { file: 'en-light.png', amountMinor: 125_000 },
+    { file: 'ar-light.png', amountMinor: 50_000 },
+  ])('gives parseMessage the amount and type of $file', async ({ file, amountMinor }) => {
+    const { text } = await readFixture(file);
+    const { service, ctx } = createNodeActionService();
+    try {
+      const detection = await service.call('parseMessage', { text: textForParser(text) ?? '' });
+      expect(detection).toMatchObject({ amountMinor, detectedType: 'expense' });
+    } finally {
+      await ctx.store.close();
+    }
   });
 });

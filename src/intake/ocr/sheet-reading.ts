@@ -7,6 +7,12 @@ export const SHEET_READ_TIMEOUT_MS = 120_000;
 const MIN_TEXT_LENGTH = 3;
 const MAX_PARSED_LENGTH = 2000;
 
+/** What of a recognised text goes to `parseMessage`: its first 2000 trimmed characters, or nothing below 3. */
+export function textForParser(text: string): string | undefined {
+  const trimmed = text.trim();
+  return trimmed.length < MIN_TEXT_LENGTH ? undefined : trimmed.slice(0, MAX_PARSED_LENGTH);
+}
+
 /** Catalogue keys of the texts the screenshot sheet shows for a read that found nothing to parse. */
 export type SheetReadErrorKey = 'ocrCancelled' | 'screenshotNoText' | 'ocrTimeout' | 'screenshotReadError';
 
@@ -83,10 +89,10 @@ export class SheetReading<R> {
         return { kind: 'error', textKey: 'screenshotReadError' };
       }
       if (controller.signal.aborted) return { kind: 'error', textKey: 'ocrCancelled' };
-      const trimmed = text.trim();
-      if (trimmed.length < MIN_TEXT_LENGTH) return { kind: 'error', textKey: 'screenshotNoText' };
+      const parsed = textForParser(text);
+      if (parsed === undefined) return { kind: 'error', textKey: 'screenshotNoText' };
       try {
-        return { kind: 'detected', result: await this.deps.parse(trimmed.slice(0, MAX_PARSED_LENGTH)) };
+        return { kind: 'detected', result: await this.deps.parse(parsed) };
       } catch (error) {
         return { kind: 'parseFailed', message: error instanceof Error ? error.message : String(error) };
       }
