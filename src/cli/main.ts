@@ -2,6 +2,7 @@ import { actionCommand } from './action-command.ts';
 import { backupCommand } from './backup-command.ts';
 import { type CommandIo, messageOf, processIo, UsageError } from './io.ts';
 import { ocrCommand } from './ocr-command.ts';
+import { parseCommand } from './parse-command.ts';
 import { sheetCommand } from './sheet-command.ts';
 import { voiceCommand } from './voice-command.ts';
 
@@ -11,6 +12,7 @@ const commands: Record<string, Command> = {
   action: actionCommand,
   backup: backupCommand,
   ocr: ocrCommand,
+  parse: parseCommand,
   sheet: sheetCommand,
   voice: voiceCommand,
 };
