@@ -1,0 +1,207 @@
+import { useContext, useId, useRef, useState } from 'react';
+import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { DatePicker } from '../../controls/DatePicker.tsx';
+import { Select } from '../../controls/Select.tsx';
+import { useRefreshState, useService } from '../../shell/service.tsx';
+import type { AppState, Transaction } from '../../store/state-types.ts';
+import { textsFor, type Lang } from '../../text/index.ts';
+import { BalanceChangeContext } from './balance-change.ts';
+import { accountChoices, categoryChoices, fieldLayout, typeButtons, typeTone, workNote, type Choice } from './form-layout.ts';
+import { checkSave } from './save-plan.ts';
+import { formIdentity, startValues, type FormValues, type StartingTransaction } from './start-values.ts';
+import './transaction-form.css';
+
+export type SourceKind = 'message' | 'screenshot';
+
+export interface TransactionFormProps {
+  snapshot: AppState;
+  lang: Lang;
+  hideBalances?: boolean;
+  /** The transaction to edit. */
+  existing?: Transaction;
+  /** Where a new entry starts from. */
+  prefill?: StartingTransaction;
+  /** The detection under review; confirming it saves the transaction. */
+  pendingId?: number;
+  sourceKind?: SourceKind;
+  /** Shown under the date field. */
+  dateNote?: string;
+  /** Called with the resulting transaction's id once a detection is confirmed; awaited before the form is done. */
+  onConfirmed?: (transactionId: number) => void | Promise<void>;
+  /** The Cancel button; `onDone` when not given. */
+  onCancel?: () => void;
+  /** Called after every successful save. */
+  onDone: () => void;
+}
+
+interface FormState {
+  identity: string;
+  values: FormValues;
+  error?: string;
+}
+
+const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+const idOf = (value: string): number | undefined => (value === '' ? undefined : Number(value));
+const asOptions = (choices: readonly Choice[]) => choices.map((c) => ({ value: String(c.value), label: c.label }));
+
+/** Adds, edits or confirms one transaction. */
+export function TransactionForm(props: TransactionFormProps) {
+  const { snapshot, lang, existing, prefill, pendingId } = props;
+  const t = textsFor(lang);
+  const ids = { amount: useId(), description: useId() };
+  const service = useService();
+  const refresh = useRefreshState();
+  const notifyBalances = useContext(BalanceChangeContext);
+  const start = existing ?? prefill;
+  const identity = formIdentity(pendingId, existing);
+  const [form, setForm] = useState<FormState>(() => ({ identity, values: startValues(snapshot.accounts, start, Date.now()) }));
+  if (form.identity !== identity) {
+    setForm({ identity, values: startValues(snapshot.accounts, start, Date.now()) });
+  }
+  const running = useRef(false);
+  const [saving, setSaving] = useState(false);
+
+  const { values } = form;
+  const set = (change: Partial<FormValues>) => setForm((old) => ({ ...old, values: { ...old.values, ...change } }));
+  const showError = (error: string | undefined) => setForm((old) => ({ ...old, error }));
+
+  const layout = fieldLayout(values.type);
+  const accounts = asOptions(accountChoices(snapshot.accounts, lang, props.hideBalances ?? false));
+  const categories = categoryChoices(snapshot.categories, values.type, lang);
+  const offeredCategories = new Set(categories.map((c) => c.value));
+  const note = workNote(values.type, lang);
+
+  const save = async () => {
+    if (running.current) return;
+    const check = checkSave(values, snapshot.accounts, start, Date.now(), offeredCategories);
+    if (!check.ok) {
+      showError(t[check.error]);
+      return;
+    }
+    const { transaction, ownAccountId } = check;
+    showError(undefined);
+    running.current = true;
+    setSaving(true);
+    try {
+      if (existing) {
+        await service.call('updateTransaction', { id: existing.id, ...transaction });
+      } else if (pendingId !== undefined) {
+        const { transactionId } = await service.call('confirmPending', {
+          pendingId,
+          type: transaction.type,
+          amountMinor: transaction.amountMinor,
+          accountId: ownAccountId,
+          destinationAccountId: transaction.type === 'transfer' ? transaction.destinationAccountId : undefined,
+          categoryId: transaction.categoryId,
+          description: transaction.description,
+          transactionDate: transaction.transactionDate,
+          sourceKind: props.sourceKind,
+        });
+        await props.onConfirmed?.(transactionId);
+      } else {
+        await service.call('addTransaction', { ...transaction, source: 'manual' });
+      }
+      await refresh();
+      const touched = [transaction.sourceAccountId, transaction.destinationAccountId].filter((id) => id !== undefined);
+      void Promise.resolve()
+        .then(() => notifyBalances(touched))
+        .catch(() => undefined);
+      props.onDone();
+    } catch (failure) {
+      showError(messageOf(failure));
+    } finally {
+      running.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <form
+      className="transaction-form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void save();
+      }}
+    >
+      <div className="type-buttons" role="group" aria-label={t.type}>
+        {typeButtons.map((type) => {
+          const pressed = values.type === type;
+          return (
+            <button
+              key={type}
+              type="button"
+              className={pressed ? `type-button pressed tone-${typeTone(type)}` : 'type-button'}
+              aria-pressed={pressed}
+              onClick={() => set({ type })}
+            >
+              {t[type]}
+            </button>
+          );
+        })}
+      </div>
+      {note && <p className="work-note">{note}</p>}
+      <Field label={t.amount} htmlFor={ids.amount}>
+        <input
+          id={ids.amount}
+          className="text-input number-input"
+          dir="ltr"
+          inputMode="decimal"
+          placeholder="0"
+          value={values.amountText}
+          onChange={(e) => set({ amountText: e.target.value })}
+        />
+      </Field>
+      {layout.source && (
+        <Field label={t[layout.source]}>
+          <Select
+            label={t[layout.source]}
+            value={values.sourceAccountId === undefined ? '' : String(values.sourceAccountId)}
+            options={accounts}
+            onChange={(value) => set({ sourceAccountId: idOf(value) })}
+          />
+        </Field>
+      )}
+      {layout.destination && (
+        <Field label={t[layout.destination]}>
+          <Select
+            label={t[layout.destination]}
+            value={values.destinationAccountId === undefined ? '' : String(values.destinationAccountId)}
+            options={accounts}
+            onChange={(value) => set({ destinationAccountId: idOf(value) })}
+          />
+        </Field>
+      )}
+      {layout.category && (
+        <Field label={t.category}>
+          <Select
+            label={t.category}
+            value={values.categoryId !== undefined && offeredCategories.has(values.categoryId) ? String(values.categoryId) : ''}
+            options={[{ value: '', label: t.none }, ...asOptions(categories)]}
+            onChange={(value) => set({ categoryId: idOf(value) })}
+          />
+        </Field>
+      )}
+      <Field label={t.description} htmlFor={ids.description}>
+        <input
+          id={ids.description}
+          className="text-input"
+          maxLength={500}
+          value={values.description}
+          onChange={(e) => set({ description: e.target.value })}
+        />
+      </Field>
+      <Field label={t.date}>
+        <DatePicker label={t.date} lang={lang} value={values.dateKey} onChange={(key) => set({ dateKey: key })} />
+        {props.dateNote && <p className="date-note">📅 {props.dateNote}</p>}
+      </Field>
+      <ErrorLine text={form.error} />
+      <div className="button-row">
+        <PrimaryButton type="submit" disabled={saving}>
+          {t.save}
+        </PrimaryButton>
+        <SecondaryButton onClick={props.onCancel ?? props.onDone}>{t.cancel}</SecondaryButton>
+      </div>
+    </form>
+  );
+}
