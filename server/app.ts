@@ -7,8 +7,8 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-/** Room for a full backup (20,000,000 characters) in one request. */
-export const bodyLimit = 24 * 1024 * 1024;
+/** Room for a full backup (150,000,000 characters, escaped inside the JSON request) in one request. */
+export const bodyLimit = 200 * 1024 * 1024;
 
 /** The web server: the phone build at "/", the hosted web build at "/web/". */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {

@@ -14,8 +14,12 @@ export type BackupListName = keyof typeof backupLists;
 
 export const backupListNames = Object.keys(backupLists) as BackupListName[];
 
-/** Most characters of a backup text. */
-export const maxBackupChars = 20000000;
+/**
+ * Most characters of a backup text. The export writes about 550 characters
+ * per transaction, so this leaves room for the 200,000 transactions an import
+ * accepts: every file the export writes can be restored.
+ */
+export const maxBackupChars = 150_000_000;
 
 /** Most characters of the Work book once serialised again. */
 export const maxWorkChars = 5000000;

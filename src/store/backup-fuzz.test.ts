@@ -1,3 +1,4 @@
+import { maxBackupChars } from './backup-format.ts';
 import { describe, expect, it } from 'vitest';
 import { sampleBackup } from './backup-sample.ts';
 import { createNodeActionService } from './node-service.ts';
@@ -80,7 +81,7 @@ describe('importData on malformed backups', () => {
     const rand = random(20260301);
     const deep = (open: string, close: string) => open.repeat(100000) + '1' + close.repeat(100000);
     const texts = [
-      ' '.repeat(20000001),
+      ' '.repeat(maxBackupChars + 1),
       deep('[', ']'),
       JSON.stringify(sampleBackup()).replace(/}$/, `,"work":${deep('{"v":', '}')}}`),
       JSON.stringify(sampleBackup()).replace('"accounts":[', `"accounts":[${deep('[', ']')},`),

@@ -1,3 +1,4 @@
+import { maxBackupChars } from './backup-format.ts';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,7 +24,7 @@ function broken(change: (doc: Doc) => void): string {
 
 const cases: [string, string | (() => unknown), string][] = [
   ['not a text', () => 42, notBackup],
-  ['20,000,001 characters', () => ' '.repeat(20000001), notBackup],
+  ['one character over the limit', () => ' '.repeat(maxBackupChars + 1), notBackup],
   ['not JSON', () => '{"app": "Mizzo",', 'That file is not valid JSON.'],
   ['another app', () => broken((d) => (d.app = 'Mizo')), notBackup],
   ['a list at the top', () => '[]', notBackup],
