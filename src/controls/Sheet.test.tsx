@@ -1,0 +1,79 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { SheetStack, closeAllSheets } from './close-stacks.ts';
+import { LanguageContext } from './language.ts';
+import { Sheet } from './Sheet.tsx';
+import { installPointerEvent } from './test-pointer.ts';
+
+beforeAll(installPointerEvent);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function drag(handle: HTMLElement, distance: number, ms: number) {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(1_000_000);
+  fireEvent.pointerDown(handle, { clientY: 100, pointerId: 1 });
+  fireEvent.pointerMove(handle, { clientY: 100 + distance / 2, pointerId: 1 });
+  vi.setSystemTime(1_000_000 + ms);
+  fireEvent.pointerMove(handle, { clientY: 100 + distance, pointerId: 1 });
+  fireEvent.pointerUp(handle, { clientY: 100 + distance, pointerId: 1 });
+}
+
+describe('sheet container', () => {
+  it.each([
+    ['50 px slowly springs back', 50, 800, 0],
+    ['50 px in 80 ms closes', 50, 80, 1],
+    ['100 px slowly closes', 100, 2000, 1],
+    ['36 px quickly springs back', 36, 10, 0],
+    ['an upward drag never closes', -200, 50, 0],
+  ])('a drag of %s', (_name, distance, ms, closes) => {
+    const onClose = vi.fn();
+    render(
+      <Sheet label="Test" onClose={onClose}>
+        body
+      </Sheet>,
+    );
+    drag(screen.getByTestId('sheet-handle'), distance, ms);
+    expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+
+  it('follows the finger downward only while dragging', () => {
+    render(
+      <Sheet label="Test" onClose={() => undefined}>
+        body
+      </Sheet>,
+    );
+    const handle = screen.getByTestId('sheet-handle');
+    const panel = screen.getByRole('dialog').querySelector<HTMLElement>('.sheet-panel')!;
+    fireEvent.pointerDown(handle, { clientY: 100 });
+    fireEvent.pointerMove(handle, { clientY: 140 });
+    expect(panel.style.transform).toBe('translateY(40px)');
+    fireEvent.pointerMove(handle, { clientY: 60 });
+    expect(panel.style.transform).toBe('');
+  });
+
+  it('takes the focus, labels its close buttons in the app language and sits on SheetStack while open', () => {
+    const onClose = vi.fn();
+    const { unmount } = render(
+      <LanguageContext.Provider value="ar">
+        <Sheet label="Profile" onClose={onClose}>
+          body
+        </Sheet>
+      </LanguageContext.Provider>,
+    );
+    expect(document.activeElement).toBe(screen.getByRole('dialog').querySelector('.sheet-panel'));
+    const closers = screen.getAllByRole('button', { name: 'إغلاق' });
+    expect(closers).toHaveLength(2);
+    fireEvent.click(closers[0]!);
+    fireEvent.click(closers[1]!);
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(SheetStack.size).toBe(1);
+    act(() => void closeAllSheets());
+    expect(onClose).toHaveBeenCalledTimes(3);
+    unmount();
+    expect(SheetStack.size).toBe(0);
+  });
+});

@@ -1,0 +1,134 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppState } from '../store/state-types.ts';
+import { AppShell } from './AppShell.tsx';
+import { renderInApp, testWorld, type TestWorld } from './test-app.tsx';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const state = async (world: TestWorld) => (await world.service.call('getState', {})) as AppState;
+const start = (world: TestWorld) => renderInApp(<AppShell build="phone" />, world);
+const withAccount = async (world: TestWorld = testWorld()) => {
+  await world.service.call('addAccount', { name: 'Cash', type: 'cash', color: '#00A8B5', openingBalanceMinor: 12345 });
+  return world;
+};
+
+describe('app shell decisions', () => {
+  it('a first run shows the wizard; an account added inside it keeps the wizard until it is finished', async () => {
+    const world = testWorld();
+    start(world);
+    expect(await screen.findByText('Welcome to Mizzo')).toBeTruthy();
+    await withAccount(world);
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Add your accounts')).toBeTruthy();
+    expect(await screen.findByText('Cash')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Skip for now' }));
+    expect(await screen.findByRole('navigation', { name: 'Mizzo' })).toBeTruthy();
+    await waitFor(async () => expect((await state(world)).settings.setupDone).toBe(true));
+  });
+
+  it('accounts without setup and without a PIN go straight in and offer the PIN once; closing it dismisses it for good', async () => {
+    const world = await withAccount();
+    const first = start(world);
+    const prompt = await screen.findByRole('dialog', { name: 'Protect Mizzo with a PIN' });
+    fireEvent.click(within(prompt).getAllByRole('button', { name: 'Close' })[1]!);
+    await waitFor(async () => expect((await state(world)).settings.pinPromptDismissed).toBe(true));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    first.unmount();
+    start(world);
+    expect(await screen.findByRole('navigation', { name: 'Mizzo' })).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('with a PIN the lock shows until unlock; a reset from it returns to the wizard', async () => {
+    const world = await withAccount();
+    await world.service.call('setPin', { pin: '1357' });
+    world.kv.setItem('mizzo-pin-attempts', '2');
+    world.kv.setItem('mizzo-work-v1', '{}');
+    start(world);
+    expect(await screen.findByText('Enter your PIN')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Forgot your PIN?' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Reset Mizzo' });
+    fireEvent.change(within(sheet).getByLabelText('Type RESET to confirm'), { target: { value: 'RESET' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Erase everything and start over' }));
+    expect(await screen.findByText('Welcome to Mizzo')).toBeTruthy();
+    expect(world.kv.keys().filter((k) => k.startsWith('mizzo-pin') || k === 'mizzo-work-v1')).toEqual([]);
+    expect((await state(world)).accounts).toEqual([]);
+  });
+});
+
+describe('app shell switches', () => {
+  it('hides balances everywhere and remembers it; the language switch turns the app right to left', async () => {
+    const world = await withAccount();
+    await world.service.call('saveSettings', { pinPromptDismissed: true });
+    start(world);
+    const total = await screen.findByTestId('total-balance');
+    expect(total.textContent).toBe('123.45 EGP');
+    fireEvent.click(screen.getByRole('button', { name: 'Balances are visible' }));
+    expect(total.textContent).toBe('••••');
+    await waitFor(async () => expect((await state(world)).settings.hideBalances).toBe(true));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    fireEvent.click(await screen.findByRole('switch', { name: 'Language' }));
+    await waitFor(() => expect(document.documentElement.dir).toBe('rtl'));
+    expect(document.documentElement.lang).toBe('ar');
+    await waitFor(async () => expect((await state(world)).settings.language).toBe('ar'));
+  });
+
+  it('the dark-mode switch stores the theme; "Work" pressed twice switches once, after 1700 ms', async () => {
+    const world = await withAccount();
+    await world.service.call('saveSettings', { pinPromptDismissed: true });
+    start(world);
+    await screen.findByRole('navigation', { name: 'Mizzo' });
+    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    fireEvent.click(await screen.findByRole('switch', { name: 'Dark mode' }));
+    expect(document.documentElement.dataset.theme).toBe('dark');
+    expect(world.kv.getItem('mizzo-theme')).toBe('dark');
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByRole('button', { name: '💼 Work' }));
+    expect(screen.getByRole('status', { name: 'To Work' })).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('status', { name: 'To Work' })).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(700));
+    expect(screen.queryByRole('status', { name: 'To Work' })).toBeNull();
+    expect(world.kv.getItem('mizzo-profile-mode')).toBe('work');
+  });
+
+  it('a notice event shows its text and action; a second replaces it for a full 8000 ms', async () => {
+    const world = await withAccount();
+    await world.service.call('saveSettings', { pinPromptDismissed: true });
+    start(world);
+    await screen.findByRole('navigation', { name: 'Mizzo' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const onAction = vi.fn();
+    const raise = (detail: unknown) => act(() => void window.dispatchEvent(new CustomEvent('mizzo-native-notice', { detail })));
+    raise({ text: 'First' });
+    raise(undefined);
+    act(() => void vi.advanceTimersByTime(5000));
+    raise({ text: 'Second', actionLabel: 'Open', onAction });
+    expect(screen.queryByText('First')).toBeNull();
+    act(() => void vi.advanceTimersByTime(7900));
+    expect(screen.getByText('Second')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    expect(onAction).toHaveBeenCalled();
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('the Scheduled tab carries the number of due transfers', async () => {
+    const world = await withAccount();
+    await world.service.call('saveSettings', { pinPromptDismissed: true });
+    const yesterday = new Date(Date.now() - 86_400_000).toISOString();
+    const nextWeek = new Date(Date.now() + 7 * 86_400_000).toISOString();
+    for (const dueDate of [yesterday, yesterday, new Date().toISOString(), nextWeek]) {
+      await world.service.call('addScheduledTransfer', { sourceAccountId: 1, amountMinor: 100, description: 'Rent', recipient: 'Landlord', dueDate });
+    }
+    start(world);
+    expect(await screen.findByRole('button', { name: 'Scheduled (3)' })).toBeTruthy();
+  });
+});
