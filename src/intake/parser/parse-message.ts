@@ -29,11 +29,14 @@ async function readAccounts(ctx: ActionContext): Promise<ParserAccount[]> {
 
 /** Each account's balance: its opening balance plus its postings. */
 async function readBalances(ctx: ActionContext): Promise<Map<number, number>> {
-  const rows = await ctx.store.query(
-    'SELECT a.id, a.opening_balance_minor + COALESCE((SELECT SUM(e.amount_minor) FROM ledger_entries e ' +
-      'WHERE e.account_id = a.id), 0) AS balance FROM accounts a',
-  );
-  return new Map(rows.map((r) => [Number(r.id), Number(r.balance)]));
+  const openings = await ctx.store.query('SELECT id, opening_balance_minor FROM accounts');
+  const sums = await ctx.store.query('SELECT account_id, SUM(amount_minor) AS total FROM ledger_entries GROUP BY account_id');
+  const balances = new Map(openings.map((r) => [Number(r.id), Number(r.opening_balance_minor)]));
+  for (const r of sums) {
+    const id = Number(r.account_id);
+    if (balances.has(id)) balances.set(id, (balances.get(id) ?? 0) + Number(r.total));
+  }
+  return balances;
 }
 
 /** The Work book's account number; "" when there is none or it cannot be read. */
