@@ -1,17 +1,10 @@
 import { readFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { cleanUpPictureInNode } from './node-image.ts';
+import { trainedDataFolder } from './node-paths.ts';
 import { ScreenshotReader } from './screenshot-reader.ts';
 import { tesseractEngineFactory } from './tesseract-engine.ts';
 import { type ShippedLanguage, trainedDataStore } from './trained-data.ts';
-
-const require = createRequire(import.meta.url);
-
-/** The LSTM-only ("best_int") trained data folder of a language package in node_modules. */
-export function trainedDataFolder(language: ShippedLanguage): string {
-  return join(dirname(require.resolve(`@tesseract.js-data/${language}/package.json`)), '4.0.0_best_int');
-}
 
 async function readPacked(language: ShippedLanguage): Promise<Uint8Array> {
   const file = join(trainedDataFolder(language), `${language}.traineddata.gz`);
