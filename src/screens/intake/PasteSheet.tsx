@@ -1,0 +1,89 @@
+import { useId, useRef, useState } from 'react';
+import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { useRefreshState, useService } from '../../shell/service.tsx';
+import type { AppState } from '../../store/state-types.ts';
+import { textsFor, type Lang } from '../../text/index.ts';
+import { canDetect, PASTE_LIMIT } from './intake-rules.ts';
+import type { ReviewedDetection } from './review-prefill.ts';
+import { ReviewScreen } from './ReviewScreen.tsx';
+
+export interface PasteSheetProps {
+  snapshot: AppState;
+  lang: Lang;
+  hideBalances?: boolean;
+  onDone: () => void;
+}
+
+const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+
+/** Reads a pasted bank or wallet message, then shows the review of what was detected. */
+export function PasteSheet({ snapshot, lang, hideBalances, onDone }: PasteSheetProps) {
+  const t = textsFor(lang);
+  const textId = useId();
+  const service = useService();
+  const refresh = useRefreshState();
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | undefined>();
+  const [detection, setDetection] = useState<ReviewedDetection | undefined>();
+  const detecting = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const detect = async () => {
+    if (detecting.current || !canDetect(text)) return;
+    detecting.current = true;
+    setBusy(true);
+    setError(undefined);
+    try {
+      const result = await service.call('parseMessage', { text: text.trim() });
+      await refresh();
+      setDetection(result);
+    } catch (failure) {
+      setError(messageOf(failure));
+    } finally {
+      detecting.current = false;
+      setBusy(false);
+    }
+  };
+
+  if (detection) {
+    return (
+      <ReviewScreen
+        snapshot={snapshot}
+        lang={lang}
+        hideBalances={hideBalances}
+        result={detection}
+        sourceKind="message"
+        tryAnotherLabel={t.differentMessage}
+        onTryAnother={() => setDetection(undefined)}
+        onDone={onDone}
+      />
+    );
+  }
+
+  return (
+    <div className="paste-sheet">
+      <p className="hint">{t.reviewHint}</p>
+      <div className="field">
+        <label className="field-label" htmlFor={textId}>
+          {t.pasteBankMessage}
+        </label>
+        <textarea
+          id={textId}
+          className="text-input message-input"
+          rows={5}
+          maxLength={PASTE_LIMIT}
+          placeholder={t.pastePlaceholder}
+          value={text}
+          onChange={(e) => setText(e.target.value.slice(0, PASTE_LIMIT))}
+        />
+      </div>
+      <ErrorLine text={error} />
+      <div className="button-row">
+        <PrimaryButton disabled={busy || !canDetect(text)} onClick={() => void detect()}>
+          {t.detect}
+        </PrimaryButton>
+        <SecondaryButton onClick={onDone}>{t.cancel}</SecondaryButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { useMemo, useState } from 'react';
+import { SecondaryButton } from '../../controls/basics.tsx';
+import type { Picture } from '../../intake/ocr/picture.ts';
+import { useRefreshState, useService } from '../../shell/service.tsx';
+import type { AppState } from '../../store/state-types.ts';
+import { textsFor, type Lang } from '../../text/index.ts';
+import { TransactionForm, type SourceKind } from '../transaction-form/TransactionForm.tsx';
+import { isLowConfidence, noDateKey, receiptMimeType, understoodKey } from './intake-rules.ts';
+import { reviewPrefill, type ReviewedDetection } from './review-prefill.ts';
+import './intake.css';
+
+export interface ReviewScreenProps {
+  snapshot: AppState;
+  lang: Lang;
+  hideBalances?: boolean;
+  result: ReviewedDetection;
+  sourceKind: SourceKind;
+  /** Attached to the saved transaction. */
+  receipt?: Picture;
+  tryAnotherLabel: string;
+  /** Leaving without saving keeps the item pending. */
+  keepOnCancel?: boolean;
+  onTryAnother: () => void;
+  onDone: () => void;
+}
+
+/** The last look at a detection before it becomes a transaction. */
+export function ReviewScreen(props: ReviewScreenProps) {
+  const { snapshot, lang, result, sourceKind, receipt, keepOnCancel = false } = props;
+  const t = textsFor(lang);
+  const service = useService();
+  const refresh = useRefreshState();
+  // Computed once per detection: later snapshots must not move the start values.
+  const prefill = useMemo(() => reviewPrefill(result, snapshot.accounts, Date.now()), [result]);
+  const [dismissing, setDismissing] = useState(false);
+  const low = isLowConfidence(result.confidence);
+
+  const dismiss = async () => {
+    if (keepOnCancel) return;
+    setDismissing(true);
+    try {
+      await service.call('dismissPending', { id: result.id });
+      await refresh();
+    } catch {
+      // The item stays pending and is listed for review on home.
+    } finally {
+      setDismissing(false);
+    }
+  };
+
+  const attachReceipt = async (transactionId: number) => {
+    if (!receipt) return;
+    try {
+      await service.call('setAttachment', { transactionId, dataBase64: receipt.base64, mimeType: receiptMimeType(receipt.mimeType) });
+      await refresh();
+    } catch {
+      // The transaction stays saved without its receipt.
+    }
+  };
+
+  return (
+    <div className="review-screen">
+      <h2 className="sheet-heading">{t.reviewDetectedTitle}</h2>
+      <p className={low ? 'review-understood low' : 'review-understood'} role={low ? 'alert' : undefined}>
+        {t[understoodKey(sourceKind, result.confidence)]} ({t.confidence}: {result.confidence}%)
+      </p>
+      {result.duplicate && (
+        <p className="review-duplicate" role="alert">
+          {t.duplicateWarning}
+        </p>
+      )}
+      <TransactionForm
+        snapshot={snapshot}
+        lang={lang}
+        hideBalances={props.hideBalances}
+        prefill={prefill}
+        pendingId={result.id}
+        sourceKind={sourceKind}
+        dateNote={result.detectedDate === undefined ? t[noDateKey(sourceKind)] : undefined}
+        onConfirmed={attachReceipt}
+        onCancel={() => void dismiss().then(props.onDone)}
+        onDone={props.onDone}
+      />
+      <SecondaryButton className="try-another" disabled={dismissing} onClick={() => void dismiss().then(props.onTryAnother)}>
+        {props.tryAnotherLabel}
+      </SecondaryButton>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import type { Account } from '../../store/state-types.ts';
+import { firstActiveAccount, type StartingTransaction } from '../transaction-form/start-values.ts';
+
+/** A detection as the review receives it: from `parseMessage`, or rebuilt from a stored pending item. */
+export interface ReviewedDetection {
+  id: number;
+  amountMinor?: number;
+  detectedType?: string;
+  suggestedAccountId?: number;
+  suggestedDestinationAccountId?: number;
+  detectedDate?: string;
+  partyName?: string;
+  description?: string;
+  confidence: number;
+  duplicate: boolean;
+  suggestedCategoryName?: string;
+  suggestedCategoryId?: number;
+}
+
+/**
+ * Where the review's form starts. The suggested account is the detection's
+ * own side: where an income arrives, where anything else leaves.
+ */
+export function reviewPrefill(result: ReviewedDetection, accounts: readonly Account[], now: number): StartingTransaction {
+  const type = result.detectedType ?? 'expense';
+  const ownAccount = result.suggestedAccountId ?? firstActiveAccount(accounts)?.id;
+  const source = type === 'income' ? undefined : ownAccount;
+  let destination: number | undefined;
+  if (type !== 'expense') {
+    destination =
+      result.suggestedDestinationAccountId ??
+      (type === 'transfer' ? accounts.find((a) => !a.archived && a.id !== source)?.id : ownAccount);
+  }
+  return {
+    type,
+    amountMinor: result.amountMinor ?? 0,
+    sourceAccountId: source,
+    destinationAccountId: destination,
+    categoryId: result.suggestedCategoryId,
+    description: result.description,
+    transactionDate: result.detectedDate ?? new Date(now).toISOString(),
+    partyName: result.partyName,
+  };
+}
