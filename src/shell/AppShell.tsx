@@ -345,6 +345,7 @@ export function AppShell({ build }: { build: BuildKind }) {
             open={setSheet}
             dismissPinPrompt={dismissPinPrompt}
             reset={reset}
+            hideBalances={hideBalances}
             profile={{ dark, profileMode, onSwitchMode: switchProfileMode, onChangeLanguage: changeLanguage, onToggleTheme: toggleTheme }}
           />
         )}

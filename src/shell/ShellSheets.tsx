@@ -1,8 +1,11 @@
 import { Sheet } from '../controls/Sheet.tsx';
 import { AccountForm } from '../screens/account-form/AccountForm.tsx';
+import { AddTransactionSheet } from '../screens/intake/AddTransactionSheet.tsx';
+import { ReviewScreen } from '../screens/intake/ReviewScreen.tsx';
 import { Tutorial } from '../screens/onboarding/Tutorial.tsx';
 import { PinChangeFlow } from '../screens/pin/PinChangeFlow.tsx';
 import { ResetConfirm } from '../screens/pin/ResetConfirm.tsx';
+import { TransactionForm } from '../screens/transaction-form/TransactionForm.tsx';
 import type { AppState } from '../store/state-types.ts';
 import { textsFor, type Lang, type TextKey } from '../text/index.ts';
 import { PinPrompt } from './PinPrompt.tsx';
@@ -35,10 +38,11 @@ export interface ShellSheetsProps {
   dismissPinPrompt: () => void;
   reset: (word: string) => Promise<void>;
   profile: Omit<ProfileSheetProps, 'snapshot' | 'lang' | 'onClose' | 'onChangePin' | 'onReplayTutorial'>;
+  hideBalances?: boolean;
 }
 
 /** The one open shell sheet in its container. */
-export function ShellSheets({ sheet, snapshot, lang, onClose, open, dismissPinPrompt, reset, profile }: ShellSheetsProps) {
+export function ShellSheets({ sheet, snapshot, lang, onClose, open, dismissPinPrompt, reset, profile, hideBalances }: ShellSheetsProps) {
   const t = textsFor(lang);
   const label = t[sheetLabels[sheet.kind]];
   if (sheet.kind === 'resetApp') {
@@ -58,6 +62,30 @@ export function ShellSheets({ sheet, snapshot, lang, onClose, open, dismissPinPr
   }
   const content = (() => {
     switch (sheet.kind) {
+      case 'addTx':
+        return <AddTransactionSheet snapshot={snapshot} lang={lang} hideBalances={hideBalances} onDone={onClose} />;
+      case 'editTx':
+        return (
+          <>
+            <h2 className="sheet-heading">{t.edit}</h2>
+            <TransactionForm key={sheet.tx.id} snapshot={snapshot} lang={lang} hideBalances={hideBalances} existing={sheet.tx} onDone={onClose} />
+          </>
+        );
+      case 'reviewDetected':
+        return (
+          <ReviewScreen
+            key={sheet.result.id}
+            snapshot={snapshot}
+            lang={lang}
+            hideBalances={hideBalances}
+            result={sheet.result}
+            sourceKind="message"
+            keepOnCancel={sheet.keep}
+            tryAnotherLabel={sheet.keep ? t.cancel : t.differentMessage}
+            onTryAnother={onClose}
+            onDone={onClose}
+          />
+        );
       case 'addAccount':
         return (
           <>
