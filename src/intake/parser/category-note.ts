@@ -7,6 +7,8 @@ const dateLike = /\d{1,2}[/.-]\d{1,2}[/.-]\d{4}|\d{1,2}\s+\S+\s+\d{4}/;
 /** What a note may be: a letter first, then letters, spaces and a little punctuation. */
 const noteShape = /^[A-Za-z\u0600-\u06FF][A-Za-z\u0600-\u06FF '&.,-]*$/;
 const digit = /[0-9\u0660-\u0669\u06F0-\u06F9]/;
+/** What ends a note line and is dropped: «Groceries.», «rent, ». */
+const noteEnding = /[\s.,;:!؟،؛]+$/;
 
 const neverNotes = new Set([
   'transfer', 'payment', 'transaction', 'successful', 'powered by', 'reference', 'date', 'note', 'instapay', 'ipn',
@@ -17,7 +19,7 @@ const neverNotes = new Set([
 export function findNote(messageText: string, receipt: boolean, dateFound: boolean): string | undefined {
   const line = noteLine.exec(messageText);
   if (line) {
-    const note = (line[1] as string).replace(/[\s.,;:!؟،؛]+$/, '').trim();
+    const note = (line[1] as string).replace(noteEnding, '').trim();
     if (note !== '') return note;
   }
   if (!receipt || !dateFound) return undefined;

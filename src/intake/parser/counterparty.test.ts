@@ -73,6 +73,11 @@ describe('notes and categories', () => {
   ])('%j asks for %o', (text, category) => {
     expect(detect(text, { accounts: [...accounts, account(3, 'Cash', 'cash')] }).category).toEqual(category);
   });
+
+  it('asks for no category on a transfer to Work, whose categories do not apply', () => {
+    const found = detect('EGP 90 debited to account ****6789\nNote: Groceries', { workAccountNumber: '0123456789' });
+    expect([found.detectedType, found.category]).toEqual(['workTransfer', undefined]);
+  });
 });
 
 describe('confidence', () => {

@@ -59,12 +59,15 @@ const stopWords = new Set([
   'balance', 'message', 'تحويل', 'إلى', 'الى', 'من', 'بنك', 'حساب', 'محفظة', 'رسوم', 'تسوية', 'رصيد',
 ]);
 
+/** What separates words: anything but Latin lower-case letters, digits and the Arabic block. */
+const wordSeparator = /[^a-z0-9\u0600-\u06FF]+/;
+
 /** The words of a text that can tie two records together. */
 export function significantWords(...texts: (string | undefined)[]): Set<string> {
   const words = new Set<string>();
   for (const text of texts) {
     if (text === undefined) continue;
-    for (const piece of text.toLowerCase().split(/[^a-z0-9\u0600-\u06FF]+/)) {
+    for (const piece of text.toLowerCase().split(wordSeparator)) {
       if (piece.length >= 3 && !stopWords.has(piece)) words.add(piece);
     }
   }
