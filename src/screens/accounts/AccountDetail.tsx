@@ -1,0 +1,117 @@
+import { useMemo, useState } from 'react';
+import { ErrorLine, SecondaryButton } from '../../controls/basics.tsx';
+import { accountDisplayName, accountTypeIcon, contrastTextColor, formatMoney, normalizeColor } from '../../format/index.ts';
+import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
+import type { Account, AppState, Transaction } from '../../store/state-types.ts';
+import { textsFor, type Lang } from '../../text/index.ts';
+import { TransactionList } from '../transactions/TransactionList.tsx';
+import { accountTotals, identifierSuffix, monthActivity } from './account-figures.ts';
+import { MonthChart } from './MonthChart.tsx';
+import './accounts.css';
+
+export interface AccountDetailProps {
+  state: AppState;
+  lang: Lang;
+  hide: boolean;
+  dark: boolean;
+  account: Account;
+  onBack: () => void;
+  onEdit: (account: Account) => void;
+  onOpenTx: (tx: Transaction) => void;
+  /** The clock for the month chart. */
+  now?: number;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const shownHere = () => undefined;
+
+/** One account: its balance, totals, this month's chart, edit, archive or delete, and its transactions. */
+export function AccountDetail({ state, lang, hide, dark, account, onBack, onEdit, onOpenTx, now = Date.now() }: AccountDetailProps) {
+  const t = textsFor(lang);
+  const refresh = useRefreshState();
+  const remove = useActionMutation('deleteAccount', { onError: shownHere });
+  const archive = useActionMutation('updateAccount', { onError: shownHere });
+  const [confirming, setConfirming] = useState(false);
+  const [error, setError] = useState<string | undefined>();
+  const color = normalizeColor(account.color);
+  const totals = useMemo(() => accountTotals(state.transactions, account.id), [state.transactions, account.id]);
+  const monthStart = new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime();
+  const days = useMemo(() => monthActivity(state.transactions, account.id, monthStart), [state.transactions, account.id, monthStart]);
+
+  const confirmDelete = async () => {
+    setError(undefined);
+    try {
+      await remove.mutateAsync({ id: account.id });
+    } catch (failure) {
+      setError(messageOf(failure));
+      return;
+    }
+    await refresh();
+    onBack();
+  };
+
+  const toggleArchived = async () => {
+    setError(undefined);
+    try {
+      await archive.mutateAsync({ id: account.id, archived: !account.archived });
+    } catch (failure) {
+      setError(messageOf(failure));
+      return;
+    }
+    await refresh();
+  };
+
+  return (
+    <div className="account-detail">
+      <button type="button" className="back-link" aria-label={t.accounts} onClick={onBack}>
+        <span className="back-arrow" aria-hidden="true">
+          ←
+        </span>{' '}
+        {t.accounts}
+      </button>
+      <section className="account-hero" style={{ background: color, color: contrastTextColor(color) }}>
+        <span className="account-hero-name">
+          {accountTypeIcon(account.type)} {accountDisplayName(account, lang)}
+          {identifierSuffix(account, lang)}
+        </span>
+        <bdi className="account-hero-balance amount">{formatMoney(account.balanceMinor, lang, hide)}</bdi>
+        <span className="account-hero-caption">{t.balance}</span>
+      </section>
+      <div className="account-totals">
+        <section className="card account-total">
+          <span className="account-total-label">{t.totalIncome}</span>
+          <bdi className="account-total-amount amount income">{formatMoney(totals.incomeMinor, lang, hide)}</bdi>
+        </section>
+        <section className="card account-total">
+          <span className="account-total-label">{t.totalExpenses}</span>
+          <bdi className="account-total-amount amount expense">{formatMoney(totals.expenseMinor, lang, hide)}</bdi>
+        </section>
+      </div>
+      <h2 className="account-heading">{t.monthlyActivity}</h2>
+      <section className="card account-chart">
+        <MonthChart days={days} lang={lang} hide={hide} dark={dark} />
+      </section>
+      <div className="account-actions">
+        <SecondaryButton onClick={() => onEdit(account)}>{t.edit}</SecondaryButton>
+        <SecondaryButton disabled={archive.isPending} onClick={() => void toggleArchived()}>
+          {account.archived ? t.unarchiveAccount : t.archiveAccount}
+        </SecondaryButton>
+        <SecondaryButton danger onClick={() => setConfirming(true)}>
+          {t.deleteAccount}
+        </SecondaryButton>
+        <p className="account-note">{t.deleteAccountHint}</p>
+        {confirming && (
+          <div className="account-confirm">
+            <SecondaryButton danger disabled={remove.isPending} onClick={() => void confirmDelete()}>
+              {t.delete}
+            </SecondaryButton>
+            <SecondaryButton onClick={() => setConfirming(false)}>{t.cancel}</SecondaryButton>
+          </div>
+        )}
+        <ErrorLine text={error} />
+      </div>
+      <h2 className="account-heading">{t.transactions}</h2>
+      <TransactionList state={state} lang={lang} hide={hide} accountId={account.id} onOpenTx={onOpenTx} />
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { formatDate, formatMoney, formatTime } from '../../format/index.ts';
+import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
+import type { AppState, Transaction } from '../../store/state-types.ts';
+import { textsFor, type Lang } from '../../text/index.ts';
+import { ledgerIndex } from './ledger-index.ts';
+import { detailLines, detailSign, rowLook, toneVar, typeWord } from './transaction-figures.ts';
+import './transactions.css';
+
+export interface TransactionDetailProps {
+  state: AppState;
+  lang: Lang;
+  hide: boolean;
+  tx: Transaction;
+  onClose: () => void;
+  onEdit: (tx: Transaction) => void;
+  /** After a successful delete, with the accounts whose balance changed (the balance notice). */
+  onBalanceChange?: (accountIds: number[]) => void;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const shownHere = () => undefined;
+
+/** The content of the transaction details sheet: figures, lines, receipt, and edit or delete. */
+export function TransactionDetail({ state, lang, hide, tx, onClose, onEdit, onBalanceChange }: TransactionDetailProps) {
+  const t = textsFor(lang);
+  const index = ledgerIndex(state);
+  const refresh = useRefreshState();
+  const remove = useActionMutation('deleteTransaction', { onError: shownHere });
+  const [confirming, setConfirming] = useState(false);
+  const [error, setError] = useState<string | undefined>();
+
+  const confirmDelete = async () => {
+    setError(undefined);
+    try {
+      await remove.mutateAsync({ id: tx.id });
+    } catch (failure) {
+      setError(messageOf(failure));
+      return;
+    }
+    await refresh();
+    onBalanceChange?.([tx.sourceAccountId, tx.destinationAccountId].filter((id): id is number => id !== undefined));
+    onClose();
+  };
+
+  const receipt = tx.attachmentUrl?.startsWith('data:') ? tx.attachmentUrl : undefined;
+
+  return (
+    <div className="tx-detail">
+      <div className="tx-detail-head">
+        <bdi className="tx-detail-amount amount" style={{ color: toneVar(rowLook(tx, index).tone) }}>
+          {detailSign(tx)}
+          {formatMoney(tx.amountMinor, lang, hide)}
+        </bdi>
+        <span className="tx-detail-kind">
+          {typeWord(tx, lang)} · {formatDate(tx.transactionDate, lang)} · {formatTime(tx.transactionDate, lang)}
+        </span>
+      </div>
+      <dl className="tx-detail-lines">
+        {detailLines(tx, index, lang).map((line) => (
+          <div key={line.label} style={{ display: 'contents' }}>
+            <dt>{line.label}</dt>
+            <dd>
+              <bdi>{line.value}</bdi>
+            </dd>
+          </div>
+        ))}
+      </dl>
+      {receipt && (
+        <figure className="tx-receipt">
+          <figcaption className="field-label">{t.receipt}</figcaption>
+          <div className="tx-receipt-box">
+            <img src={receipt} alt={t.receipt} />
+          </div>
+        </figure>
+      )}
+      <ErrorLine text={error} />
+      {confirming ? (
+        <div className="tx-detail-actions">
+          <p className="tx-confirm-question">{t.confirmDeleteTx}</p>
+          <SecondaryButton danger disabled={remove.isPending} onClick={() => void confirmDelete()}>
+            {t.delete}
+          </SecondaryButton>
+          <SecondaryButton onClick={() => setConfirming(false)}>{t.cancel}</SecondaryButton>
+        </div>
+      ) : (
+        <div className="tx-detail-actions">
+          <PrimaryButton onClick={() => onEdit(tx)}>{t.edit}</PrimaryButton>
+          <SecondaryButton danger onClick={() => setConfirming(true)}>
+            {t.delete}
+          </SecondaryButton>
+          <SecondaryButton onClick={onClose}>{t.cancel}</SecondaryButton>
+        </div>
+      )}
+    </div>
+  );
+}
