@@ -2,18 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { CommandIo } from './io.ts';
-import { main } from './main.ts';
-
-function capture() {
-  const io = { stdout: '', stderr: '' };
-  const commandIo: CommandIo = {
-    out: (text) => void (io.stdout += text),
-    err: (text) => void (io.stderr += text),
-    stdin: () => '',
-  };
-  return { io, run: (...argv: string[]) => main(argv, commandIo) };
-}
+import { runCli } from './run-cli.ts';
 
 const folder = () => mkdtempSync(join(tmpdir(), 'mizzo-cli-'));
 const expense = JSON.stringify({ type: 'expense', amountMinor: 500, sourceAccountId: 1, transactionDate: '2026-01-01' });
@@ -21,13 +10,12 @@ const expense = JSON.stringify({ type: 'expense', amountMinor: 500, sourceAccoun
 describe('mizzo action', () => {
   it('prints the result record and exits 0, or the message on stderr and exits 1', async () => {
     const db = join(folder(), 'x.db');
-    const ok = capture();
-    expect(await ok.run('action', '--db', db, 'addTransaction', expense)).toBe(0);
-    expect(ok.io.stdout).toBe('{"id":1}\n');
-
-    const bad = capture();
-    expect(await bad.run('action', '--db', db, 'addTransaction', '{"type":"expense","amountMinor":0}')).toBe(1);
-    expect(bad.io).toEqual({ stdout: '', stderr: 'Amount must be a positive amount.\n' });
+    expect(await runCli(['action', '--db', db, 'addTransaction', expense])).toEqual({ code: 0, stdout: '{"id":1}\n', stderr: '' });
+    expect(await runCli(['action', '--db', db, 'addTransaction', '{"type":"expense","amountMinor":0}'])).toEqual({
+      code: 1,
+      stdout: '',
+      stderr: 'Amount must be a positive amount.\n',
+    });
   });
 
   it('runs a script step by step, going on after a failure', async () => {
@@ -38,8 +26,8 @@ describe('mizzo action', () => {
       { action: 'noSuchThing' },
       { action: 'deleteTransaction', args: { id: 1 } },
     ]));
-    const { io, run } = capture();
-    expect(await run('action', '--db', join(dir, 'x.db'), '--now', '2026-01-05T10:00:00Z', '--script', script)).toBe(0);
+    const io = await runCli(['action', '--db', join(dir, 'x.db'), '--now', '2026-01-05T10:00:00Z', '--script', script]);
+    expect(io.code).toBe(0);
     expect(io.stdout.trim().split('\n').map((line) => JSON.parse(line))).toEqual([
       { ok: true, result: { id: 1 } },
       { ok: false, error: 'Unknown local action: noSuchThing (mizzo-local-adapter)' },
@@ -51,8 +39,8 @@ describe('mizzo action', () => {
     ['a corrupt file', () => { const f = join(folder(), 'bad.db'); writeFileSync(f, 'not sqlite at all, just text'.repeat(50)); return f; }, /Cannot open the database .*bad\.db: file is not a database/],
     ['a missing folder', () => join(folder(), 'missing', 'x.db'), /Cannot open the database .*x\.db: /],
   ])('gives a clear one-line error for %s', async (_label, file, message) => {
-    const { io, run } = capture();
-    expect(await run('action', '--db', file(), 'getState')).toBe(1);
+    const io = await runCli(['action', '--db', file(), 'getState']);
+    expect(io.code).toBe(1);
     expect(io.stderr).toMatch(message);
     expect(io.stderr.trim().split('\n')).toHaveLength(1);
   });
@@ -64,8 +52,8 @@ describe('mizzo action', () => {
     [['action', '--bogus'], /Unknown option/],
     [['nonsense'], /usage: mizzo/],
   ])('refuses bad usage %j with exit 2', async (argv, message) => {
-    const { io, run } = capture();
-    expect(await run(...argv)).toBe(2);
+    const io = await runCli(argv);
+    expect(io.code).toBe(2);
     expect(io.stderr).toMatch(message);
   });
 });

@@ -3,15 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { sampleBackup } from '../store/backup-sample.ts';
-import type { CommandIo } from './io.ts';
-import { main } from './main.ts';
+import { runCli } from './run-cli.ts';
 
-async function run(...argv: string[]) {
-  const io = { stdout: '', stderr: '' };
-  const commandIo: CommandIo = { out: (t) => void (io.stdout += t), err: (t) => void (io.stderr += t), stdin: () => '' };
-  const code = await main(argv, commandIo);
-  return { code, ...io };
-}
+const run = (...argv: string[]) => runCli(argv);
 
 describe('mizzo backup check', () => {
   it('prints the counts of a valid file, or the exact message, and creates nothing beside it', async () => {

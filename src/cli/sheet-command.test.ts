@@ -3,18 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import type { CommandIo } from './io.ts';
-import { main } from './main.ts';
+import { runCli } from './run-cli.ts';
 
-async function run(...argv: string[]) {
-  const io = { stdout: '', stderr: '' };
-  const commandIo: CommandIo = {
-    out: (text) => void (io.stdout += text),
-    err: (text) => void (io.stderr += text),
-    stdin: () => '',
-  };
-  return { code: await main(argv, commandIo), ...io };
-}
+const run = (...argv: string[]) => runCli(argv);
 
 const fixture = (name: string) => fileURLToPath(new URL(`../work/import/fixtures/${name}`, import.meta.url));
 
