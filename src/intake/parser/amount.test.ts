@@ -55,6 +55,10 @@ describe('amount', () => {
     // the labelled patterns in order: the first that matches anywhere wins
     ['EGP 40 then 60 EGP', 6000, true],
     ['Amount 0.00 EGP', undefined, false],
+    // a phone or account number before the currency word is not the amount
+    ['IPN transfer to 01112223344 EGP 400', 40000, true],
+    ['تم التحويل الى 01012345678 جنيه 250', 25000, false],
+    ['sent 123456789 EGP', 12345678900, true],
     // bare numbers: one distinct text, points preferred, account numbers and long runs dropped
     ['paid 120.50 ... 80.25', undefined, false],
     ['paid 250.00 at shop 7', 25000, false],

@@ -9,19 +9,24 @@ export interface AmountFinding {
 
 /**
  * The labelled amount patterns in the order tried; group 1 is the number.
+ * A match whose number has more than nine digits is a phone or account
+ * number, not an amount («to 01112223344 EGP 400»), and is passed over.
  * The lookbehind of the third only skips starts inside a number (the leftmost
  * match never begins there), so a long run of digits is read once.
  */
 const labelledAmountPatterns: readonly RegExp[] = [
   // «بمبلغ: 250.00»
-  new RegExp(String.raw`بمبلغ\s*(?:[:.]\s*)?(${moneyNumber})`),
+  new RegExp(String.raw`بمبلغ\s*(?:[:.]\s*)?(${moneyNumber})`, 'g'),
   // «Amount: EGP 1,500.00», «amount of 300», «مبلغ 200»
-  new RegExp(String.raw`(?:amount|مبلغ)\s*(?:(?:of|:|is)\s*)?(?:(?:egp|${poundAbbreviation})\s*)?(${moneyNumber})`, 'i'),
+  new RegExp(String.raw`(?:amount|مبلغ)\s*(?:(?:of|:|is)\s*)?(?:(?:egp|${poundAbbreviation})\s*)?(${moneyNumber})`, 'gi'),
   // «500.50 ج.م», «1,200 EGP», «300 جنيه»
-  new RegExp(String.raw`(?<!\d,*)(${moneyNumber})\s*(?:جم|${poundAbbreviation}|جنيهات|جنيه|egp)`, 'i'),
+  new RegExp(String.raw`(?<!\d,*)(${moneyNumber})\s*(?:جم|${poundAbbreviation}|جنيهات|جنيه|egp)`, 'gi'),
   // «EGP 250.00», «ج.م 75»
-  new RegExp(String.raw`(?:egp|${poundAbbreviation})\s*(${moneyNumber})`, 'i'),
+  new RegExp(String.raw`(?:egp|${poundAbbreviation})\s*(${moneyNumber})`, 'gi'),
 ];
+
+const maxAmountDigits = 9;
+const digitCount = (number: string) => number.replace(/\D/g, '').length;
 
 /** A bare number: «12,500.50» with thousands groups, or «250.00», «7». */
 const bareNumberPattern = /\d{1,3}(?:,\d{3})+(?:\.\d{1,2})?|\d+(?:\.\d{1,2})?/g;
@@ -30,7 +35,7 @@ const bareNumberPattern = /\d{1,3}(?:,\d{3})+(?:\.\d{1,2})?|\d+(?:\.\d{1,2})?/g;
 function bareNumberAmount(masked: string, candidates: readonly NumberCandidate[]): number | undefined {
   const accountLike = new Set(candidates.filter(isAccountLike).map((c) => c.value));
   let numbers = (masked.match(bareNumberPattern) ?? []).filter(
-    (n) => !accountLike.has(n.replace(/,/g, '')) && n.replace(/\D/g, '').length <= 9,
+    (n) => !accountLike.has(n.replace(/,/g, '')) && digitCount(n) <= maxAmountDigits,
   );
   if (numbers.some((n) => n.includes('.'))) numbers = numbers.filter((n) => n.includes('.'));
   const distinct = new Set(numbers);
@@ -45,7 +50,13 @@ export function findAmount(
   feeFigure: string | undefined,
 ): AmountFinding {
   for (const pattern of labelledAmountPatterns) {
-    const found = pattern.exec(masked);
+    let found: RegExpMatchArray | undefined;
+    for (const match of masked.matchAll(pattern)) {
+      if (digitCount(match[1] as string) <= maxAmountDigits) {
+        found = match;
+        break;
+      }
+    }
     if (!found) continue;
     const value = moneyValue(found[1] as string);
     if (value !== undefined) return { amountMinor: value, explicit: true };
