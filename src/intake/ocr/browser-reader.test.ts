@@ -46,6 +46,17 @@ describe.skipIf(!executablePath)('the browser reader', { timeout: 90_000 }, () =
               res.setHeader('Content-Type', 'text/html');
               res.end('<!doctype html><title>blank</title>');
             });
+            // The engine's files without the trained data.
+            dev.middlewares.use('/no-data', (req, res) => {
+              if (req.url?.startsWith('/lang/')) {
+                res.statusCode = 404;
+                res.end();
+                return;
+              }
+              res.statusCode = 302;
+              res.setHeader('Location', `/ocr${req.url ?? ''}`);
+              res.end();
+            });
           },
         },
       ],
@@ -120,5 +131,21 @@ describe.skipIf(!executablePath)('the browser reader', { timeout: 90_000 }, () =
     expect(Math.abs(inBrowser.info.height - (inNode.height ?? 0))).toBeLessThanOrEqual(2);
     const white = inBrowser.data.filter((v) => v === 255).length / inBrowser.data.length;
     expect(white).toBeGreaterThan(0.7);
+  });
+
+  it.each([
+    { folder: 'no-data', failure: /404/ },
+    { folder: 'nowhere', failure: /./ },
+  ])('fails a read, instead of hanging, when files are missing from /$folder/', async ({ folder, failure }) => {
+    const page = await browser.newPage();
+    await page.goto(`${origin}/blank.html`);
+    const shot = readFileSync(join(import.meta.dirname, 'fixtures', 'en-light.png')).toString('base64');
+    const outcome = await page.evaluate(`(async () => {
+      const { createBrowserScreenshotReader } = await import('/src/intake/ocr/browser-reader.ts');
+      const reader = createBrowserScreenshotReader(location.origin + '/${folder}/');
+      return reader.read({ base64: '${shot}', mimeType: 'image/png' }).then(() => 'read', (error) => 'failed: ' + error.message);
+    })()`);
+    expect(outcome).toMatch(/^failed: /);
+    expect(outcome).toMatch(failure);
   });
 });

@@ -107,7 +107,10 @@ export class ScreenshotReader {
     try {
       report('preparing', 0.02);
       const original = pictureBytes(picture);
-      const image = (await run.wait(this.deps.cleanUp(original, picture.mimeType).catch(() => undefined))) ?? original;
+      const cleanUp = Promise.resolve()
+        .then(() => this.deps.cleanUp(original, picture.mimeType))
+        .catch(() => undefined);
+      const image = (await run.wait(cleanUp)) ?? original;
       report('preparing', 0.08);
 
       const engine = await this.getEngine(run, report);

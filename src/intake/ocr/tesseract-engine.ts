@@ -13,9 +13,11 @@ export interface TesseractPaths {
 
 const LSTM_ONLY = 1;
 
-/** tesseract.js reports failures as bare strings. */
+/** tesseract.js reports failures as bare strings, and a worker that fails to load with no message at all. */
 function asError(reason: unknown): Error {
-  return reason instanceof Error ? reason : new Error(String(reason));
+  if (reason instanceof Error) return reason;
+  if (reason === undefined || reason === null || reason === '') return new Error('The text recognition engine failed.');
+  return new Error(String(reason));
 }
 
 class TesseractEngine implements OcrEngine {
