@@ -5,6 +5,7 @@ import { postingInsert } from './insert-transaction.ts';
 import { defaultCategoryStatements } from './local-store.ts';
 import type { LocalStore } from './local-store.ts';
 import type { Statement } from './sqlite/driver.ts';
+import { ledgerTables } from './schema.ts';
 
 export interface ImportDataArgs {
   /** The backup document text. */
@@ -13,19 +14,6 @@ export interface ImportDataArgs {
   confirm?: boolean;
 }
 
-/** The ledger tables an import empties, in deletion order. */
-const replacedTables = [
-  'ledger_entries',
-  'transactions',
-  'pending_transactions',
-  'budgets',
-  'recurring_rules',
-  'savings_goals',
-  'scheduled_transfers',
-  'accounts',
-  'contacts',
-  'categories',
-] as const;
 
 /** An INSERT of the given columns, its text built once per table. */
 function inserter(table: string, columns: string): (values: Statement['values']) => Statement {
@@ -59,7 +47,7 @@ const insertScheduled = inserter(
 
 /** The one statement list that replaces the ledger with the backup's rows. */
 export function importStatements(backup: CheckedBackup, now: number): Statement[] {
-  const statements: Statement[] = replacedTables.map((table) => ({ statement: `DELETE FROM ${table}` }));
+  const statements: Statement[] = ledgerTables.map((table) => ({ statement: `DELETE FROM ${table}` }));
   for (const c of backup.categories) {
     statements.push(insertCategory([c.id, c.nameEn, c.nameAr, c.type, c.icon, c.color, c.isDefault, c.createdAt]));
   }

@@ -2,20 +2,8 @@ import { removeAppKeys } from '../kv/kv.ts';
 import type { ActionContext } from './context.ts';
 import { seedDefaultCategories } from './local-store.ts';
 import type { Statement } from './sqlite/driver.ts';
+import { ledgerTables } from './schema.ts';
 
-/** The ledger tables in the order they are emptied. */
-const ledgerTables = [
-  'ledger_entries',
-  'transactions',
-  'pending_transactions',
-  'budgets',
-  'recurring_rules',
-  'savings_goals',
-  'scheduled_transfers',
-  'accounts',
-  'contacts',
-  'categories',
-] as const;
 
 const emptying = (tables: readonly string[]): Statement[] => tables.map((table) => ({ statement: `DELETE FROM ${table}` }));
 

@@ -123,6 +123,20 @@ export const tableStatements: readonly string[] = [
   )`,
 ];
 
+/** The ledger tables a reset or an import empties, postings first. */
+export const ledgerTables = [
+  'ledger_entries',
+  'transactions',
+  'pending_transactions',
+  'budgets',
+  'recurring_rules',
+  'savings_goals',
+  'scheduled_transfers',
+  'accounts',
+  'contacts',
+  'categories',
+] as const;
+
 export interface DefaultCategory {
   nameEn: string;
   nameAr: string;
