@@ -52,7 +52,7 @@ describe('first run and the PIN lock', () => {
     await page.reload();
     await walkWizard(page, 'first-run', '1234');
     await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
-    expect(await page.getByTestId('total-balance').textContent()).toBe('1,250.50 EGP');
+    await page.getByText('1,250.50 EGP').first().waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);
     await shot(page, 'first-run-5-home');
     expect(await overflowsSideways(page)).toBe(false);

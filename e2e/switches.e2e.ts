@@ -43,17 +43,19 @@ describe('switches that reach every screen', () => {
 
     await page.reload();
     await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
-    expect(await page.getByTestId('total-balance').textContent()).toBe('300 EGP');
+    await page.getByText('300 EGP').first().waitFor();
     await page.waitForTimeout(300);
     expect(await page.getByRole('dialog').count()).toBe(0);
 
-    await page.getByRole('button', { name: 'Balances are visible' }).click();
-    expect(await page.getByTestId('total-balance').textContent()).toBe('••••');
+    await page.getByRole('button', { name: /^Balances are (visible|hidden)$/ }).first().click();
+    await page.getByText('••••').first().waitFor();
+    expect(await page.getByText('300 EGP').count()).toBe(0);
     await page.getByRole('button', { name: 'Add accounts' }).click();
     expect(await page.getByRole('button', { name: /Vodafone Cash — ••••/ }).count()).toBe(1);
     await page.reload();
     await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
-    expect(await page.getByTestId('total-balance').textContent()).toBe('••••');
+    await page.getByText('••••').first().waitFor();
+    expect(await page.getByText('300 EGP').count()).toBe(0);
     await lookAt(page, 'home-hidden-en-light');
     await context.close();
   });

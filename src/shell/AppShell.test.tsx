@@ -66,10 +66,10 @@ describe('app shell switches', () => {
     const world = await withAccount();
     await world.service.call('saveSettings', { pinPromptDismissed: true });
     start(world);
-    const total = await screen.findByTestId('total-balance');
-    expect(total.textContent).toBe('123.45 EGP');
-    fireEvent.click(screen.getByRole('button', { name: 'Balances are visible' }));
-    expect(total.textContent).toBe('••••');
+    expect((await screen.findAllByText('123.45 EGP')).length).toBeGreaterThan(0);
+    fireEvent.click(screen.getAllByRole('button', { name: /^Balances are (visible|hidden)$/ })[0]!);
+    expect(screen.queryAllByText('123.45 EGP')).toEqual([]);
+    expect(screen.getAllByText('••••').length).toBeGreaterThan(0);
     await waitFor(async () => expect((await state(world)).settings.hideBalances).toBe(true));
 
     fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
