@@ -1,10 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { ocrAssets } from './src/intake/ocr/vite-ocr-assets.ts';
 
 /** Two builds from one code base: the phone build (index.html) and the hosted web build (web.html). */
 export default defineConfig({
   base: '/',
-  plugins: [react()],
+  plugins: [react(), ocrAssets()],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {

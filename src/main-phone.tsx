@@ -10,6 +10,8 @@ import { holdTabLock } from './store/sqlite/browser-tab-lock.ts';
 
 const host = findAppRoot();
 document.documentElement.classList.add('mizzo-native');
+// Ask the browser to keep the ledger's storage even when space runs low.
+void navigator.storage?.persist?.().catch(() => false);
 const root = createRoot(host);
 // Without the lock API the database itself refuses a second tab, and the error card says so.
 await holdTabLock(() => root.render(<OtherTabNotice />)).catch(() => undefined);
