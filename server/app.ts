@@ -1,10 +1,13 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { actionsRoute } from './actions-route.ts';
 
 export interface ServerOptions {
   /** The folder of the built pages (index.html, web.html, assets/). */
   distDir: string;
   logger?: boolean;
+  /** The ledger database behind POST ./actions; without it the server answers no actions. */
+  dbFile?: string;
 }
 
 /** Room for a full backup (150,000,000 characters, escaped inside the JSON request) in one request. */
@@ -30,6 +33,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       res.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
   });
+
+  if (options.dbFile !== undefined) await app.register(actionsRoute, { dbFile: options.dbFile });
 
   app.get('/', (_request, reply) => reply.sendFile('index.html'));
   app.get('/web', (_request, reply) => reply.redirect('/web/'));

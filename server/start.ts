@@ -1,3 +1,4 @@
+import { databaseFile } from './actions-route.ts';
 import { buildServer } from './app.ts';
 import { buildIfStale } from './build-if-stale.ts';
 import { listenOptions } from './listen-options.ts';
@@ -6,7 +7,7 @@ import { distDir, rootDir } from './paths.ts';
 async function start(): Promise<void> {
   const where = listenOptions(process.env);
   if (await buildIfStale(rootDir, distDir)) console.log('Built the phone and web pages.');
-  const app = await buildServer({ distDir });
+  const app = await buildServer({ distDir, dbFile: databaseFile(process.env) });
   await app.listen(where);
   console.log(`Mizzo is running at http://${where.host}:${where.port}/ (hosted web build: /web/)`);
   const stop = () => {

@@ -1,0 +1,163 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Writable } from 'node:stream';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SpaceActionError } from '../src/store/remote/action-error.ts';
+import { RemoteActionClient } from '../src/store/remote/remote-client.ts';
+import { browserTimers } from '../src/store/remote/timers.ts';
+import { actionsRoute, databaseFile } from './actions-route.ts';
+import { bodyLimit, buildServer } from './app.ts';
+
+const open: FastifyInstance[] = [];
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((app) => app.close()));
+});
+
+function tempDir(): string {
+  return mkdtempSync(join(tmpdir(), 'mizzo-actions-'));
+}
+
+function fakeDist(): string {
+  const dir = tempDir();
+  writeFileSync(join(dir, 'index.html'), '<main>phone</main>');
+  writeFileSync(join(dir, 'web.html'), '<main>web</main>');
+  mkdirSync(join(dir, 'assets'));
+  return dir;
+}
+
+/** The real server on loopback with an ephemeral port. */
+async function startServer(dbFile: string): Promise<string> {
+  const app = await buildServer({ distDir: fakeDist(), dbFile });
+  open.push(app);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+}
+
+function clientAt(page: string): RemoteActionClient {
+  return new RemoteActionClient({
+    fetch: (url, init) => fetch(url, init),
+    pageAddress: () => page,
+    timers: browserTimers,
+    now: Date.now,
+    random: Math.random,
+    randomUUID: () => crypto.randomUUID(),
+    host: { parent: null, addMessageListener: () => () => undefined },
+  });
+}
+
+const post = (base: string, body: string, contentType = 'application/json') =>
+  fetch(`${base}/web/actions`, { method: 'POST', headers: { 'content-type': contentType }, body });
+
+describe('the actions endpoint through the remote client', () => {
+  it('runs actions on a database file it creates, and hands the action message to the caller as written', async () => {
+    const dbFile = join(tempDir(), 'not', 'yet', 'mizzo.db');
+    const base = await startServer(dbFile);
+    const web = clientAt(`${base}/web/?tab=home#top`);
+
+    await expect(web.call('addAccount', { name: 'CIB', type: 'bank', color: '#0055aa', openingBalanceMinor: 150000 })).resolves.toEqual({ id: 1 });
+    const state = await web.call('getState', {});
+    expect(state.accounts.map((a) => [a.name, a.balanceMinor])).toEqual([['CIB', 150000]]);
+
+    const refused = await web.call('addTransaction', { type: 'expense', amountMinor: 0, sourceAccountId: 1, transactionDate: 0 }).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(SpaceActionError);
+    expect(refused).toMatchObject({ message: 'Amount must be a positive amount.', status: 400, code: 'action_failed', retrySafe: false });
+
+    const phone = clientAt(`${base}/`);
+    await expect(phone.callByName('launchRocket', {})).rejects.toMatchObject({
+      status: 404,
+      message: 'Unknown local action: launchRocket (mizzo-local-adapter)',
+    });
+    // A fault inside an action shows the general sentence and nothing of the fault itself.
+    const fault = (await phone.callByName('addAccount', {}).catch((e: unknown) => e)) as SpaceActionError;
+    expect(fault).toMatchObject({ status: 500, message: 'Something went wrong. Please try again.' });
+    expect(fault.detail).not.toContain('NOT NULL');
+
+    await Promise.all(open.splice(0).map((app) => app.close()));
+    const again = clientAt(`${await startServer(dbFile)}/web/`);
+    expect((await again.call('getState', {})).accounts).toHaveLength(1);
+  });
+});
+
+describe('refused requests', () => {
+  it.each([
+    ['not JSON', '{"action":', 400, [{ path: [], message: 'The request body is not valid JSON.' }]],
+    ['empty', '', 400, [{ path: [], message: 'The request body is not valid JSON.' }]],
+    ['a list', '[1]', 400, [{ path: [], message: 'The request must be a JSON object.' }]],
+    ['poisoned', '{"__proto__":{"x":1},"action":"getState","actionCallId":"c"}', 400, [{ path: [], message: 'The request body is not valid JSON.' }]],
+    [
+      'bad fields',
+      JSON.stringify({ action: 'get State', args: [1], actionCallId: 5 }),
+      400,
+      [
+        { path: ['action'], message: 'The action must be an action name.' },
+        { path: ['args'], message: 'The action arguments must be a JSON object.' },
+        { path: ['actionCallId'], message: 'The call id must be a text of 1 to 200 characters.' },
+      ],
+    ],
+    ['null args', JSON.stringify({ action: 'getState', args: null, actionCallId: 'c' }), 400, [{ path: ['args'], message: 'The action arguments must be a JSON object.' }]],
+  ])('%s body', async (_label, body, status, issues) => {
+    const response = await post(await startServer(join(tempDir(), 'm.db')), body);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual({ error: { code: 'invalid_request', message: 'The request is not a valid action call.' }, issues });
+  });
+
+  it('answers an envelope without args, and refuses plain text and oversized bodies', async () => {
+    const base = await startServer(join(tempDir(), 'm.db'));
+    const bare = await post(base, JSON.stringify({ action: 'getState', actionCallId: 'c' }));
+    expect(bare.status).toBe(200);
+    expect((await bare.json()).data.accounts).toEqual([]);
+
+    const text = await post(base, JSON.stringify({ action: 'resetApp', args: { confirmText: 'RESET' }, actionCallId: 'c' }), 'text/plain');
+    expect(text.status).toBe(415);
+
+    // Announcing a body beyond the limit is refused before any of it is read.
+    const { port } = new URL(base);
+    const oversized = await new Promise<{ status: number | undefined; body: string }>((resolve, reject) => {
+      const req = httpRequest(
+        { host: '127.0.0.1', port, path: '/actions', method: 'POST', headers: { 'content-type': 'application/json', 'content-length': bodyLimit + 1 } },
+        (res) => {
+          let body = '';
+          res.on('data', (chunk) => (body += chunk));
+          res.on('end', () => resolve({ status: res.statusCode, body }));
+        },
+      );
+      req.on('error', reject);
+      req.write('{');
+    });
+    expect(oversized.status).toBe(413);
+    expect(JSON.parse(oversized.body)).toEqual({ error: { code: 'body_too_large', message: 'The request is too large.' } });
+  });
+});
+
+describe('logging', () => {
+  it('logs neither bodies, amounts, texts nor PINs, even with the logger on', async () => {
+    let logged = '';
+    const stream = new Writable({ write: (chunk, _encoding, done) => ((logged += String(chunk)), done()) });
+    const app = Fastify({ logger: { level: 'trace', stream } });
+    open.push(app);
+    await app.register(actionsRoute, { dbFile: join(tempDir(), 'm.db'), bodyLimit: 2000 });
+    const call = (action: string, args: object) =>
+      app.inject({ method: 'POST', url: '/web/actions', payload: { action, args, actionCallId: 'c' } });
+    expect((await call('setPin', { pin: '4826' })).statusCode).toBe(200);
+    expect((await call('parseMessage', { text: 'Paid EGP 7,315.50 to Secret Shop' })).statusCode).toBe(200);
+    expect((await call('addAccount', { name: 'Hidden Name 987' })).statusCode).toBe(500);
+    expect((await call('verifyPin', { pin: 'x'.repeat(3000) })).statusCode).toBe(413);
+    expect(logged).toContain('action fault');
+    for (const secret of ['4826', '7,315', 'Secret Shop', 'Hidden Name', 'NOT NULL', 'xxxx']) expect(logged).not.toContain(secret);
+  });
+});
+
+describe('database file', () => {
+  it.each([
+    [{}, undefined, 'data/mizzo.db'],
+    [{ MIZZO_DB: '/srv/ledger.db' }, undefined, '/srv/ledger.db'],
+    [{ MIZZO_DB: '/srv/ledger.db' }, '/tmp/given.db', '/tmp/given.db'],
+    [{ MIZZO_DB: ' ' }, ' ', 'data/mizzo.db'],
+  ])('%o with %s is %s', (env, given, expected) => {
+    expect(databaseFile(env, given).endsWith(expected)).toBe(true);
+  });
+});
