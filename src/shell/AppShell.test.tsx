@@ -84,6 +84,7 @@ describe('app shell switches', () => {
     await world.service.call('saveSettings', { pinPromptDismissed: true });
     start(world);
     await screen.findByRole('navigation', { name: 'Mizzo' });
+    expect(world.kv.getItem('mizzo-theme')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
     fireEvent.click(await screen.findByRole('switch', { name: 'Dark mode' }));
     expect(document.documentElement.dataset.theme).toBe('dark');

@@ -75,9 +75,13 @@ export function AppShell({ build }: { build: BuildKind }) {
     if (snapshotLanguage) setLanguage(snapshotLanguage);
   }, [snapshotLanguage]);
 
+  // Stored when it changes, so a theme that only follows the system is not pinned.
+  const storedTheme = useRef(theme);
   useEffect(() => {
-    writeKey(kv, themeKey, theme);
     document.documentElement.dataset.theme = theme;
+    if (storedTheme.current === theme) return;
+    storedTheme.current = theme;
+    writeKey(kv, themeKey, theme);
   }, [kv, theme]);
 
   useEffect(() => {

@@ -58,7 +58,7 @@ export function ColorPanel({ lang, state, onChange, onClose, name, type }: Color
         {sliders.map((slider) => (
           <label key={slider.key} className="color-slider">
             <span className="color-slider-label">
-              <span>{slider.label}</span>
+              <span dir="auto">{slider.label}</span>
               <span className="tabular">{slider.value}</span>
             </span>
             <input
@@ -74,7 +74,7 @@ export function ColorPanel({ lang, state, onChange, onClose, name, type }: Color
           </label>
         ))}
       </div>
-      <div className="color-inputs" dir="ltr">
+      <div className="color-inputs">
         <input
           type="color"
           className="color-system"
@@ -87,6 +87,7 @@ export function ColorPanel({ lang, state, onChange, onClose, name, type }: Color
           <input
             id={hexId}
             className="text-input"
+            dir="ltr"
             maxLength={7}
             spellCheck={false}
             autoComplete="off"
