@@ -94,8 +94,9 @@ export class ScreenshotReader {
     }
   }
 
-  /** Terminates the kept engine, if any; the next read creates a new one. */
+  /** Waits for the reads requested so far, then terminates the kept engine; a later read creates a new one. */
   async close(): Promise<void> {
+    await this.lastTurn;
     const engine = this.engine;
     this.engine = undefined;
     this.languages = undefined;

@@ -35,7 +35,9 @@ class TesseractEngine implements OcrEngine {
         if (this.given.has(code) || !bytes) continue;
         await this.worker.FS('writeFile', [`./${code}.traineddata`, bytes]);
         this.given.add(code);
-        // Listed as loaded, so that reinitialize uses the file written above instead of fetching it again.
+        // tesseract.js 7 cannot take trained data bytes (its { code, data } languages break initialisation),
+        // and loads again whatever is missing from the list it was created with: listing the language there
+        // makes reinitialize use the file written above instead of fetching it.
         if (!this.workerLanguages.includes(code)) this.workerLanguages.push(code);
       }
       await this.worker.reinitialize(languages, LSTM_ONLY);
