@@ -3,6 +3,7 @@ import { backupCommand } from './backup-command.ts';
 import { type CommandIo, messageOf, processIo, UsageError } from './io.ts';
 import { ocrCommand } from './ocr-command.ts';
 import { parseCommand } from './parse-command.ts';
+import { serveCommand } from './serve-command.ts';
 import { sheetCommand } from './sheet-command.ts';
 import { voiceCommand } from './voice-command.ts';
 
@@ -13,6 +14,7 @@ const commands: Record<string, Command> = {
   backup: backupCommand,
   ocr: ocrCommand,
   parse: parseCommand,
+  serve: serveCommand,
   sheet: sheetCommand,
   voice: voiceCommand,
 };
