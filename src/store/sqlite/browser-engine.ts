@@ -1,4 +1,4 @@
-import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, Sqlite3Static, SqlValue as CellValue } from '@sqlite.org/sqlite-wasm';
 import type { Row, RunResult, SqlValue, Statement } from './driver.ts';
 
 /**
@@ -36,8 +36,16 @@ export class WasmSqlEngine {
   query(sql: string, values: readonly SqlValue[]): Row[] {
     return this.withStatement(sql, values, (stmt) => {
       const rows: Row[] = [];
-      const reader = stmt.columnCount > 0;
-      while (stmt.step()) if (reader) rows.push({ ...(stmt.get({}) as Row) });
+      const names = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
+      // One array of cells per statement, refilled row by row: much cheaper than an object per row from the binding.
+      const cells: CellValue[] = [];
+      while (stmt.step()) {
+        if (names.length === 0) continue;
+        stmt.get(cells);
+        const row: Row = {};
+        for (let i = 0; i < names.length; i++) row[names[i] as string] = (cells[i] ?? null) as SqlValue;
+        rows.push(row);
+      }
       return rows;
     });
   }
