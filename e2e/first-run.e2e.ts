@@ -1,6 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, overflowsSideways, shot, typePin } from './app-page.ts';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openApp, overflowsSideways, phoneViewport, shot, typePin } from './app-page.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -93,5 +96,25 @@ describe('first run and the PIN lock', () => {
     await page.getByText('Welcome to Mizzo').waitFor();
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('mizzo-pin')))).toEqual([]);
     await context.close();
+  });
+
+  it('keeps the ledger across a browser restart', async () => {
+    const profile = mkdtempSync(join(tmpdir(), 'mizzo-browser-'));
+    const launch = () =>
+      chromium.launchPersistentContext(profile, { executablePath: inject('chromiumPath'), args: ['--no-sandbox'], viewport: phoneViewport });
+    const first = await launch();
+    const page = first.pages()[0] ?? (await first.newPage());
+    await page.goto(inject('baseUrl'));
+    await walkWizard(page, 'restart', undefined);
+    await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
+    await first.close();
+
+    const again = await launch();
+    const reopened = again.pages()[0] ?? (await again.newPage());
+    await reopened.goto(inject('baseUrl'));
+    await reopened.getByRole('navigation', { name: 'Mizzo' }).waitFor();
+    await reopened.getByText('1,250.50 EGP').first().waitFor();
+    expect(await reopened.getByText('Welcome to Mizzo').count()).toBe(0);
+    await again.close();
   });
 });
