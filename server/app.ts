@@ -1,6 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { actionsRoute } from './actions-route.ts';
+import { acceptsHost } from './host-check.ts';
 
 export interface ServerOptions {
   /** The folder of the built pages (index.html, web.html, assets/). */
@@ -8,6 +9,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** The ledger database behind POST ./actions; without it the server answers no actions. */
   dbFile?: string;
+  /** The address it listens on; on loopback only loopback Host names are answered. Loopback by default. */
+  listenHost?: string;
 }
 
 /** Room for a full backup (150,000,000 characters, escaped inside the JSON request) in one request. */
@@ -16,6 +19,13 @@ export const bodyLimit = 200 * 1024 * 1024;
 /** The web server: the phone build at "/", the hosted web build at "/web/". */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit, forceCloseConnections: true });
+
+  const listenHost = options.listenHost ?? '127.0.0.1';
+  app.addHook('onRequest', async (request, reply) => {
+    if (!acceptsHost(listenHost, request.headers.host)) {
+      await reply.code(421).type('text/plain').send('This server answers only on its loopback address.');
+    }
+  });
 
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');

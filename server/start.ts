@@ -7,7 +7,7 @@ import { distDir, rootDir } from './paths.ts';
 async function start(): Promise<void> {
   const where = listenOptions(process.env);
   if (await buildIfStale(rootDir, distDir)) console.log('Built the phone and web pages.');
-  const app = await buildServer({ distDir, dbFile: databaseFile(process.env) });
+  const app = await buildServer({ distDir, dbFile: databaseFile(process.env), listenHost: where.host });
   await app.listen(where);
   console.log(`Mizzo is running at http://${where.host}:${where.port}/ (hosted web build: /web/)`);
   const stop = () => {

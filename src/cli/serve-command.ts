@@ -51,7 +51,7 @@ export async function serveCommand(argv: string[], io: CommandIo, world: ServeWo
   if (await world.buildIfStale(world.rootDir, world.distDir)) io.out('Built the phone and web pages.\n');
   // Loaded here, so the other commands start without the web server's packages.
   const { buildServer } = await import('../../server/app.ts');
-  const app = await buildServer({ distDir: world.distDir, dbFile });
+  const app = await buildServer({ distDir: world.distDir, dbFile, listenHost: where.host });
   try {
     await app.listen(where);
   } catch (error) {
