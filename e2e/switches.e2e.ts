@@ -133,10 +133,13 @@ describe('switches that reach every screen', () => {
     await context.close();
   });
 
-  it('the hosted web build shows the start-up error card until its backend exists', async () => {
+  it('the hosted web build runs the same app on the server’s ledger', async () => {
     const { context, page } = await openApp(browser, { path: '/web/' });
-    await page.getByText('Something went wrong loading Mizzo.').waitFor();
-    await lookAt(page, 'web-error-en-light');
+    await setUpWithAccount(page);
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
+    await page.getByText('300 EGP').first().waitFor();
+    await lookAt(page, 'web-home-en-light');
     await context.close();
   });
 });
