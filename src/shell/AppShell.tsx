@@ -19,7 +19,9 @@ import { useActionMutation, useAppState, useRefreshState } from './service.tsx';
 import type { Notice, ProfileMode, ShellSheet, Tab, Theme } from './sheet-types.ts';
 import { ShellSheets } from './ShellSheets.tsx';
 import { LoadError, Splash } from './StartScreens.tsx';
-import { AccountDetail, AccountsTab, HomeTab, ScheduledTab } from './tab-screens.tsx';
+import { AccountDetailTab, AccountsTab } from '../screens/accounts/AccountTabs.tsx';
+import { HomeTab } from '../screens/home/HomeTab.tsx';
+import { ScheduledTab } from './tab-screens.tsx';
 import { WorkPlaceholder } from './WorkPlaceholder.tsx';
 
 /** How long the profile-mode switch covers the screen. */
@@ -287,6 +289,8 @@ export function AppShell({ build }: { build: BuildKind }) {
       dark,
       dueItems,
       reviewBusyId,
+      now,
+      selectTab,
       openSheet: setSheet,
       closeSheet,
       openAccount: setOpenAccountId,
@@ -300,7 +304,7 @@ export function AppShell({ build }: { build: BuildKind }) {
     };
     const openAccount = snapshot.accounts.find((a) => a.id === openAccountId);
     const content = openAccount ? (
-      <AccountDetail key={`account-${openAccount.id}`} {...screenProps} account={openAccount} />
+      <AccountDetailTab key={`account-${openAccount.id}`} {...screenProps} account={openAccount} />
     ) : tab === 'home' ? (
       <HomeTab key="home" {...screenProps} />
     ) : tab === 'scheduled' ? (

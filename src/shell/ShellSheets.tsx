@@ -6,6 +6,7 @@ import { Tutorial } from '../screens/onboarding/Tutorial.tsx';
 import { PinChangeFlow } from '../screens/pin/PinChangeFlow.tsx';
 import { ResetConfirm } from '../screens/pin/ResetConfirm.tsx';
 import { TransactionForm } from '../screens/transaction-form/TransactionForm.tsx';
+import { TransactionDetail } from '../screens/transactions/TransactionDetail.tsx';
 import type { AppState } from '../store/state-types.ts';
 import { textsFor, type Lang, type TextKey } from '../text/index.ts';
 import { PinPrompt } from './PinPrompt.tsx';
@@ -70,6 +71,18 @@ export function ShellSheets({ sheet, snapshot, lang, onClose, open, dismissPinPr
             <h2 className="sheet-heading">{t.edit}</h2>
             <TransactionForm key={sheet.tx.id} snapshot={snapshot} lang={lang} hideBalances={hideBalances} existing={sheet.tx} onDone={onClose} />
           </>
+        );
+      case 'txDetail':
+        return (
+          <TransactionDetail
+            key={sheet.tx.id}
+            state={snapshot}
+            lang={lang}
+            hide={hideBalances ?? false}
+            tx={sheet.tx}
+            onClose={onClose}
+            onEdit={(tx) => open({ kind: 'editTx', tx })}
+          />
         );
       case 'reviewDetected':
         return (

@@ -1,6 +1,6 @@
 import type { Lang } from '../text/index.ts';
 import type { Account, AppState, PendingTransaction, ScheduledTransfer } from '../store/state-types.ts';
-import type { Notice, ShellSheet } from './sheet-types.ts';
+import type { Notice, ShellSheet, Tab } from './sheet-types.ts';
 
 /** What the shell hands every personal screen it hosts. */
 export interface ShellScreenProps {
@@ -11,6 +11,9 @@ export interface ShellScreenProps {
   /** Pending transfers due today or earlier. */
   dueItems: ScheduledTransfer[];
   reviewBusyId: number | undefined;
+  /** The shell's clock for due transfers and this month's figures. */
+  now: number;
+  selectTab: (tab: Tab) => void;
   openSheet: (sheet: ShellSheet) => void;
   closeSheet: () => void;
   openAccount: (id: number) => void;

@@ -58,7 +58,7 @@ export function BalanceCardView({ card, lang, hide, selected, onToggleHide }: Ba
         )}
       </div>
       <span className="balance-card-caption">{t.currentBalance}</span>
-      <bdi className="balance-card-amount amount" data-testid={selected ? 'card-balance' : undefined}>
+      <bdi className="balance-card-amount amount" data-testid={card.account ? undefined : 'total-balance'}>
         {formatMoney(balance, lang, hide)}
       </bdi>
       <div className="balance-card-flows">

@@ -112,7 +112,8 @@ describe('home card row', () => {
     expect(document.querySelectorAll('.amount').length).toBeGreaterThan(5);
     for (const amount of Array.from(document.querySelectorAll('.balance-card .amount, .tx-row-amount'))) expect(amount.textContent).toMatch(/^−?••••$/);
     expect(screen.getByRole('button', { name: /Talabat/ }).textContent).toContain('••••');
-    expect(within(screen.getByRole('alert')).getAllByText(/•••• → Landlord/)).toHaveLength(3);
+    const lines = Array.from(within(screen.getByRole('alert')).getAllByText(/^Rent \d$/)).map((n) => n.parentElement?.textContent);
+    expect(lines).toEqual(['Rent 1 — •••• → Landlord', 'Rent 2 — •••• → Landlord', 'Rent 3 — •••• → Landlord']);
     expect(screen.getByRole('button', { name: '+2 more due' })).toBeTruthy();
   });
 });
@@ -149,7 +150,7 @@ describe('home sections', () => {
     show(snapshot({ accounts: [account(1, 'Old', { archived: true, balanceMinor: 900 })] }));
     expect(document.querySelectorAll('.balance-card')).toHaveLength(1);
     expect(document.querySelector('.card-dots')).toBeNull();
-    expect(screen.getByTestId('card-balance').textContent).toBe('0 EGP');
+    expect(screen.getByTestId('total-balance').textContent).toBe('0 EGP');
     expect(screen.getByText('No transactions yet')).toBeTruthy();
   });
 

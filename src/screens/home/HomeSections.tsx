@@ -1,6 +1,7 @@
 import { PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
 import type { PendingTransaction, ScheduledTransfer } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
+import { flowArrow } from '../transactions/transaction-figures.ts';
 import { dueAlerts, pendingRowText } from './home-figures.ts';
 
 export interface NeedsReviewProps {
@@ -61,7 +62,8 @@ export function DueTransfers({ items, lang, hide, now, onCompleteSched, onViewSc
         <div className="due-card" key={alert.item.id}>
           <p className="due-title">{alert.title}</p>
           <p className="due-line">
-            <bdi>{alert.line}</bdi>
+            <bdi>{alert.item.description}</bdi> — <bdi className="amount">{alert.amount}</bdi> {flowArrow(lang)}{' '}
+            <bdi>{alert.item.recipient}</bdi>
           </p>
           <div className="due-actions">
             <PrimaryButton onClick={() => onCompleteSched(alert.item.id)}>✓ {t.schedMarkDone}</PrimaryButton>

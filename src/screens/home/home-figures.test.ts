@@ -97,7 +97,7 @@ describe('needs review and due transfers', () => {
     expect(alerts.more).toBe('+2 more due');
     expect(alerts.cards[0]?.title).toBe('⏰ Overdue transfer · 8 Mar 2025');
     expect(alerts.cards[1]?.title).toBe('⏰ Transfer due today');
-    expect(alerts.cards[1]?.line).toBe('Rent 2 — 100 EGP → Landlord');
+    expect(alerts.cards[1]?.amount).toBe('100 EGP');
     expect(dueAlerts(items.slice(0, 3), 'en', false, now).more).toBeUndefined();
   });
 
@@ -112,6 +112,6 @@ describe('needs review and due transfers', () => {
     const hiddenPending = pendingRowText(pendingItem(1, { amountMinor: 100 }), 'en', true);
     expect(hiddenPending.subtitle.startsWith('•••• · ')).toBe(true);
     const alert = dueAlerts([scheduled(1, '2025-03-10')], 'ar', true, Date.parse('2025-03-10T10:00:00Z'));
-    expect(alert.cards[0]?.line).toBe('Rent 1 — •••• → Landlord');
+    expect(alert.cards[0]?.amount).toBe('••••');
   });
 });

@@ -146,7 +146,8 @@ export function pendingRowText(item: PendingTransaction, lang: Lang, hide: boole
 export interface DueAlert {
   item: ScheduledTransfer;
   title: string;
-  line: string;
+  /** The formatted amount, masked while balances are hidden. */
+  amount: string;
 }
 
 export interface DueAlerts {
@@ -163,7 +164,7 @@ export function dueAlerts(items: readonly ScheduledTransfer[], lang: Lang, hide:
     return {
       item,
       title: `⏰ ${overdue ? `${t.schedReminderOverdue} · ${formatDate(item.dueDate, lang)}` : t.schedReminderTitle}`,
-      line: `${item.description} — ${formatMoney(item.amountMinor, lang, hide)} → ${item.recipient}`,
+      amount: formatMoney(item.amountMinor, lang, hide),
     };
   });
   const others = items.length - cards.length;

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
 import { formatDate, formatMoney, formatTime } from '../../format/index.ts';
 import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
 import type { AppState, Transaction } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
+import { BalanceChangeContext } from '../transaction-form/balance-change.ts';
 import { ledgerIndex } from './ledger-index.ts';
 import { detailLines, detailSign, rowLook, toneVar, typeWord } from './transaction-figures.ts';
 import './transactions.css';
@@ -15,18 +16,17 @@ export interface TransactionDetailProps {
   tx: Transaction;
   onClose: () => void;
   onEdit: (tx: Transaction) => void;
-  /** After a successful delete, with the accounts whose balance changed (the balance notice). */
-  onBalanceChange?: (accountIds: number[]) => void;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const shownHere = () => undefined;
 
 /** The content of the transaction details sheet: figures, lines, receipt, and edit or delete. */
-export function TransactionDetail({ state, lang, hide, tx, onClose, onEdit, onBalanceChange }: TransactionDetailProps) {
+export function TransactionDetail({ state, lang, hide, tx, onClose, onEdit }: TransactionDetailProps) {
   const t = textsFor(lang);
   const index = ledgerIndex(state);
   const refresh = useRefreshState();
+  const notifyBalances = useContext(BalanceChangeContext);
   const remove = useActionMutation('deleteTransaction', { onError: shownHere });
   const [confirming, setConfirming] = useState(false);
   const [error, setError] = useState<string | undefined>();
@@ -40,7 +40,7 @@ export function TransactionDetail({ state, lang, hide, tx, onClose, onEdit, onBa
       return;
     }
     await refresh();
-    onBalanceChange?.([tx.sourceAccountId, tx.destinationAccountId].filter((id): id is number => id !== undefined));
+    void notifyBalances([tx.sourceAccountId, tx.destinationAccountId].filter((id): id is number => id !== undefined));
     onClose();
   };
 

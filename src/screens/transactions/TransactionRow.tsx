@@ -3,7 +3,7 @@ import { formatMoney } from '../../format/index.ts';
 import type { AppState, Transaction } from '../../store/state-types.ts';
 import type { Lang } from '../../text/index.ts';
 import { ledgerIndex } from './ledger-index.ts';
-import { rowLook, rowSubtitle, rowTitle, toneVar } from './transaction-figures.ts';
+import { flowArrow, rowLook, rowSubtitle, rowTitle, toneVar, transferEnds } from './transaction-figures.ts';
 import './transactions.css';
 
 export interface TransactionRowProps {
@@ -17,6 +17,16 @@ export interface TransactionRowProps {
 /** Height of one row in pixels; the virtualised lists rely on it. */
 export const TRANSACTION_ROW_HEIGHT = 64;
 
+/** Each name isolated, so the arrow points from source to destination in either direction of layout. */
+function TransferTitle({ tx, state, lang }: Pick<TransactionRowProps, 'tx' | 'state' | 'lang'>) {
+  const { from, to } = transferEnds(tx, ledgerIndex(state), lang);
+  return (
+    <>
+      <bdi>{from}</bdi> {flowArrow(lang)} <bdi>{to}</bdi>
+    </>
+  );
+}
+
 /** One transaction as a single button: icon, title, subtitle and signed amount. */
 export function TransactionRow({ tx, state, lang, hide, onOpen }: TransactionRowProps) {
   const index = ledgerIndex(state);
@@ -28,7 +38,7 @@ export function TransactionRow({ tx, state, lang, hide, onOpen }: TransactionRow
         {look.icon}
       </span>
       <span className="tx-row-text">
-        <span className="tx-row-title">{title}</span>
+        <span className="tx-row-title">{tx.type === 'transfer' ? <TransferTitle tx={tx} state={state} lang={lang} /> : title}</span>
         <span className="tx-row-subtitle">{rowSubtitle(tx, index, lang, title)}</span>
       </span>
       <bdi className="tx-row-amount amount" style={{ color: toneVar(look.tone) }}>

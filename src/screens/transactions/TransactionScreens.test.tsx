@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderInApp, testWorld } from '../../shell/test-app.tsx';
 import type { ActionService } from '../../store/action-service.ts';
 import type { AppState } from '../../store/state-types.ts';
+import { BalanceChangeContext } from '../transaction-form/balance-change.ts';
 import { account, category, snapshot, tx } from './fixture-state.ts';
 import { TransactionDetail } from './TransactionDetail.tsx';
 import { TransactionList } from './TransactionList.tsx';
@@ -74,7 +75,9 @@ describe('transaction detail', () => {
     const onClose = vi.fn();
     const onBalanceChange = vi.fn();
     renderInApp(
-      <TransactionDetail state={snap} lang="en" hide={false} tx={transaction} onClose={onClose} onEdit={vi.fn()} onBalanceChange={onBalanceChange} />,
+      <BalanceChangeContext.Provider value={onBalanceChange}>
+        <TransactionDetail state={snap} lang="en" hide={false} tx={transaction} onClose={onClose} onEdit={vi.fn()} />
+      </BalanceChangeContext.Provider>,
       world,
     );
     expect(document.querySelector('.tx-detail-amount')?.textContent).toBe('40 EGP');

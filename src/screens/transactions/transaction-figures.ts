@@ -53,12 +53,21 @@ function categoryName(tx: Transaction, index: LedgerIndex, lang: Lang): string |
   return category ? categoryDisplayName(category, lang) : undefined;
 }
 
+/** The two account names of a transfer; a missing account shows as "?". */
+export function transferEnds(tx: Transaction, index: LedgerIndex, lang: Lang): { from: string; to: string } {
+  return { from: accountName(tx.sourceAccountId, index, lang) ?? '?', to: accountName(tx.destinationAccountId, index, lang) ?? '?' };
+}
+
+/** The arrow that points from the first of two isolated names to the second as the line is laid out. */
+export function flowArrow(lang: Lang): string {
+  return lang === 'ar' ? '←' : '→';
+}
+
 export function rowTitle(tx: Transaction, index: LedgerIndex, lang: Lang): string {
   if (tx.type === 'workTransfer') return workTitles[lang].out;
   if (tx.type === 'workTransferIn') return workTitles[lang].in;
   if (tx.type === 'transfer') {
-    const from = accountName(tx.sourceAccountId, index, lang) ?? '?';
-    const to = accountName(tx.destinationAccountId, index, lang) ?? '?';
+    const { from, to } = transferEnds(tx, index, lang);
     return `${from} → ${to}`;
   }
   return tx.partyName || tx.description || categoryName(tx, index, lang) || textsFor(lang).transfer;

@@ -1,0 +1,209 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Through the wizard with the given accounts (name and opening pounds), no PIN. */
+async function setUp(page: Page, accounts: [string, number][]) {
+  await page.getByLabel('Your name').fill('Mona');
+  await page.getByRole('button', { name: 'Next' }).click();
+  for (const [name, pounds] of accounts) {
+    await page.getByRole('button', { name: '+ Add account' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Add account' });
+    await sheet.getByLabel('Account name').fill(name);
+    await sheet.getByLabel('Current / opening balance (EGP)').fill(String(pounds));
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await sheet.waitFor({ state: 'detached' });
+  }
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
+  const prompt = page.getByRole('dialog', { name: 'Protect Mizzo with a PIN' });
+  await prompt.getByRole('button', { name: 'Set it later' }).click();
+  await prompt.waitFor({ state: 'detached' });
+}
+
+async function addTransaction(page: Page, type: 'Expenses' | 'Transfer', pounds: number, from: string, to?: string, party?: string) {
+  await page.getByRole('button', { name: 'Add transaction' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add transaction' });
+  await sheet.getByRole('button', { name: type, exact: true }).click();
+  await sheet.getByLabel('Amount (EGP)').fill(String(pounds));
+  await chooseIn(page, sheet, type === 'Transfer' ? 'From account' : 'Account', from);
+  if (to) await chooseIn(page, sheet, 'To account', to);
+  if (party) await sheet.getByLabel('Description (optional)').fill(party);
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+async function chooseIn(page: Page, within: Locator, label: string, option: string) {
+  await within.getByRole('button', { name: new RegExp(`^${label}:`) }).click();
+  await page.getByRole('option', { name: new RegExp(option) }).click();
+}
+
+const currentDot = (page: Page) => page.locator('.card-dot[aria-current="true"]').getAttribute('aria-label');
+
+async function swipe(page: Page, dx: number) {
+  const box = (await page.locator('.card-row').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 4 });
+  await page.mouse.move(x + dx, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** Balance, Spent and Received of the card on show. */
+async function cardFigures(page: Page): Promise<string[]> {
+  const card = page.locator('.balance-card:not([aria-hidden="true"])');
+  return card.locator('.amount').allTextContents();
+}
+
+async function switchLanguage(page: Page) {
+  await page.getByRole('button', { name: /^(Profile|البروفايل)$/ }).click();
+  const sheet = page.getByRole('dialog').last();
+  await sheet.getByRole('switch').first().click();
+  await sheet.getByRole('button', { name: /^(Close|إغلاق)$/ }).last().click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+async function lookAt(page: Page, name: string) {
+  await page.waitForTimeout(150);
+  await shot(page, name);
+  expect(await overflowsSideways(page), `${name} overflows sideways`).toBe(false);
+}
+
+describe('home card row', () => {
+  it('three accounts give four cards and dots; swipes follow the language; a transfer moves two account cards and not the total', async () => {
+    const { context, page } = await openApp(browser);
+    await setUp(page, [
+      ['Bank', 1000],
+      ['Wallet', 200],
+      ['Cash', 50],
+    ]);
+    expect(await page.locator('.balance-card').count()).toBe(4);
+    expect(await page.locator('.card-dot').count()).toBe(4);
+    expect(await currentDot(page)).toBe('All accounts');
+    expect(await cardFigures(page)).toEqual(['1,250 EGP', '0 EGP', '0 EGP']);
+
+    await swipe(page, -30);
+    expect(await currentDot(page)).toBe('All accounts');
+    await swipe(page, -120);
+    await swipe(page, -120);
+    expect(await currentDot(page)).toBe('Wallet');
+    await page.getByRole('button', { name: 'Bank' }).click();
+    expect(await currentDot(page)).toBe('Bank');
+
+    await addTransaction(page, 'Transfer', 100, 'Bank', 'Wallet');
+    expect(await cardFigures(page)).toEqual(['900 EGP', '100 EGP', '0 EGP']);
+    await swipe(page, -120);
+    expect(await cardFigures(page)).toEqual(['300 EGP', '0 EGP', '100 EGP']);
+    expect(await page.locator('.rule-heading h2').textContent()).toBe('Wallet');
+    await page.getByRole('button', { name: 'All accounts' }).click();
+    expect(await cardFigures(page)).toEqual(['1,250 EGP', '0 EGP', '0 EGP']);
+    await page.getByRole('button', { name: 'Bank → Wallet' }).waitFor();
+    await lookAt(page, 'home-en-light');
+
+    await switchLanguage(page);
+    await page.locator('html[dir="rtl"]').waitFor();
+    await page.getByRole('button', { name: 'كاش' }).click();
+    await swipe(page, -120);
+    expect(await currentDot(page)).toBe('محفظة');
+    await swipe(page, 120);
+    expect(await currentDot(page)).toBe('كاش');
+    await swipe(page, -120);
+    await lookAt(page, 'home-ar-light');
+    await context.close();
+  });
+});
+
+describe('accounts and transactions', () => {
+  it('an account opens into its figures and list; a transaction found by search is deleted; a refused delete shows why', async () => {
+    const { context, page } = await openApp(browser, { colorScheme: 'dark' });
+    await setUp(page, [
+      ['Bank', 1000],
+      ['Wallet', 200],
+    ]);
+    await addTransaction(page, 'Expenses', 40, 'Bank', undefined, 'Carrefour');
+    await addTransaction(page, 'Expenses', 15, 'Bank', undefined, 'Kiosk');
+    await addTransaction(page, 'Transfer', 100, 'Bank', 'Wallet');
+
+    await page.getByRole('button', { name: 'Add accounts' }).click();
+    await page.getByRole('button', { name: 'Bank — 845 EGP' }).click();
+    await page.getByText('3 transactions').waitFor();
+    await lookAt(page, 'account-en-dark');
+    const incomeCard = page.locator('.account-total').first();
+    expect(await incomeCard.textContent()).toContain('0 EGP');
+    expect(await page.locator('.account-total').last().textContent()).toContain('155 EGP');
+    expect(await page.locator('.month-chart .recharts-area').count()).toBe(2);
+
+    await page.getByRole('searchbox').fill('carre');
+    await page.getByText('1 transactions').waitFor();
+    await page.getByRole('button', { name: 'Carrefour' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Transaction details' });
+    await sheet.getByText('−40 EGP').waitFor();
+    await lookAt(page, 'tx-detail-en-dark');
+    await sheet.getByRole('button', { name: 'Delete' }).click();
+    await sheet.getByText('Delete this transaction? Balances update immediately.').waitFor();
+    await sheet.getByRole('button', { name: 'Delete' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByText('0 transactions').waitFor();
+    await page.getByText('885 EGP').first().waitFor();
+
+    await page.getByRole('button', { name: 'Delete account' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('alert').filter({ hasText: 'This account has transactions. Archive it instead of deleting it.' }).waitFor();
+    await lookAt(page, 'account-refused-en-dark');
+    await context.close();
+  });
+
+  it('archiving keeps the balance under Archived and takes the card off home; hidden balances mask every screen', async () => {
+    const { context, page } = await openApp(browser, { colorScheme: 'dark' });
+    await setUp(page, [
+      ['Bank', 1000],
+      ['Wallet', 200],
+    ]);
+    await addTransaction(page, 'Transfer', 100, 'Bank', 'Wallet');
+    await page.getByRole('button', { name: 'Add accounts' }).click();
+    await page.getByRole('button', { name: 'Wallet — 300 EGP' }).click();
+    await page.getByRole('button', { name: 'Archive account' }).click();
+    await page.getByRole('button', { name: 'Unarchive account' }).waitFor();
+    await page.getByRole('button', { name: 'Accounts', exact: true }).click();
+    const archived = page.getByRole('region', { name: 'Archived' });
+    await archived.getByRole('button', { name: 'Wallet — 300 EGP' }).waitFor();
+    expect(await page.locator('.accounts-summary-amount').textContent()).toBe('900 EGP');
+    await lookAt(page, 'accounts-en-dark');
+
+    await page.getByRole('button', { name: 'Home' }).click();
+    expect(await page.locator('.balance-card').count()).toBe(2);
+    expect(await page.getByRole('button', { name: 'Wallet', exact: true }).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Balances are hidden' }).click();
+    await page.getByRole('button', { name: 'Balances are visible' }).waitFor();
+    const homeText = (await page.locator('main').textContent()) ?? '';
+    expect(homeText).not.toMatch(/\d EGP/);
+    await page.getByRole('button', { name: 'Bank → Wallet' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Transaction details' });
+    expect(await sheet.locator('.tx-detail-amount').textContent()).toBe('••••');
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Add accounts' }).click();
+    expect((await page.locator('main').textContent()) ?? '').not.toMatch(/\d EGP/);
+    await page.getByRole('button', { name: 'Bank — ••••' }).click();
+    await page.locator('.month-chart').waitFor();
+    expect((await page.locator('main').textContent()) ?? '').not.toMatch(/\d EGP/);
+
+    await switchLanguage(page);
+    await page.locator('html[dir="rtl"]').waitFor();
+    await page.getByRole('button', { name: 'الحسابات', exact: true }).click();
+    await page.getByRole('button', { name: 'محفظة — ••••' }).click();
+    await page.locator('.month-chart').waitFor();
+    await lookAt(page, 'account-ar-dark');
+    await context.close();
+  });
+});
