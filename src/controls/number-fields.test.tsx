@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AmountField } from './AmountField.tsx';
 import { RangeNumberField } from './RangeNumberField.tsx';
 import { WholeNumberField } from './WholeNumberField.tsx';
 
@@ -102,5 +103,27 @@ describe('range number field (1 to 168)', () => {
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(input.getAttribute('aria-invalid')).toBe('true');
     expect(onCommit).not.toHaveBeenCalled();
+  });
+});
+
+describe('amount field', () => {
+  it('shows nothing for 0, commits what the Work amount reading makes of the text, and shows the plain value on leaving', () => {
+    const commits: number[] = [];
+    function Harness() {
+      const [value, setValue] = useState(0);
+      return <AmountField label="Amount" value={value} onCommit={(minor) => (commits.push(minor), setValue(minor))} />;
+    }
+    render(<Harness />);
+    const input = screen.getByRole('textbox', { name: 'Amount' });
+    expect(input).toHaveProperty('value', '');
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: '١٬٢٥٠٫٥' } });
+    expect(input).toHaveProperty('value', '١٬٢٥٠٫٥');
+    fireEvent.change(input, { target: { value: '1,250.50' } });
+    fireEvent.blur(input);
+    expect(input).toHaveProperty('value', '1250.5');
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: 'abc' } });
+    expect(commits).toEqual([125050, 125050, 0]);
   });
 });
