@@ -8,6 +8,7 @@ import { CreatePinFlow } from './CreatePinFlow.tsx';
 import { Keypad } from './Keypad.tsx';
 import { attemptsKey, lockUntilKey } from './lock-counters.ts';
 import { LockScreen } from './LockScreen.tsx';
+import { PinChangeFlow } from './PinChangeFlow.tsx';
 import { ResetConfirm } from './ResetConfirm.tsx';
 
 afterEach(() => {
@@ -113,6 +114,36 @@ describe('lock screen', () => {
     press('2', '4', '6', '8');
     await waitFor(() => expect(onUnlock).toHaveBeenCalled());
     expect(world.kv.getItem(attemptsKey)).toBeNull();
+  });
+});
+
+describe('PIN change flow', () => {
+  it('asks for the current PIN first, then sets the new one through changePin', async () => {
+    const world = testWorld();
+    await world.service.call('setPin', { pin: '1111' });
+    const onDone = vi.fn();
+    renderInApp(<PinChangeFlow lang="en" hasPin onDone={onDone} />, world);
+    expect(screen.getByRole('heading').textContent).toBe('Enter your current PIN');
+    press('2', '2', '2', '2');
+    expect(await screen.findByText('Wrong PIN — try again.')).toBeTruthy();
+    press('1', '1', '1', '1');
+    expect(await screen.findByRole('heading', { name: 'Enter your new PIN' })).toBeTruthy();
+    expect(document.querySelector('.pin-hint')).toBeNull();
+    press('4', '3', '2', '1', '4', '3', '2', '1');
+    expect(await screen.findByText('✓ Your PIN was updated.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(onDone).toHaveBeenCalled();
+    expect(await world.service.call('verifyPin', { pin: '4321' })).toEqual({ ok: true });
+  });
+
+  it('without a PIN it starts at creating one, with its hint', async () => {
+    const world = testWorld();
+    renderInApp(<PinChangeFlow lang="en" hasPin={false} onDone={() => undefined} />, world);
+    expect(screen.getByRole('heading').textContent).toBe('Create your PIN');
+    expect(document.querySelector('.pin-hint')?.textContent).toContain('Choose a 4-digit PIN.');
+    press('5', '5', '5', '5', '5', '5', '5', '5');
+    expect(await screen.findByText('✓ Your PIN was updated.')).toBeTruthy();
+    expect(await world.service.call('verifyPin', { pin: '5555' })).toEqual({ ok: true });
   });
 });
 
