@@ -247,7 +247,6 @@ export function AppShell({ build }: { build: BuildKind }) {
     setSheet(undefined);
     setTab('home');
     setOpenAccountId(undefined);
-    setHideOverride(undefined);
     await refresh();
   };
 
