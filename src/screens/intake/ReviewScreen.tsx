@@ -62,7 +62,7 @@ export function ReviewScreen(props: ReviewScreenProps) {
     <div className="review-screen">
       <h2 className="sheet-heading">{t.reviewDetectedTitle}</h2>
       <p className={low ? 'review-understood low' : 'review-understood'} role={low ? 'alert' : undefined}>
-        {t[understoodKey(sourceKind, result.confidence)]} ({t.confidence}: {result.confidence}%)
+        {t[understoodKey(sourceKind, result.confidence)]} ({t.confidence}: <bdi dir="ltr">{result.confidence}%</bdi>)
       </p>
       {result.duplicate && (
         <p className="review-duplicate" role="alert">

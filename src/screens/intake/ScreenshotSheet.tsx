@@ -130,7 +130,7 @@ export function ScreenshotSheet({ snapshot, lang, hideBalances, onDone }: Screen
         <div className="reading-status" role="status" aria-live="polite">
           <div className="reading-line">
             <span>
-              {t.readingScreenshot} <bdi>{percent}%</bdi>
+              {t.readingScreenshot} <bdi dir="ltr">{percent}%</bdi>
             </span>
             <button type="button" className="link-button" onClick={() => reading.cancel()}>
               {t.cancel}

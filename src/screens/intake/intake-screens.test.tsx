@@ -145,7 +145,8 @@ describe('review screen', () => {
   ] as const)('confidence %s from a %s shows its line', async (confidence, sourceKind, line, alert) => {
     const ledger = await testLedger([{ name: 'Main' }]);
     await review(ledger, { confidence }, { sourceKind });
-    const shown = screen.getByText(`${line} (${en.confidence}: ${confidence}%)`);
+    const expected = `${line} (${en.confidence}: ${confidence}%)`;
+    const shown = screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === expected);
     expect(shown.getAttribute('role')).toBe(alert ? 'alert' : null);
   });
 
