@@ -1,0 +1,186 @@
+import { useId, useState } from 'react';
+import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { DatePicker } from '../../controls/DatePicker.tsx';
+import { Select } from '../../controls/Select.tsx';
+import { accountDisplayName, formatMoney } from '../../format/index.ts';
+import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
+import type { AppState, ScheduledTransfer } from '../../store/state-types.ts';
+import { textsFor, type Lang } from '../../text/index.ts';
+import {
+  DESCRIPTION_CHIPS,
+  DESCRIPTION_MAX,
+  QUICK_DAYS,
+  RECIPIENT_MAX,
+  dayAfter,
+  initialFormValues,
+  planSave,
+  type ScheduledFormValues,
+} from './form-rules.ts';
+import { quietly, useTransferReminders } from './reminder-context.ts';
+import './scheduled.css';
+
+export interface ScheduledFormProps {
+  snapshot: AppState;
+  lang: Lang;
+  /** The transfer to edit; a new one when absent. */
+  item?: ScheduledTransfer;
+  onDone: () => void;
+  /** The clock for "today"; the current time when absent. */
+  now?: number;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const ignoreHere = () => undefined;
+
+/** Creates or edits a scheduled transfer and keeps its reminder in step. */
+export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: ScheduledFormProps) {
+  const t = textsFor(lang);
+  const ids = { amount: useId(), description: useId(), recipient: useId() };
+  const refresh = useRefreshState();
+  const reminders = useTransferReminders();
+  // The form shows its own messages.
+  const add = useActionMutation('addScheduledTransfer', { onError: ignoreHere });
+  const update = useActionMutation('updateScheduledTransfer', { onError: ignoreHere });
+  const [now] = useState(() => givenNow ?? Date.now());
+  const [values, setValues] = useState<ScheduledFormValues>(() => initialFormValues(snapshot, item, now));
+  const [error, setError] = useState<string | undefined>();
+  const [saving, setSaving] = useState(false);
+
+  const set = (change: Partial<ScheduledFormValues>) => setValues((old) => ({ ...old, ...change }));
+
+  const accountOptions = snapshot.accounts
+    .filter((a) => !a.archived)
+    .map((a) => ({ value: String(a.id), label: `${accountDisplayName(a, lang)} — ${formatMoney(a.balanceMinor, lang)}` }));
+
+  const save = async () => {
+    if (saving) return;
+    const plan = planSave(values);
+    if ('error' in plan) {
+      setError(t[plan.error]);
+      return;
+    }
+    setError(undefined);
+    setSaving(true);
+    const { request } = plan;
+    const reminder = (id: number) => ({
+      id,
+      dueMillis: Date.parse(request.dueDate),
+      label: request.description,
+      amountMinor: request.amountMinor,
+      language: lang,
+      sourceAccountId: request.sourceAccountId,
+    });
+    try {
+      if (item) {
+        await update.mutateAsync({ id: item.id, ...request });
+        await quietly(async () => {
+          await reminders.cancelReminder(item.id);
+          await reminders.scheduleReminder(reminder(item.id));
+        });
+      } else {
+        const { id } = await add.mutateAsync(request);
+        await quietly(() => reminders.scheduleReminder(reminder(id)));
+      }
+      await refresh();
+      onDone();
+    } catch (failure) {
+      setError(messageOf(failure));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <form
+      className="sched-form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void save();
+      }}
+    >
+      <div className="field">
+        <span className="field-label">{t.fromAccount}</span>
+        <Select
+          label={t.fromAccount}
+          value={values.accountId === undefined ? '' : String(values.accountId)}
+          placeholder="—"
+          options={accountOptions}
+          onChange={(value) => set({ accountId: Number(value) })}
+        />
+      </div>
+      <div className="field">
+        <label className="field-label" htmlFor={ids.amount}>
+          {t.amount}
+        </label>
+        <input
+          id={ids.amount}
+          className="text-input number-input sched-amount-input"
+          dir="ltr"
+          inputMode="decimal"
+          placeholder="0"
+          value={values.amountText}
+          onChange={(e) => set({ amountText: e.target.value })}
+        />
+      </div>
+      <div className="field">
+        <label className="field-label" htmlFor={ids.description}>
+          {t.schedDesc}
+        </label>
+        <input
+          id={ids.description}
+          className="text-input"
+          maxLength={DESCRIPTION_MAX}
+          value={values.description}
+          onChange={(e) => set({ description: e.target.value })}
+        />
+        <div className="sched-chips">
+          {DESCRIPTION_CHIPS.map((key) => (
+            <button
+              key={key}
+              type="button"
+              className="sched-chip"
+              aria-pressed={values.description === t[key]}
+              onClick={() => set({ description: t[key] })}
+            >
+              {t[key]}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="field">
+        <label className="field-label" htmlFor={ids.recipient}>
+          {t.schedRecipient}
+        </label>
+        <input
+          id={ids.recipient}
+          className="text-input"
+          maxLength={RECIPIENT_MAX}
+          value={values.recipient}
+          onChange={(e) => set({ recipient: e.target.value })}
+        />
+      </div>
+      <div className="field">
+        <span className="field-label">{t.schedDueDate}</span>
+        <div className="sched-chips sched-quick-days">
+          {QUICK_DAYS.map(({ key, days }) => {
+            const day = dayAfter(now, days);
+            return (
+              <button key={key} type="button" className="sched-chip" aria-pressed={values.dayKey === day} onClick={() => set({ dayKey: day })}>
+                {t[key]}
+              </button>
+            );
+          })}
+        </div>
+        <DatePicker value={values.dayKey} onChange={(dayKey) => set({ dayKey })} label={t.schedDueDate} lang={lang} />
+      </div>
+      <ErrorLine text={error} />
+      <div className="button-row">
+        <PrimaryButton type="submit" disabled={saving}>
+          {t.save}
+        </PrimaryButton>
+        <SecondaryButton onClick={onDone}>{t.cancel}</SecondaryButton>
+      </div>
+    </form>
+  );
+}

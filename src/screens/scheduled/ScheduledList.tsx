@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { ErrorLine, PrimaryButton } from '../../controls/basics.tsx';
+import { AppLogo } from '../../shell/StartScreens.tsx';
+import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
+import { scheduledSummary } from '../../store/scheduled-summary.ts';
+import type { AppState, ScheduledTransfer } from '../../store/state-types.ts';
+import { textsFor, type Lang } from '../../text/index.ts';
+import { quietly, useTransferReminders } from './reminder-context.ts';
+import { ScheduledCard } from './ScheduledCard.tsx';
+import { localCount, splitByStatus } from './scheduled-figures.ts';
+import { SummaryCard } from './SummaryCard.tsx';
+import './scheduled.css';
+
+export interface ScheduledListProps {
+  snapshot: AppState;
+  lang: Lang;
+  /** The clock that decides overdue and due today. */
+  now: number;
+  onAdd: () => void;
+  onEdit: (item: ScheduledTransfer) => void;
+  onComplete: (id: number) => void;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const ignoreHere = () => undefined;
+
+/** The Scheduled tab: the summary, then pending and done transfers as cards. */
+export function ScheduledList({ snapshot, lang, now, onAdd, onEdit, onComplete }: ScheduledListProps) {
+  const t = textsFor(lang);
+  const refresh = useRefreshState();
+  const reminders = useTransferReminders();
+  // The list shows its own message.
+  const remove = useActionMutation('deleteScheduledTransfer', { onError: ignoreHere });
+  const [confirmingId, setConfirmingId] = useState<number | undefined>();
+  const [busyId, setBusyId] = useState<number | undefined>();
+  const [alert, setAlert] = useState<string | undefined>();
+
+  const items = snapshot.scheduledTransfers;
+  const summary = scheduledSummary(items);
+  const { pending, done } = splitByStatus(items);
+
+  const confirmDelete = async (id: number) => {
+    setBusyId(id);
+    setAlert(undefined);
+    try {
+      await remove.mutateAsync({ id });
+      setConfirmingId(undefined);
+      await refresh();
+      await quietly(() => reminders.cancelReminder(id));
+    } catch (failure) {
+      setAlert(messageOf(failure));
+    } finally {
+      setBusyId(undefined);
+    }
+  };
+
+  const card = (item: ScheduledTransfer) => (
+    <ScheduledCard
+      key={item.id}
+      item={item}
+      accounts={snapshot.accounts}
+      lang={lang}
+      now={now}
+      confirming={confirmingId === item.id}
+      deleting={busyId === item.id}
+      onComplete={onComplete}
+      onEdit={onEdit}
+      onAskDelete={() => setConfirmingId(item.id)}
+      onConfirmDelete={() => void confirmDelete(item.id)}
+      onCancelDelete={() => setConfirmingId(undefined)}
+    />
+  );
+
+  return (
+    <div className="tab-page sched-page">
+      <div className="sched-heading-row">
+        <h2 className="section-heading">⏰ {t.schedTitle}</h2>
+        <span className="sched-pill">
+          {localCount(summary.pendingCount, lang)} {t.schedPending}
+        </span>
+      </div>
+      <PrimaryButton onClick={onAdd}>+ {t.schedAdd}</PrimaryButton>
+      <SummaryCard summary={summary} lang={lang} />
+      {alert && <ErrorLine text={alert} />}
+      {items.length === 0 ? (
+        <section className="card sched-empty">
+          <AppLogo size={56} />
+          <p className="sched-empty-title">{t.schedEmpty}</p>
+          <p className="sched-empty-hint">{t.schedEmptyHint}</p>
+        </section>
+      ) : (
+        <>
+          {pending.map(card)}
+          {done.length > 0 && (
+            <>
+              <h3 className="section-heading sched-done-heading">{t.schedDoneSection}</h3>
+              {done.map(card)}
+            </>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
