@@ -5,6 +5,7 @@ import { ReviewScreen } from '../screens/intake/ReviewScreen.tsx';
 import { Tutorial } from '../screens/onboarding/Tutorial.tsx';
 import { PinChangeFlow } from '../screens/pin/PinChangeFlow.tsx';
 import { ResetConfirm } from '../screens/pin/ResetConfirm.tsx';
+import { ScheduledForm } from '../screens/scheduled/ScheduledForm.tsx';
 import { TransactionForm } from '../screens/transaction-form/TransactionForm.tsx';
 import { TransactionDetail } from '../screens/transactions/TransactionDetail.tsx';
 import type { AppState } from '../store/state-types.ts';
@@ -139,9 +140,19 @@ export function ShellSheets({ sheet, snapshot, lang, onClose, open, dismissPinPr
           </>
         );
       case 'addSched':
-        return <h2 className="sheet-heading">⏰ {t.schedAdd}</h2>;
-      default:
-        return <h2 className="sheet-heading">{label}</h2>;
+        return (
+          <>
+            <h2 className="sheet-heading">⏰ {t.schedAdd}</h2>
+            <ScheduledForm snapshot={snapshot} lang={lang} onDone={onClose} />
+          </>
+        );
+      case 'editSched':
+        return (
+          <>
+            <h2 className="sheet-heading">⏰ {t.schedEdit}</h2>
+            <ScheduledForm key={sheet.item.id} snapshot={snapshot} lang={lang} item={sheet.item} onDone={onClose} />
+          </>
+        );
     }
   })();
   return (

@@ -1,13 +1,17 @@
-import { textsFor } from '../text/index.ts';
+import { ScheduledList } from '../screens/scheduled/ScheduledList.tsx';
 import type { ShellScreenProps } from './screen-props.ts';
 
 /** The screens the personal tabs show. */
 
-export function ScheduledTab({ lang }: ShellScreenProps) {
-  const t = textsFor(lang);
+export function ScheduledTab(props: ShellScreenProps) {
   return (
-    <div className="tab-page">
-      <h2 className="section-heading">{t.schedTab}</h2>
-    </div>
+    <ScheduledList
+      snapshot={props.snapshot}
+      lang={props.lang}
+      now={props.now}
+      onAdd={() => props.openSheet({ kind: 'addSched' })}
+      onEdit={(item) => props.openSheet({ kind: 'editSched', item })}
+      onComplete={props.completeScheduled}
+    />
   );
 }
