@@ -90,16 +90,18 @@ export function cardTransactions(state: AppState, card: BalanceCard | undefined)
   if (!card?.account) return state.transactions;
   let lists = byAccount.get(state);
   if (!lists) {
-    lists = new Map();
+    const built = new Map<number, Transaction[]>();
+    const file = (id: number | undefined, tx: Transaction) => {
+      if (id === undefined) return;
+      const list = built.get(id);
+      if (list) list.push(tx);
+      else built.set(id, [tx]);
+    };
     for (const tx of state.transactions) {
-      for (const id of new Set([tx.sourceAccountId, tx.destinationAccountId])) {
-        if (id === undefined) continue;
-        let list = lists.get(id);
-        if (!list) lists.set(id, (list = []));
-        list.push(tx);
-      }
+      file(tx.sourceAccountId, tx);
+      if (tx.destinationAccountId !== tx.sourceAccountId) file(tx.destinationAccountId, tx);
     }
-    byAccount.set(state, lists);
+    byAccount.set(state, (lists = built));
   }
   return lists.get(card.account.id) ?? [];
 }
