@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createPhoneServices } from '../../phone/phone-services.ts';
 import type { ReminderRequest } from '../../phone/reminders.ts';
+import { appState } from '../../phone/testing/app-state.ts';
+import { testPorts } from '../../phone/testing/ports.ts';
 import { useAppState } from '../../shell/service.tsx';
 import type { ScheduledTransfer } from '../../store/state-types.ts';
 import { ar, en } from '../../text/index.ts';
@@ -143,13 +146,13 @@ describe('scheduled list', () => {
   });
 });
 
-async function showForm(ledger: Ledger, item?: ScheduledTransfer) {
+async function showForm(ledger: Ledger, item?: ScheduledTransfer, phone?: TransferReminders) {
   const spy = recordingReminders();
   const onDone = vi.fn();
   const snapshot = await ledger.state();
   ledger.calls.length = 0;
   renderWithService(
-    <ReminderContext.Provider value={spy.reminders}>
+    <ReminderContext.Provider value={phone ?? spy.reminders}>
       <ScheduledForm snapshot={snapshot} lang="en" item={item} onDone={onDone} />
     </ReminderContext.Provider>,
     ledger.service,
@@ -241,5 +244,32 @@ describe('scheduled form', () => {
     expect(onDone).not.toHaveBeenCalled();
     expect(log).toEqual([]);
     expect((screen.getByRole('button', { name: en.save }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('reaches the phone through its reminder service, and a failing phone does not fail the save', async () => {
+    const ledger = await testLedger([{ name: 'Main' }]);
+    const world = testPorts(appState());
+    world.plugin.reply('scheduleTransferReminder', { exact: true });
+    const { onDone } = await showForm(ledger, undefined, createPhoneServices(world.ports).reminders);
+    type(en.amount, '99');
+    press(en.chipBill);
+    type(en.schedRecipient, 'WE');
+    press(en.save);
+    await waitFor(() => expect(onDone).toHaveBeenCalledOnce());
+    const [saved] = (await ledger.state()).scheduledTransfers;
+    expect(world.plugin.argsOf('scheduleTransferReminder')).toEqual([
+      { id: saved?.id, dueMillis: Date.parse(localDay(0)), label: 'Bill', amountMinor: 9900 },
+    ]);
+    expect(world.notices).toEqual([]);
+
+    cleanup();
+    const failing: TransferReminders = { scheduleReminder: () => Promise.reject(new Error('no phone')), cancelReminder: async () => undefined };
+    const second = await showForm(ledger, undefined, failing);
+    type(en.amount, '5');
+    press(en.chipRent);
+    type(en.schedRecipient, 'Hany');
+    press(en.save);
+    await waitFor(() => expect(second.onDone).toHaveBeenCalledOnce());
+    expect((await ledger.state()).scheduledTransfers).toHaveLength(2);
   });
 });
