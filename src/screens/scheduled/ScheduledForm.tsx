@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
 import { DatePicker } from '../../controls/DatePicker.tsx';
 import { Select } from '../../controls/Select.tsx';
@@ -45,6 +45,8 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
   const [values, setValues] = useState<ScheduledFormValues>(() => initialFormValues(snapshot, item, now));
   const [error, setError] = useState<string | undefined>();
   const [saving, setSaving] = useState(false);
+  // Set at once, before the disabled button is drawn, so a double press saves once.
+  const running = useRef(false);
 
   const set = (change: Partial<ScheduledFormValues>) => setValues((old) => ({ ...old, ...change }));
 
@@ -53,13 +55,14 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
     .map((a) => ({ value: String(a.id), label: `${accountDisplayName(a, lang)} — ${formatMoney(a.balanceMinor, lang)}` }));
 
   const save = async () => {
-    if (saving) return;
+    if (running.current) return;
     const plan = planSave(values);
     if ('error' in plan) {
       setError(t[plan.error]);
       return;
     }
     setError(undefined);
+    running.current = true;
     setSaving(true);
     const { request } = plan;
     const reminder = (id: number) => ({
@@ -86,6 +89,7 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
     } catch (failure) {
       setError(messageOf(failure));
     } finally {
+      running.current = false;
       setSaving(false);
     }
   };
