@@ -15,14 +15,16 @@ import { ModeOverlay } from './ModeOverlay.tsx';
 import { NoticeBar } from './NoticeBar.tsx';
 import { initialProfileMode, initialTheme, profileModeKey, systemPrefersDark, themeKey } from './persisted-keys.ts';
 import type { ShellScreenProps } from './screen-props.ts';
-import { useActionMutation, useAppState, useRefreshState } from './service.tsx';
+import { useActionMutation, useAppState, useRefreshState, useService } from './service.tsx';
 import type { Notice, ProfileMode, ShellSheet, Tab, Theme } from './sheet-types.ts';
 import { ShellSheets } from './ShellSheets.tsx';
 import { LoadError, Splash } from './StartScreens.tsx';
 import { AccountDetailTab, AccountsTab } from '../screens/accounts/AccountTabs.tsx';
 import { HomeTab } from '../screens/home/HomeTab.tsx';
 import { ScheduledTab } from './tab-screens.tsx';
-import { WorkPlaceholder } from './WorkPlaceholder.tsx';
+import { WorkScreen } from '../work/ui/WorkScreen.tsx';
+import { personalAccountChoices } from '../work/ui/personal-accounts.ts';
+import { transferToPersonal } from '../work/link/index.ts';
 
 /** How long the profile-mode switch covers the screen. */
 export const modeSwitchMs = 1700;
@@ -43,6 +45,7 @@ export function AppShell({ build }: { build: BuildKind }) {
   const query = useAppState();
   const snapshot = query.data;
   const refresh = useRefreshState();
+  const service = useService();
 
   const saveSettings = useActionMutation('saveSettings');
   const completeTransfer = useActionMutation('completeScheduledTransfer');
@@ -279,7 +282,20 @@ export function AppShell({ build }: { build: BuildKind }) {
       );
     }
     if (profileMode === 'work') {
-      return <WorkPlaceholder lang={language} onSwitchPersonal={() => switchProfileMode('personal')} />;
+      return (
+        <WorkScreen
+          lang={language}
+          header={<AppHeader />}
+          dark={dark}
+          onChangeLang={changeLanguage}
+          onToggleTheme={toggleTheme}
+          onSwitchPersonal={() => switchProfileMode('personal')}
+          personalAccounts={personalAccountChoices(snapshot.accounts, language, hideBalances)}
+          onTransferToPersonal={(amountMinor, accountId) =>
+            transferToPersonal({ service, lang: language, markStale: refresh }, amountMinor, accountId)
+          }
+        />
+      );
     }
     const screenProps: ShellScreenProps = {
       snapshot,

@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { PrimaryButton } from '../../controls/basics.tsx';
+import { formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
+import type { Lang } from '../../text/index.ts';
+import type { MonthKey, WorkBook } from '../model/index.ts';
+import { barPercent, monthExpenses, reportFigures, reportFileName, reportHtml, saveReportOnPhone, type SaveReportPdf } from './report.ts';
+import { say } from './say.ts';
+
+export interface ReportsTabProps {
+  lang: Lang;
+  book: WorkBook;
+  month: MonthKey;
+  monthNav: ReactNode;
+  showNotice: (text: string) => void;
+  /** The phone's PDF export; absent in the web build, which downloads the HTML instead. */
+  saveReportPdf?: SaveReportPdf;
+}
+
+/** Offers the document as a download and frees its link a minute later. */
+function downloadHtml(html: string, fileName: string): void {
+  const url = URL.createObjectURL(new Blob([html], { type: 'text/html' }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+export function ReportsTab({ lang, book, month, monthNav, showNotice, saveReportPdf }: ReportsTabProps) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const { months, previous, change, scale } = reportFigures(book, month, lang);
+  const current = months[months.length - 1];
+  const money = (minor: number) => formatWorkMoney(minor, lang);
+
+  const download = async () => {
+    const html = reportHtml(book, month, lang);
+    if (!saveReportPdf) {
+      downloadHtml(html, reportFileName(month, 'html'));
+      showNotice(say(lang, 'Report downloaded', 'نزّلنا التقرير'));
+      return;
+    }
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const notice = await saveReportOnPhone(saveReportPdf, html, reportFileName(month, 'pdf'), lang);
+    running.current = false;
+    if (!shown.current) return;
+    setBusy(false);
+    showNotice(notice);
+  };
+
+  return (
+    <div className="work-tab">
+      <h1 className="section-heading">{say(lang, 'Project reports', 'تقارير المشروع')}</h1>
+      <p className="hint">{say(lang, 'Month comparison & net profit', 'مقارنة الشهور وصافي الربح')}</p>
+      {monthNav}
+      <section className="card work-card">
+        <div className="work-line">
+          <strong>{say(lang, 'Income vs expenses', 'دخل مقابل مصاريف')}</strong>
+          <span className="hint">{say(lang, 'Last 4 months', 'آخر 4 شهور')}</span>
+        </div>
+        <div className="work-chart" role="img" aria-label={say(lang, 'Income and expenses chart', 'رسم الدخل والمصاريف')} dir="ltr">
+          {months.map((s) => (
+            <div key={s.month} className="work-chart-month">
+              <div className="work-chart-bars">
+                <span
+                  className="work-bar bar-expense"
+                  style={{ height: `${barPercent(monthExpenses(s), scale)}%` }}
+                  title={say(lang, `Expenses ${money(monthExpenses(s))}`, `مصاريف ${money(monthExpenses(s))}`)}
+                />
+                <span
+                  className="work-bar bar-income"
+                  style={{ height: `${barPercent(s.incomeMinor, scale)}%` }}
+                  title={say(lang, `Income ${money(s.incomeMinor)}`, `دخل ${money(s.incomeMinor)}`)}
+                />
+              </div>
+              <span className="work-chart-label">{formatWorkMonth(s.month, lang).split(' ')[0]}</span>
+            </div>
+          ))}
+        </div>
+        <div className="work-legend">
+          <span>
+            <span className="tone-income">●</span> {say(lang, 'Income', 'الدخل')}
+          </span>
+          <span>
+            <span className="tone-expense">●</span> {say(lang, 'Expenses', 'المصاريف')}
+          </span>
+          <span>{say(lang, 'Net trend ↗', 'الصافي بيزيد ↗')}</span>
+        </div>
+      </section>
+      <h2 className="section-heading">{say(lang, 'Month comparison', 'مقارنة الشهر')}</h2>
+      <section className="card work-list">
+        <div className="work-item">
+          <span className="work-item-icon">📈</span>
+          <span className="work-item-text">
+            <strong>{say(lang, `Net ${formatWorkMonth(month, lang)}`, `صافي ${formatWorkMonth(month, lang)}`)}</strong>
+            <span className="hint">
+              {say(lang, 'vs', 'مقابل')} {formatWorkMonth(previous.month, lang)} {money(previous.netProfitMinor)}
+            </span>
+          </span>
+          <span className="work-item-end">
+            <strong className="amount">{money(current?.netProfitMinor ?? 0)}</strong>
+            {change !== undefined && (
+              <span className={change >= 0 ? 'tone-income' : 'tone-expense'}>
+                {change >= 0 ? '+' : ''}
+                {change}%
+              </span>
+            )}
+          </span>
+        </div>
+        {current?.biggestExpense && (
+          <div className="work-item">
+            <span className="work-item-icon">🏠</span>
+            <span className="work-item-text">
+              <strong>{say(lang, 'Biggest expense', 'أكبر مصروف')}</strong>
+              <span className="hint">{current.biggestExpense.label}</span>
+            </span>
+            <strong className="amount">{money(current.biggestExpense.amountMinor)}</strong>
+          </div>
+        )}
+      </section>
+      <PrimaryButton disabled={busy} onClick={() => void download()}>
+        ⬇️ {busy ? say(lang, 'Downloading report…', 'بننزّل التقرير…') : say(lang, 'Download PDF report', 'تنزيل تقرير PDF')}
+      </PrimaryButton>
+      <p className="hint">
+        {say(lang, 'Downloads a PDF to your phone Downloads — send it to your partner or accountant.', 'بينزل PDF على التليفون في التنزيلات — ابعته للشريك أو المحاسب.')}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,266 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
+import { scriptedPlugin } from '../../phone/testing/scripted-plugin.ts';
+import { KvContext } from '../../shell/kv-context.ts';
+import { loadWorkBook, saveWorkBook } from '../model/index.ts';
+import { testBook } from '../model/test-book.ts';
+import type { WorkBook } from '../model/index.ts';
+import type { LaunchRequest } from './frame.ts';
+import { WorkScreen, type WorkScreenProps } from './WorkScreen.tsx';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** 15 March 2026, 10:00 in Cairo. */
+const now = () => new Date(2026, 2, 15, 10).getTime();
+
+function start(book: WorkBook | undefined, props: Partial<WorkScreenProps> = {}) {
+  const kv = new MemoryKeyValueStore();
+  if (book) saveWorkBook(kv, book);
+  const backRef: { current: (() => boolean) | undefined } = { current: undefined };
+  const onSwitchPersonal = vi.fn();
+  const all: WorkScreenProps = {
+    lang: 'en',
+    header: <header>Mizzo</header>,
+    dark: false,
+    onChangeLang: vi.fn(),
+    onToggleTheme: vi.fn(),
+    onSwitchPersonal,
+    personalAccounts: [{ id: 7, label: 'Cash — 100 EGP' }],
+    onTransferToPersonal: vi.fn(async () => ({ id: 1 })),
+    backRef,
+    now,
+    ...props,
+  };
+  const view = render(
+    <KvContext.Provider value={kv}>
+      <WorkScreen {...all} />
+    </KvContext.Provider>,
+  );
+  const rerender = (changes: Partial<WorkScreenProps>) =>
+    view.rerender(
+      <KvContext.Provider value={kv}>
+        <WorkScreen {...all} {...changes} />
+      </KvContext.Provider>,
+    );
+  return { kv, backRef, onSwitchPersonal, rerender, stored: () => loadWorkBook(kv, now()) };
+}
+
+const click = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
+const tab = (name: string) => fireEvent.click(within(screen.getByRole('navigation', { name: 'Work profile' })).getByRole('button', { name: new RegExp(name) }));
+
+const shop = () =>
+  testBook({
+    projectName: 'Noor',
+    rentMinor: 500000,
+    rentDueDay: 1,
+    employees: [{ id: 'e1', name: 'Ali', salaryMinor: 300000 }],
+    employeesDueDay: 28,
+    alertDays: 2,
+  });
+
+describe('setup wizard in the Work screen', () => {
+  it('keeps what was typed across steps, refuses a blank name on step 0, then saves and shows Home', () => {
+    const { stored } = start(undefined);
+    const name = screen.getByLabelText('Project / business name');
+    fireEvent.change(name, { target: { value: '   ' } });
+    click('Next: monthly numbers ›');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.change(screen.getByLabelText('Rent'), { target: { value: '5000' } });
+    click('Next: fixed expenses ›');
+    fireEvent.click(screen.getByText('Back'));
+    expect((screen.getByLabelText('Rent') as HTMLInputElement).value).toBe('5000');
+    click('Next: fixed expenses ›');
+    click('Start Work profile 💼');
+    expect(screen.getByRole('alert').textContent).toBe('Enter the project name');
+    expect(stored().setupDone).toBe(false);
+
+    fireEvent.change(screen.getByLabelText('Project / business name'), { target: { value: ' Noor Market ' } });
+    click('Next: monthly numbers ›');
+    click('Next: fixed expenses ›');
+    click('Start Work profile 💼');
+    expect(stored()).toMatchObject({ setupDone: true, projectName: 'Noor Market', rentMinor: 500000, employees: [], customFixed: [] });
+    expect(screen.getByText('Noor Market')).toBeTruthy();
+    expect(screen.getByText('Net profit so far this month')).toBeTruthy();
+  });
+
+  it('cancels to Personal on step 0 and waits with a launch request until setup is done', () => {
+    const request: LaunchRequest = { tab: 'record', quickRecord: true, nonce: 4 };
+    const onLaunchRequestHandled = vi.fn();
+    const { onSwitchPersonal, backRef } = start(undefined, { launchRequest: request, onLaunchRequestHandled });
+    expect(backRef.current?.()).toBe(false);
+    expect(onLaunchRequestHandled).not.toHaveBeenCalled();
+    fireEvent.change(screen.getByLabelText('Project / business name'), { target: { value: 'Noor' } });
+    click('Next: monthly numbers ›');
+    click('Next: fixed expenses ›');
+    click('Start Work profile 💼');
+    expect(onLaunchRequestHandled).toHaveBeenCalledWith(4);
+    expect(screen.getByText('Record business numbers')).toBeTruthy();
+    expect(screen.getByLabelText('Label')).toBeTruthy();
+    expect(onSwitchPersonal).not.toHaveBeenCalled();
+  });
+});
+
+describe('Home and month navigation', () => {
+  it('shows no bar and all paid with no obligations; past months hide the alerts and › stops at the current month', () => {
+    start(testBook({ projectName: 'Empty' }));
+    expect(screen.getByText('All obligations paid ✓')).toBeTruthy();
+    expect(screen.queryByText(/of obligations paid/)).toBeNull();
+    cleanup();
+
+    start(testBook({ ...shop(), rentDueDay: 16 }));
+    expect(screen.getByText(/⏰ Place rent in 1d · 5,000 EGP/)).toBeTruthy();
+    const next = screen.getByRole('button', { name: 'Next month' }) as HTMLButtonElement;
+    expect(next.disabled).toBe(true);
+    click('Previous month');
+    expect(screen.getByText('February 2026')).toBeTruthy();
+    expect(screen.queryByText(/⏰ Place rent/)).toBeNull();
+    expect(next.disabled).toBe(false);
+    click('Next month');
+    expect(next.disabled).toBe(true);
+  });
+
+  it('back: a sub-view closes alone, a tab goes Home, Home lets the shell leave', () => {
+    const { backRef } = start(shop());
+    tab('Obligations');
+    click('＋ Add');
+    expect(screen.getByText('Add what?')).toBeTruthy();
+    act(() => expect(backRef.current?.()).toBe(true));
+    expect(screen.queryByText('Add what?')).toBeNull();
+    expect(screen.getByText('Obligations & alerts')).toBeTruthy();
+    tab('Reports');
+    act(() => expect(backRef.current?.()).toBe(true));
+    expect(screen.getByText('Net profit so far this month')).toBeTruthy();
+    expect(backRef.current?.()).toBe(false);
+  });
+});
+
+describe('Record tab', () => {
+  it('a quick expense of 250 with no label is saved as "Expense", dated today in UTC, at the top', () => {
+    const { stored } = start(shop());
+    tab('Record');
+    click(/Quick entry/);
+    click('Expense');
+    fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '250' } });
+    click('Save');
+    expect(stored().entries[0]).toMatchObject({ kind: 'expense', amountMinor: 25000, label: 'Expense', source: 'quick', date: '2026-03-15', month: '2026-03' });
+    expect(screen.getByRole('status').textContent).toBe('Saved 1 entries ✓');
+    expect(screen.getByText('−250')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '0' } });
+    click('Save');
+    expect(screen.getByRole('status').textContent).toBe('Enter a valid amount');
+  });
+
+  it('voice: a phrase becomes one draft saved with source voice; no digits gives the notice', async () => {
+    const plugin = scriptedPlugin();
+    plugin.reply('startVoiceRecognition', { transcript: 'income today 5000' });
+    const { stored } = start(shop(), { plugin });
+    tab('Record');
+    await act(async () => click(/By voice/));
+    expect(plugin.argsOf('startVoiceRecognition')).toEqual([{ language: 'en-US' }]);
+    expect(screen.getByText('Review before saving (1)')).toBeTruthy();
+    click('Save all');
+    expect(stored().entries[0]).toMatchObject({ kind: 'income', amountMinor: 500000, label: 'income today 5000', source: 'voice' });
+
+    plugin.reply('startVoiceRecognition', { transcript: 'hello there' });
+    await act(async () => click('Record voice'));
+    expect(screen.getByRole('status').textContent).toBe('Heard “hello there” but no amount — try “income today 5000”');
+    expect(screen.queryByText(/Review before saving/)).toBeNull();
+  });
+
+  it('a notebook photo gives one draft per line with a number, in line order', async () => {
+    const readPicture = vi.fn(async () => 'bread 120\nno number here\nmilk 45\nrent paid 3000');
+    start(shop(), { readPicture });
+    tab('Record');
+    click(/Photo notebook/);
+    const file = new File([new Uint8Array([1, 2, 3])], 'page.jpg', { type: 'image/jpeg' });
+    fireEvent.change(screen.getByTestId('work-photo-input'), { target: { files: [file] } });
+    await screen.findByText('Review before saving (3)');
+    expect(readPicture).toHaveBeenCalledWith({ base64: 'AQID', mimeType: 'image/jpeg' });
+    expect(screen.getAllByLabelText('Label').map((input) => (input as HTMLInputElement).value)).toEqual(['bread 120', 'milk 45', 'rent paid 3000']);
+  });
+
+  it('closing the month disables every way and the deletes; reopening restores them', () => {
+    start(shop());
+    tab('Record');
+    click(/Quick entry/);
+    fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '100' } });
+    click('Save');
+    click('🔒 Close month & review totals');
+    expect(screen.getByRole('status').textContent).toBe('March 2026 closed 🔒');
+    expect((screen.getByRole('button', { name: /Quick entry/ }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.queryByLabelText('Delete entry')).toBeNull();
+    expect(screen.queryByLabelText('Amount')).toBeNull();
+    click('Reopen');
+    expect((screen.getByRole('button', { name: /Quick entry/ }) as HTMLButtonElement).disabled).toBe(false);
+    expect(screen.getByLabelText('Delete entry')).toBeTruthy();
+  });
+
+  it('a transfer to Personal calls the shell handler and reports a failure', async () => {
+    const onTransferToPersonal = vi.fn(async () => ({ id: 1 }));
+    start(shop(), { onTransferToPersonal });
+    tab('Record');
+    click(/Transfer to Personal/);
+    const amount = screen.getByLabelText('Amount');
+    fireEvent.change(amount, { target: { value: '300' } });
+    click('Transfer to Personal');
+    expect(screen.getByRole('status').textContent).toBe('Enter an amount and choose the personal account');
+    click(/Personal account/);
+    fireEvent.click(screen.getByRole('option', { name: /Cash — 100 EGP/ }));
+    await act(async () => click('Transfer to Personal'));
+    expect(onTransferToPersonal).toHaveBeenCalledWith(30000, 7);
+    expect(screen.getByRole('status').textContent).toBe('Transferred to Personal ✓');
+    expect((screen.getByLabelText('Amount') as HTMLInputElement).value).toBe('');
+    onTransferToPersonal.mockRejectedValueOnce(new Error('no'));
+    fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '5' } });
+    await act(async () => click('Transfer to Personal'));
+    expect(screen.getByRole('status').textContent).toBe('Transfer was not saved, try again');
+  });
+});
+
+describe('Obligations tab', () => {
+  it('ticking in a past month marks that month only; the current Home is unchanged', () => {
+    const { stored } = start(shop());
+    tab('Obligations');
+    click('Previous month');
+    const row = screen.getAllByRole('button', { name: 'Mark paid' })[0]!;
+    fireEvent.click(row);
+    expect(stored().paidObligations).toEqual({ '2026-02': ['rent'] });
+    expect(screen.getByText('1 of 2 paid')).toBeTruthy();
+    tab('Home');
+    click('Next month');
+    expect(screen.getByText('0% of obligations paid')).toBeTruthy();
+  });
+
+  it('reads day 31 as day 30 in April and refuses an editor amount of 0', () => {
+    const { stored } = start(testBook({ rentMinor: 500000, rentDueDay: 31 }), { now: () => new Date(2026, 3, 10).getTime() });
+    tab('Obligations');
+    expect(screen.getByText('Due day 31 of the month · this month on day 30')).toBeTruthy();
+    click('Edit Place rent');
+    fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '0' } });
+    click('Save');
+    expect(screen.getByRole('status').textContent).toBe('Enter an amount above zero');
+    fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '6000' } });
+    click('Save');
+    expect(screen.getByRole('status').textContent).toBe('Obligation updated ✓');
+    expect(stored().rentMinor).toBe(600000);
+  });
+});
+
+describe('Reports tab', () => {
+  it('downloads through the phone and tells where it went', async () => {
+    const plugin = scriptedPlugin();
+    plugin.reply('saveReportPdf', { saved: true, fileName: 'mizzo-work-report-2026-03.pdf' });
+    start(shop(), { plugin });
+    tab('Reports');
+    await act(async () => click(/Download PDF report/));
+    const [args] = plugin.argsOf('saveReportPdf') as { html: string; fileName: string }[];
+    expect(args?.fileName).toBe('mizzo-work-report-2026-03.pdf');
+    expect(args?.html).toContain('<h1>Noor</h1>');
+    expect(screen.getByRole('status').textContent).toBe('Report saved to Downloads: mizzo-work-report-2026-03.pdf');
+  });
+});

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { debtSummary } from '../model/index.ts';
+import { testBook } from '../model/test-book.ts';
+import { addDebt, debtLine, signedMoney, toggleSettled } from './debts.ts';
+import { applyLaunch, backPress, initialFrame, selectTab } from './frame.ts';
+import { alertText, changeSuffix } from './home.ts';
+
+describe('debts', () => {
+  it('is overdue from the day after its date, and leaves the totals once settled', () => {
+    const book = addDebt(testBook(), 'owedToMe', { name: ' Hassan ', amount: '1,500', dueDate: '2026-01-10' })!;
+    const debt = book.debts[0]!;
+    expect(debt).toMatchObject({ name: 'Hassan', amountMinor: 150000, settled: false });
+    expect(debtLine(debt, '2026-01-10', 'en')).toBe('Due 2026-01-10');
+    expect(debtLine(debt, '2026-01-11', 'en')).toBe('Due 2026-01-10 · overdue');
+    expect(debtLine(debt, '2026-01-11', 'ar')).toBe('سداد متوقع 2026-01-10 · متأخر');
+    expect(debtSummary(book).owedToMeMinor).toBe(150000);
+    const settled = toggleSettled(book, debt.id);
+    expect(debtLine(settled.debts[0]!, '2026-02-01', 'en')).toBe('Settled ✓');
+    expect(debtSummary(settled).owedToMeMinor).toBe(0);
+  });
+
+  it.each([
+    ['', '100'],
+    ['Ali', '0'],
+    ['Ali', 'x'],
+  ])('refuses name %j with amount %j', (name, amount) => {
+    expect(addDebt(testBook(), 'owedByMe', { name, amount, dueDate: '' })).toBeUndefined();
+  });
+
+  it('signs the tiles', () => {
+    expect([signedMoney(-5000, 'en', true), signedMoney(5000, 'en', true), signedMoney(5000, 'en'), signedMoney(0, 'en', true)]).toEqual([
+      '−50',
+      '+50',
+      '50',
+      '0',
+    ]);
+  });
+});
+
+describe('home lines', () => {
+  it.each([
+    [undefined, ''],
+    [50, ' · ▲ 50%'],
+    [0, ' · ▲ 0%'],
+    [-50, ' · ▼ 50%'],
+  ])('change %s reads %j', (change, text) => {
+    expect(changeSuffix(change)).toBe(text);
+  });
+
+  it('words an alert by its days left', () => {
+    const obligation = { id: 'rent', sourceId: 'rent', label: 'Place rent', amountMinor: 500000, dueDay: 1, icon: '🏠', kind: 'rent' as const };
+    expect([-2, 0, 3].map((daysLeft) => alertText({ obligation, daysLeft }, 'en'))).toEqual([
+      'Place rent 2d overdue · 5,000 EGP',
+      'Place rent today · 5,000 EGP',
+      'Place rent in 3d · 5,000 EGP',
+    ]);
+    expect(alertText({ obligation, daysLeft: -2 }, 'ar')).toBe('Place rent متأخر 2 يوم · ٥٬٠٠٠ جنيه');
+  });
+});
+
+describe('Work screen frame', () => {
+  it('backs out of sub-views, then settings, then tabs, then not at all', () => {
+    const open = { ...initialFrame, tab: 'obligations' as const, addOpen: true, settingsOpen: true };
+    const first = backPress(open, true);
+    expect(first).toMatchObject({ used: true, state: { addOpen: false, settingsOpen: true, tab: 'obligations' } });
+    const second = backPress(first.state, true);
+    expect(second).toMatchObject({ used: true, state: { settingsOpen: false, tab: 'obligations' } });
+    const third = backPress(second.state, true);
+    expect(third).toMatchObject({ used: true, state: { tab: 'home' } });
+    expect(backPress(third.state, true).used).toBe(false);
+    expect(backPress(open, false).used).toBe(false);
+  });
+
+  it('applies a launch request once, and only after setup', () => {
+    const request = { tab: 'record' as const, quickRecord: true, nonce: 3 };
+    expect(applyLaunch(initialFrame, request, false)).toBeUndefined();
+    const applied = applyLaunch({ ...initialFrame, settingsOpen: true }, request, true)!;
+    expect(applied).toMatchObject({ tab: 'record', quickRecord: 3, lastLaunch: 3, settingsOpen: false });
+    expect(applyLaunch(applied, request, true)).toBeUndefined();
+    expect(selectTab(applied, 'reports').quickRecord).toBe(0);
+    expect(selectTab(applied, 'record').quickRecord).toBe(3);
+  });
+});
