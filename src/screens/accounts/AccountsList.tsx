@@ -23,7 +23,7 @@ function AccountRow({ account, lang, hide, onOpen }: { account: Account; lang: L
         {accountTypeIcon(account.type)}
       </span>
       <span className="account-row-text">
-        <span className="account-row-name">{texts.name}</span>
+        <span className="account-row-name" dir="auto">{texts.name}</span>
         <span className="account-row-subtitle">{texts.subtitle}</span>
       </span>
       <bdi className="account-row-balance amount">{texts.balance}</bdi>

@@ -42,7 +42,7 @@ export function BalanceCardView({ card, lang, hide, selected, onToggleHide }: Ba
           aria-hidden="true"
         />
         <div className="balance-card-names">
-          <span className="balance-card-title">{card.title}</span>
+          <span className="balance-card-title" dir="auto">{card.title}</span>
           <span className="balance-card-subtitle">{card.subtitle}</span>
         </div>
         {selected && (

@@ -1,6 +1,7 @@
 import { PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
 import type { PendingTransaction, ScheduledTransfer } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
+import { DotJoined } from '../transactions/DotJoined.tsx';
 import { flowArrow } from '../transactions/transaction-figures.ts';
 import { dueAlerts, pendingRowText } from './home-figures.ts';
 
@@ -30,8 +31,10 @@ export function NeedsReview({ pending, lang, hide, reviewBusyId, onOpenReview, o
         return (
           <div className="review-row" key={item.id}>
             <button type="button" className="review-open" onClick={() => onOpenReview(item)}>
-              <span className="review-title">{text.title}</span>
-              <span className="review-subtitle amount">{text.subtitle}</span>
+              <span className="review-title" dir="auto">{text.title}</span>
+              <span className="review-subtitle">
+                <DotJoined parts={text.subtitle} />
+              </span>
             </button>
             <SecondaryButton className="review-dismiss" disabled={reviewBusyId === item.id} onClick={() => onDismissReview(item.id)}>
               {t.dismiss}

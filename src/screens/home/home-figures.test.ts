@@ -103,14 +103,14 @@ describe('needs review and due transfers', () => {
 
   it('names a pending item by party or message and dates it by detection or arrival', () => {
     const detected = pendingItem(1, { partyName: 'Talabat', amountMinor: 12550, detectedDate: '2025-03-01T08:00:00.000Z' });
-    expect(pendingRowText(detected, 'en', false)).toEqual({ title: 'Talabat', subtitle: '125.50 EGP · 1 Mar 2025' });
+    expect(pendingRowText(detected, 'en', false)).toEqual({ title: 'Talabat', subtitle: ['125.50 EGP', '1 Mar 2025'] });
     const bare = pendingItem(2, { rawText: 'You paid 50' });
-    expect(pendingRowText(bare, 'en', false)).toEqual({ title: 'You paid 50', subtitle: formatDate(bare.createdAt, 'en') });
+    expect(pendingRowText(bare, 'en', false)).toEqual({ title: 'You paid 50', subtitle: [formatDate(bare.createdAt, 'en')] });
   });
 
   it('masks every amount while balances are hidden', () => {
     const hiddenPending = pendingRowText(pendingItem(1, { amountMinor: 100 }), 'en', true);
-    expect(hiddenPending.subtitle.startsWith('•••• · ')).toBe(true);
+    expect(hiddenPending.subtitle[0]).toBe('••••');
     const alert = dueAlerts([scheduled(1, '2025-03-10')], 'ar', true, Date.parse('2025-03-10T10:00:00Z'));
     expect(alert.cards[0]?.amount).toBe('••••');
   });

@@ -136,13 +136,14 @@ export function trackTransform(selected: number, dragOffset: number | undefined,
 
 export interface PendingRowText {
   title: string;
-  subtitle: string;
+  /** The amount when there is one, and the date; shown joined by " · ". */
+  subtitle: string[];
 }
 
 export function pendingRowText(item: PendingTransaction, lang: Lang, hide: boolean): PendingRowText {
   const date = (item.detectedDate && formatDate(item.detectedDate, lang)) || formatDate(item.createdAt, lang);
-  const amount = item.amountMinor === undefined ? '' : `${formatMoney(item.amountMinor, lang, hide)} · `;
-  return { title: item.partyName || item.rawText, subtitle: `${amount}${date}` };
+  const amount = item.amountMinor === undefined ? [] : [formatMoney(item.amountMinor, lang, hide)];
+  return { title: item.partyName || item.rawText, subtitle: [...amount, date] };
 }
 
 export interface DueAlert {

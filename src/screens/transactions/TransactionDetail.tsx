@@ -5,6 +5,7 @@ import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
 import type { AppState, Transaction } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { BalanceChangeContext } from '../transaction-form/balance-change.ts';
+import { DotJoined } from './DotJoined.tsx';
 import { ledgerIndex } from './ledger-index.ts';
 import { detailLines, detailSign, rowLook, toneVar, typeWord } from './transaction-figures.ts';
 import './transactions.css';
@@ -54,7 +55,7 @@ export function TransactionDetail({ state, lang, hide, tx, onClose, onEdit }: Tr
           {formatMoney(tx.amountMinor, lang, hide)}
         </bdi>
         <span className="tx-detail-kind">
-          {typeWord(tx, lang)} · {formatDate(tx.transactionDate, lang)} · {formatTime(tx.transactionDate, lang)}
+          <DotJoined parts={[typeWord(tx, lang), formatDate(tx.transactionDate, lang), formatTime(tx.transactionDate, lang)]} />
         </span>
       </div>
       <dl className="tx-detail-lines">

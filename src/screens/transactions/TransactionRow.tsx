@@ -3,7 +3,8 @@ import { formatMoney } from '../../format/index.ts';
 import type { AppState, Transaction } from '../../store/state-types.ts';
 import type { Lang } from '../../text/index.ts';
 import { ledgerIndex } from './ledger-index.ts';
-import { flowArrow, rowLook, rowSubtitle, rowTitle, toneVar, transferEnds } from './transaction-figures.ts';
+import { DotJoined } from './DotJoined.tsx';
+import { flowArrow, rowLook, rowSubtitleParts, rowTitle, toneVar, transferEnds } from './transaction-figures.ts';
 import './transactions.css';
 
 export interface TransactionRowProps {
@@ -38,8 +39,18 @@ export function TransactionRow({ tx, state, lang, hide, onOpen }: TransactionRow
         {look.icon}
       </span>
       <span className="tx-row-text">
-        <span className="tx-row-title">{tx.type === 'transfer' ? <TransferTitle tx={tx} state={state} lang={lang} /> : title}</span>
-        <span className="tx-row-subtitle">{rowSubtitle(tx, index, lang, title)}</span>
+        {tx.type === 'transfer' ? (
+          <span className="tx-row-title">
+            <TransferTitle tx={tx} state={state} lang={lang} />
+          </span>
+        ) : (
+          <span className="tx-row-title" dir="auto">
+            {title}
+          </span>
+        )}
+        <span className="tx-row-subtitle">
+          <DotJoined parts={rowSubtitleParts(tx, index, lang, title)} />
+        </span>
       </span>
       <bdi className="tx-row-amount amount" style={{ color: toneVar(look.tone) }}>
         {look.sign}

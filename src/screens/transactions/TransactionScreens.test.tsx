@@ -81,7 +81,7 @@ describe('transaction detail', () => {
       world,
     );
     expect(document.querySelector('.tx-detail-amount')?.textContent).toBe('40 EGP');
-    expect(screen.getByText('Transfer · 5 Mar 2025 · 12:30')).toBeTruthy();
+    expect(document.querySelector('.tx-detail-kind')?.textContent).toBe('Transfer · 5 Mar 2025 · 12:30');
     const lines = Array.from(document.querySelectorAll('dt')).map((dt) => `${dt.textContent}=${dt.nextElementSibling?.textContent}`);
     expect(lines).toEqual(['From account=Bank', 'To account=Wallet', 'Description=Pocket money', 'Date=5 Mar 2025', 'Time=12:30']);
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));

@@ -3,7 +3,7 @@ import { compareNewestFirst, formatDate } from '../../format/index.ts';
 import { account, category, snapshot, tx } from './fixture-state.ts';
 import { ledgerIndex } from './ledger-index.ts';
 import { filterTransactions, initialFilters, type TransactionFilters } from './transaction-filter.ts';
-import { detailLines, detailSign, rowLook, rowSubtitle, rowTitle, typeWord, withoutOptionalPart } from './transaction-figures.ts';
+import { detailLines, detailSign, rowLook, rowSubtitleParts, rowTitle, typeWord, withoutOptionalPart } from './transaction-figures.ts';
 
 const bank = account(1, 'Bank');
 const wallet = account(2, 'Wallet');
@@ -11,6 +11,8 @@ const food = category(7, 'Food', 'أكل');
 const salary = category(8, 'Salary', 'مرتب', { type: 'income', icon: '💰', color: '#16A34A' });
 const state = snapshot({ accounts: [bank, wallet], categories: [food, salary] });
 const index = ledgerIndex(state);
+
+const subtitle = (...args: Parameters<typeof rowSubtitleParts>) => rowSubtitleParts(...args).join(' · ');
 
 describe('transaction row', () => {
   it.each([
@@ -44,13 +46,13 @@ describe('transaction row', () => {
   it('builds the subtitle from category, account, date, time and a description that is not the title', () => {
     const when = { transactionDate: '2025-03-05T10:30:00.000Z' };
     const expense = tx('expense', 1, { categoryId: 7, sourceAccountId: 1, partyName: 'Carrefour', description: 'Weekly', ...when });
-    expect(rowSubtitle(expense, index, 'en')).toBe('Food · Bank · 5 Mar 2025 · 12:30 · Weekly');
+    expect(subtitle(expense, index, 'en')).toBe('Food · Bank · 5 Mar 2025 · 12:30 · Weekly');
     const described = tx('income', 1, { destinationAccountId: 2, description: 'Gift', ...when });
-    expect(rowSubtitle(described, index, 'en')).toBe('Wallet · 5 Mar 2025 · 12:30');
-    expect(rowSubtitle(tx('workTransferIn', 1, { destinationAccountId: 2, ...when }), index, 'en')).toBe(
+    expect(subtitle(described, index, 'en')).toBe('Wallet · 5 Mar 2025 · 12:30');
+    expect(subtitle(tx('workTransferIn', 1, { destinationAccountId: 2, ...when }), index, 'en')).toBe(
       'From Work · Wallet · 5 Mar 2025 · 12:30',
     );
-    expect(rowSubtitle(tx('transfer', 1, { sourceAccountId: 1, destinationAccountId: 2, ...when }), index, 'ar')).toBe(
+    expect(subtitle(tx('transfer', 1, { sourceAccountId: 1, destinationAccountId: 2, ...when }), index, 'ar')).toBe(
       `تحويل · ${formatDate(when.transactionDate, 'ar')} · ١٢:٣٠`,
     );
   });

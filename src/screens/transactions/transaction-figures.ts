@@ -73,32 +73,31 @@ export function rowTitle(tx: Transaction, index: LedgerIndex, lang: Lang): strin
   return tx.partyName || tx.description || categoryName(tx, index, lang) || textsFor(lang).transfer;
 }
 
-const joinParts = (parts: readonly (string | undefined)[]): string => parts.filter((p) => p).join(' · ');
-
-function subtitleLead(tx: Transaction, index: LedgerIndex, lang: Lang): string {
+function subtitleLead(tx: Transaction, index: LedgerIndex, lang: Lang): (string | undefined)[] {
   const t = textsFor(lang);
   switch (tx.type) {
     case 'workTransfer':
-      return joinParts([t.workTransfer, accountName(tx.sourceAccountId, index, lang)]);
+      return [t.workTransfer, accountName(tx.sourceAccountId, index, lang)];
     case 'workTransferIn':
-      return joinParts([t.workTransferIn, accountName(tx.destinationAccountId, index, lang)]);
+      return [t.workTransferIn, accountName(tx.destinationAccountId, index, lang)];
     case 'transfer':
-      return t.transfer;
+      return [t.transfer];
     default: {
       const accountId = tx.type === 'income' ? tx.destinationAccountId : tx.sourceAccountId;
-      return joinParts([categoryName(tx, index, lang), accountName(accountId, index, lang)]);
+      return [categoryName(tx, index, lang), accountName(accountId, index, lang)];
     }
   }
 }
 
-export function rowSubtitle(tx: Transaction, index: LedgerIndex, lang: Lang, title = rowTitle(tx, index, lang)): string {
+/** The parts of the row's subtitle, shown joined by " · ". */
+export function rowSubtitleParts(tx: Transaction, index: LedgerIndex, lang: Lang, title = rowTitle(tx, index, lang)): string[] {
   const description = tx.description && tx.description !== title ? tx.description : undefined;
-  return joinParts([
-    subtitleLead(tx, index, lang),
+  return [
+    ...subtitleLead(tx, index, lang),
     formatDate(tx.transactionDate, lang),
     formatTime(tx.transactionDate, lang),
     description,
-  ]);
+  ].filter((part): part is string => !!part);
 }
 
 /** The type word of the detail: income, expense, or "Transfer" for every other type. */
