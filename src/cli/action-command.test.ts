@@ -7,6 +7,16 @@ import { runCli } from './run-cli.ts';
 const folder = () => mkdtempSync(join(tmpdir(), 'mizzo-cli-'));
 const expense = JSON.stringify({ type: 'expense', amountMinor: 500, sourceAccountId: 1, transactionDate: '2026-01-01' });
 
+describe('mizzo help', () => {
+  it('lists every command on standard output', async () => {
+    const { code, stdout } = await runCli(['help']);
+    expect(code).toBe(0);
+    for (const command of ['action', 'backup check', 'ocr', 'parse', 'serve', 'sheet', 'voice']) {
+      expect(stdout).toContain(`mizzo ${command}`);
+    }
+  });
+});
+
 describe('mizzo action', () => {
   it('prints the result record and exits 0, or the message on stderr and exits 1', async () => {
     const db = join(folder(), 'x.db');
@@ -50,7 +60,8 @@ describe('mizzo action', () => {
     [['action', '--db', 'x.db', 'addTransaction', '{oops'], /JSON-ARGS is not valid JSON/],
     [['action', '--db', 'x.db', '--now', 'soon', 'getState'], /--now is not a date/],
     [['action', '--bogus'], /Unknown option/],
-    [['nonsense'], /usage: mizzo/],
+    [['nonsense'], /usage: mizzo <command>/],
+    [['toString'], /usage: mizzo <command>/],
   ])('refuses bad usage %j with exit 2', async (argv, message) => {
     const io = await runCli(argv);
     expect(io.code).toBe(2);
