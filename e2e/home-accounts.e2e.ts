@@ -123,6 +123,46 @@ describe('home card row', () => {
   });
 });
 
+describe('home alerts', () => {
+  it('four transfers due today show three alert cards and "+1 more due"; marking one done and viewing the rest reach the shell', async () => {
+    const { context, page } = await openApp(browser);
+    await setUp(page, [['Bank', 5000]]);
+    await page.getByRole('button', { name: 'Scheduled', exact: true }).click();
+    for (const [pounds, recipient] of [['100', 'Hany'], ['200', 'Sara'], ['300', 'Omar'], ['400', 'Nour']]) {
+      await page.getByRole('button', { name: 'Schedule a transfer', exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: 'Schedule a transfer' });
+      await sheet.getByLabel('Amount (EGP)').fill(pounds);
+      await sheet.getByRole('button', { name: 'Rent', exact: true }).click();
+      await sheet.getByLabel('Recipient (name or number)').fill(recipient);
+      await sheet.getByRole('button', { name: 'Today', exact: true }).click();
+      await sheet.getByRole('button', { name: 'Save' }).click();
+      await sheet.waitFor({ state: 'detached' });
+    }
+    await page.getByRole('button', { name: 'Home' }).click();
+    const alerts = page.getByRole('alert');
+    expect(await alerts.locator('.due-card').count()).toBe(3);
+    expect(await alerts.locator('.due-line').first().textContent()).toBe('Rent — 100 EGP → Hany');
+    await alerts.getByRole('button', { name: '+1 more due' }).waitFor();
+    await lookAt(page, 'home-due-en-light');
+
+    await page.getByRole('button', { name: 'Balances are hidden' }).click();
+    expect(await alerts.locator('.due-line').allTextContents()).toEqual(['Rent — •••• → Hany', 'Rent — •••• → Sara', 'Rent — •••• → Omar']);
+    await switchLanguage(page);
+    await page.locator('html[dir="rtl"]').waitFor();
+    await lookAt(page, 'home-due-ar-light');
+    await switchLanguage(page);
+    await page.getByRole('button', { name: 'Balances are visible' }).click();
+
+    await alerts.locator('.due-card').first().getByRole('button', { name: '✓ Mark as done' }).click();
+    await alerts.getByRole('button', { name: '+1 more due' }).waitFor({ state: 'detached' });
+    expect(await alerts.locator('.due-card').count()).toBe(3);
+    await alerts.getByRole('button', { name: 'View' }).first().click();
+    await page.getByRole('button', { name: 'Scheduled (3)' }).waitFor();
+    expect(await page.locator('.rule-heading').count()).toBe(0);
+    await context.close();
+  });
+});
+
 describe('accounts and transactions', () => {
   it('an account opens into its figures and list; a transaction found by search is deleted; a refused delete shows why', async () => {
     const { context, page } = await openApp(browser, { colorScheme: 'dark' });
