@@ -1,0 +1,118 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Through the first-run wizard with one account and no PIN, then into Work mode from the profile sheet. */
+async function enterWork(page: Page) {
+  await page.getByLabel('Your name').fill('Karim');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: '+ Add account' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add account' });
+  await sheet.getByLabel('Account name').fill('Cash');
+  await sheet.getByLabel('Current / opening balance (EGP)').fill('300');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await page.getByText('300 EGP').waitFor();
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  const prompt = page.getByRole('dialog', { name: 'Protect Mizzo with a PIN' });
+  await prompt.getByRole('button', { name: 'Set it later' }).click();
+  await page.getByRole('navigation', { name: 'Mizzo' }).getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('group', { name: 'Switch profile' }).getByRole('button', { name: /Work/ }).click();
+  await page.getByText('Tell us about your project').waitFor();
+}
+
+async function lookAt(page: Page, name: string) {
+  await shot(page, name);
+  expect(await overflowsSideways(page), `${name} overflows sideways`).toBe(false);
+}
+
+describe('Work mode', () => {
+  it('sets up the shop, records an entry, ticks an obligation paid and exports the report', async () => {
+    const { context, page } = await openApp(browser);
+    await enterWork(page);
+    await lookAt(page, 'work-wizard-en-light');
+    await page.getByLabel('Project / business name').fill('Al Noor Supermarket');
+    await page.getByRole('button', { name: 'Next: monthly numbers ›' }).click();
+    await page.getByLabel('Rent', { exact: true }).fill('5000');
+    await page.getByLabel('Employee name').fill('Ali');
+    await page.getByLabel('Salary').fill('3000');
+    await lookAt(page, 'work-wizard-2-en-light');
+    await page.getByRole('button', { name: 'Next: fixed expenses ›' }).click();
+    await page.getByLabel('Expense name').fill('Electricity');
+    await page.getByLabel('Amount').fill('800');
+    await page.getByRole('button', { name: 'Times per month' }).click();
+    await page.getByRole('menuitemradio', { name: '2×' }).click();
+    await lookAt(page, 'work-wizard-3-en-light');
+    await page.getByRole('button', { name: 'Start Work profile 💼' }).click();
+
+    await page.getByText('Net profit so far this month').waitFor();
+    await lookAt(page, 'work-home-en-light');
+
+    const bar = page.getByRole('navigation', { name: 'Work profile' });
+    await bar.getByRole('button', { name: /Record/ }).click();
+    await page.getByRole('button', { name: /Quick entry/ }).click();
+    await page.getByLabel('Amount').fill('12000');
+    await page.getByLabel('Label').fill('Week sales');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('status').filter({ hasText: 'Saved 1 entries ✓' }).waitFor();
+    await page.getByText('Week sales').waitFor();
+    await lookAt(page, 'work-record-en-light');
+
+    await bar.getByRole('button', { name: /Obligations/ }).click();
+    await page.getByText('0 of 4 paid').waitFor();
+    await page.getByRole('button', { name: 'Mark paid' }).first().click();
+    await page.getByText('1 of 4 paid').waitFor();
+    await lookAt(page, 'work-obligations-en-light');
+
+    await bar.getByRole('button', { name: /Reports/ }).click();
+    await page.getByRole('img', { name: 'Income and expenses chart' }).waitFor();
+    await lookAt(page, 'work-reports-en-light');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: /Download PDF report/ }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^mizzo-work-report-\d{4}-\d{2}\.(html|pdf)$/);
+
+    await page.reload();
+    await page.getByText('Al Noor Supermarket').waitFor();
+    await page.getByText('12,000').first().waitFor();
+    await context.close();
+  });
+
+  it('reads right to left in Arabic, in the dark', async () => {
+    const { context, page } = await openApp(browser, { colorScheme: 'dark' });
+    await enterWork(page);
+    await page.getByRole('switch', { name: 'Change language' }).click();
+    await page.getByText('عرّفنا على مشروعك').waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await lookAt(page, 'work-wizard-ar-dark');
+    await page.getByLabel('اسم المشروع / النشاط').fill('سوبر ماركت النور');
+    await page.getByRole('button', { name: 'التالي: الأرقام الشهرية ‹' }).click();
+    await page.getByLabel('الإيجار', { exact: true }).fill('4000');
+    await page.getByRole('button', { name: 'التالي: المصاريف الثابتة ‹' }).click();
+    await page.getByRole('button', { name: 'ابدأ بروفايل الشغل 💼' }).click();
+    await page.getByText('صافي ربح الشهر حتى الآن').waitFor();
+    await lookAt(page, 'work-home-ar-dark');
+    const bar = page.getByRole('navigation', { name: 'بروفايل الشغل' });
+    await bar.getByRole('button', { name: /التسجيل/ }).click();
+    await lookAt(page, 'work-record-ar-dark');
+    await bar.getByRole('button', { name: /الالتزامات/ }).click();
+    await lookAt(page, 'work-obligations-ar-dark');
+    await bar.getByRole('button', { name: /الديون/ }).click();
+    await page.getByRole('button', { name: /حساب/ }).first().click();
+    await page.getByLabel('الاسم').fill('حسن');
+    await page.getByLabel('المبلغ (جنيه)').fill('1500');
+    await page.getByRole('button', { name: 'إضافة' }).click();
+    await page.getByText('حسن').waitFor();
+    await lookAt(page, 'work-debts-ar-dark');
+    await bar.getByRole('button', { name: /التقارير/ }).click();
+    await lookAt(page, 'work-reports-ar-dark');
+    await context.close();
+  });
+});
