@@ -128,7 +128,7 @@ describe('home alerts', () => {
     const { context, page } = await openApp(browser);
     await setUp(page, [['Bank', 5000]]);
     await page.getByRole('button', { name: 'Scheduled', exact: true }).click();
-    for (const [pounds, recipient] of [['100', 'Hany'], ['200', 'Sara'], ['300', 'Omar'], ['400', 'Nour']]) {
+    for (const [pounds, recipient] of [['100', 'Hany'], ['200', 'Sara'], ['300', 'Omar'], ['400', 'Nour']] as const) {
       await page.getByRole('button', { name: 'Schedule a transfer', exact: true }).click();
       const sheet = page.getByRole('dialog', { name: 'Schedule a transfer' });
       await sheet.getByLabel('Amount (EGP)').fill(pounds);
