@@ -1,0 +1,142 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState, type ChangeEvent } from 'react';
+import { PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { stateQueryKey } from '../../shell/query.ts';
+import { useService } from '../../shell/service.tsx';
+import type { ScheduledTransfer } from '../../store/state-types.ts';
+import { fillText, textsFor, type Lang } from '../../text/index.ts';
+import { exportBackup, importBackup, type BackupPhone, type BackupWorld } from './backup-flow.ts';
+import { importFailedText, readBackupPreview, type BackupPreview } from './backup-preview.ts';
+import { downloadText, readFileText } from './file-io.ts';
+import { ResultLines } from './ResultLines.tsx';
+import './settings.css';
+
+export interface BackupSectionProps {
+  lang: Lang;
+  scheduledTransfers: readonly ScheduledTransfer[];
+  hideBalances: boolean;
+  /** The phone side; absent in the hosted web build. */
+  phone?: BackupPhone | undefined;
+  now?: () => number;
+}
+
+/** Exports the ledger to a backup file and restores one after a preview and a confirmation. */
+export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, now = Date.now }: BackupSectionProps) {
+  const t = textsFor(lang);
+  const actions = useService();
+  const client = useQueryClient();
+  const [busy, setBusy] = useState<'export' | 'import' | undefined>();
+  const [success, setSuccess] = useState<string | undefined>();
+  const [alert, setAlert] = useState<string | undefined>();
+  const [preview, setPreview] = useState<BackupPreview | undefined>();
+
+  const world: BackupWorld = {
+    actions,
+    now,
+    phone,
+    download: downloadText,
+    putSnapshot: (state) => {
+      client.setQueryData(stateQueryKey, state);
+      void client.invalidateQueries({ queryKey: stateQueryKey });
+    },
+  };
+
+  const clearLines = () => {
+    setSuccess(undefined);
+    setAlert(undefined);
+  };
+
+  const onExport = async () => {
+    setBusy('export');
+    clearLines();
+    try {
+      const way = await exportBackup(world);
+      setSuccess(`✅ ${way === 'shared' ? t.backupShareDone : t.exportDone}`);
+    } catch {
+      setAlert(t.exportFailed);
+    } finally {
+      setBusy(undefined);
+    }
+  };
+
+  const onChoose = async (event: ChangeEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    const file = input.files?.[0];
+    input.value = '';
+    clearLines();
+    setPreview(undefined);
+    if (!file) return;
+    let text: string;
+    try {
+      text = await readFileText(file);
+    } catch {
+      setAlert(t.importInvalid);
+      return;
+    }
+    const read = readBackupPreview(text);
+    if (read) setPreview(read);
+    else setAlert(t.importInvalid);
+  };
+
+  const onImport = async (chosen: BackupPreview) => {
+    const heldTransferIds = scheduledTransfers.map((s) => s.id);
+    setBusy('import');
+    clearLines();
+    try {
+      await importBackup(world, { preview: chosen, heldTransferIds, privacy: hideBalances, language: lang });
+      setSuccess('✅ ' + fillText(t.importDone, { accounts: chosen.accounts, txs: chosen.transactions, scheduled: chosen.scheduled }));
+      setPreview(undefined);
+    } catch (error) {
+      setAlert(importFailedText(t, error));
+    } finally {
+      setBusy(undefined);
+    }
+  };
+
+  const exportLabel = busy === 'export' ? t.backupWorking : phone ? t.backupShare : t.exportData;
+
+  return (
+    <section className="settings-section backup-section" aria-labelledby="backup-heading">
+      <h4 id="backup-heading" className="settings-section-heading">
+        {t.dataBackup}
+      </h4>
+      <p className="settings-hint">{t.backupHint}</p>
+      <SecondaryButton disabled={busy !== undefined} onClick={() => void onExport()}>
+        ⬇️ {exportLabel}
+      </SecondaryButton>
+      <h5 className="settings-subheading">{t.importData}</h5>
+      <label className="settings-file">
+        <span className="settings-hint">{t.importChooseHint}</span>
+        <input
+          type="file"
+          accept=".json,application/json"
+          disabled={busy !== undefined}
+          onChange={(event) => void onChoose(event)}
+        />
+      </label>
+      {preview && (
+        <div className="import-preview">
+          <p>
+            {fillText(t.importSummary, { accounts: preview.accounts, txs: preview.transactions, scheduled: preview.scheduled })}
+          </p>
+          <p className="import-warning">⚠️ {t.importReplaceWarning}</p>
+          <div className="button-row">
+            <PrimaryButton className="danger-fill" disabled={busy !== undefined} onClick={() => void onImport(preview)}>
+              {busy === 'import' ? t.backupWorking : t.importConfirmBtn}
+            </PrimaryButton>
+            <SecondaryButton
+              disabled={busy !== undefined}
+              onClick={() => {
+                setPreview(undefined);
+                setAlert(undefined);
+              }}
+            >
+              {t.cancel}
+            </SecondaryButton>
+          </div>
+        </div>
+      )}
+      <ResultLines success={success} alert={alert} />
+    </section>
+  );
+}

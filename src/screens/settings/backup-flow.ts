@@ -1,0 +1,65 @@
+import type { NotificationSettings } from '../../phone/notification-settings.ts';
+import type { PhonePlugin } from '../../phone/plugin.ts';
+import type { ActionService } from '../../store/action-service.ts';
+import type { AppState, Language } from '../../store/state-types.ts';
+import { backupFileName, type BackupPreview } from './backup-preview.ts';
+
+/** What the backup needs of the phone; the phone services with their plugin fit as they are. */
+export interface BackupPhone {
+  plugin: Pick<PhonePlugin, 'shareBackup'>;
+  reminders: {
+    cancelReminder(id: number): Promise<void>;
+    rescheduleReminders(state: AppState, language: Language, settings?: NotificationSettings): Promise<void>;
+  };
+  reconcileNotificationSettings(state: AppState, privacy: boolean, imported?: boolean): Promise<NotificationSettings>;
+}
+
+export interface BackupWorld {
+  actions: ActionService;
+  now(): number;
+  /** Absent in the hosted web build, which downloads the file instead. */
+  phone: BackupPhone | undefined;
+  download(fileName: string, text: string, mimeType: string): void;
+  /** Puts a fresh snapshot into the cache and marks it stale. */
+  putSnapshot(state: AppState): void;
+}
+
+/** Exports the ledger and shares it on the phone or downloads it; says which way it went. */
+export async function exportBackup(world: BackupWorld): Promise<'shared' | 'downloaded'> {
+  const { json } = await world.actions.call('exportData', {});
+  const fileName = backupFileName(world.now());
+  if (world.phone) {
+    await world.phone.plugin.shareBackup({ json, fileName });
+    return 'shared';
+  }
+  world.download(fileName, json, 'application/json');
+  return 'downloaded';
+}
+
+export interface ImportRun {
+  preview: BackupPreview;
+  /** Ids of the scheduled transfers held before the import. */
+  heldTransferIds: readonly number[];
+  privacy: boolean;
+  language: Language;
+}
+
+/**
+ * Replaces the ledger with the backup and refreshes the snapshot; a failure
+ * of either is raised. On the phone the reminders of the old transfers are
+ * cancelled and the new ones scheduled; failures of that work are ignored.
+ */
+export async function importBackup(world: BackupWorld, run: ImportRun): Promise<void> {
+  await world.actions.call('importData', { json: run.preview.json, confirm: true });
+  const state = await world.actions.call('getState', {});
+  world.putSnapshot(state);
+  const phone = world.phone;
+  if (!phone) return;
+  try {
+    for (const id of run.heldTransferIds) await phone.reminders.cancelReminder(id);
+    const settings = await phone.reconcileNotificationSettings(state, run.privacy, true);
+    await phone.reminders.rescheduleReminders(state, run.language, settings);
+  } catch {
+    // the import stands; reminders catch up on the next resume
+  }
+}
