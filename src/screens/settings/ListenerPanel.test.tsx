@@ -40,7 +40,7 @@ describe('listener status panel', () => {
     plugin.reply('getListenerDiagnostics', { enabled: true, bound: true, lastSeenAt: seen, lastSeenPackage: 'com.cib', lastConnectedAt: seen });
     render(<ListenerPanel lang="en" plugin={plugin} />);
     await screen.findByText('Enabled and bound');
-    const lines = [...document.querySelectorAll('.listener-line')].map((line) => line.textContent);
+    const lines = Array.from(document.querySelectorAll('.listener-line'), (line) => line.textContent);
     expect(lines).toEqual(['Last notification seen: 1 Mar, 10:05 (com.cib)', 'Last connected: 1 Mar, 10:05']);
   });
 
