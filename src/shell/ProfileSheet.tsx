@@ -1,5 +1,6 @@
 import { SecondaryButton } from '../controls/basics.tsx';
 import { ProfileEditor, type ProfileSave } from '../screens/onboarding/ProfileEditor.tsx';
+import { SettingsSections, type SettingsPhone } from '../screens/settings/SettingsSections.tsx';
 import type { AppState } from '../store/state-types.ts';
 import { textsFor, type Lang } from '../text/index.ts';
 import { useActionMutation } from './service.tsx';
@@ -22,6 +23,9 @@ export interface ProfileSheetProps {
   onToggleTheme: () => void;
   onChangePin: () => void;
   onReplayTutorial: () => void;
+  hideBalances?: boolean;
+  /** The phone side of this run; absent in the hosted web build. */
+  phone?: SettingsPhone | undefined;
 }
 
 /** Profile editor, profile switch, settings and the PIN and tutorial buttons. */
@@ -61,6 +65,7 @@ export function ProfileSheet(props: ProfileSheetProps) {
           <span>{t.darkMode}</span>
           <DarkModeSwitch dark={dark} label={t.darkMode} onToggle={props.onToggleTheme} />
         </div>
+        <SettingsSections snapshot={snapshot} lang={lang} hideBalances={props.hideBalances ?? snapshot.settings.hideBalances} phone={props.phone} />
       </section>
       <SecondaryButton onClick={props.onChangePin}>🔒 {snapshot.settings.pinSet ? t.pinChange : t.pinSetNew}</SecondaryButton>
       <SecondaryButton onClick={props.onReplayTutorial}>🔁 {t.replayTutorial}</SecondaryButton>

@@ -39,7 +39,7 @@ export interface ShellSheetsProps {
   open: (sheet: ShellSheet) => void;
   dismissPinPrompt: () => void;
   reset: (word: string) => Promise<void>;
-  profile: Omit<ProfileSheetProps, 'snapshot' | 'lang' | 'onClose' | 'onChangePin' | 'onReplayTutorial'>;
+  profile: Omit<ProfileSheetProps, 'snapshot' | 'lang' | 'onClose' | 'onChangePin' | 'onReplayTutorial' | 'hideBalances'>;
   hideBalances?: boolean;
 }
 
@@ -120,6 +120,7 @@ export function ShellSheets({ sheet, snapshot, lang, onClose, open, dismissPinPr
             {...profile}
             snapshot={snapshot}
             lang={lang}
+            hideBalances={hideBalances}
             onClose={onClose}
             onChangePin={() => open({ kind: 'changePin' })}
             onReplayTutorial={() => open({ kind: 'tutorial' })}
