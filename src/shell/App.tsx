@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
+import type { PhonePlugin } from '../phone/plugin.ts';
 import type { ActionService } from '../store/action-service.ts';
 import { AppShell } from './AppShell.tsx';
 import { FailureNotice, failureText, type FailureNoticeState } from './failure-notice.tsx';
@@ -10,10 +11,12 @@ import type { BuildKind } from './build-kind.ts';
 export interface AppProps {
   service: ActionService;
   build: BuildKind;
+  /** The phone plugin; the hosted web build has none. */
+  plugin?: PhonePlugin;
 }
 
 /** The whole app over one ActionService. */
-export function App({ service, build }: AppProps) {
+export function App({ service, build, plugin }: AppProps) {
   const [failure, setFailure] = useState<FailureNoticeState | undefined>();
   const [client] = useState(() =>
     createAppQueryClient((error) => setFailure((old) => ({ text: failureText(error), serial: (old?.serial ?? 0) + 1 }))),
@@ -21,7 +24,7 @@ export function App({ service, build }: AppProps) {
   return (
     <QueryClientProvider client={client}>
       <ServiceContext.Provider value={service}>
-        <AppShell build={build} />
+        <AppShell build={build} {...(plugin ? { plugin } : {})} />
         <FailureNotice notice={failure} />
       </ServiceContext.Provider>
     </QueryClientProvider>

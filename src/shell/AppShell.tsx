@@ -1,4 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { VoiceOverlayState } from '../intake/voice/overlay.ts';
+import type { PhonePlugin } from '../phone/plugin.ts';
+import { ReminderContext } from '../screens/scheduled/reminder-context.ts';
+import { BalanceChangeContext } from '../screens/transaction-form/balance-change.ts';
 import { LanguageContext } from '../controls/language.ts';
 import { removeAppKeys } from '../kv/kv.ts';
 import { Wizard } from '../screens/onboarding/Wizard.tsx';
@@ -11,14 +15,20 @@ import { BottomBar } from './BottomBar.tsx';
 import type { BuildKind } from './build-kind.ts';
 import { dueItems as dueItemsOf } from './due-items.ts';
 import { useKv, writeKey } from './kv-context.ts';
+import type { WorkLaunchRequest } from './launch-actions.ts';
 import { ModeOverlay } from './ModeOverlay.tsx';
 import { NoticeBar } from './NoticeBar.tsx';
 import { initialProfileMode, initialTheme, profileModeKey, systemPrefersDark, themeKey } from './persisted-keys.ts';
 import type { ShellScreenProps } from './screen-props.ts';
 import { useActionMutation, useAppState, useRefreshState, useService } from './service.tsx';
 import type { Notice, ProfileMode, ShellSheet, Tab, Theme } from './sheet-types.ts';
+import { PhoneContext } from './phone-context.ts';
 import { ShellSheets } from './ShellSheets.tsx';
 import { LoadError, Splash } from './StartScreens.tsx';
+import { usePhoneDuties } from './use-phone-duties.ts';
+import { usePhoneRuntime } from './use-phone-runtime.ts';
+import { useWorkBookSync } from './use-work-book-sync.ts';
+import { VoiceButton, VoiceOverlay } from './VoiceOverlay.tsx';
 import { AccountDetailTab, AccountsTab } from '../screens/accounts/AccountTabs.tsx';
 import { HomeTab } from '../screens/home/HomeTab.tsx';
 import { ScheduledTab } from './tab-screens.tsx';
@@ -40,7 +50,7 @@ interface ShownNotice extends Notice {
 const ignore = () => undefined;
 
 /** The root screen: loads the snapshot, decides what fills the screen and owns the state that outlives a screen. */
-export function AppShell({ build }: { build: BuildKind }) {
+export function AppShell({ build, plugin }: { build: BuildKind; plugin?: PhonePlugin }) {
   const kv = useKv();
   const query = useAppState();
   const snapshot = query.data;
@@ -71,6 +81,10 @@ export function AppShell({ build }: { build: BuildKind }) {
   /** After a reset: the snapshot must be newer than this before the wizard is decided again. */
   const [resetAt, setResetAt] = useState<number | undefined>();
   const switching = useRef(false);
+  const [launchRequest, setLaunchRequest] = useState<WorkLaunchRequest | undefined>();
+  const launchNonce = useRef(0);
+  const workBack = useRef<(() => boolean) | undefined>(undefined);
+  const [voiceOverlay, setVoiceOverlay] = useState<VoiceOverlayState | undefined>();
 
   const freshSnapshot = resetAt === undefined || query.dataUpdatedAt > resetAt ? snapshot : undefined;
 
@@ -119,6 +133,9 @@ export function AppShell({ build }: { build: BuildKind }) {
   const showNotice = useCallback((next: Notice) => {
     setNotice((old) => ({ ...next, serial: (old?.serial ?? 0) + 1 }));
   }, []);
+  const phone = usePhoneRuntime(plugin, { refresh, showNotice, onVoiceOverlay: setVoiceOverlay, language });
+  useWorkBookSync(freshSnapshot, kv, phone);
+
   useEffect(() => {
     if (!notice) return;
     const timer = setTimeout(() => setNotice(undefined), noticeMs);
@@ -168,11 +185,18 @@ export function AppShell({ build }: { build: BuildKind }) {
     const next = !hideBalances;
     setHideOverride(next);
     saveSettings.mutate({ hideBalances: next });
+    if (phone) void phone.plugin.setWidgetPrivacy({ hideAmounts: next }).catch(ignore);
   };
 
   const changeLanguage = (next: Lang) => {
     setLanguage(next);
     saveSettings.mutate({ language: next });
+    if (phone && snapshot) {
+      const widgets = phone.services.widgets;
+      void widgets
+        .pushWidget({ ...snapshot, settings: { ...snapshot.settings, language: next } }, { privacy: hideBalances, force: true })
+        .then(() => widgets.pushWorkWidget(next, true));
+    }
   };
 
   const toggleTheme = () => setTheme((old) => (old === 'dark' ? 'light' : 'dark'));
@@ -180,6 +204,7 @@ export function AppShell({ build }: { build: BuildKind }) {
   const switchProfileMode = (target: ProfileMode) => {
     if (target === profileMode || switching.current) return;
     switching.current = true;
+    if (target === 'personal') setLaunchRequest(undefined);
     setSheet(undefined);
     setOpenAccountId(undefined);
     setModeTransition(target);
@@ -195,9 +220,15 @@ export function AppShell({ build }: { build: BuildKind }) {
   const completeScheduled = (id: number) => {
     if (completingIds.has(id)) return;
     setCompletingIds((old) => new Set(old).add(id));
+    const sourceAccountId = snapshot?.scheduledTransfers.find((item) => item.id === id)?.sourceAccountId;
     completeTransfer
       .mutateAsync({ id })
-      .then(() => refresh(), ignore)
+      .then(async () => {
+        await refresh();
+        if (!phone) return;
+        await phone.services.reminders.cancelReminder(id);
+        await phone.services.widgets.notifyBalanceAfterChange(sourceAccountId === undefined ? [] : [sourceAccountId]);
+      }, ignore)
       .finally(() =>
         setCompletingIds((old) => {
           const next = new Set(old);
@@ -236,6 +267,7 @@ export function AppShell({ build }: { build: BuildKind }) {
   };
 
   const reset = async (confirmText: string) => {
+    if (phone) await phone.plugin.wipeNativeData();
     await resetApp.mutateAsync({ confirmText });
     try {
       removeAppKeys(kv);
@@ -251,6 +283,7 @@ export function AppShell({ build }: { build: BuildKind }) {
     setTab('home');
     setOpenAccountId(undefined);
     await refresh();
+    if (phone) void phone.services.widgets.resyncWidget(hideBalances);
   };
 
   const finishWizard = () => {
@@ -258,6 +291,35 @@ export function AppShell({ build }: { build: BuildKind }) {
     setUnlocked(true);
     saveSettings.mutate({ setupDone: true });
   };
+
+  usePhoneDuties(
+    phone,
+    {
+      snapshot,
+      profileMode,
+      sheet,
+      needsLock,
+      showWizard,
+      unlocked,
+      openAccountId,
+      tab,
+      voiceOpen: voiceOverlay !== undefined,
+      hideBalances,
+      language,
+    },
+    {
+      setProfileModeNow: setProfileMode,
+      setTab,
+      openSheet: setSheet,
+      closeSheet,
+      closeAccount: () => setOpenAccountId(undefined),
+      requestWorkLaunch: (workTab, quickRecord) => setLaunchRequest({ tab: workTab, quickRecord, nonce: ++launchNonce.current }),
+      clearLaunchRequest: () => setLaunchRequest(undefined),
+      setNow,
+      refresh,
+      workBack,
+    },
+  );
 
   const t = textsFor(language);
   const dark = theme === 'dark';
@@ -290,6 +352,10 @@ export function AppShell({ build }: { build: BuildKind }) {
           onChangeLang={changeLanguage}
           onToggleTheme={toggleTheme}
           onSwitchPersonal={() => switchProfileMode('personal')}
+          {...(launchRequest ? { launchRequest } : {})}
+          onLaunchRequestHandled={(nonce) => setLaunchRequest((old) => (old?.nonce === nonce ? undefined : old))}
+          backRef={workBack}
+          {...(phone ? { plugin: phone.plugin, pushWorkWidget: (summary) => phone.services.widgets.pushWorkWidget(summary) } : {})}
           personalAccounts={personalAccountChoices(snapshot.accounts, language, hideBalances)}
           onTransferToPersonal={(amountMinor, accountId) =>
             transferToPersonal({ service, lang: language, markStale: refresh }, amountMinor, accountId)
@@ -342,6 +408,9 @@ export function AppShell({ build }: { build: BuildKind }) {
             +
           </button>
         )}
+        {phone && !openAccount && tab === 'home' && (
+          <VoiceButton lang={language} overlay={voiceOverlay} onPress={() => void phone.startVoiceSession()} />
+        )}
         <BottomBar
           lang={language}
           tab={tab}
@@ -355,7 +424,7 @@ export function AppShell({ build }: { build: BuildKind }) {
     );
   })();
 
-  return (
+  const shell = (
     <LanguageContext.Provider value={language}>
       <div className={`app-shell app-${build}`} dir={direction} lang={language}>
         {main}
@@ -373,8 +442,19 @@ export function AppShell({ build }: { build: BuildKind }) {
           />
         )}
         {notice && <NoticeBar notice={notice} lang={language} onHide={() => setNotice(undefined)} />}
+        {voiceOverlay && phone && <VoiceOverlay overlay={voiceOverlay} lang={language} onCancel={() => phone.voice.cancel()} />}
         {modeTransition && <ModeOverlay target={modeTransition} lang={language} />}
       </div>
     </LanguageContext.Provider>
+  );
+  if (!phone) return shell;
+  return (
+    <PhoneContext.Provider value={phone}>
+      <ReminderContext.Provider value={phone.services.reminders}>
+        <BalanceChangeContext.Provider value={(ids) => phone.services.widgets.notifyBalanceAfterChange(ids)}>
+          {shell}
+        </BalanceChangeContext.Provider>
+      </ReminderContext.Provider>
+    </PhoneContext.Provider>
   );
 }

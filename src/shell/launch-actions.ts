@@ -13,3 +13,10 @@ export function launchEffect(action: unknown): LaunchEffect | undefined {
   const known = personalActions.find((a) => a === action);
   return { kind: 'personal', then: known ?? 'none' };
 }
+
+/** A request handed to the Work screen to open one of its tabs; a new nonce makes a repeat new. */
+export interface WorkLaunchRequest {
+  tab: 'home' | 'record';
+  quickRecord: boolean;
+  nonce: number;
+}

@@ -92,7 +92,7 @@ describe('captured intake runs', () => {
     } as unknown as ActionService;
     const { runtime, plugin } = setup(appState(), actions);
     plugin.reply('getPendingBankMessages', () => ({ messages: [...pending] }));
-    plugin.reply('consumeBankMessage', (args) => void pending.splice(pending.findIndex((m) => m.id === (args as { id: number }).id), 1));
+    plugin.reply('consumeBankMessage', (args: unknown) => void pending.splice(pending.findIndex((m) => m.id === (args as { id: number }).id), 1));
     const [first, second] = await Promise.all([runtime.runIntake(), runtime.runIntake()]);
     expect(parsed).toEqual(['Purchase EGP 50.00']);
     expect(first).toMatchObject({ id: 1 });

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ProfilePicture } from '../../controls/ProfilePicture.tsx';
 import { useKv } from '../../shell/kv-context.ts';
+import { usePhone } from '../../shell/phone-context.ts';
 import { useActionMutation } from '../../shell/service.tsx';
 import { AppLogo } from '../../shell/StartScreens.tsx';
 import type { AppState } from '../../store/state-types.ts';
@@ -37,6 +38,25 @@ export function LockScreen({ snapshot, lang, onUnlock, onForgot }: LockScreenPro
   const [error, setError] = useState<string | undefined>();
   const [shake, setShake] = useState(0);
   const [checking, setChecking] = useState(false);
+  const plugin = usePhone()?.plugin;
+  const [biometrics, setBiometrics] = useState({ available: false, enrolled: false });
+  const [fingerprintBusy, setFingerprintBusy] = useState(false);
+  const fingerprintRunning = useRef(false);
+  const autoStarted = useRef(false);
+
+  useEffect(() => {
+    if (!plugin) return;
+    let gone = false;
+    plugin.isBiometricAvailable().then(
+      (reply) => {
+        if (!gone) setBiometrics({ available: reply?.available === true, enrolled: reply?.enrolled === true });
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+    };
+  }, [plugin]);
 
   const lockUntil = counters.lockUntil;
   useEffect(() => {
@@ -88,6 +108,29 @@ export function LockScreen({ snapshot, lang, onUnlock, onForgot }: LockScreenPro
     }
   };
 
+  const fingerprint = async () => {
+    if (!plugin || fingerprintRunning.current) return;
+    fingerprintRunning.current = true;
+    setFingerprintBusy(true);
+    try {
+      const reply = await plugin.authenticate();
+      if (reply?.success === true) onUnlock();
+    } catch (failure) {
+      const code = (failure as { code?: unknown } | undefined)?.code;
+      if (typeof code === 'string' && code !== 'USE_PIN' && code !== 'AUTH_CANCELLED') setError(t.biometricFailed);
+    } finally {
+      fingerprintRunning.current = false;
+      setFingerprintBusy(false);
+    }
+  };
+
+  // One check starts by itself when the phone offers an enrolled fingerprint.
+  useEffect(() => {
+    if (autoStarted.current || !snapshot.settings.pinSet || !biometrics.available || !biometrics.enrolled || lockedOut) return;
+    autoStarted.current = true;
+    void fingerprint();
+  });
+
   const message = lockedOut
     ? fillText(t.pinLockedOut, { s: Math.ceil((lockUntil - clock) / 1000) })
     : error;
@@ -118,6 +161,16 @@ export function LockScreen({ snapshot, lang, onUnlock, onForgot }: LockScreenPro
         }}
         onComplete={(entered) => void check(entered)}
       />
+      {biometrics.available && (
+        <button
+          type="button"
+          className="btn-secondary lock-fingerprint"
+          disabled={lockedOut || fingerprintBusy}
+          onClick={() => void fingerprint()}
+        >
+          {t.useFingerprint}
+        </button>
+      )}
       <button type="button" className="link-button lock-forgot" onClick={onForgot}>
         {t.pinForgot}
       </button>

@@ -1,0 +1,194 @@
+import { useState, useSyncExternalStore } from 'react';
+import { formatDate, formatMoney, formatTime } from '../../format/index.ts';
+import type { PostedNotice } from './device-store.ts';
+import type { WebPhonePlugin } from './web-plugin.ts';
+import './device-panel.css';
+
+export const launchActions = [
+  'review-bank-message',
+  'add-transaction',
+  'voice-command',
+  'open-scheduled',
+  'open-work',
+  'open-work-record',
+] as const;
+
+const money = (minor: number | undefined) => (typeof minor === 'number' ? formatMoney(minor, 'en') : '—');
+const when = (ms: number) => `${formatDate(ms, 'en')} ${formatTime(ms, 'en')}`;
+
+/** The app comes back to the user, as it does when a widget or notice on the phone is tapped. */
+const bringForward = () => window.dispatchEvent(new Event('focus'));
+
+function noticeLine(notice: PostedNotice): string {
+  if (notice.kind === 'reminder') return `Reminder: ${notice.label ?? ''}`;
+  const amount = notice.hidden ? `${money(notice.balanceMinor)} (masked)` : money(notice.balanceMinor);
+  if (notice.kind === 'balance') return `Balance${notice.accountLabel ? ` of ${notice.accountLabel}` : ''}: ${amount}`;
+  return `Balance after a change: ${amount}`;
+}
+
+/** What the phone side of the browser build holds, and the phone's own buttons. */
+export function DevicePanel({ plugin, onClose }: { plugin: WebPhonePlugin; onClose: () => void }) {
+  const device = useSyncExternalStore(
+    (listener) => plugin.device.subscribe(listener),
+    () => plugin.device.get(),
+  );
+  const [message, setMessage] = useState('');
+  const [transcript, setTranscript] = useState('');
+  const [action, setAction] = useState<string>(launchActions[0]);
+  const widget = device.widget;
+
+  const deliver = (open: boolean) => {
+    const text = message.trim();
+    if (!text) return;
+    if (open) {
+      plugin.device.deliverMessage(text, Date.now());
+      plugin.fireLaunchAction('review-bank-message');
+      bringForward();
+    } else {
+      plugin.deliverBankMessage(text);
+    }
+    setMessage('');
+  };
+
+  return (
+    <section className="device-panel" role="dialog" aria-label="Device panel" dir="ltr" lang="en">
+      <header className="device-head">
+        <h2>Device</h2>
+        <button type="button" onClick={onClose} aria-label="Close device panel">
+          ✕
+        </button>
+      </header>
+
+      <div className="device-section" aria-label="Widget">
+        <h3>Widget{device.widgetPrivacy ? ' · amounts hidden' : ''}</h3>
+        {widget ? (
+          <dl className="device-figures" data-testid="device-widget">
+            <dt>Total</dt>
+            <dd>{money(widget.totalMinor)}</dd>
+            <dt>Spent</dt>
+            <dd>{money(widget.spentMinor)}</dd>
+            <dt>Received</dt>
+            <dd>{money(widget.receivedMinor)}</dd>
+            {widget.accounts.map((a) => (
+              <div key={a.id} className="device-row">
+                <dt>{a.name || `#${a.id}`}</dt>
+                <dd>{money(a.totalMinor)}</dd>
+              </div>
+            ))}
+            {widget.nextTransferLabel ? (
+              <>
+                <dt>Next</dt>
+                <dd>
+                  {widget.nextTransferLabel} · {money(widget.nextTransferAmountMinor)}
+                </dd>
+              </>
+            ) : null}
+          </dl>
+        ) : (
+          <p className="device-empty">Nothing pushed yet</p>
+        )}
+        {device.workWidget && (
+          <p className="device-small">
+            Work: {device.workWidget.projectName || '—'} · net {money(device.workWidget.netMinor)}
+          </p>
+        )}
+      </div>
+
+      <div className="device-section">
+        <h3>Notices ({device.notices.length})</h3>
+        <ul className="device-list" aria-label="Posted notices">
+          {[...device.notices].reverse().map((n, i) => (
+            <li key={`${n.at}-${i}`}>
+              <span>{noticeLine(n)}</span> <time className="device-small">{when(n.at)}</time>
+            </li>
+          ))}
+        </ul>
+      </div>
+
+      <div className="device-section">
+        <h3>Reminders ({device.reminders.length})</h3>
+        <ul className="device-list" aria-label="Reminders">
+          {device.reminders.map((r) => (
+            <li key={r.id}>
+              {r.label || `#${r.id}`} · {money(r.amountMinor)} · <time className="device-small">{when(r.dueMillis)}</time>
+            </li>
+          ))}
+        </ul>
+      </div>
+
+      <div className="device-section device-controls">
+        <label>
+          Bank message
+          <textarea rows={2} value={message} onChange={(e) => setMessage(e.target.value)} />
+        </label>
+        <div className="device-buttons">
+          <button type="button" onClick={() => deliver(false)}>
+            Deliver
+          </button>
+          <button type="button" onClick={() => deliver(true)}>
+            Deliver and open
+          </button>
+          <span className="device-small">{device.messages.length} waiting</span>
+        </div>
+        <label>
+          Transcript
+          <input value={transcript} onChange={(e) => setTranscript(e.target.value)} />
+        </label>
+        <div className="device-buttons">
+          <button
+            type="button"
+            onClick={() => {
+              if (transcript.trim()) plugin.speak(transcript.trim());
+              setTranscript('');
+            }}
+          >
+            Speak
+          </button>
+          <button type="button" onClick={() => plugin.pressBack()}>
+            Press back
+          </button>
+        </div>
+        <label>
+          Launch action
+          <select value={action} onChange={(e) => setAction(e.target.value)}>
+            {launchActions.map((a) => (
+              <option key={a} value={a}>
+                {a}
+              </option>
+            ))}
+          </select>
+        </label>
+        <div className="device-buttons">
+          <button
+            type="button"
+            onClick={() => {
+              plugin.fireLaunchAction(action);
+              bringForward();
+            }}
+          >
+            Fire
+          </button>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/** A small fixed button that opens the device panel. */
+export function DevicePanelLauncher({ plugin }: { plugin: WebPhonePlugin }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button
+        type="button"
+        className="device-launcher"
+        aria-label="Device panel"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+      >
+        ⚙
+      </button>
+      {open && <DevicePanel plugin={plugin} onClose={() => setOpen(false)} />}
+    </>
+  );
+}

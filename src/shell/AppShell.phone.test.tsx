@@ -1,0 +1,165 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type ScriptedPlugin, scriptedPlugin } from '../phone/testing/scripted-plugin.ts';
+import type { AppState } from '../store/state-types.ts';
+import { AppShell } from './AppShell.tsx';
+import { renderInApp, testWorld, type TestWorld } from './test-app.tsx';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const state = async (world: TestWorld) => (await world.service.call('getState', {})) as AppState;
+
+/** A ledger with one cash account and the PIN suggestion already dismissed, shown with a scripted phone. */
+async function phoneApp(prepare: (world: TestWorld, plugin: ScriptedPlugin) => Promise<void> | void = () => undefined) {
+  const world = testWorld();
+  await world.service.call('addAccount', { name: 'Cash', type: 'cash', color: '#00A8B5', openingBalanceMinor: 10000 });
+  await world.service.call('saveSettings', { pinPromptDismissed: true });
+  const plugin = scriptedPlugin();
+  await prepare(world, plugin);
+  renderInApp(<AppShell build="phone" plugin={plugin} />, world);
+  return { world, plugin };
+}
+
+const press = (plugin: ScriptedPlugin) => act(() => plugin.emit('hardwareBack', {}));
+
+describe('the hardware back button', () => {
+  it('closes a sheet back to home, goes home from a tab, and leaves from home', async () => {
+    const { plugin } = await phoneApp();
+    await screen.findByRole('navigation', { name: 'Mizzo' });
+    await waitFor(() => expect(plugin.listenerCount('hardwareBack')).toBe(1));
+    expect(plugin.argsOf('setBackHandlerReady')).toEqual([{ ready: true }, { ready: true }]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Add accounts' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add account' }));
+    await screen.findByRole('dialog', { name: 'Add account' });
+    press(plugin);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add transaction' })).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Scheduled' }));
+    press(plugin);
+    expect(screen.getByRole('button', { name: 'Add transaction' })).toBeTruthy();
+    expect(plugin.argsOf('exitApp')).toHaveLength(0);
+    press(plugin);
+    expect(plugin.argsOf('exitApp')).toHaveLength(1);
+  });
+
+  it('in Work mode that the Work screen does not handle, returns to personal home at once', async () => {
+    const { plugin } = await phoneApp((world) => void world.kv.setItem('mizzo-profile-mode', 'work'));
+    await waitFor(() => expect(plugin.listenerCount('hardwareBack')).toBe(1));
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Mizzo' })).toBeNull());
+    press(plugin);
+    expect(await screen.findByRole('navigation', { name: 'Mizzo' })).toBeTruthy();
+    expect(screen.queryByRole('status', { name: 'To Personal' })).toBeNull();
+  });
+});
+
+describe('launch actions and resume', () => {
+  it('"add-transaction" opens its sheet; two focus events 1 s apart check once', async () => {
+    const { plugin } = await phoneApp((_world, p) => {
+      const queued = ['add-transaction'];
+      p.reply('getPendingLaunchAction', () => ({ action: queued.shift() }));
+    });
+    expect(await screen.findByRole('dialog', { name: 'Add transaction' })).toBeTruthy();
+    const checks = plugin.argsOf('getPendingLaunchAction').length;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    act(() => void window.dispatchEvent(new Event('focus')));
+    vi.advanceTimersByTime(1000);
+    act(() => void window.dispatchEvent(new Event('focus')));
+    await waitFor(() => expect(plugin.argsOf('getPendingLaunchAction').length).toBe(checks + 1));
+    await waitFor(() => expect(plugin.argsOf('getPendingBankMessages').length).toBeGreaterThan(0));
+  });
+
+  it('a captured message on "review-bank-message" opens the review sheet', async () => {
+    const { world } = await phoneApp((_world, p) => {
+      const messages = [{ id: 7, text: 'Your account was debited with EGP 350.00 at CARREFOUR MAADI.' }];
+      p.reply('getPendingBankMessages', () => ({ messages: [...messages] }));
+      p.reply('consumeBankMessage', () => void messages.splice(0));
+      const queued = ['review-bank-message'];
+      p.reply('getPendingLaunchAction', () => ({ action: queued.shift() }));
+    });
+    act(() => void window.dispatchEvent(new Event('pageshow')));
+    expect(await screen.findByRole('dialog', { name: 'Review detected transactions' })).toBeTruthy();
+    expect((await state(world)).pending).toHaveLength(1);
+  });
+});
+
+describe('voice overlay', () => {
+  it('opens listening from the voice button; cancel stops recognition; a late success of that session stays away', async () => {
+    const { plugin } = await phoneApp((_world, p) => p.reply('startVoiceRecognition', () => new Promise(() => undefined)));
+    fireEvent.click(await screen.findByRole('button', { name: 'Voice commands' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Voice commands' });
+    expect(within(dialog).getByText('Listening… speak now')).toBeTruthy();
+    expect(within(dialog).getByText('Try: spent 50 cash · صرفت 50 كاش · رصيدي كام؟')).toBeTruthy();
+    act(() => plugin.emit('voiceState', { sessionId: 1, state: 'listening', partial: 'صرفت' }));
+    expect(within(dialog).getByText('صرفت')).toBeTruthy();
+    fireEvent.click(within(dialog).getAllByRole('button', { name: 'Cancel' }).at(-1)!);
+    expect(screen.queryByRole('dialog', { name: 'Voice commands' })).toBeNull();
+    expect(plugin.argsOf('stopVoiceRecognition')).toEqual([{ sessionId: 1 }]);
+    act(() => plugin.emit('voiceState', { sessionId: 1, state: 'success', transcript: 'صرفت 50 كاش' }));
+    expect(screen.queryByRole('dialog', { name: 'Voice commands' })).toBeNull();
+  });
+});
+
+describe('phone duties of the shell', () => {
+  it('pushes the widget, tells it about hidden amounts, and reconciles the Work book number', async () => {
+    const { plugin } = await phoneApp();
+    await waitFor(() => expect(plugin.argsOf('updateWidgetData').at(-1)).toMatchObject({ totalMinor: 10000 }));
+    await waitFor(() => expect(plugin.argsOf('setWorkAccountNumber')).toContainEqual({ number: '' }));
+    fireEvent.click(screen.getAllByRole('button', { name: /^Balances are (visible|hidden)$/ })[0]!);
+    expect(plugin.argsOf('setWidgetPrivacy')).toEqual([{ hideAmounts: true }]);
+    await waitFor(() => expect(plugin.argsOf('updateWidgetData')).toContainEqual(expect.objectContaining({ hideAmounts: true })));
+  });
+
+  it('a failing wipe of the phone data stops the reset and says why', async () => {
+    const { world, plugin } = await phoneApp(async (w) => void (await w.service.call('setPin', { pin: '1357' })));
+    plugin.fail('wipeNativeData', new Error('The phone data could not be wiped.'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Forgot your PIN?' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Reset Mizzo' });
+    fireEvent.change(within(sheet).getByLabelText('Type RESET to confirm'), { target: { value: 'RESET' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Erase everything and start over' }));
+    expect(await within(sheet).findByText('The phone data could not be wiped.')).toBeTruthy();
+    expect((await state(world)).accounts).toHaveLength(1);
+  });
+
+  it('marking a due transfer done cancels its reminder and posts the balance notice', async () => {
+    const { plugin } = await phoneApp(async (w) => {
+      await w.service.call('addScheduledTransfer', {
+        sourceAccountId: 1,
+        amountMinor: 2500,
+        description: 'Rent',
+        recipient: 'Landlord',
+        dueDate: new Date(Date.now() - 86_400_000).toISOString(),
+      });
+    });
+    fireEvent.click(await screen.findByRole('button', { name: /Mark as done/ }));
+    await waitFor(() => expect(plugin.argsOf('cancelTransferReminder')).toEqual([{ id: 1 }]));
+    await waitFor(() => expect(plugin.argsOf('postTransactionNotification')).toEqual([expect.objectContaining({ accountId: 1 })]));
+  });
+});
+
+describe('fingerprint on the lock screen', () => {
+  it.each([
+    ['enrolled and accepted: unlocks by itself', { available: true, enrolled: true }, () => ({ success: true }), 'unlocked'],
+    ['a failure with a code: says so', { available: true, enrolled: true }, 'FAIL', 'message'],
+    ['available but not enrolled: the button, no check', { available: true, enrolled: false }, () => ({ success: true }), 'no-check'],
+  ] as const)('%s', async (_name, availability, answer, outcome) => {
+    const { plugin } = await phoneApp(async (w, p) => {
+      await w.service.call('setPin', { pin: '1357' });
+      p.reply('isBiometricAvailable', availability);
+      if (answer === 'FAIL') p.fail('authenticate', Object.assign(new Error('no'), { code: 'AUTH_FAILED' }));
+      else p.reply('authenticate', answer);
+    });
+    if (outcome === 'unlocked') {
+      expect(await screen.findByRole('navigation', { name: 'Mizzo' })).toBeTruthy();
+      return;
+    }
+    expect(await screen.findByRole('button', { name: 'Use fingerprint' })).toBeTruthy();
+    if (outcome === 'message') expect(await screen.findByText('Fingerprint did not work — use your PIN')).toBeTruthy();
+    else expect(plugin.argsOf('authenticate')).toEqual([]);
+  });
+});

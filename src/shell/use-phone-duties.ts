@@ -1,0 +1,237 @@
+import { useEffect, useRef } from 'react';
+import { closeAllSheets, closeTopSubView, SheetStack, SubViewStack } from '../controls/close-stacks.ts';
+import type { DetectionResult } from '../intake/parser/parse-message.ts';
+import type { ListenerHandle } from '../phone/plugin.ts';
+import type { AppState, Language } from '../store/state-types.ts';
+import { decideBack } from './back-decision.ts';
+import { launchEffect } from './launch-actions.ts';
+import type { PhoneRuntime } from './phone-runtime.ts';
+import { ResumeThrottle } from './resume-throttle.ts';
+import type { ProfileMode, ShellSheet, Tab } from './sheet-types.ts';
+
+/** The shell state the phone listeners read, refreshed on every render. */
+export interface PhoneShellState {
+  snapshot: AppState | undefined;
+  profileMode: ProfileMode;
+  sheet: ShellSheet | undefined;
+  needsLock: boolean;
+  showWizard: boolean;
+  unlocked: boolean;
+  openAccountId: number | undefined;
+  tab: Tab;
+  voiceOpen: boolean;
+  hideBalances: boolean;
+  language: Language;
+}
+
+/** What the phone listeners may do to the shell. */
+export interface PhoneShellOps {
+  /** Sets the profile mode at once, without the transition overlay. */
+  setProfileModeNow(mode: ProfileMode): void;
+  setTab(tab: Tab): void;
+  openSheet(sheet: ShellSheet): void;
+  closeSheet(): void;
+  closeAccount(): void;
+  requestWorkLaunch(tab: 'home' | 'record', quickRecord: boolean): void;
+  clearLaunchRequest(): void;
+  setNow(now: number): void;
+  refresh(): Promise<unknown>;
+  /** Where the Work screen registers its back handler: true when it used the press. */
+  workBack: { current: (() => boolean) | undefined };
+}
+
+const quietly = (work: () => Promise<unknown>) => void work().catch(() => undefined);
+
+/**
+ * The phone-side duties of the shell: the back button, launch actions, the
+ * refresh on resume, the phone's data changes, the first unlock and the
+ * pushes to the widgets and reminders. Does nothing without a runtime.
+ */
+export function usePhoneDuties(runtime: PhoneRuntime | undefined, state: PhoneShellState, ops: PhoneShellOps): void {
+  const latest = useRef({ state, ops });
+  latest.current = { state, ops };
+
+  // Listeners read the latest state through `latest`, so they are registered once.
+  const duties = useRef<ReturnType<typeof phoneDuties> | undefined>(undefined);
+  if (runtime && !duties.current) duties.current = phoneDuties(runtime, () => latest.current);
+
+  useEffect(() => {
+    const live = duties.current;
+    if (!runtime || !live) return;
+    let gone = false;
+    const handles: ListenerHandle[] = [];
+    const keep = (handle: ListenerHandle) => {
+      if (gone) quietly(() => handle.remove());
+      else handles.push(handle);
+    };
+    const plugin = runtime.plugin;
+    void (async () => {
+      await plugin.setBackHandlerReady({ ready: true }).catch(() => undefined);
+      await plugin.addListener('hardwareBack', live.onBack).then(keep, () => undefined);
+      await plugin.setBackHandlerReady({ ready: true }).catch(() => undefined);
+    })();
+    plugin.addListener('voiceState', (event) => runtime.voice.handleVoiceState(event)).then(keep, () => undefined);
+    plugin.addListener('dataChanged', live.onDataChanged).then(keep, () => undefined);
+    return () => {
+      gone = true;
+      for (const handle of handles.splice(0)) quietly(() => handle.remove());
+    };
+  }, [runtime]);
+
+  useEffect(() => {
+    const throttle = new ResumeThrottle();
+    const onResume = () => {
+      if (!throttle.trigger(Date.now())) return;
+      if (document.visibilityState !== 'visible') return;
+      latest.current.ops.setNow(Date.now());
+      duties.current?.onResume();
+    };
+    document.addEventListener('visibilitychange', onResume);
+    window.addEventListener('focus', onResume);
+    window.addEventListener('pageshow', onResume);
+    return () => {
+      document.removeEventListener('visibilitychange', onResume);
+      window.removeEventListener('focus', onResume);
+      window.removeEventListener('pageshow', onResume);
+    };
+  }, []);
+
+  const { snapshot, needsLock, showWizard, unlocked, hideBalances } = state;
+
+  useEffect(() => {
+    if (!snapshot || needsLock || showWizard) return;
+    duties.current?.checkLaunch();
+    if (runtime) void runtime.runIntake();
+  }, [runtime, snapshot, needsLock, showWizard]);
+
+  const unlockedBefore = useRef(false);
+  useEffect(() => {
+    if (!unlocked || unlockedBefore.current) return;
+    unlockedBefore.current = true;
+    duties.current?.onDataChanged();
+  }, [unlocked]);
+
+  useEffect(() => {
+    if (runtime && snapshot) void runtime.pushSnapshot(snapshot, hideBalances);
+  }, [runtime, snapshot, hideBalances]);
+
+  useEffect(() => {
+    if (runtime && snapshot) void runtime.trackAccounts(snapshot, latest.current.state.hideBalances);
+  }, [runtime, snapshot]);
+}
+
+type Latest = () => { state: PhoneShellState; ops: PhoneShellOps };
+
+/** The listeners and checks over one runtime. */
+function phoneDuties(runtime: PhoneRuntime, latest: Latest) {
+  const plugin = runtime.plugin;
+
+  const openReview = (result: DetectionResult | undefined) => {
+    const { state, ops } = latest();
+    if (result && !state.sheet) ops.openSheet({ kind: 'reviewDetected', result, keep: true });
+  };
+  const intakeWithReview = () => void runtime.runIntake().then(openReview);
+
+  const checkLaunch = () => {
+    const { state } = latest();
+    if (!state.snapshot || state.needsLock || state.showWizard) return;
+    void (async () => {
+      let action: unknown;
+      try {
+        action = (await plugin.getPendingLaunchAction())?.action;
+      } catch {
+        return;
+      }
+      const effect = launchEffect(action);
+      if (!effect) return;
+      const { ops } = latest();
+      if (effect.kind === 'work') {
+        ops.closeSheet();
+        ops.closeAccount();
+        ops.setProfileModeNow('work');
+        ops.requestWorkLaunch(effect.tab, effect.quickRecord);
+        return;
+      }
+      ops.clearLaunchRequest();
+      ops.setProfileModeNow('personal');
+      switch (effect.then) {
+        case 'add-transaction':
+          ops.openSheet({ kind: 'addTx' });
+          return;
+        case 'open-scheduled':
+          ops.setTab('scheduled');
+          ops.closeAccount();
+          return;
+        case 'review-bank-message':
+          intakeWithReview();
+          return;
+        case 'voice-command':
+          void runtime.startVoiceSession();
+          return;
+        case 'none':
+          return;
+      }
+    })();
+  };
+
+  const closeToHome = () => {
+    const { ops } = latest();
+    closeAllSheets();
+    ops.closeSheet();
+    ops.closeAccount();
+    ops.setTab('home');
+  };
+
+  const onBack = () => {
+    const { state, ops } = latest();
+    if (state.profileMode === 'work' && !state.sheet && SheetStack.size === 0 && !state.needsLock) {
+      if (ops.workBack.current?.() === true) return;
+      ops.setProfileModeNow('personal');
+      ops.setTab('home');
+      return;
+    }
+    const decision = decideBack({
+      voiceOpen: state.voiceOpen,
+      subViewOpen: SubViewStack.size > 0,
+      sheetOpen: state.sheet !== undefined || SheetStack.size > 0,
+      showWizard: state.showWizard,
+      needsLock: state.needsLock,
+      openAccountId: state.openAccountId,
+      tab: state.tab,
+      hasState: state.snapshot !== undefined,
+    });
+    switch (decision) {
+      case 'exit':
+        quietly(() => plugin.exitApp());
+        return;
+      case 'cancel-voice-to-home':
+        runtime.voice.cancel();
+        closeToHome();
+        return;
+      case 'close-subview-only':
+        closeTopSubView();
+        return;
+      case 'close-sheets-only':
+        closeAllSheets();
+        ops.closeSheet();
+        return;
+      case 'close-sheets-to-home':
+        closeToHome();
+        return;
+      case 'go-home':
+        ops.closeAccount();
+        ops.setTab('home');
+        return;
+    }
+  };
+
+  const onDataChanged = () => void runtime.runIntake().then(() => latest().ops.refresh()).catch(() => undefined);
+
+  const onResume = () => {
+    checkLaunch();
+    intakeWithReview();
+    void runtime.refreshOnResume(latest().state.hideBalances);
+  };
+
+  return { onBack, onDataChanged, onResume, checkLaunch };
+}

@@ -1,0 +1,44 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import type { VoiceOverlayState } from '../intake/voice/overlay.ts';
+import { raiseNativeNotice } from '../phone/native-notice.ts';
+import type { PhonePlugin } from '../phone/plugin.ts';
+import type { Language } from '../store/state-types.ts';
+import { useKv } from './kv-context.ts';
+import { PhoneRuntime } from './phone-runtime.ts';
+import { stateQueryKey } from './query.ts';
+import { useService } from './service.tsx';
+import type { Notice } from './sheet-types.ts';
+
+export interface PhoneRuntimeHooks {
+  refresh(): Promise<unknown>;
+  showNotice(notice: Notice): void;
+  onVoiceOverlay(overlay: VoiceOverlayState | undefined): void;
+  language: Language;
+}
+
+/** Creates the phone runtime once for the shell's life; undefined without a plugin. */
+export function usePhoneRuntime(plugin: PhonePlugin | undefined, hooks: PhoneRuntimeHooks): PhoneRuntime | undefined {
+  const service = useService();
+  const kv = useKv();
+  const client = useQueryClient();
+  const latest = useRef(hooks);
+  latest.current = hooks;
+  const [runtime] = useState(() =>
+    plugin
+      ? new PhoneRuntime({
+          plugin,
+          actions: service,
+          kv,
+          raiseNotice: raiseNativeNotice,
+          now: () => Date.now(),
+          refreshSnapshot: () => latest.current.refresh(),
+          putSnapshot: (state) => client.setQueryData(stateQueryKey, state),
+          showNotice: (notice) => latest.current.showNotice(notice),
+          onVoiceOverlay: (overlay) => latest.current.onVoiceOverlay(overlay),
+          language: () => latest.current.language,
+        })
+      : undefined,
+  );
+  return runtime;
+}
