@@ -71,6 +71,25 @@ describe('Work mode', () => {
     await page.getByText('1 of 4 paid').waitFor();
     await lookAt(page, 'work-obligations-en-light');
 
+    await page.getByRole('button', { name: '＋ Add' }).click();
+    await page.getByRole('button', { name: /New employee/ }).click();
+    await page.getByLabel('Name', { exact: true }).fill('Sara');
+    await page.getByLabel('Amount').fill('2500');
+    await lookAt(page, 'work-add-sheet-en-light');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByText('1 of 5 paid').waitFor();
+    await page.getByRole('button', { name: '✏️ Edit all' }).click();
+    await page.getByLabel('Rent name').waitFor();
+    await lookAt(page, 'work-edit-all-en-light');
+    await page.getByRole('button', { name: 'Edit Place rent' }).click();
+    await lookAt(page, 'work-editor-en-light');
+
+    await bar.getByRole('button', { name: /Home/ }).click();
+    await page.getByRole('button', { name: /Project settings/ }).click();
+    await page.getByRole('switch', { name: 'Reminders' }).waitFor();
+    await lookAt(page, 'work-settings-en-light');
+    await page.getByRole('button', { name: 'Done, back to Work' }).click();
+
     await bar.getByRole('button', { name: /Reports/ }).click();
     await page.getByRole('img', { name: 'Income and expenses chart' }).waitFor();
     await lookAt(page, 'work-reports-en-light');
@@ -91,6 +110,10 @@ describe('Work mode', () => {
     await page.getByRole('switch', { name: 'Change language' }).click();
     await page.getByText('عرّفنا على مشروعك').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const barOrder = await page.evaluate(() =>
+      [...document.querySelectorAll('.work-header-bar > *')].map((el) => Math.round(el.getBoundingClientRect().left)),
+    );
+    expect(barOrder, 'the Work header bar runs left to right').toEqual([...barOrder].sort((a, b) => a - b));
     await lookAt(page, 'work-wizard-ar-dark');
     await page.getByLabel('اسم المشروع / النشاط').fill('سوبر ماركت النور');
     await page.getByRole('button', { name: 'التالي: الأرقام الشهرية ‹' }).click();

@@ -222,7 +222,14 @@ export function ObligationsTab(props: ObligationsTabProps) {
         })}
       </section>
       <div className="button-row">
-        <SecondaryButton onClick={() => setViews({ ...views, addOpen: !views.addOpen, editorOpen: false })}>＋ {say(lang, 'Add', 'إضافة')}</SecondaryButton>
+        <SecondaryButton
+          onClick={() => {
+            if (!views.addOpen) setAddKind(undefined);
+            setViews({ ...views, addOpen: !views.addOpen, editorOpen: false });
+          }}
+        >
+          ＋ {say(lang, 'Add', 'إضافة')}
+        </SecondaryButton>
         <SecondaryButton onClick={() => setViews({ ...views, editorOpen: !views.editorOpen, addOpen: false })}>✏️ {say(lang, 'Edit all', 'تعديل الكل')}</SecondaryButton>
       </div>
       {views.addOpen && (
