@@ -1,8 +1,9 @@
 import { SecondaryButton } from '../controls/basics.tsx';
 import { ProfileEditor, type ProfileSave } from '../screens/onboarding/ProfileEditor.tsx';
-import { SettingsSections, type SettingsPhone } from '../screens/settings/SettingsSections.tsx';
+import { SettingsSections } from '../screens/settings/SettingsSections.tsx';
 import type { AppState } from '../store/state-types.ts';
 import { textsFor, type Lang } from '../text/index.ts';
+import { usePhone } from './phone-context.ts';
 import { useActionMutation } from './service.tsx';
 import type { ProfileMode } from './sheet-types.ts';
 import { DarkModeSwitch, LanguageSwitch } from './switches.tsx';
@@ -24,8 +25,6 @@ export interface ProfileSheetProps {
   onChangePin: () => void;
   onReplayTutorial: () => void;
   hideBalances?: boolean;
-  /** The phone side of this run; absent in the hosted web build. */
-  phone?: SettingsPhone | undefined;
 }
 
 /** Profile editor, profile switch, settings and the PIN and tutorial buttons. */
@@ -34,6 +33,7 @@ export function ProfileSheet(props: ProfileSheetProps) {
   const t = textsFor(lang);
   const s = switchTexts[lang];
   const save = useActionMutation('saveProfile');
+  const phone = usePhone();
 
   const onSave = async (profile: ProfileSave) => {
     await save.mutateAsync(profile);
@@ -65,7 +65,7 @@ export function ProfileSheet(props: ProfileSheetProps) {
           <span>{t.darkMode}</span>
           <DarkModeSwitch dark={dark} label={t.darkMode} onToggle={props.onToggleTheme} />
         </div>
-        <SettingsSections snapshot={snapshot} lang={lang} hideBalances={props.hideBalances ?? snapshot.settings.hideBalances} phone={props.phone} />
+        <SettingsSections snapshot={snapshot} lang={lang} hideBalances={props.hideBalances ?? snapshot.settings.hideBalances} phone={phone} />
       </section>
       <SecondaryButton onClick={props.onChangePin}>🔒 {snapshot.settings.pinSet ? t.pinChange : t.pinSetNew}</SecondaryButton>
       <SecondaryButton onClick={props.onReplayTutorial}>🔁 {t.replayTutorial}</SecondaryButton>

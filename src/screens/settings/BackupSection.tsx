@@ -105,15 +105,19 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
         ⬇️ {exportLabel}
       </SecondaryButton>
       <h5 className="settings-subheading">{t.importData}</h5>
-      <label className="settings-file">
+      <div className="settings-file">
         <span className="settings-hint">{t.importChooseHint}</span>
-        <input
-          type="file"
-          accept=".json,application/json"
-          disabled={busy !== undefined}
-          onChange={(event) => void onChoose(event)}
-        />
-      </label>
+        <label className={`btn-secondary file-button${busy ? ' disabled' : ''}`}>
+          📂 {t.importChooseFile}
+          <input
+            type="file"
+            accept=".json,application/json"
+            className="visually-hidden"
+            disabled={busy !== undefined}
+            onChange={(event) => void onChoose(event)}
+          />
+        </label>
+      </div>
       {preview && (
         <div className="import-preview">
           <p>

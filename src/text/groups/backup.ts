@@ -13,6 +13,7 @@ export const backupTexts = {
   exportDone: ['Backup file downloaded. Keep it somewhere safe.', 'ملف النسخة اتنزّل. احفظه في مكان أمان.'],
   exportFailed: ['Export failed — please try again.', 'التصدير فشل — جرّب تاني لو سمحت.'],
   importChooseHint: ['Choose a Mizzo backup file (.json) to import:', 'اختار ملف نسخة احتياطية من ميزو (.json) عشان تستورده:'],
+  importChooseFile: ['Choose file', 'اختار ملف'],
   importSummary: [
     'This backup contains {accounts} accounts, {txs} transactions and {scheduled} scheduled transfers.',
     'النسخة دي فيها {accounts} حساب، و{txs} معاملة، و{scheduled} تحويل مجدول.',

@@ -1,0 +1,135 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function setUp(page: Page, name: string, pounds: number) {
+  await page.getByLabel('Your name').fill('Mona');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: '+ Add account' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add account' });
+  await sheet.getByLabel('Account name').fill(name);
+  await sheet.getByLabel('Current / opening balance (EGP)').fill(String(pounds));
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
+  const prompt = page.getByRole('dialog', { name: 'Protect Mizzo with a PIN' });
+  await prompt.getByRole('button', { name: 'Set it later' }).click();
+  await prompt.waitFor({ state: 'detached' });
+}
+
+async function addExpense(page: Page, pounds: number, account: string) {
+  await page.getByRole('button', { name: 'Add transaction' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add transaction' });
+  await sheet.getByRole('button', { name: 'Expenses', exact: true }).click();
+  await sheet.getByLabel('Amount (EGP)').fill(String(pounds));
+  await sheet.getByRole('button', { name: /^Account:/ }).click();
+  await page.getByRole('option', { name: new RegExp(account) }).click();
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+const cardFigures = (page: Page) => page.locator('.balance-card:not([aria-hidden="true"])').locator('.amount').allTextContents();
+
+async function openProfile(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: /^(Profile|البروفايل)$/ }).click();
+  return page.getByRole('dialog').last();
+}
+
+async function closeSheet(page: Page, sheet: Locator) {
+  await sheet.getByRole('button', { name: /^(Close|إغلاق)$/ }).last().click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+async function lookAt(page: Page, target: Locator, name: string) {
+  await target.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(150);
+  await shot(page, name);
+  expect(await overflowsSideways(page), `${name} overflows sideways`).toBe(false);
+}
+
+const scheduledGroup = (sheet: Locator) => sheet.getByRole('group', { name: /^(Scheduled transfer reminders|تذكير التحويلات المجدولة)$/ });
+
+describe('backup and notification settings', () => {
+  it('exports a backup, imports it back with the balances unchanged, and keeps a notification setting across a reload', async () => {
+    const { context, page } = await openApp(browser);
+    await setUp(page, 'Banque Misr', 5000);
+    await addExpense(page, 40, 'Banque Misr');
+    const before = await cardFigures(page);
+    expect(before[0]).toBe('4,960 EGP');
+
+    let sheet = await openProfile(page);
+    const exportButton = sheet.getByRole('button', { name: /^⬇️ (Save \/ share backup|Export my data \(JSON\))$/ });
+    await lookAt(page, exportButton, 'settings-backup-en-light');
+    const [download] = await Promise.all([page.waitForEvent('download'), exportButton.click()]);
+    expect(download.suggestedFilename()).toMatch(/^mizzo-backup-\d{4}-\d{2}-\d{2}\.json$/);
+    const file = join(mkdtempSync(join(tmpdir(), 'mizzo-backup-')), download.suggestedFilename());
+    await download.saveAs(file);
+    await sheet.getByText(/^✅ Backup (file downloaded|ready to save or share)\. Keep it somewhere safe\.$/).waitFor();
+    await closeSheet(page, sheet);
+
+    await addExpense(page, 1000, 'Banque Misr');
+    expect((await cardFigures(page))[0]).toBe('3,960 EGP');
+
+    sheet = await openProfile(page);
+    await sheet.locator('input[type="file"][accept=".json,application/json"]').setInputFiles(file);
+    const confirm = sheet.getByRole('button', { name: 'Replace all data and import' });
+    await sheet.getByText('This backup contains 1 accounts, 1 transactions and 0 scheduled transfers.').waitFor();
+    await lookAt(page, confirm, 'settings-import-preview-en-light');
+    await confirm.click();
+    await sheet.getByText('✅ Import complete: 1 accounts, 1 transactions and 0 scheduled transfers restored.').waitFor();
+    await closeSheet(page, sheet);
+    await expect.poll(() => cardFigures(page)).toEqual(before);
+
+    sheet = await openProfile(page);
+    const off = scheduledGroup(sheet).getByRole('radio', { name: 'Off' });
+    await off.click();
+    await expect.poll(() => off.isChecked()).toBe(true);
+    await page.waitForTimeout(300);
+    expect(await sheet.getByRole('alert').count()).toBe(0);
+    await lookAt(page, scheduledGroup(sheet), 'settings-notifications-en-light');
+
+    const balance = sheet.getByRole('group', { name: 'Balance notifications' });
+    await balance.getByRole('radio', { name: 'Every few hours' }).click();
+    const hours = balance.getByRole('textbox', { name: 'Balance notifications: hours' });
+    await hours.fill('٢٠٠');
+    await hours.press('Enter');
+    await balance.getByRole('alert').getByText('Enter 1–168 hours').waitFor();
+    await lookAt(page, balance, 'settings-hours-invalid-en-light');
+    await hours.fill('6');
+    await hours.press('Enter');
+    await expect.poll(() => balance.getByRole('alert').count()).toBe(0);
+
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
+    sheet = await openProfile(page);
+    await expect.poll(() => scheduledGroup(sheet).getByRole('radio', { name: 'Off' }).isChecked()).toBe(true);
+    expect(await scheduledGroup(sheet).getByRole('radio', { name: 'Once' }).isChecked()).toBe(false);
+    expect(await sheet.getByRole('textbox', { name: 'Balance notifications: hours' }).inputValue()).toBe('6');
+
+    // Arabic, dark
+    await sheet.getByRole('switch', { name: 'Dark mode' }).click();
+    await sheet.getByRole('switch', { name: 'Language' }).click();
+    await sheet.getByText('النسخة الاحتياطية والبيانات').waitFor();
+    await lookAt(page, sheet.getByRole('button', { name: /^⬇️ / }), 'settings-backup-ar-dark');
+    await lookAt(page, scheduledGroup(sheet), 'settings-notifications-ar-dark');
+    await lookAt(page, sheet.getByText('حالة مستمع الإشعارات').first(), 'settings-listener-ar-dark');
+    await sheet.getByRole('switch', { name: 'الوضع الليلي' }).click();
+    await lookAt(page, sheet.getByRole('button', { name: /^⬇️ / }), 'settings-backup-ar-light');
+    await sheet.getByRole('switch', { name: 'اللغة' }).click();
+    await sheet.getByRole('switch', { name: 'Dark mode' }).click();
+    await lookAt(page, sheet.getByText('Notification listener status').first(), 'settings-listener-en-dark');
+    await context.close();
+  });
+});
