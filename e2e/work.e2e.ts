@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
 
@@ -26,6 +26,21 @@ async function enterWork(page: Page) {
   await page.getByRole('navigation', { name: 'Mizzo' }).getByRole('button', { name: 'Profile' }).click();
   await page.getByRole('group', { name: 'Switch profile' }).getByRole('button', { name: /Work/ }).click();
   await page.getByText('Tell us about your project').waitFor();
+}
+
+async function finishSetup(page: Page, name: string) {
+  await page.getByLabel('Project / business name').fill(name);
+  await page.getByRole('button', { name: 'Next: monthly numbers ›' }).click();
+  await page.getByRole('button', { name: 'Next: fixed expenses ›' }).click();
+  await page.getByRole('button', { name: 'Start Work profile 💼' }).click();
+  await page.getByText('Net profit so far this month').waitFor();
+}
+
+async function devicePanel(page: Page): Promise<Locator> {
+  const panel = page.getByRole('dialog', { name: 'Device panel' });
+  if (!(await panel.isVisible())) await page.getByRole('button', { name: 'Device panel' }).click();
+  await panel.waitFor();
+  return panel;
 }
 
 async function lookAt(page: Page, name: string) {
@@ -136,6 +151,41 @@ describe('Work mode', () => {
     await lookAt(page, 'work-debts-ar-dark');
     await bar.getByRole('button', { name: /التقارير/ }).click();
     await lookAt(page, 'work-reports-ar-dark');
+    await context.close();
+  });
+
+  it('the phone widget, a transfer to Personal mirrored back, and the back button', async () => {
+    const { context, page } = await openApp(browser);
+    await enterWork(page);
+    await finishSetup(page, 'Noor');
+    const bar = page.getByRole('navigation', { name: 'Work profile' });
+    await bar.getByRole('button', { name: /Record/ }).click();
+    await page.getByRole('button', { name: /Quick entry/ }).click();
+    await page.getByLabel('Amount').fill('5000');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('+5,000').waitFor();
+    let panel = await devicePanel(page);
+    await expect.poll(() => panel.getByText('Work: Noor · net 5,000').isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Close device panel' }).click();
+
+    await page.getByRole('button', { name: /Transfer to Personal/ }).first().click();
+    await page.getByLabel('Amount').fill('300');
+    await page.getByRole('button', { name: /Personal account/ }).click();
+    await page.getByRole('option', { name: /Cash/ }).click();
+    await page.getByRole('button', { name: 'Transfer to Personal', exact: true }).click();
+    await page.getByRole('status').filter({ hasText: 'Transferred to Personal ✓' }).waitFor();
+
+    panel = await devicePanel(page);
+    await panel.getByRole('button', { name: 'Press back' }).click();
+    await page.getByText('Net profit so far this month').waitFor();
+    await panel.getByRole('button', { name: 'Press back' }).click();
+    await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
+    await page.getByRole('button', { name: 'Close device panel' }).click();
+
+    await page.getByRole('navigation', { name: 'Mizzo' }).getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('group', { name: 'Switch profile' }).getByRole('button', { name: /Work/ }).click();
+    await page.getByText('Net profit so far this month').waitFor();
+    await page.getByText('From Personal this month 0 · to Personal 300').waitFor();
     await context.close();
   });
 });
