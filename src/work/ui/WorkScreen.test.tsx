@@ -222,6 +222,63 @@ describe('Record tab', () => {
   });
 });
 
+describe('spreadsheet way', () => {
+  it('a sheet gives drafts that replace the photo ones; a file too complex keeps photo drafts and warns', async () => {
+    const readPicture = vi.fn(async () => 'bread 120');
+    start(shop(), { readPicture });
+    tab('Record');
+    click(/Photo notebook/);
+    fireEvent.change(screen.getByTestId('work-photo-input'), { target: { files: [new File(['x'], 'p.png', { type: 'image/png' })] } });
+    await screen.findByText('Review before saving (1)');
+
+    click(/Import Excel/);
+    const wide = ['Label,Jan,Feb,Mar,Apr,May,Jun', 'Sales,1,2,3,4,5,6', 'Rent,1,2,3,4,5,6'].join('\n');
+    fireEvent.change(screen.getByTestId('work-sheet-input'), { target: { files: [new File([wide], 'year.csv')] } });
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.getByText('Review before saving (1)')).toBeTruthy();
+
+    const month = 'Label,Income,Expense\nSales,1200,\nTea,,75.5\n';
+    fireEvent.change(screen.getByTestId('work-sheet-input'), { target: { files: [new File([month], 'month.csv')] } });
+    await screen.findByText('Review before saving (2)');
+    expect(screen.getAllByLabelText('Label').map((input) => (input as HTMLInputElement).value)).toEqual(['Sales', 'Tea']);
+  });
+});
+
+describe('Debts tab and project settings', () => {
+  it('adds a debt in front, refuses a blank one, settles and deletes it', () => {
+    const { stored } = start(shop());
+    tab('Debts');
+    fireEvent.click(screen.getAllByRole('button', { name: '＋ Account' })[0]!);
+    click('Add');
+    expect(screen.getByRole('status').textContent).toBe('Enter name and amount');
+    fireEvent.change(screen.getByLabelText('Name'), { target: { value: 'Hassan' } });
+    fireEvent.change(screen.getByLabelText('Amount (EGP)'), { target: { value: '1500' } });
+    click('Add');
+    expect(stored().debts).toMatchObject([{ direction: 'owedToMe', name: 'Hassan', amountMinor: 150000, dueDate: '', settled: false }]);
+    expect(screen.getByText('No date')).toBeTruthy();
+    expect(screen.getByText('+1,500')).toBeTruthy();
+    click('Mark settled');
+    expect(screen.getByText('Settled ✓')).toBeTruthy();
+    expect(stored().debts[0]?.settled).toBe(true);
+    click('Delete account');
+    expect(stored().debts).toEqual([]);
+  });
+
+  it('saves each settings change at once, hands the shop number to the phone and pushes the widget', () => {
+    const plugin = scriptedPlugin();
+    const pushWorkWidget = vi.fn(async () => undefined);
+    const { stored } = start(shop(), { plugin, pushWorkWidget });
+    click(/Project settings/);
+    fireEvent.change(screen.getByLabelText('Work account number'), { target: { value: '0123456789' } });
+    fireEvent.click(screen.getByRole('switch', { name: 'Reminders' }));
+    expect(stored()).toMatchObject({ workAccountNumber: '0123456789', remindersEnabled: false });
+    expect(plugin.argsOf('setWorkAccountNumber').at(-1)).toEqual({ number: '0123456789' });
+    expect(pushWorkWidget).toHaveBeenLastCalledWith(expect.objectContaining({ projectName: 'Noor' }));
+    click('Done, back to Work');
+    expect(screen.getByText('Net profit so far this month')).toBeTruthy();
+  });
+});
+
 describe('Obligations tab', () => {
   it('ticking in a past month marks that month only; the current Home is unchanged', () => {
     const { stored } = start(shop());

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildObligations, paidIn, togglePaid } from '../model/index.ts';
 import { testBook } from '../model/test-book.ts';
 import type { Obligation } from '../model/index.ts';
-import { addFormFor, addFormWithTimes, dayOnLeave, editorFormFor, saveAdd, saveEditor } from './obligation-forms.ts';
+import { addFormFor, addFormWithTimes, dayDigits, dayOnLeave, editorFormFor, saveAdd, saveEditor } from './obligation-forms.ts';
 
 const book = testBook({
   rentMinor: 500000,
@@ -40,6 +40,10 @@ describe('obligation editor', () => {
     ['', 7, '7'],
   ])('the day %j leaves as %s (fallback %i)', (text, fallback, shown) => {
     expect(dayOnLeave(text, fallback)).toBe(shown);
+  });
+
+  it('keeps two digits of what is typed, Arabic-Indic ones included', () => {
+    expect([dayDigits('٢٥'), dayDigits('۱۲3'), dayDigits('a7b')]).toEqual(['25', '12', '7']);
   });
 });
 

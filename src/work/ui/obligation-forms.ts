@@ -1,4 +1,5 @@
 import { amountToText } from '../../format/index.ts';
+import { foldDigits } from '../../format/digits.ts';
 import {
   addObligationSource,
   clampDueDay,
@@ -43,7 +44,7 @@ export function editorFormFor(book: WorkBook, obligation: Obligation): Obligatio
 
 /** Keeps only digits, at most two: what the due-day field shows while typing. */
 export function dayDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 2);
+  return foldDigits(text).replace(/\D/g, '').slice(0, 2);
 }
 
 /** The due-day text on leaving the field: a day in 1..31 stays; anything else becomes its bounded number or the fallback. */
