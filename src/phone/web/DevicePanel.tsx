@@ -59,6 +59,12 @@ export function DevicePanel({ plugin, onClose }: { plugin: WebPhonePlugin; onClo
         </button>
       </header>
 
+      {device.lastExitAt !== undefined && (
+        <p className="device-small" role="status">
+          Left the app at {when(device.lastExitAt)}
+        </p>
+      )}
+
       <div className="device-section" aria-label="Widget">
         <h3>Widget{device.widgetPrivacy ? ' · amounts hidden' : ''}</h3>
         {widget ? (

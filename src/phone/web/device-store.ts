@@ -33,6 +33,8 @@ export interface DeviceState {
   notificationSettings?: unknown;
   workAccountNumber: string;
   launchActions: string[];
+  /** When the app last asked to leave (the back button at home). */
+  lastExitAt?: number;
 }
 
 export const deviceStateKey = 'mizzo-device-v1';

@@ -256,6 +256,7 @@ export class WebPhonePlugin implements PhonePlugin {
 
   async exitApp() {
     this.exited = true;
+    this.device.update((s) => ({ ...s, lastExitAt: this.world.now() }));
     this.world.closeWindow();
     return {};
   }

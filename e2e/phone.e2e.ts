@@ -1,0 +1,177 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
+
+const debit = 'Your account was debited with EGP 350.00 at CARREFOUR MAADI.';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/**
+ * A recogniser that listens until stopped, as a phone does while nobody
+ * speaks; the device panel's Speak gives it its words.
+ */
+function quietMicrophone() {
+  class Listening {
+    lang = '';
+    interimResults = false;
+    continuous = false;
+    onresult: unknown = null;
+    onerror: ((event: { error: string }) => void) | null = null;
+    onend: (() => void) | null = null;
+    start() {}
+    abort() {
+      this.onerror?.({ error: 'aborted' });
+    }
+  }
+  Object.defineProperty(window, 'webkitSpeechRecognition', { value: Listening, configurable: true });
+  Object.defineProperty(window, 'SpeechRecognition', { value: Listening, configurable: true });
+}
+
+async function start(scheme: 'light' | 'dark' = 'light') {
+  const { context, page } = await openApp(browser, { colorScheme: scheme });
+  await context.addInitScript(quietMicrophone);
+  await page.reload();
+  await page.getByLabel('Your name').fill('Karim');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: '+ Add account' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add account' });
+  await sheet.getByLabel('Account name').fill('Cash');
+  await sheet.getByLabel('Current / opening balance (EGP)').fill('1000');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
+  const prompt = page.getByRole('dialog', { name: 'Protect Mizzo with a PIN' });
+  await prompt.getByRole('button', { name: 'Set it later' }).click();
+  await prompt.waitFor({ state: 'detached' });
+  return { context, page };
+}
+
+async function devicePanel(page: Page): Promise<Locator> {
+  const panel = page.getByRole('dialog', { name: 'Device panel' });
+  if (!(await panel.isVisible())) await page.getByRole('button', { name: 'Device panel' }).click();
+  await panel.waitFor();
+  return panel;
+}
+
+async function closePanel(page: Page) {
+  await page.getByRole('button', { name: 'Close device panel' }).click();
+}
+
+async function pressBack(page: Page) {
+  const panel = await devicePanel(page);
+  await panel.getByRole('button', { name: 'Press back' }).click();
+}
+
+describe('the phone side in the browser', () => {
+  it('a delivered bank message waits in Needs review; delivered and tapped, it opens the review', async () => {
+    const { context, page } = await start();
+    let panel = await devicePanel(page);
+    await panel.getByLabel('Bank message').fill(debit);
+    await panel.getByRole('button', { name: 'Deliver', exact: true }).click();
+    await expect.poll(() => panel.getByText('0 waiting').isVisible()).toBe(true);
+    await closePanel(page);
+    await page.getByText('CARREFOUR MAADI').first().waitFor();
+
+    await page.waitForTimeout(2100);
+    panel = await devicePanel(page);
+    await panel.getByLabel('Bank message').fill('Your account was debited with EGP 120.00 at SEOUDI MARKET.');
+    await panel.getByRole('button', { name: 'Deliver and open' }).click();
+    await closePanel(page);
+    const review = page.getByRole('dialog', { name: 'Review detected transactions' });
+    await review.waitFor();
+    const filled = () => review.locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value).join(' | '));
+    await expect.poll(filled).toContain('120');
+    await context.close();
+  });
+
+  it('the back button closes a sheet, then goes home, then leaves the app', async () => {
+    const { context, page } = await start();
+    await page.getByRole('button', { name: 'Add accounts' }).click();
+    await page.getByRole('button', { name: 'Add account', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Add account' }).waitFor();
+    await pressBack(page);
+    await page.getByRole('dialog', { name: 'Add account' }).waitFor({ state: 'detached' });
+    await closePanel(page);
+    await page.getByRole('button', { name: 'Add transaction' }).waitFor();
+
+    await page.getByRole('button', { name: 'Scheduled' }).click();
+    await page.getByRole('button', { name: 'Schedule a transfer' }).first().waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Add transaction' }).waitFor();
+
+    await pressBack(page);
+    await page.getByRole('status').getByText(/^Left the app at /).waitFor();
+    await context.close();
+  });
+
+  it('«صرفت 50 كاش» is recorded with its notice and Undo, and the widget follows', async () => {
+    const { context, page } = await start();
+    let panel = await devicePanel(page);
+    await expect.poll(() => panel.getByTestId('device-widget').textContent()).toContain('Total1,000 EGP');
+    await closePanel(page);
+
+    await page.getByRole('button', { name: 'Voice commands' }).click();
+    const overlay = page.getByRole('dialog', { name: 'Voice commands' });
+    await overlay.getByText('Listening… speak now').waitFor();
+    panel = await devicePanel(page);
+    await panel.getByLabel('Transcript').fill('صرفت 50 كاش');
+    await panel.getByRole('button', { name: 'Speak' }).click();
+    await closePanel(page);
+    await page.getByText(/^Recorded expense 50(\.00)? EGP from Cash$/).waitFor();
+    await overlay.getByText('Got it').waitFor();
+    await overlay.waitFor({ state: 'detached' });
+
+    panel = await devicePanel(page);
+    await expect.poll(() => panel.getByTestId('device-widget').textContent()).toContain('Total950 EGP');
+    expect(await panel.getByRole('list', { name: 'Posted notices' }).textContent()).toContain('Balance after a change');
+    await closePanel(page);
+
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await page.getByText('Undone — the transaction was removed').waitFor();
+    panel = await devicePanel(page);
+    await expect.poll(() => panel.getByTestId('device-widget').textContent()).toContain('Total1,000 EGP');
+    await context.close();
+  });
+});
+
+describe('the voice overlay and the device panel on screen', () => {
+  for (const [lang, scheme] of [
+    ['en', 'light'],
+    ['en', 'dark'],
+    ['ar', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    it(`in ${lang === 'ar' ? 'Arabic' : 'English'}, ${scheme}`, async () => {
+      const { context, page } = await start(scheme);
+      if (lang === 'ar') {
+        await page.getByRole('button', { name: 'Profile' }).click();
+        await page.getByRole('switch', { name: 'Language' }).click();
+        await page.locator('html[dir="rtl"][lang="ar"]').waitFor();
+        await page.getByRole('button', { name: 'إغلاق' }).last().click();
+      }
+      const name = (view: string) => `phone-${view}-${lang}-${scheme}`;
+      const voice = lang === 'ar' ? 'الأوامر الصوتية' : 'Voice commands';
+      await shot(page, name('home'));
+      await page.getByRole('button', { name: voice }).click();
+      const overlay = page.getByRole('dialog', { name: voice });
+      await overlay.waitFor();
+      await shot(page, name('voice-listening'));
+      const panel = await devicePanel(page);
+      await panel.getByLabel('Transcript').fill('spent 50 received 20');
+      await shot(page, name('device-panel'));
+      await panel.getByRole('button', { name: 'Speak' }).click();
+      await closePanel(page);
+      await overlay.locator('.voice-error').waitFor();
+      await shot(page, name('voice-error'));
+      expect(await overflowsSideways(page)).toBe(false);
+      await context.close();
+    });
+  }
+});
