@@ -103,7 +103,11 @@ describe('Work mode', () => {
     await page.getByRole('button', { name: /Project settings/ }).click();
     await page.getByRole('switch', { name: 'Reminders' }).waitFor();
     await lookAt(page, 'work-settings-en-light');
+    await page.getByRole('switch', { name: 'Dark mode' }).click();
     await page.getByRole('button', { name: 'Done, back to Work' }).click();
+    await page.getByText('Net profit so far this month').waitFor();
+    expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+    await lookAt(page, 'work-home-en-dark');
 
     await bar.getByRole('button', { name: /Reports/ }).click();
     await page.getByRole('img', { name: 'Income and expenses chart' }).waitFor();
@@ -151,6 +155,12 @@ describe('Work mode', () => {
     await lookAt(page, 'work-debts-ar-dark');
     await bar.getByRole('button', { name: /التقارير/ }).click();
     await lookAt(page, 'work-reports-ar-dark');
+    await bar.getByRole('button', { name: /الرئيسية/ }).click();
+    await page.getByRole('button', { name: /إعدادات المشروع/ }).click();
+    await page.getByRole('switch', { name: 'الوضع الليلي' }).click();
+    await page.getByRole('button', { name: 'تمام، ارجع للشغل' }).click();
+    await page.getByText('صافي ربح الشهر حتى الآن').waitFor();
+    await lookAt(page, 'work-home-ar-light');
     await context.close();
   });
 
