@@ -3,11 +3,13 @@ import { PrimaryButton } from '../../controls/basics.tsx';
 import { formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
 import type { Lang } from '../../text/index.ts';
 import type { MonthKey, WorkBook } from '../model/index.ts';
-import { barPercent, monthExpenses, reportFigures, reportFileName, reportHtml, saveReportOnPhone, type SaveReportPdf } from './report.ts';
+import { ReportChart } from './ReportChart.tsx';
+import { reportFigures, reportFileName, reportHtml, saveReportOnPhone, type SaveReportPdf } from './report.ts';
 import { say } from './say.ts';
 
 export interface ReportsTabProps {
   lang: Lang;
+  dark: boolean;
   book: WorkBook;
   month: MonthKey;
   monthNav: ReactNode;
@@ -28,7 +30,7 @@ function downloadHtml(html: string, fileName: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
-export function ReportsTab({ lang, book, month, monthNav, showNotice, saveReportPdf }: ReportsTabProps) {
+export function ReportsTab({ lang, dark, book, month, monthNav, showNotice, saveReportPdf }: ReportsTabProps) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const shown = useRef(true);
@@ -69,25 +71,7 @@ export function ReportsTab({ lang, book, month, monthNav, showNotice, saveReport
           <strong>{say(lang, 'Income vs expenses', 'دخل مقابل مصاريف')}</strong>
           <span className="hint">{say(lang, 'Last 4 months', 'آخر 4 شهور')}</span>
         </div>
-        <div className="work-chart" role="img" aria-label={say(lang, 'Income and expenses chart', 'رسم الدخل والمصاريف')} dir="ltr">
-          {months.map((s) => (
-            <div key={s.month} className="work-chart-month">
-              <div className="work-chart-bars">
-                <span
-                  className="work-bar bar-expense"
-                  style={{ height: `${barPercent(monthExpenses(s), scale)}%` }}
-                  title={say(lang, `Expenses ${money(monthExpenses(s))}`, `مصاريف ${money(monthExpenses(s))}`)}
-                />
-                <span
-                  className="work-bar bar-income"
-                  style={{ height: `${barPercent(s.incomeMinor, scale)}%` }}
-                  title={say(lang, `Income ${money(s.incomeMinor)}`, `دخل ${money(s.incomeMinor)}`)}
-                />
-              </div>
-              <span className="work-chart-label">{formatWorkMonth(s.month, lang).split(' ')[0]}</span>
-            </div>
-          ))}
-        </div>
+        <ReportChart lang={lang} dark={dark} months={months} scale={scale} />
         <div className="work-legend">
           <span>
             <span className="tone-income">●</span> {say(lang, 'Income', 'الدخل')}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
 import { scriptedPlugin } from '../../phone/testing/scripted-plugin.ts';
 import { KvContext } from '../../shell/kv-context.ts';
@@ -9,6 +9,15 @@ import { testBook } from '../model/test-book.ts';
 import type { WorkBook } from '../model/index.ts';
 import type { LaunchRequest } from './frame.ts';
 import { WorkScreen, type WorkScreenProps } from './WorkScreen.tsx';
+
+beforeAll(() => {
+  // recharts measures its container.
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+});
 
 afterEach(() => {
   cleanup();

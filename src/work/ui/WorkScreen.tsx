@@ -206,6 +206,7 @@ export function WorkScreen(props: WorkScreenProps) {
         return (
           <ReportsTab
             lang={lang}
+            dark={props.dark}
             book={book}
             month={shownMonth}
             monthNav={monthNav}
