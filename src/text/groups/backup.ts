@@ -12,7 +12,7 @@ export const backupTexts = {
   backupWorking: ['Working…', 'شغّالين…'],
   exportDone: ['Backup file downloaded. Keep it somewhere safe.', 'ملف النسخة اتنزّل. احفظه في مكان أمان.'],
   exportFailed: ['Export failed — please try again.', 'التصدير فشل — جرّب تاني لو سمحت.'],
-  importChooseHint: ['Choose a Mizzo backup file (.json) to import:', 'اختار ملف نسخة احتياطية من ميزو (.json) عشان تستورده:'],
+  importChooseHint: ['Choose a Mizzo backup file (.json) to import:', 'اختار ملف نسخة احتياطية من ميزو (\u2066.json\u2069) عشان تستورده:'],
   importChooseFile: ['Choose file', 'اختار ملف'],
   importSummary: [
     'This backup contains {accounts} accounts, {txs} transactions and {scheduled} scheduled transfers.',
