@@ -1,6 +1,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
+
+const notebookShot = fileURLToPath(new URL('../src/intake/ocr/fixtures/en-light.png', import.meta.url));
 
 let browser: Browser;
 beforeAll(async () => {
@@ -196,6 +199,23 @@ describe('Work mode', () => {
     await page.getByRole('group', { name: 'Switch profile' }).getByRole('button', { name: /Work/ }).click();
     await page.getByText('Net profit so far this month').waitFor();
     await page.getByText('From Personal this month 0 · to Personal 300').waitFor();
+    await context.close();
+  });
+
+  it('reads a photographed page into drafts for review', async () => {
+    const { context, page } = await openApp(browser);
+    await enterWork(page);
+    await finishSetup(page, 'Noor');
+    await page.getByRole('navigation', { name: 'Work profile' }).getByRole('button', { name: /Record/ }).click();
+    await page.getByRole('button', { name: /Photo notebook/ }).click();
+    await page.getByTestId('work-photo-input').setInputFiles(notebookShot);
+    await page.getByText(/^Review before saving \(\d+\)$/).waitFor({ timeout: 80000 });
+    const labels = await page.getByLabel('Label').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+    expect(labels.some((label) => label.includes('1,250.00'))).toBe(true);
+    await page.getByRole('button', { name: 'Save all' }).scrollIntoViewIfNeeded();
+    await lookAt(page, 'work-photo-drafts-en-light');
+    await page.getByRole('button', { name: 'Save all' }).click();
+    await page.getByRole('status').filter({ hasText: /^Saved \d+ entries ✓$/ }).waitFor();
     await context.close();
   });
 });
