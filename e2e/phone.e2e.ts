@@ -126,11 +126,13 @@ describe('the phone side in the browser', () => {
     await closePanel(page);
     await page.getByText(/^Recorded expense 50(\.00)? EGP from Cash$/).waitFor();
     await overlay.getByText('Got it').waitFor();
+    await shot(page, 'phone-voice-success-en-light');
     await overlay.waitFor({ state: 'detached' });
 
     panel = await devicePanel(page);
     await expect.poll(() => panel.getByTestId('device-widget').textContent()).toContain('Total950 EGP');
     expect(await panel.getByRole('list', { name: 'Posted notices' }).textContent()).toContain('Balance after a change');
+    await shot(page, 'phone-device-panel-after-expense-en-light');
     await closePanel(page);
 
     await page.getByRole('button', { name: 'Undo' }).click();
