@@ -48,6 +48,41 @@ describe('the hardware back button', () => {
     expect(plugin.argsOf('exitApp')).toHaveLength(1);
   });
 
+  it('closes a picker together with its sheet, and a colour panel alone', async () => {
+    const { plugin } = await phoneApp();
+    await waitFor(() => expect(plugin.listenerCount('hardwareBack')).toBe(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Add accounts' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add account' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Add account' });
+    fireEvent.click(within(sheet).getByRole('button', { name: /^Account type: / }));
+    expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    press(plugin);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add transaction' })).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Add accounts' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add account' }));
+    const again = await screen.findByRole('dialog', { name: 'Add account' });
+    fireEvent.click(within(again).getByRole('button', { name: 'Custom color' }));
+    expect(within(again).getByRole('group', { name: 'Custom color' })).toBeTruthy();
+    press(plugin);
+    expect(within(again).queryByRole('group', { name: 'Custom color' })).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Add account' })).toBeTruthy();
+  });
+
+  it('on the lock screen a back press closes the reset sheet and stays locked, then leaves', async () => {
+    const { plugin } = await phoneApp(async (w) => void (await w.service.call('setPin', { pin: '1357' })));
+    fireEvent.click(await screen.findByRole('button', { name: 'Forgot your PIN?' }));
+    await screen.findByRole('dialog', { name: 'Reset Mizzo' });
+    await waitFor(() => expect(plugin.listenerCount('hardwareBack')).toBe(1));
+    press(plugin);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('Enter your PIN')).toBeTruthy();
+    expect(plugin.argsOf('exitApp')).toHaveLength(0);
+    press(plugin);
+    expect(plugin.argsOf('exitApp')).toHaveLength(1);
+  });
+
   it('in Work mode that the Work screen does not handle, returns to personal home at once', async () => {
     const { plugin } = await phoneApp((world) => void world.kv.setItem('mizzo-profile-mode', 'work'));
     await waitFor(() => expect(plugin.listenerCount('hardwareBack')).toBe(1));
