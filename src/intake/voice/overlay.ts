@@ -81,6 +81,8 @@ export class VoiceOverlayController {
   /** A "voiceState" event of the phone's recogniser. */
   handleVoiceState(event: VoiceStateEvent): void {
     if (typeof event.sessionId === 'number' && !this.counter.isLatest(event.sessionId)) return;
+    // Recognition started elsewhere (the Work book's voice entry) is not this overlay's to show.
+    if (event.sessionId === undefined && !this.counter.active) return;
     const heard = heardText(event);
     const withHeard = (state: VoiceOverlayPhase, extra: Partial<VoiceOverlayState> = {}): VoiceOverlayState => ({
       state,

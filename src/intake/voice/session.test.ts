@@ -208,6 +208,8 @@ describe('voice overlay events', () => {
     o.cancel();
     o.handleVoiceState({ sessionId: first, state: 'success', transcript: 'spent 50' });
     expect(o.current()).toBeUndefined();
+    o.handleVoiceState({ state: 'listening' });
+    expect(o.current()).toBeUndefined();
     const second = o.counter.start();
     o.handleVoiceState({ sessionId: second, state: 'error', code: 'NETWORK_ERROR' });
     expect(o.current()?.message).toBe(textsFor('en').voiceNetwork);
