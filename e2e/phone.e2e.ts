@@ -143,6 +143,24 @@ describe('the phone side in the browser', () => {
   });
 });
 
+describe('the widget', () => {
+  it('follows an expense saved from the form, with a masked balance notice', async () => {
+    const { context, page } = await start();
+    await page.getByRole('button', { name: 'Add transaction' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Add transaction' });
+    await sheet.getByRole('button', { name: 'Expenses', exact: true }).click();
+    await sheet.getByLabel('Amount (EGP)').fill('125');
+    await sheet.getByRole('button', { name: /^Account:/ }).click();
+    await page.getByRole('option', { name: /Cash/ }).click();
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const panel = await devicePanel(page);
+    await expect.poll(() => panel.getByTestId('device-widget').textContent()).toContain('Total875 EGP');
+    expect(await panel.getByRole('list', { name: 'Posted notices' }).textContent()).toContain('Balance after a change: 875 EGP (masked)');
+    await context.close();
+  });
+});
+
 describe('the voice overlay and the device panel on screen', () => {
   for (const [lang, scheme] of [
     ['en', 'light'],
