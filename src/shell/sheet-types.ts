@@ -1,25 +1,10 @@
+import type { ReviewedDetection } from '../screens/intake/review-prefill.ts';
 import type { Account, ScheduledTransfer, Transaction } from '../store/state-types.ts';
-
-/** A detected transaction as the review screen receives it. */
-export interface DetectedForReview {
-  id: number;
-  amountMinor?: number;
-  detectedType?: string;
-  suggestedAccountId?: number;
-  suggestedDestinationAccountId?: number;
-  detectedDate?: string;
-  partyName?: string;
-  description?: string;
-  confidence: number;
-  duplicate: boolean;
-  suggestedCategoryName?: string;
-  suggestedCategoryId?: number;
-}
 
 /** The one sheet the shell has open. */
 export type ShellSheet =
   | { kind: 'addTx' }
-  | { kind: 'reviewDetected'; result: DetectedForReview; keep: boolean }
+  | { kind: 'reviewDetected'; result: ReviewedDetection; keep: boolean }
   | { kind: 'editTx'; tx: Transaction }
   | { kind: 'txDetail'; tx: Transaction }
   | { kind: 'addAccount' }

@@ -1,21 +1,9 @@
+import type { DetectionResult } from '../../intake/parser/parse-message.ts';
 import type { Account } from '../../store/state-types.ts';
 import { firstActiveAccount, type StartingTransaction } from '../transaction-form/start-values.ts';
 
 /** A detection as the review receives it: from `parseMessage`, or rebuilt from a stored pending item. */
-export interface ReviewedDetection {
-  id: number;
-  amountMinor?: number;
-  detectedType?: string;
-  suggestedAccountId?: number;
-  suggestedDestinationAccountId?: number;
-  detectedDate?: string;
-  partyName?: string;
-  description?: string;
-  confidence: number;
-  duplicate: boolean;
-  suggestedCategoryName?: string;
-  suggestedCategoryId?: number;
-}
+export type ReviewedDetection = Omit<DetectionResult, 'detectedType'> & { detectedType?: string };
 
 /**
  * Where the review's form starts. The suggested account is the detection's
