@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { amountToText } from '../format/index.ts';
 import { parseWorkAmount } from '../work/model/index.ts';
+import { useFocusDraft } from './use-focus-draft.ts';
 
 export interface AmountFieldProps {
   /** Minor units. */
@@ -13,8 +13,7 @@ const plain = (minor: number) => (minor === 0 ? '' : amountToText(minor));
 
 /** A decimal amount field that commits minor units on every change. */
 export function AmountField({ value, onCommit, label }: AmountFieldProps) {
-  const [editing, setEditing] = useState(false);
-  const [text, setText] = useState('');
+  const draft = useFocusDraft(plain(value));
   return (
     <input
       className="text-input number-input"
@@ -22,17 +21,13 @@ export function AmountField({ value, onCommit, label }: AmountFieldProps) {
       inputMode="decimal"
       placeholder="0"
       aria-label={label}
-      value={editing ? text : plain(value)}
-      onFocus={(event) => {
-        setEditing(true);
-        setText(plain(value));
-        event.currentTarget.select();
-      }}
+      value={draft.value}
+      onFocus={draft.onFocus}
       onChange={(event) => {
-        setText(event.target.value);
+        draft.setText(event.target.value);
         onCommit(parseWorkAmount(event.target.value) ?? 0);
       }}
-      onBlur={() => setEditing(false)}
+      onBlur={draft.stopEditing}
     />
   );
 }
