@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
 import { SubViewStack } from '../../controls/close-stacks.ts';
 import { Select } from '../../controls/Select.tsx';
 import { useCloseStackEntry } from '../../controls/use-close-stack.ts';
@@ -90,25 +90,18 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
         void save();
       }}
     >
-      <div className="field">
-        <label className="field-label" htmlFor={ids.name}>
-          {t.accountName}
-        </label>
+      <Field label={t.accountName} htmlFor={ids.name}>
         <input id={ids.name} className="text-input" maxLength={80} value={name} onChange={(e) => setName(e.target.value)} />
-      </div>
-      <div className="field">
-        <span className="field-label">{t.accountType}</span>
+      </Field>
+      <Field label={t.accountType}>
         <Select
           label={t.accountType}
           value={type}
           onChange={setType}
           options={ACCOUNT_TYPES.map((choice) => ({ value: choice.type, label: `${choice.icon} ${accountTypeLabel(choice.type, lang)}` }))}
         />
-      </div>
-      <div className="field">
-        <label className="field-label" htmlFor={ids.balance}>
-          {t.openingBalance}
-        </label>
+      </Field>
+      <Field label={t.openingBalance} htmlFor={ids.balance}>
         <input
           id={ids.balance}
           className="text-input number-input"
@@ -118,11 +111,8 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
           value={balanceText}
           onChange={(e) => setBalanceText(e.target.value)}
         />
-      </div>
-      <div className="field">
-        <label className="field-label" htmlFor={ids.identifier}>
-          {t.identifier}
-        </label>
+      </Field>
+      <Field label={t.identifier} htmlFor={ids.identifier}>
         <input
           id={ids.identifier}
           className="text-input"
@@ -130,9 +120,8 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
           value={identifier}
           onChange={(e) => setIdentifier(e.target.value)}
         />
-      </div>
-      <div className="field">
-        <span className="field-label">{t.color}</span>
+      </Field>
+      <Field label={t.color}>
         <div className="swatches">
           {PALETTE_COLORS.map((color) => {
             const pressed = colorState.color === color;
@@ -168,7 +157,7 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
         {panelOpen && (
           <ColorPanel lang={lang} state={colorState} onChange={setColorState} onClose={closePanel} name={name} type={type} />
         )}
-      </div>
+      </Field>
       <ErrorLine text={error} />
       <div className="button-row">
         <PrimaryButton type="submit" disabled={saving}>

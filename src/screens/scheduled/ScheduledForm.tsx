@@ -1,5 +1,5 @@
 import { useId, useRef, useState } from 'react';
-import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
 import { DatePicker } from '../../controls/DatePicker.tsx';
 import { Select } from '../../controls/Select.tsx';
 import { accountDisplayName, formatMoney } from '../../format/index.ts';
@@ -103,8 +103,7 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
         void save();
       }}
     >
-      <div className="field">
-        <span className="field-label">{t.fromAccount}</span>
+      <Field label={t.fromAccount}>
         <Select
           label={t.fromAccount}
           value={values.accountId === undefined ? '' : String(values.accountId)}
@@ -112,11 +111,8 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
           options={accountOptions}
           onChange={(value) => set({ accountId: Number(value) })}
         />
-      </div>
-      <div className="field">
-        <label className="field-label" htmlFor={ids.amount}>
-          {t.amount}
-        </label>
+      </Field>
+      <Field label={t.amount} htmlFor={ids.amount}>
         <input
           id={ids.amount}
           className="text-input number-input sched-amount-input"
@@ -126,11 +122,8 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
           value={values.amountText}
           onChange={(e) => set({ amountText: e.target.value })}
         />
-      </div>
-      <div className="field">
-        <label className="field-label" htmlFor={ids.description}>
-          {t.schedDesc}
-        </label>
+      </Field>
+      <Field label={t.schedDesc} htmlFor={ids.description}>
         <input
           id={ids.description}
           className="text-input"
@@ -151,11 +144,8 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
             </button>
           ))}
         </div>
-      </div>
-      <div className="field">
-        <label className="field-label" htmlFor={ids.recipient}>
-          {t.schedRecipient}
-        </label>
+      </Field>
+      <Field label={t.schedRecipient} htmlFor={ids.recipient}>
         <input
           id={ids.recipient}
           className="text-input"
@@ -163,9 +153,8 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
           value={values.recipient}
           onChange={(e) => set({ recipient: e.target.value })}
         />
-      </div>
-      <div className="field">
-        <span className="field-label">{t.schedDueDate}</span>
+      </Field>
+      <Field label={t.schedDueDate}>
         <div className="sched-chips sched-quick-days">
           {QUICK_DAYS.map(({ key, days }) => {
             const day = dayAfter(now, days);
@@ -177,7 +166,7 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
           })}
         </div>
         <DatePicker value={values.dayKey} onChange={(dayKey) => set({ dayKey })} label={t.schedDueDate} lang={lang} />
-      </div>
+      </Field>
       <ErrorLine text={error} />
       <div className="button-row">
         <PrimaryButton type="submit" disabled={saving}>
