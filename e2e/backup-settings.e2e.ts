@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
+import { firstRun } from './first-run-steps.ts';
+import { addTransaction } from './transaction-steps.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,33 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function setUp(page: Page, name: string, pounds: number) {
-  await page.getByLabel('Your name').fill('Mona');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: '+ Add account' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Add account' });
-  await sheet.getByLabel('Account name').fill(name);
-  await sheet.getByLabel('Current / opening balance (EGP)').fill(String(pounds));
-  await sheet.getByRole('button', { name: 'Save' }).click();
-  await sheet.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
-  const prompt = page.getByRole('dialog', { name: 'Protect Mizzo with a PIN' });
-  await prompt.getByRole('button', { name: 'Set it later' }).click();
-  await prompt.waitFor({ state: 'detached' });
-}
-
-async function addExpense(page: Page, pounds: number, account: string) {
-  await page.getByRole('button', { name: 'Add transaction' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Add transaction' });
-  await sheet.getByRole('button', { name: 'Expenses', exact: true }).click();
-  await sheet.getByLabel('Amount (EGP)').fill(String(pounds));
-  await sheet.getByRole('button', { name: /^Account:/ }).click();
-  await page.getByRole('option', { name: new RegExp(account) }).click();
-  await sheet.getByRole('button', { name: 'Save' }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 const cardFigures = (page: Page) => page.locator('.balance-card:not([aria-hidden="true"])').locator('.amount').allTextContents();
 
@@ -64,8 +39,8 @@ const scheduledGroup = (sheet: Locator) => sheet.getByRole('group', { name: /^(S
 describe('backup and notification settings', () => {
   it('exports a backup, imports it back with the balances unchanged, and keeps a notification setting across a reload', async () => {
     const { context, page } = await openApp(browser);
-    await setUp(page, 'Banque Misr', 5000);
-    await addExpense(page, 40, 'Banque Misr');
+    await firstRun(page, 'Mona', [['Banque Misr', 5000]]);
+    await addTransaction(page, 'Expenses', 40, 'Banque Misr');
     const before = await cardFigures(page);
     expect(before[0]).toBe('4,960 EGP');
 
@@ -79,7 +54,7 @@ describe('backup and notification settings', () => {
     await sheet.getByText(/^✅ Backup (file downloaded|ready to save or share)\. Keep it somewhere safe\.$/).waitFor();
     await closeSheet(page, sheet);
 
-    await addExpense(page, 1000, 'Banque Misr');
+    await addTransaction(page, 'Expenses', 1000, 'Banque Misr');
     expect((await cardFigures(page))[0]).toBe('3,960 EGP');
 
     sheet = await openProfile(page);

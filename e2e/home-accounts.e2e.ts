@@ -1,6 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
+import { firstRun } from './first-run-steps.ts';
+import { addTransaction } from './transaction-steps.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,42 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Through the wizard with the given accounts (name and opening pounds), no PIN. */
-async function setUp(page: Page, accounts: [string, number][]) {
-  await page.getByLabel('Your name').fill('Mona');
-  await page.getByRole('button', { name: 'Next' }).click();
-  for (const [name, pounds] of accounts) {
-    await page.getByRole('button', { name: '+ Add account' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Add account' });
-    await sheet.getByLabel('Account name').fill(name);
-    await sheet.getByLabel('Current / opening balance (EGP)').fill(String(pounds));
-    await sheet.getByRole('button', { name: 'Save' }).click();
-    await sheet.waitFor({ state: 'detached' });
-  }
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
-  const prompt = page.getByRole('dialog', { name: 'Protect Mizzo with a PIN' });
-  await prompt.getByRole('button', { name: 'Set it later' }).click();
-  await prompt.waitFor({ state: 'detached' });
-}
-
-async function addTransaction(page: Page, type: 'Expenses' | 'Transfer', pounds: number, from: string, to?: string, party?: string) {
-  await page.getByRole('button', { name: 'Add transaction' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Add transaction' });
-  await sheet.getByRole('button', { name: type, exact: true }).click();
-  await sheet.getByLabel('Amount (EGP)').fill(String(pounds));
-  await chooseIn(page, sheet, type === 'Transfer' ? 'From account' : 'Account', from);
-  if (to) await chooseIn(page, sheet, 'To account', to);
-  if (party) await sheet.getByLabel('Description (optional)').fill(party);
-  await sheet.getByRole('button', { name: 'Save' }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-async function chooseIn(page: Page, within: Locator, label: string, option: string) {
-  await within.getByRole('button', { name: new RegExp(`^${label}:`) }).click();
-  await page.getByRole('option', { name: new RegExp(option) }).click();
-}
 
 const currentDot = (page: Page) => page.locator('.card-dot[aria-current="true"]').getAttribute('aria-label');
 
@@ -82,7 +48,7 @@ async function lookAt(page: Page, name: string) {
 describe('home card row', () => {
   it('three accounts give four cards and dots; swipes follow the language; a transfer moves two account cards and not the total', async () => {
     const { context, page } = await openApp(browser);
-    await setUp(page, [
+    await firstRun(page, 'Mona', [
       ['Bank', 1000],
       ['Wallet', 200],
       ['Cash', 50],
@@ -126,7 +92,7 @@ describe('home card row', () => {
 describe('home alerts', () => {
   it('four transfers due today show three alert cards and "+1 more due"; marking one done and viewing the rest reach the shell', async () => {
     const { context, page } = await openApp(browser);
-    await setUp(page, [['Bank', 5000]]);
+    await firstRun(page, 'Mona', [['Bank', 5000]]);
     await page.getByRole('button', { name: 'Scheduled', exact: true }).click();
     for (const [pounds, recipient] of [['100', 'Hany'], ['200', 'Sara'], ['300', 'Omar'], ['400', 'Nour']] as const) {
       await page.getByRole('button', { name: 'Schedule a transfer', exact: true }).click();
@@ -166,7 +132,7 @@ describe('home alerts', () => {
 describe('accounts and transactions', () => {
   it('an account opens into its figures and list; a transaction found by search is deleted; a refused delete shows why', async () => {
     const { context, page } = await openApp(browser, { colorScheme: 'dark' });
-    await setUp(page, [
+    await firstRun(page, 'Mona', [
       ['Bank', 1000],
       ['Wallet', 200],
     ]);
@@ -205,7 +171,7 @@ describe('accounts and transactions', () => {
 
   it('archiving keeps the balance under Archived and takes the card off home; hidden balances mask every screen', async () => {
     const { context, page } = await openApp(browser, { colorScheme: 'dark' });
-    await setUp(page, [
+    await firstRun(page, 'Mona', [
       ['Bank', 1000],
       ['Wallet', 200],
     ]);

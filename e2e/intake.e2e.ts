@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
+import { firstRun, switchToArabic } from './first-run-steps.ts';
 
 const englishDebit = 'Your account was debited with EGP 350.00 at CARREFOUR MAADI.';
 const arabicDebit = 'تم خصم مبلغ 250.00 جنيه من حسابك لدى سعودي ماركت';
@@ -14,25 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Through the wizard with the given accounts (name and opening pounds), no PIN. */
-async function setUp(page: Page, accounts: [string, number][]) {
-  await page.getByLabel('Your name').fill('Karim');
-  await page.getByRole('button', { name: 'Next' }).click();
-  for (const [name, pounds] of accounts) {
-    await page.getByRole('button', { name: '+ Add account' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Add account' });
-    await sheet.getByLabel('Account name').fill(name);
-    await sheet.getByLabel('Current / opening balance (EGP)').fill(String(pounds));
-    await sheet.getByRole('button', { name: 'Save' }).click();
-    await sheet.waitFor({ state: 'detached' });
-  }
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
-  const prompt = page.getByRole('dialog', { name: 'Protect Mizzo with a PIN' });
-  await prompt.getByRole('button', { name: 'Set it later' }).click();
-  await prompt.waitFor({ state: 'detached' });
-}
 
 async function openAddSheet(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Add transaction' }).click();
@@ -66,7 +48,7 @@ async function lookAt(page: Page, name: string) {
 describe('adding transactions from bank messages', () => {
   it('an English and an Arabic message become expenses once saved; a second paste of one is a possible duplicate', async () => {
     const { context, page } = await openApp(browser);
-    await setUp(page, [['Main', 1000]]);
+    await firstRun(page, 'Karim', [['Main', 1000]]);
     let sheet = await openAddSheet(page);
     await pasteAndDetect(sheet, englishDebit);
     expect(await sheet.getByLabel('Amount (EGP)').inputValue()).toBe('350');
@@ -89,7 +71,7 @@ describe('adding transactions from bank messages', () => {
 
   it('a bank message a few piastres off a manual entry corrects that entry instead of adding one', async () => {
     const { context, page } = await openApp(browser);
-    await setUp(page, [['Main', 1000]]);
+    await firstRun(page, 'Karim', [['Main', 1000]]);
     let sheet = await openAddSheet(page);
     await sheet.getByLabel('Amount (EGP)').fill('350');
     await sheet.getByRole('button', { name: 'Save' }).click();
@@ -106,7 +88,7 @@ describe('adding transactions from bank messages', () => {
 
   it('a transfer with only one active account asks for two different accounts', async () => {
     const { context, page } = await openApp(browser);
-    await setUp(page, [['Main', 1000]]);
+    await firstRun(page, 'Karim', [['Main', 1000]]);
     const sheet = await openAddSheet(page);
     await sheet.getByRole('button', { name: 'Transfer', exact: true }).click();
     await sheet.getByLabel('Amount (EGP)').fill('100');
@@ -117,7 +99,7 @@ describe('adding transactions from bank messages', () => {
 
   it('closing the sheet leaves the detection for review; reviewing it from home keeps it on Cancel', async () => {
     const { context, page } = await openApp(browser);
-    await setUp(page, [['Main', 1000]]);
+    await firstRun(page, 'Karim', [['Main', 1000]]);
     const sheet = await openAddSheet(page);
     await pasteAndDetect(sheet, englishDebit);
     await sheet.getByRole('button', { name: 'Close' }).last().click();
@@ -138,7 +120,7 @@ describe('adding transactions from bank messages', () => {
 describe('adding a transaction from a screenshot', () => {
   it('reads a receipt with the real engine, fills the review and keeps the screenshot on the saved transaction', async () => {
     const { context, page } = await openApp(browser);
-    await setUp(page, [['CIB', 5000]]);
+    await firstRun(page, 'Karim', [['CIB', 5000]]);
     const sheet = await openAddSheet(page);
     await sheet.getByRole('button', { name: 'Upload transfer screenshot' }).click();
     await sheet.getByTestId('screenshot-input').setInputFiles(receiptShot);
@@ -170,16 +152,11 @@ describe('how the add-transaction sheet looks', () => {
   ] as const) {
     it(`in ${lang === 'ar' ? 'Arabic' : 'English'}, ${scheme}`, async () => {
       const { context, page } = await openApp(browser, { colorScheme: scheme });
-      await setUp(page, [
+      await firstRun(page, 'Karim', [
         ['Main', 1000],
         ['Wallet', 200],
       ]);
-      if (lang === 'ar') {
-        await page.getByRole('button', { name: 'Profile' }).click();
-        await page.getByRole('switch', { name: 'Language' }).click();
-        await page.locator('html[dir="rtl"][lang="ar"]').waitFor();
-        await page.getByRole('button', { name: 'إغلاق' }).last().click();
-      }
+      if (lang === 'ar') await switchToArabic(page);
       const name = (view: string) => `intake-${view}-${lang}-${scheme}`;
       const t =
         lang === 'ar'

@@ -1,6 +1,9 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
+import { closePanel, devicePanel } from './device-panel.ts';
+import { firstRun, switchToArabic } from './first-run-steps.ts';
+import { addTransaction } from './transaction-steps.ts';
 
 const debit = 'Your account was debited with EGP 350.00 at CARREFOUR MAADI.';
 
@@ -37,31 +40,8 @@ async function start(scheme: 'light' | 'dark' = 'light') {
   const { context, page } = await openApp(browser, { colorScheme: scheme });
   await context.addInitScript(quietMicrophone);
   await page.reload();
-  await page.getByLabel('Your name').fill('Karim');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: '+ Add account' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Add account' });
-  await sheet.getByLabel('Account name').fill('Cash');
-  await sheet.getByLabel('Current / opening balance (EGP)').fill('1000');
-  await sheet.getByRole('button', { name: 'Save' }).click();
-  await sheet.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
-  const prompt = page.getByRole('dialog', { name: 'Protect Mizzo with a PIN' });
-  await prompt.getByRole('button', { name: 'Set it later' }).click();
-  await prompt.waitFor({ state: 'detached' });
+  await firstRun(page, 'Karim', [['Cash', 1000]]);
   return { context, page };
-}
-
-async function devicePanel(page: Page): Promise<Locator> {
-  const panel = page.getByRole('dialog', { name: 'Device panel' });
-  if (!(await panel.isVisible())) await page.getByRole('button', { name: 'Device panel' }).click();
-  await panel.waitFor();
-  return panel;
-}
-
-async function closePanel(page: Page) {
-  await page.getByRole('button', { name: 'Close device panel' }).click();
 }
 
 async function pressBack(page: Page) {
@@ -146,14 +126,7 @@ describe('the phone side in the browser', () => {
 describe('the widget', () => {
   it('follows an expense saved from the form, with a masked balance notice', async () => {
     const { context, page } = await start();
-    await page.getByRole('button', { name: 'Add transaction' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Add transaction' });
-    await sheet.getByRole('button', { name: 'Expenses', exact: true }).click();
-    await sheet.getByLabel('Amount (EGP)').fill('125');
-    await sheet.getByRole('button', { name: /^Account:/ }).click();
-    await page.getByRole('option', { name: /Cash/ }).click();
-    await sheet.getByRole('button', { name: 'Save' }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await addTransaction(page, 'Expenses', 125, 'Cash');
     const panel = await devicePanel(page);
     await expect.poll(() => panel.getByTestId('device-widget').textContent()).toContain('Total875 EGP');
     expect(await panel.getByRole('list', { name: 'Posted notices' }).textContent()).toContain('Balance after a change: 875 EGP (masked)');
@@ -170,12 +143,7 @@ describe('the voice overlay and the device panel on screen', () => {
   ] as const) {
     it(`in ${lang === 'ar' ? 'Arabic' : 'English'}, ${scheme}`, async () => {
       const { context, page } = await start(scheme);
-      if (lang === 'ar') {
-        await page.getByRole('button', { name: 'Profile' }).click();
-        await page.getByRole('switch', { name: 'Language' }).click();
-        await page.locator('html[dir="rtl"][lang="ar"]').waitFor();
-        await page.getByRole('button', { name: 'إغلاق' }).last().click();
-      }
+      if (lang === 'ar') await switchToArabic(page);
       const name = (view: string) => `phone-${view}-${lang}-${scheme}`;
       const voice = lang === 'ar' ? 'الأوامر الصوتية' : 'Voice commands';
       await shot(page, name('home'));

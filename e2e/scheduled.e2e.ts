@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
+import { firstRun } from './first-run-steps.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,23 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Through the wizard with one account, no PIN. */
-async function setUp(page: Page, name: string, pounds: number) {
-  await page.getByLabel('Your name').fill('Mona');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: '+ Add account' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Add account' });
-  await sheet.getByLabel('Account name').fill(name);
-  await sheet.getByLabel('Current / opening balance (EGP)').fill(String(pounds));
-  await sheet.getByRole('button', { name: 'Save' }).click();
-  await sheet.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
-  const prompt = page.getByRole('dialog', { name: 'Protect Mizzo with a PIN' });
-  await prompt.getByRole('button', { name: 'Set it later' }).click();
-  await prompt.waitFor({ state: 'detached' });
-}
 
 async function schedule(page: Page, opener: Locator, pounds: string, chip: string, recipient: string, day: string) {
   await opener.click();
@@ -57,7 +41,7 @@ const card = (page: Page, description: string) => page.getByRole('article', { na
 describe('scheduled transfers', () => {
   it('schedules a transfer for today, shows it due, marks it done, edits and undoes, in both languages and themes', async () => {
     const { context, page } = await openApp(browser);
-    await setUp(page, 'Banque Misr', 5000);
+    await firstRun(page, 'Mona', [['Banque Misr', 5000]]);
     await page.getByRole('button', { name: 'Scheduled', exact: true }).click();
     await page.getByText('No scheduled transfers yet').waitFor();
     await lookAt(page, 'scheduled-empty-en-light');

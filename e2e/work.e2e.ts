@@ -1,7 +1,9 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
+import { closePanel, devicePanel } from './device-panel.ts';
+import { firstRun } from './first-run-steps.ts';
 
 const notebookShot = fileURLToPath(new URL('../src/intake/ocr/fixtures/en-light.png', import.meta.url));
 
@@ -15,17 +17,7 @@ afterAll(async () => {
 
 /** Through the first-run wizard with one account and no PIN, then into Work mode from the profile sheet. */
 async function enterWork(page: Page) {
-  await page.getByLabel('Your name').fill('Karim');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: '+ Add account' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Add account' });
-  await sheet.getByLabel('Account name').fill('Cash');
-  await sheet.getByLabel('Current / opening balance (EGP)').fill('300');
-  await sheet.getByRole('button', { name: 'Save' }).click();
-  await page.getByText('300 EGP').waitFor();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  const prompt = page.getByRole('dialog', { name: 'Protect Mizzo with a PIN' });
-  await prompt.getByRole('button', { name: 'Set it later' }).click();
+  await firstRun(page, 'Karim', [['Cash', 300]]);
   await page.getByRole('navigation', { name: 'Mizzo' }).getByRole('button', { name: 'Profile' }).click();
   await page.getByRole('group', { name: 'Switch profile' }).getByRole('button', { name: /Work/ }).click();
   await page.getByText('Tell us about your project').waitFor();
@@ -37,13 +29,6 @@ async function finishSetup(page: Page, name: string) {
   await page.getByRole('button', { name: 'Next: fixed expenses ›' }).click();
   await page.getByRole('button', { name: 'Start Work profile 💼' }).click();
   await page.getByText('Net profit so far this month').waitFor();
-}
-
-async function devicePanel(page: Page): Promise<Locator> {
-  const panel = page.getByRole('dialog', { name: 'Device panel' });
-  if (!(await panel.isVisible())) await page.getByRole('button', { name: 'Device panel' }).click();
-  await panel.waitFor();
-  return panel;
 }
 
 async function lookAt(page: Page, name: string) {
@@ -179,7 +164,7 @@ describe('Work mode', () => {
     await page.getByText('+5,000').waitFor();
     let panel = await devicePanel(page);
     await expect.poll(() => panel.getByText('Work: Noor · net 5,000').isVisible()).toBe(true);
-    await page.getByRole('button', { name: 'Close device panel' }).click();
+    await closePanel(page);
 
     await page.getByRole('button', { name: /Transfer to Personal/ }).first().click();
     await page.getByLabel('Amount').fill('300');
@@ -193,7 +178,7 @@ describe('Work mode', () => {
     await page.getByText('Net profit so far this month').waitFor();
     await panel.getByRole('button', { name: 'Press back' }).click();
     await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
-    await page.getByRole('button', { name: 'Close device panel' }).click();
+    await closePanel(page);
 
     await page.getByRole('navigation', { name: 'Mizzo' }).getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('group', { name: 'Switch profile' }).getByRole('button', { name: /Work/ }).click();
