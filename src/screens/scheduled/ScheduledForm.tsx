@@ -136,7 +136,7 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
             <button
               key={key}
               type="button"
-              className="sched-chip"
+              className="chip-toggle sched-chip"
               aria-pressed={values.description === t[key]}
               onClick={() => set({ description: t[key] })}
             >
@@ -159,7 +159,7 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
           {QUICK_DAYS.map(({ key, days }) => {
             const day = dayAfter(now, days);
             return (
-              <button key={key} type="button" className="sched-chip" aria-pressed={values.dayKey === day} onClick={() => set({ dayKey: day })}>
+              <button key={key} type="button" className="chip-toggle sched-chip" aria-pressed={values.dayKey === day} onClick={() => set({ dayKey: day })}>
                 {t[key]}
               </button>
             );

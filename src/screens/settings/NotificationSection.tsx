@@ -182,7 +182,7 @@ function SettingsControls({ lang, settings, permission, accounts, accountIds, on
             <button
               key={value}
               type="button"
-              className="settings-chip"
+              className="chip-toggle settings-chip"
               aria-pressed={settings.voiceBalanceVisibility === value}
               onClick={() => onChange({ voiceBalanceVisibility: value })}
             >
@@ -245,7 +245,7 @@ function SettingsControls({ lang, settings, permission, accounts, accountIds, on
         <div className="settings-chips">
           <button
             type="button"
-            className="settings-chip"
+            className="chip-toggle settings-chip"
             aria-pressed={settings.accountIds === undefined}
             onClick={() => onChange({ accountIds: undefined })}
           >
