@@ -30,7 +30,7 @@ describe('theme tokens', () => {
     const require = createRequire(import.meta.url);
     const imports = [...css.matchAll(/@import '([^']+)'/g)].map((m) => m[1] ?? '');
     expect(imports.length).toBeGreaterThan(0);
-    for (const spec of imports) expect(() => require.resolve(spec)).not.toThrow();
+    for (const moduleId of imports) expect(() => require.resolve(moduleId)).not.toThrow();
     expect(css).toMatch(/font-family: 'Aref Ruqaa'|'Aref Ruqaa'/);
   });
 });
