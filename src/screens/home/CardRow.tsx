@@ -18,12 +18,13 @@ const CAPTURE_AFTER = 8;
 /** The swipeable balance cards and their dots. */
 export function CardRow({ cards, selected, onSelect, lang, hide, onToggleHide }: CardRowProps) {
   const row = useRef<HTMLDivElement>(null);
-  const start = useRef<{ x: number; pointer: number } | undefined>(undefined);
+  /** Where the finger went down and how far it has moved since. */
+  const start = useRef<{ x: number; pointer: number; offset: number } | undefined>(undefined);
   const [dragOffset, setDragOffset] = useState<number | undefined>(undefined);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
-    start.current = { x: event.clientX, pointer: event.pointerId };
+    start.current = { x: event.clientX, pointer: event.pointerId, offset: 0 };
     setDragOffset(0);
   };
 
@@ -31,6 +32,7 @@ export function CardRow({ cards, selected, onSelect, lang, hide, onToggleHide }:
     const from = start.current;
     if (!from || from.pointer !== event.pointerId) return;
     const offset = event.clientX - from.x;
+    from.offset = offset;
     if (Math.abs(offset) > CAPTURE_AFTER && !event.currentTarget.hasPointerCapture?.(event.pointerId)) {
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
@@ -41,7 +43,8 @@ export function CardRow({ cards, selected, onSelect, lang, hide, onToggleHide }:
     const from = start.current;
     if (!from || from.pointer !== event.pointerId) return;
     start.current = undefined;
-    const offset = event.clientX - from.x;
+    // A cancel (the page took the gesture to scroll) carries no position: keep the last move's.
+    const offset = event.type === 'pointercancel' ? from.offset : event.clientX - from.x;
     setDragOffset(undefined);
     const width = row.current?.clientWidth ?? 0;
     const next = cardAfterSwipe(selected, offset, width, cards.length, lang);

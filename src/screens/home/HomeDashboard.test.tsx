@@ -88,6 +88,19 @@ describe('home card row', () => {
     expect(currentDot()).toBe('كاش');
   });
 
+  it('judges a cancelled swipe by the last finger position, as a cancel carries none', () => {
+    show(three);
+    const cancelled = (dx: number) => {
+      fireEvent.pointerDown(row(), { pointerId: 1, clientX: 200 });
+      fireEvent.pointerMove(row(), { pointerId: 1, clientX: 200 + dx });
+      fireEvent.pointerCancel(row(), { pointerId: 1, clientX: 0 });
+    };
+    cancelled(-10);
+    expect(currentDot()).toBe('All accounts');
+    cancelled(-70);
+    expect(currentDot()).toBe('Bank');
+  });
+
   it('moves to the new last card when the selected last card’s account is archived', () => {
     const view = show(three);
     fireEvent.click(screen.getByRole('button', { name: 'Cash' }));
