@@ -108,6 +108,14 @@ describe('transaction list', () => {
     expect(run({ search: 'nothing like it' })).toEqual([]);
   });
 
+  it('searches a renamed category by its new name when the refreshed snapshot keeps the transactions', () => {
+    expect(run({ search: 'foo' })).toEqual([300]);
+    const renamed = ledgerIndex(snapshot({ accounts: [bank, wallet], categories: [{ ...food, nameEn: 'Groceries' }, salary] }));
+    const search = (text: string) => filterTransactions(rows, 1, { ...initialFilters, search: text }, renamed).map((t) => t.amountMinor);
+    expect(search('groceries')).toEqual([300]);
+    expect(search('foo')).toEqual([]);
+  });
+
   it('filters by exact type and category; Work transfers only under all types', () => {
     expect(run({ type: 'transfer' })).toEqual([300]);
     expect(run({ type: 'expense' })).toEqual([500, 300]);

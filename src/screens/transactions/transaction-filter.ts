@@ -1,5 +1,5 @@
 import { toDate } from '../../format/time-input.ts';
-import type { Transaction } from '../../store/state-types.ts';
+import type { Category, Transaction } from '../../store/state-types.ts';
 import type { LedgerIndex } from './ledger-index.ts';
 
 export type SortOrder = 'new' | 'old' | 'high' | 'low';
@@ -15,16 +15,16 @@ export interface TransactionFilters {
 
 export const initialFilters: TransactionFilters = { search: '', type: 'all', category: 'all', sort: 'new' };
 
-const haystacks = new WeakMap<Transaction, string>();
+/** Kept with the category it was built from: a refreshed snapshot may keep the transaction but rename its category. */
+const haystacks = new WeakMap<Transaction, { category: Category | undefined; text: string }>();
 
 /** Description, party and both category names, lower-cased and joined by single spaces. */
 function haystackOf(tx: Transaction, index: LedgerIndex): string {
-  let text = haystacks.get(tx);
-  if (text === undefined) {
-    const category = tx.categoryId === undefined ? undefined : index.categories.get(tx.categoryId);
-    text = [tx.description ?? '', tx.partyName ?? '', category?.nameEn ?? '', category?.nameAr ?? ''].join(' ').toLowerCase();
-    haystacks.set(tx, text);
-  }
+  const category = tx.categoryId === undefined ? undefined : index.categories.get(tx.categoryId);
+  const cached = haystacks.get(tx);
+  if (cached && cached.category === category) return cached.text;
+  const text = [tx.description ?? '', tx.partyName ?? '', category?.nameEn ?? '', category?.nameAr ?? ''].join(' ').toLowerCase();
+  haystacks.set(tx, { category, text });
   return text;
 }
 
