@@ -126,6 +126,35 @@ describe('voice session: recording', () => {
     vi.advanceTimersByTime(1);
     expect(w.overlay.current()).toBeUndefined();
   });
+  it('keeps a new cash account when the transaction cannot be saved, and says so for 5000 ms', async () => {
+    const w = await world();
+    const failing = {
+      call: (name: string, args: unknown) =>
+        name === 'addTransaction' ? Promise.reject(new Error('disk full')) : w.service.call(name as never, args as never),
+    } as typeof w.service;
+    w.say('spent 50 cash');
+    await runVoiceSession({ ...w.ports, actions: failing });
+    const state = await w.service.call('getState', {});
+    expect(state.accounts.map((a) => a.name)).toEqual(['Cash']);
+    expect(state.transactions).toEqual([]);
+    expect(w.notices.map((n) => n.text)).toEqual(["Couldn't record that — try again"]);
+    expect(w.overlay.current()).toEqual({ state: 'error', partial: 'spent 50 cash' });
+    vi.advanceTimersByTime(4999);
+    expect(w.overlay.current()).toBeDefined();
+    vi.advanceTimersByTime(1);
+    expect(w.overlay.current()).toBeUndefined();
+  });
+
+  it('answers words it cannot place with the hint and the heard text, and reads nothing', async () => {
+    const w = await world([{ name: 'Cash', type: 'cash' }]);
+    w.say('  hello there ');
+    await w.run();
+    const t = textsFor('en');
+    expect(w.overlay.current()).toEqual({ state: 'error', partial: 'hello there', message: `${t.voiceNotUnderstood} ${t.voiceHint}` });
+    expect(w.notices).toEqual([]);
+    vi.advanceTimersByTime(5000);
+    expect(w.overlay.current()).toBeUndefined();
+  });
 });
 
 describe('voice session: balances', () => {
