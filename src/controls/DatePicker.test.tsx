@@ -55,4 +55,9 @@ describe('date picker', () => {
     expect(onChange).toHaveBeenCalledWith('');
     expect(document.querySelector('.calendar')).toBeNull();
   });
+
+  it.each(['2024-13-01', 'soon'])('the inline picker with the unreadable value %j offers a date to pick', (value) => {
+    render(<InlineDatePicker label="Due" lang="en" value={value} onChange={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Due: Pick a date' })).toBeTruthy();
+  });
 });

@@ -19,8 +19,10 @@ export interface InlineDatePickerProps {
 export function InlineDatePicker({ lang, value, onChange, label }: InlineDatePickerProps) {
   const t = texts[lang];
   const [shown, setShown] = useState<MonthRef | undefined>();
-  const shownText = value
-    ? new Intl.DateTimeFormat(displayLocale(lang), { day: 'numeric', month: 'long', year: 'numeric' }).format(dateOfKey(value))
+  const date = value ? dateOfKey(value) : undefined;
+  const readable = date !== undefined && !Number.isNaN(date.getTime());
+  const shownText = readable
+    ? new Intl.DateTimeFormat(displayLocale(lang), { day: 'numeric', month: 'long', year: 'numeric' }).format(date)
     : t.pick;
   const pick = (key: string) => {
     onChange(key);
@@ -35,7 +37,7 @@ export function InlineDatePicker({ lang, value, onChange, label }: InlineDatePic
         aria-expanded={shown !== undefined}
         onClick={() => setShown(shown ? undefined : monthOfKey(value, new Date()))}
       >
-        <span className={value ? undefined : 'placeholder'}>{shownText}</span>
+        <span className={readable ? undefined : 'placeholder'}>{shownText}</span>
         <span aria-hidden="true">📅</span>
       </button>
       {shown && (
