@@ -5,7 +5,7 @@ export { newId } from './ids.ts';
 export { clampDueDay, clampTimes, dueDayInMonth, fixedCostDueDays, normaliseDueDays } from './due-days.ts';
 export { rentList, withRents } from './rents.ts';
 export { decimalToMinor, foldArabicDigits, parseWorkAmount } from './amounts.ts';
-export { defaultWorkBook, loadWorkBook, saveWorkBook, storedWorkAccountNumber, workBookKey } from './storage.ts';
+export { defaultWorkBook, loadWorkBook, onWorkBookSaved, saveWorkBook, storedWorkAccountNumber, workBookKey } from './storage.ts';
 export { buildObligations, paidIn, togglePaid } from './obligations.ts';
 export { addObligationSource, updateObligationSource, type ObligationSourceInput } from './sources.ts';
 export { monthSummary, netProfitChangePercent } from './summary.ts';

@@ -56,13 +56,24 @@ export function loadWorkBook(kv: KeyValueStore, now: number = Date.now()): WorkB
   return stored ? ({ ...defaultWorkBook(now), ...stored } as WorkBook) : defaultWorkBook(now);
 }
 
+type SavedListener = (kv: KeyValueStore, book: WorkBook) => void;
+const savedListeners = new Set<SavedListener>();
+
+/** Calls `listener` after every stored save of a book, whoever saved it; returns the unsubscribe. */
+export function onWorkBookSaved(listener: SavedListener): () => void {
+  savedListeners.add(listener);
+  return () => savedListeners.delete(listener);
+}
+
 /** Stores the whole book; a failing write is ignored and the caller keeps its copy. */
 export function saveWorkBook(kv: KeyValueStore, book: WorkBook): void {
   try {
     kv.setItem(workBookKey, JSON.stringify(book));
   } catch {
     // Storage full or unavailable: the in-memory copy stays authoritative.
+    return;
   }
+  for (const listener of [...savedListeners]) listener(kv, book);
 }
 
 /** The shop's own account number as stored; "" when there is none or the document is unreadable. */

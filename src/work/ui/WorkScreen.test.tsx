@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
 import { scriptedPlugin } from '../../phone/testing/scripted-plugin.ts';
 import { KvContext } from '../../shell/kv-context.ts';
+import { syncWorkBookWithSnapshot } from '../link/index.ts';
 import { loadWorkBook, saveWorkBook } from '../model/index.ts';
 import { testBook } from '../model/test-book.ts';
 import type { WorkBook } from '../model/index.ts';
@@ -228,6 +229,23 @@ describe('Record tab', () => {
     fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '5' } });
     await act(async () => click('Transfer to Personal'));
     expect(screen.getByRole('status').textContent).toBe('Transfer was not saved, try again');
+  });
+
+  it('shows a mirrored transfer the shell stores while the screen is open, and a later save keeps it', async () => {
+    const { kv, stored } = start(shop());
+    tab('Record');
+    const transfer = { id: 9, type: 'workTransferIn' as const, amountMinor: 30000, transactionDate: '2026-03-14T08:00:00.000Z', description: 'Transfer from Work 💼' };
+    await act(async () => {
+      await syncWorkBookWithSnapshot({ kv, transactions: [transfer], lang: 'en', now });
+    });
+    expect(screen.getByText('Transfer from Work 💼')).toBeTruthy();
+    click(/Quick entry/);
+    fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '40' } });
+    click('Save');
+    expect(stored().entries.map((e) => [e.kind, e.amountMinor])).toEqual([
+      ['income', 4000],
+      ['fundingOut', 30000],
+    ]);
   });
 });
 

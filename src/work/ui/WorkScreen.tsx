@@ -12,6 +12,7 @@ import {
   monthKey,
   monthSummary,
   obligationAlerts,
+  onWorkBookSaved,
   paidIn,
   saveWorkBook,
   workWidgetSummary,
@@ -91,6 +92,8 @@ export function WorkScreen(props: WorkScreenProps) {
   );
   const bookRef = useRef(book);
   bookRef.current = book;
+  // A book the shell stores while this screen is open (its reconciliation with the ledger) becomes the working copy.
+  useEffect(() => onWorkBookSaved((store, saved) => store === kv && setBook(saved)), [kv]);
   const patch = useCallback((changes: Partial<WorkBook>) => save({ ...bookRef.current, ...changes }), [save]);
 
   const showNotice = useCallback((text: string) => setNotice((old) => ({ text, serial: (old?.serial ?? 0) + 1 })), []);
