@@ -48,18 +48,17 @@ function upcomingTransfers(state: AppState): WidgetTransfer[] {
   const archived = new Set(state.accounts.filter((a) => a.archived).map((a) => a.id));
   return state.scheduledTransfers
     .filter((t) => t.status === 'pending' && !archived.has(t.sourceAccountId))
-    .map((t) => {
-      const entry: WidgetTransfer = {
+    .map(
+      (t): WidgetTransfer => ({
         id: t.id,
         sourceAccountId: t.sourceAccountId || 0,
         amountMinor: t.amountMinor,
         dueMillis: millis(t.dueDate),
+        ...(t.description ? { description: t.description } : {}),
+        ...(t.recipient ? { recipient: t.recipient } : {}),
         createdMillis: millis(t.createdAt),
-      };
-      if (t.description) entry.description = t.description;
-      if (t.recipient) entry.recipient = t.recipient;
-      return entry;
-    })
+      }),
+    )
     .sort((a, b) => a.dueMillis - b.dueMillis || a.createdMillis - b.createdMillis || a.id - b.id);
 }
 
@@ -86,19 +85,18 @@ export function buildWidgetData(state: AppState): WidgetData {
       receivedMinor += t.amountMinor;
     }
   }
-  const accounts = active.map((a) => {
-    const entry: WidgetAccount = {
+  const accounts = active.map((a): WidgetAccount => {
+    const color = a.color ? normalizeColor(a.color) : '';
+    return {
       id: a.id,
       name: a.name || '',
+      ...(a.type ? { type: a.type } : {}),
       totalMinor:
         typeof a.openingBalanceMinor === 'number' ? a.openingBalanceMinor + (postingSums.get(a.id) ?? 0) : a.balanceMinor,
       spentMinor: spent.get(a.id) ?? 0,
       receivedMinor: received.get(a.id) ?? 0,
+      ...(color ? { color } : {}),
     };
-    if (a.type) entry.type = a.type;
-    const color = a.color ? normalizeColor(a.color) : '';
-    if (color) entry.color = color;
-    return entry;
   });
   const transfers = upcomingTransfers(state);
   const next = transfers[0];

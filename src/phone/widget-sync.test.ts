@@ -31,6 +31,7 @@ describe('buildWidgetData', () => {
       { id: 1, name: 'Account 1', type: 'bank', totalMinor: 500, spentMinor: 300, receivedMinor: 0, color: '#00A8B5' },
     ]);
     expect(payload).toMatchObject({ totalMinor: 500, spentMinor: 300, receivedMinor: 0 });
+    expect(Object.keys(payload.accounts[0]!)).toEqual(['id', 'name', 'type', 'totalMinor', 'spentMinor', 'receivedMinor', 'color']);
   });
 
   it('leaves archived accounts and their transfers out, and sorts the upcoming transfers', () => {
@@ -59,6 +60,9 @@ describe('buildWidgetData', () => {
       nextTransferDueMillis: Date.parse('2026-02-01T10:00:00.000Z'),
     });
     expect(payload.scheduledTransfers[1]).not.toHaveProperty('description');
+    expect(Object.keys(payload.scheduledTransfers[0]!)).toEqual([
+      'id', 'sourceAccountId', 'amountMinor', 'dueMillis', 'description', 'recipient', 'createdMillis',
+    ]);
   });
 });
 
