@@ -21,7 +21,7 @@ function start(options: { phone?: (world: ReturnType<typeof testWorld>) => Backu
   const world = testWorld({ now });
   const phone = options.phone?.(world);
   const view = renderInApp(<BackupSection lang="en" scheduledTransfers={[]} hideBalances={false} phone={phone} now={now} />, world);
-  const chooser = () => document.querySelector<HTMLInputElement>('input[type="file"]')!;
+  const chooser = () => screen.getByLabelText<HTMLInputElement>('Choose a Mizzo backup file (.json) to import:');
   const choose = (text: string) =>
     fireEvent.change(chooser(), { target: { files: [new File([text], 'backup.json', { type: 'application/json' })] } });
   return { ...view, chooser, choose };

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState, type ChangeEvent } from 'react';
+import { useId, useState, type ChangeEvent } from 'react';
 import { PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
 import { stateQueryKey } from '../../shell/query.ts';
 import { useService } from '../../shell/service.tsx';
@@ -25,6 +25,7 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
   const t = textsFor(lang);
   const actions = useService();
   const client = useQueryClient();
+  const chooserId = useId();
   const [busy, setBusy] = useState<'export' | 'import' | undefined>();
   const [success, setSuccess] = useState<string | undefined>();
   const [alert, setAlert] = useState<string | undefined>();
@@ -106,10 +107,13 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
       </SecondaryButton>
       <h5 className="settings-subheading">{t.importData}</h5>
       <div className="settings-file">
-        <span className="settings-hint">{t.importChooseHint}</span>
+        <label className="settings-hint" htmlFor={chooserId}>
+          {t.importChooseHint}
+        </label>
         <label className={`btn-secondary file-button${busy ? ' disabled' : ''}`}>
           📂 {t.importChooseFile}
           <input
+            id={chooserId}
             type="file"
             accept=".json,application/json"
             className="visually-hidden"
