@@ -2,7 +2,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SubViewStack, closeTopSubView } from '../../controls/close-stacks.ts';
+import { useAppState } from '../../shell/service.tsx';
 import { renderInApp, testWorld } from '../../shell/test-app.tsx';
+import type { ActionService } from '../../store/action-service.ts';
 import type { Account, AppState } from '../../store/state-types.ts';
 import { AccountForm } from './AccountForm.tsx';
 import { readOpeningBalance } from './opening-balance.ts';
@@ -83,6 +85,34 @@ describe('account form saving', () => {
       { name: 'Banque Misr', type: 'bank', openingBalanceMinor: 125050, color: '#2563EB' },
     ]);
     expect((await accounts(world))[0]?.identifier).toBeUndefined();
+  });
+
+  it('stays disabled after the account is added while the snapshot refreshes, so a second press adds nothing', async () => {
+    const world = testWorld();
+    let releaseState: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (releaseState = resolve));
+    const slowState: ActionService = {
+      call: (async (name: string, args: never) => {
+        if (name === 'getState') await held;
+        return world.service.call(name as never, args);
+      }) as ActionService['call'],
+    };
+    const onDone = vi.fn();
+    function Watching() {
+      useAppState();
+      return <AccountForm lang="en" onDone={onDone} />;
+    }
+    renderInApp(<Watching />, { ...world, service: slowState });
+    fireEvent.change(field('Account name'), { target: { value: 'Cash' } });
+    const save = screen.getByRole('button', { name: 'Save' });
+    fireEvent.click(save);
+    await waitFor(async () => expect(await accounts(world)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(save).toHaveProperty('disabled', true);
+    fireEvent.click(save);
+    releaseState();
+    await waitFor(() => expect(onDone).toHaveBeenCalled());
+    expect(await accounts(world)).toHaveLength(1);
   });
 
   it.each([

@@ -45,7 +45,8 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
   const [colorState, setColorState] = useState<ColorState>(() => colorStateOf(account ? account.color : APP_COLOR));
   const [panelOpen, setPanelOpen] = useState(false);
   const [error, setError] = useState<string | undefined>();
-  const saving = add.isPending || update.isPending;
+  // Held until the sheet closes, so a second press cannot add the account twice while the snapshot refreshes.
+  const [saving, setSaving] = useState(false);
 
   const closePanel = () => setPanelOpen(false);
   useCloseStackEntry(SubViewStack, closePanel, panelOpen);
@@ -64,6 +65,7 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
       return;
     }
     setError(undefined);
+    setSaving(true);
     const fields = {
       name: trimmed,
       type,
@@ -78,6 +80,7 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
       onDone();
     } catch (failure) {
       setError(messageOf(failure));
+      setSaving(false);
     }
   };
 
