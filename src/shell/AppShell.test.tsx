@@ -8,6 +8,7 @@ import { renderInApp, testWorld, type TestWorld } from './test-app.tsx';
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const state = async (world: TestWorld) => (await world.service.call('getState', {})) as AppState;
@@ -54,6 +55,8 @@ describe('app shell decisions', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Forgot your PIN?' }));
     const sheet = await screen.findByRole('dialog', { name: 'Reset Mizzo' });
     fireEvent.change(within(sheet).getByLabelText('Type RESET to confirm'), { target: { value: 'RESET' } });
+    // A snapshot fetched within the reset's own millisecond still counts as the fresh one.
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now());
     fireEvent.click(within(sheet).getByRole('button', { name: 'Erase everything and start over' }));
     expect(await screen.findByText('Welcome to Mizzo')).toBeTruthy();
     expect(world.kv.keys().filter((k) => k.startsWith('mizzo-pin') || k === 'mizzo-work-v1')).toEqual([]);

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { VoiceOverlayState } from '../intake/voice/overlay.ts';
 import type { PhonePlugin } from '../phone/plugin.ts';
@@ -18,6 +19,7 @@ import { useKv, writeKey } from './kv-context.ts';
 import type { WorkLaunchRequest } from './launch-actions.ts';
 import { ModeOverlay } from './ModeOverlay.tsx';
 import { NoticeBar } from './NoticeBar.tsx';
+import { stateQueryKey } from './query.ts';
 import { initialProfileMode, initialTheme, profileModeKey, systemPrefersDark, themeKey } from './persisted-keys.ts';
 import type { ShellScreenProps } from './screen-props.ts';
 import { useActionMutation, useAppState, useRefreshState, useService } from './service.tsx';
@@ -56,6 +58,7 @@ export function AppShell({ build, plugin }: { build: BuildKind; plugin?: PhonePl
   const snapshot = query.data;
   const refresh = useRefreshState();
   const service = useService();
+  const client = useQueryClient();
 
   const saveSettings = useActionMutation('saveSettings');
   const completeTransfer = useActionMutation('completeScheduledTransfer');
@@ -78,15 +81,16 @@ export function AppShell({ build, plugin }: { build: BuildKind; plugin?: PhonePl
   const [now, setNow] = useState(() => Date.now());
   const [reviewBusyId, setReviewBusyId] = useState<number | undefined>();
   const [completingIds, setCompletingIds] = useState<ReadonlySet<number>>(new Set());
-  /** After a reset: the snapshot must be newer than this before the wizard is decided again. */
-  const [resetAt, setResetAt] = useState<number | undefined>();
+  /** After a reset: how many snapshots had arrived; only a later one decides the wizard again. */
+  const [resetFetches, setResetFetches] = useState<number | undefined>();
   const switching = useRef(false);
   const [launchRequest, setLaunchRequest] = useState<WorkLaunchRequest | undefined>();
   const launchNonce = useRef(0);
   const workBack = useRef<(() => boolean) | undefined>(undefined);
   const [voiceOverlay, setVoiceOverlay] = useState<VoiceOverlayState | undefined>();
 
-  const freshSnapshot = resetAt === undefined || query.dataUpdatedAt > resetAt ? snapshot : undefined;
+  const snapshotFetches = () => client.getQueryState(stateQueryKey)?.dataUpdateCount ?? 0;
+  const freshSnapshot = resetFetches === undefined || snapshotFetches() > resetFetches ? snapshot : undefined;
 
   // The snapshot's language wins whenever it arrives or changes.
   const snapshotLanguage = freshSnapshot?.settings.language;
@@ -122,7 +126,7 @@ export function AppShell({ build, plugin }: { build: BuildKind; plugin?: PhonePl
   useEffect(() => {
     if (!freshSnapshot || wizardDecision !== undefined) return;
     setWizardDecision(!freshSnapshot.settings.setupDone && freshSnapshot.accounts.length === 0);
-    setResetAt(undefined);
+    setResetFetches(undefined);
   }, [freshSnapshot, wizardDecision]);
 
   const hideBalances = hideOverride ?? snapshot?.settings.hideBalances ?? false;
@@ -274,7 +278,7 @@ export function AppShell({ build, plugin }: { build: BuildKind; plugin?: PhonePl
     } catch {
       // leftover keys are harmless: the ledger itself is empty
     }
-    setResetAt(Date.now());
+    setResetFetches(snapshotFetches());
     setUnlocked(false);
     setWizardDecision(undefined);
     setWizardFinished(false);
