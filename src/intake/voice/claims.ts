@@ -12,4 +12,9 @@ export class CommandClaims {
     this.claimed.set(key, now);
     return true;
   }
+
+  /** Gives a key up again, for a command whose recording failed. */
+  release(key: string): void {
+    this.claimed.delete(key);
+  }
 }

@@ -3,6 +3,7 @@ import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
 import type { Notice } from '../../phone/native-notice.ts';
 import { createPhoneServices } from '../../phone/phone-services.ts';
 import { scriptedPlugin } from '../../phone/testing/scripted-plugin.ts';
+import type { ActionService } from '../../store/action-service.ts';
 import { createNodeActionService } from '../../store/node-service.ts';
 import { textsFor } from '../../text/index.ts';
 import { CommandClaims } from './claims.ts';
@@ -52,6 +53,13 @@ async function world(accounts: { name: string; type: string; archived?: boolean;
     run: () => runVoiceSession(ports),
   };
 }
+
+/** The service with one action that always fails. */
+const failingOn = (failing: string, service: ActionService): ActionService =>
+  ({
+    call: (name: string, args: unknown) =>
+      name === failing ? Promise.reject(new Error('disk full')) : service.call(name as never, args as never),
+  }) as ActionService;
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => void vi.useRealTimers());
@@ -128,12 +136,8 @@ describe('voice session: recording', () => {
   });
   it('keeps a new cash account when the transaction cannot be saved, and says so for 5000 ms', async () => {
     const w = await world();
-    const failing = {
-      call: (name: string, args: unknown) =>
-        name === 'addTransaction' ? Promise.reject(new Error('disk full')) : w.service.call(name as never, args as never),
-    } as typeof w.service;
     w.say('spent 50 cash');
-    await runVoiceSession({ ...w.ports, actions: failing });
+    await runVoiceSession({ ...w.ports, actions: failingOn('addTransaction', w.service) });
     const state = await w.service.call('getState', {});
     expect(state.accounts.map((a) => a.name)).toEqual(['Cash']);
     expect(state.transactions).toEqual([]);
@@ -143,6 +147,16 @@ describe('voice session: recording', () => {
     expect(w.overlay.current()).toBeDefined();
     vi.advanceTimersByTime(1);
     expect(w.overlay.current()).toBeUndefined();
+  });
+
+  it('records a command said again right after its save failed', async () => {
+    const w = await world([{ name: 'Cash', type: 'cash' }]);
+    w.say('spent 50 cash');
+    await runVoiceSession({ ...w.ports, actions: failingOn('addTransaction', w.service) });
+    w.tick(3000);
+    await w.run();
+    expect(await w.transactions()).toHaveLength(1);
+    expect(w.notices.map((n) => n.text)).toEqual(["Couldn't record that — try again", 'Recorded expense 50 EGP from Cash']);
   });
 
   it('answers words it cannot place with the hint and the heard text, and reads nothing', async () => {

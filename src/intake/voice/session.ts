@@ -174,6 +174,8 @@ async function record(
       })
     ).id;
   } catch {
+    // nothing was recorded, so saying it again must not count as a repeat
+    p.claims.release(outcome.dedupeKey);
     finalState('error', 5000);
     p.showNotice({ text: texts.voiceErrorSaveFailed });
     return;
