@@ -71,6 +71,7 @@ describe('amount', () => {
     // the fee figure is the last resort
     ['Fee EGP 5 on a/c 4444', 500, true],
     ['Fee EGP 5 on 4444', 444400, false],
+    ['Fee 12345678901 on a/c 4444', undefined, false],
     ['no figure here', undefined, false],
   ])('%j gives %s (explicit %s)', (text, amountMinor, explicit) => {
     expect(amountOf(text)).toEqual({ amountMinor, explicit });

@@ -1,5 +1,5 @@
 import { isAccountLike, type NumberCandidate } from './candidates.ts';
-import { moneyNumber, moneyValue, poundAbbreviation } from './patterns.ts';
+import { isTooLongForAmount, moneyNumber, moneyValue, poundAbbreviation } from './patterns.ts';
 
 export interface AmountFinding {
   amountMinor: number | undefined;
@@ -9,8 +9,8 @@ export interface AmountFinding {
 
 /**
  * The labelled amount patterns in the order tried; group 1 is the number.
- * A match whose number has more than nine digits is a phone or account
- * number, not an amount («to 01112223344 EGP 400»), and is passed over.
+ * A match whose number is too long for an amount is a phone or account
+ * number («to 01112223344 EGP 400») and is passed over.
  * The lookbehind of the third only skips starts inside a number (the leftmost
  * match never begins there), so a long run of digits is read once.
  */
@@ -25,9 +25,6 @@ const labelledAmountPatterns: readonly RegExp[] = [
   new RegExp(String.raw`(?:egp|${poundAbbreviation})\s*(${moneyNumber})`, 'gi'),
 ];
 
-const maxAmountDigits = 9;
-const digitCount = (number: string) => number.replace(/\D/g, '').length;
-
 /** A bare number: «12,500.50» with thousands groups, or «250.00», «7». */
 const bareNumberPattern = /\d{1,3}(?:,\d{3})+(?:\.\d{1,2})?|\d+(?:\.\d{1,2})?/g;
 
@@ -35,7 +32,7 @@ const bareNumberPattern = /\d{1,3}(?:,\d{3})+(?:\.\d{1,2})?|\d+(?:\.\d{1,2})?/g;
 function bareNumberAmount(masked: string, candidates: readonly NumberCandidate[]): number | undefined {
   const accountLike = new Set(candidates.filter(isAccountLike).map((c) => c.value));
   let numbers = (masked.match(bareNumberPattern) ?? []).filter(
-    (n) => !accountLike.has(n.replace(/,/g, '')) && digitCount(n) <= maxAmountDigits,
+    (n) => !accountLike.has(n.replace(/,/g, '')) && !isTooLongForAmount(n),
   );
   if (numbers.some((n) => n.includes('.'))) numbers = numbers.filter((n) => n.includes('.'));
   const distinct = new Set(numbers);
@@ -43,7 +40,7 @@ function bareNumberAmount(masked: string, candidates: readonly NumberCandidate[]
   return moneyValue([...distinct][0] as string);
 }
 
-/** The amount: a labelled pattern, else the one bare number, else the fee figure. */
+/** The amount: a labelled pattern, else the one bare number, else a fee figure short enough for an amount. */
 export function findAmount(
   masked: string,
   candidates: readonly NumberCandidate[],
@@ -52,7 +49,7 @@ export function findAmount(
   for (const pattern of labelledAmountPatterns) {
     let found: RegExpMatchArray | undefined;
     for (const match of masked.matchAll(pattern)) {
-      if (digitCount(match[1] as string) <= maxAmountDigits) {
+      if (!isTooLongForAmount(match[1] as string)) {
         found = match;
         break;
       }
@@ -64,6 +61,6 @@ export function findAmount(
   }
   const bare = bareNumberAmount(masked, candidates);
   if (bare !== undefined) return { amountMinor: bare, explicit: false };
-  const fee = feeFigure === undefined ? undefined : moneyValue(feeFigure);
+  const fee = feeFigure === undefined || isTooLongForAmount(feeFigure) ? undefined : moneyValue(feeFigure);
   return fee === undefined ? { amountMinor: undefined, explicit: false } : { amountMinor: fee, explicit: true };
 }

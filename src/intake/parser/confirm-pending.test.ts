@@ -218,6 +218,7 @@ describe('fees', () => {
     ['Refund of EGP 500.00, fee 5', 'income', 50_000, [50_000]],
     ['Fee: 7.50 charged', 'expense', 750, [750]],
     ['Paid EGP 500. Special offer: fee 0 on transfers, fee 5', 'expense', 50_000, [50_000]],
+    ['Paid EGP 500, fee 99999999999999999999', 'expense', 50_000, [50_000]],
   ])('%j confirmed as %s books %j', async (text, type, amountMinor, amounts) => {
     const { service, ctx, addAccount, clock } = testService();
     const cib = await addAccount('CIB', 'bank');

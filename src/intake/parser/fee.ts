@@ -1,4 +1,4 @@
-import { feePattern, figureValue } from './patterns.ts';
+import { feePattern, figureValue, isTooLongForAmount } from './patterns.ts';
 
 /** Where a stored message's promotional tail begins, for the fee: «special offer», «pay now». */
 const feePromotionalPhrase = /an offer you can'?t miss|for any inquiries|pay now|special offer/i;
@@ -11,14 +11,17 @@ export interface StatedFee {
   included: boolean;
 }
 
-/** The fee a stored message names, for an expense or a transfer to Work; 0 for any other type. */
+/**
+ * The fee a stored message names, for an expense or a transfer to Work; 0 for
+ * any other type and for a figure too long to be money.
+ */
 export function statedFee(rawText: string, type: string): StatedFee {
   const found = feePromotionalPhrase.exec(rawText);
   const text = found ? rawText.slice(0, found.index) : rawText;
   const figure = feePattern.exec(text)?.[1];
   const charged = type === 'expense' || type === 'workTransfer';
   return {
-    feeMinor: charged && figure !== undefined ? figureValue(figure) : 0,
+    feeMinor: charged && figure !== undefined && !isTooLongForAmount(figure) ? figureValue(figure) : 0,
     included: feeIncluded.test(text),
   };
 }

@@ -23,6 +23,14 @@ export function moneyValue(text: string): number | undefined {
   return Math.round(value * 100);
 }
 
+/**
+ * Whether a money number has more digits than any amount (nine): a phone or
+ * account number such as «01112223344», not money.
+ */
+export function isTooLongForAmount(number: string): boolean {
+  return number.replace(/\D/g, '').length > 9;
+}
+
 /** A figure without commas in minor units, zero and negative allowed: «-1,200.50» gives -120050. */
 export function figureValue(text: string): number {
   return Math.round(Number(text.replace(/,/g, '')) * 100);
