@@ -125,4 +125,14 @@ describe('reminders', () => {
     await Promise.resolve();
     expect(world.plugin.argsOf('openExactAlarmSettings')).toHaveLength(1);
   });
+
+  it.each([
+    ['fails', false],
+    ['answers without a reply', true],
+  ])('shows the exact-alarm hint only when the phone %s', async (_label, hinted) => {
+    const world = testPorts(state);
+    if (!hinted) world.plugin.fail('scheduleTransferReminder');
+    await createPhoneServices(world.ports).reminders.rescheduleReminders(state, 'en');
+    expect(world.notices).toHaveLength(hinted ? 1 : 0);
+  });
 });

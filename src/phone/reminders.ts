@@ -30,15 +30,18 @@ export class Reminders {
       if (settings.scheduledMode === 'off') return;
       if (request.sourceAccountId !== undefined && !passesAccountFilter(settings, request.sourceAccountId)) return;
     }
-    const reply = await quietly(() =>
-      plugin.scheduleTransferReminder({
+    let reply: Awaited<ReturnType<typeof plugin.scheduleTransferReminder>>;
+    try {
+      reply = await plugin.scheduleTransferReminder({
         id: request.id,
         dueMillis: request.dueMillis,
         label: request.label,
         amountMinor: request.amountMinor,
-      }),
-    );
-    if (reply !== undefined && reply?.exact !== true && !this.exactAlarmHintShown) {
+      });
+    } catch {
+      return;
+    }
+    if (reply?.exact !== true && !this.exactAlarmHintShown) {
       this.exactAlarmHintShown = true;
       const texts = textsFor(request.language);
       this.ports.raiseNotice({

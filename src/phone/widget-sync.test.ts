@@ -169,4 +169,14 @@ describe('pushWorkWidget', () => {
     await phone.widgets.pushWorkWidget('en', true);
     expect(plugin.argsOf('updateWorkWidgetData')).toHaveLength(3);
   });
+
+  it('counts a push the phone answered without a reply, but not a failed one', async () => {
+    const { phone, plugin } = setup();
+    plugin.fail('updateWorkWidgetData');
+    await phone.widgets.pushWorkWidget('en');
+    plugin.reply('updateWorkWidgetData', undefined);
+    await phone.widgets.pushWorkWidget('en');
+    await phone.widgets.pushWorkWidget('en');
+    expect(plugin.argsOf('updateWorkWidgetData')).toHaveLength(2);
+  });
 });

@@ -91,8 +91,13 @@ export class WidgetSync {
     }
     const step = async () => {
       if (!force && this.lastWorkPushed && sameWorkSummary(this.lastWorkPushed, summary)) return;
-      const reply = await quietly(() => plugin.updateWorkWidgetData(summary));
-      if (reply === undefined || reply?.updated === false) return;
+      let reply: Awaited<ReturnType<typeof plugin.updateWorkWidgetData>>;
+      try {
+        reply = await plugin.updateWorkWidgetData(summary);
+      } catch {
+        return;
+      }
+      if (reply?.updated === false) return;
       this.lastWorkPushed = summary;
     };
     this.workChain = this.workChain.then(step).catch(() => undefined);

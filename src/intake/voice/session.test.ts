@@ -134,6 +134,7 @@ describe('voice session: recording', () => {
     vi.advanceTimersByTime(1);
     expect(w.overlay.current()).toBeUndefined();
   });
+
   it('keeps a new cash account when the transaction cannot be saved, and says so for 5000 ms', async () => {
     const w = await world();
     w.say('spent 50 cash');
