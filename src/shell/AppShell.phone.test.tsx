@@ -109,6 +109,21 @@ describe('launch actions and resume', () => {
     await waitFor(() => expect(plugin.argsOf('getPendingBankMessages').length).toBeGreaterThan(0));
   });
 
+  it('a first run shows the wizard and leaves a pending launch action for after it', async () => {
+    const world = testWorld();
+    const plugin = scriptedPlugin();
+    plugin.reply('getPendingLaunchAction', () => ({ action: 'add-transaction' }));
+    renderInApp(<AppShell build="phone" plugin={plugin} />, world);
+    expect(await screen.findByText('Welcome to Mizzo')).toBeTruthy();
+    await waitFor(() => expect(plugin.listenerCount('hardwareBack')).toBe(1));
+    expect(plugin.argsOf('getPendingLaunchAction')).toEqual([]);
+    expect(plugin.argsOf('getPendingBankMessages')).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Skip for now' }));
+    expect(await screen.findByRole('dialog', { name: 'Add transaction' })).toBeTruthy();
+  });
+
   it('a captured message on "review-bank-message" opens the review sheet', async () => {
     const { world } = await phoneApp((_world, p) => {
       const messages = [{ id: 7, text: 'Your account was debited with EGP 350.00 at CARREFOUR MAADI.' }];

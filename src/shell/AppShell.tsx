@@ -304,6 +304,7 @@ export function AppShell({ build, plugin }: { build: BuildKind; plugin?: PhonePl
       sheet,
       needsLock,
       showWizard,
+      wizardDecided: wizardDecision !== undefined,
       unlocked,
       openAccountId,
       tab,

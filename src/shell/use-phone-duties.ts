@@ -16,6 +16,8 @@ export interface PhoneShellState {
   sheet: ShellSheet | undefined;
   needsLock: boolean;
   showWizard: boolean;
+  /** Whether this run's wizard question is settled; until then the wizard may still show. */
+  wizardDecided: boolean;
   unlocked: boolean;
   openAccountId: number | undefined;
   tab: Tab;
@@ -96,13 +98,13 @@ export function usePhoneDuties(runtime: PhoneRuntime | undefined, state: PhoneSh
     };
   }, []);
 
-  const { snapshot, needsLock, showWizard, unlocked, hideBalances } = state;
+  const { snapshot, needsLock, showWizard, wizardDecided, unlocked, hideBalances } = state;
 
   useEffect(() => {
-    if (!snapshot || needsLock || showWizard) return;
+    if (!snapshot || !wizardDecided || needsLock || showWizard) return;
     duties.current?.checkLaunch();
     if (runtime) void runtime.runIntake();
-  }, [runtime, snapshot, needsLock, showWizard]);
+  }, [runtime, snapshot, wizardDecided, needsLock, showWizard]);
 
   const unlockedBefore = useRef(false);
   useEffect(() => {
@@ -134,7 +136,7 @@ function phoneDuties(runtime: PhoneRuntime, latest: Latest) {
 
   const checkLaunch = () => {
     const { state } = latest();
-    if (!state.snapshot || state.needsLock || state.showWizard) return;
+    if (!state.snapshot || !state.wizardDecided || state.needsLock || state.showWizard) return;
     void (async () => {
       let action: unknown;
       try {
