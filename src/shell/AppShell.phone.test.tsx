@@ -48,6 +48,19 @@ describe('the hardware back button', () => {
     expect(plugin.argsOf('exitApp')).toHaveLength(1);
   });
 
+  it('dismisses the PIN suggestion for good', async () => {
+    const world = testWorld();
+    await world.service.call('addAccount', { name: 'Cash', type: 'cash', color: '#00A8B5' });
+    const plugin = scriptedPlugin();
+    renderInApp(<AppShell build="phone" plugin={plugin} />, world);
+    await screen.findByRole('dialog', { name: 'Protect Mizzo with a PIN' });
+    await waitFor(() => expect(plugin.listenerCount('hardwareBack')).toBe(1));
+    press(plugin);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(async () => expect((await state(world)).settings.pinPromptDismissed).toBe(true));
+    expect(plugin.argsOf('exitApp')).toHaveLength(0);
+  });
+
   it('closes a picker together with its sheet, and a colour panel alone', async () => {
     const { plugin } = await phoneApp();
     await waitFor(() => expect(plugin.listenerCount('hardwareBack')).toBe(1));
