@@ -4,6 +4,7 @@ import type { Lang } from '../../text/index.ts';
 import { activityOf, debtSummary, netProfitChangePercent } from '../model/index.ts';
 import type { MonthKey, MonthSummary, Obligation, ObligationAlert, WorkBook } from '../model/index.ts';
 import { alertBanner, changeSuffix, paidPercent } from './home.ts';
+import { MoneyWithUnit } from './MoneyWithUnit.tsx';
 import { say } from './say.ts';
 import type { WorkTab } from './frame.ts';
 
@@ -24,7 +25,6 @@ export interface HomeTabProps {
 
 export function HomeTab({ lang, book, month, current, summary, previous, obligations, paid, alerts, monthNav, onOpenSettings, onOpenTab }: HomeTabProps) {
   const money = (minor: number) => formatWorkMoney(minor, lang);
-  const unit = say(lang, 'EGP', 'جنيه');
   const label = formatWorkMonth(month, lang);
   const percent = paidPercent(summary);
   const unpaid = obligations.filter((o) => !paid.includes(o.id)).slice(0, 3);
@@ -49,7 +49,7 @@ export function HomeTab({ lang, book, month, current, summary, previous, obligat
       <section className="card work-hero">
         <span>{say(lang, 'Net profit so far this month', 'صافي ربح الشهر حتى الآن')}</span>
         <strong className="work-hero-amount amount">
-          {money(summary.netProfitMinor)} {unit}
+          <MoneyWithUnit minor={summary.netProfitMinor} lang={lang} />
         </strong>
         <span className="work-hero-line">
           {say(lang, 'Last month', 'الشهر اللي فات')}: {money(previous.netProfitMinor)}

@@ -6,6 +6,7 @@ import type { Lang } from '../../text/index.ts';
 import { dueDayInMonth, togglePaid } from '../model/index.ts';
 import type { MonthKey, MonthSummary, Obligation, ObligationKind, WorkBook } from '../model/index.ts';
 import { FixedCostEditor } from './FixedCostEditor.tsx';
+import { MoneyWithUnit } from './MoneyWithUnit.tsx';
 import { paidPercent } from './home.ts';
 import {
   addFormFor,
@@ -169,7 +170,7 @@ export function ObligationsTab(props: ObligationsTabProps) {
       <section className="card work-hero">
         <span>{say(lang, 'Left to pay this month', 'اللي فاضل تدفعه الشهر ده')}</span>
         <strong className="work-hero-amount amount">
-          {money(summary.obligationsUnpaidMinor)} {say(lang, 'EGP', 'جنيه')}
+          <MoneyWithUnit minor={summary.obligationsUnpaidMinor} lang={lang} />
         </strong>
         <div className="work-progress" dir="ltr">
           <span style={{ width: `${percent}%` }} />
