@@ -107,4 +107,29 @@ describe('export and import round trip', () => {
     expect(after.profile).toEqual(before.profile);
     expect(await service.call('verifyPin', { pin: '2468' })).toEqual({ ok: true });
   });
+
+  it('restores a ledger whose deletions left references to rows that are gone', async () => {
+    const { service } = createNodeActionService({ now: () => t0 });
+    const cash = (await service.call('addAccount', { name: 'Cash', type: 'cash', color: '' })).id;
+    const spare = (await service.call('addAccount', { name: 'Spare', type: 'other', color: '' })).id;
+    const pets = (await service.call('addCategory', { nameEn: 'Pets', nameAr: 'حيوانات', type: 'expense' })).id;
+    const mona = (await service.call('addContact', { name: 'Mona' })).id;
+    await service.call('setBudget', { categoryId: pets, monthlyLimitMinor: 5000 });
+    await service.call('addRecurring', { type: 'expense', amountMinor: 700, sourceAccountId: cash, categoryId: pets, contactId: mona, frequency: 'weekly', nextDate: t0 + 86400000 });
+    // An income naming a source it never posts to; the source account can then be deleted.
+    await service.call('addTransaction', { type: 'income', amountMinor: 900, sourceAccountId: spare, destinationAccountId: cash, transactionDate: t0 });
+    await service.call('deleteCategory', { id: pets });
+    await service.call('deleteContact', { id: mona });
+    await service.call('deleteAccount', { id: spare });
+    const before = await service.call('getState', {});
+
+    const { json } = await service.call('exportData', {});
+    const doc = JSON.parse(json);
+    expect([doc.budgets, doc.recurring[0].categoryId, doc.recurring[0].contactId, doc.recurring[0].sourceAccountId]).toEqual([[], null, null, cash]);
+    expect([doc.transactions[0].sourceAccountId, doc.transactions[0].destinationAccountId]).toEqual([null, cash]);
+    expect(await service.call('importData', { json })).toEqual({ accounts: 1, transactions: 1 });
+    const after = await service.call('getState', {});
+    expect(after.accounts).toEqual(before.accounts);
+    expect(after.recurring.map((r) => [r.amountMinor, r.categoryId, r.sourceAccountId])).toEqual([[700, undefined, cash]]);
+  });
 });

@@ -3,12 +3,31 @@ import { workBookKey } from '../work/model/storage.ts';
 import { backupApp, backupVersion } from './backup-format.ts';
 import type { ActionContext } from './context.ts';
 import { isoFromMs } from './dates.ts';
+import { goalAwarePostingsFor } from './postings.ts';
 import type { Row, SqlValue } from './sqlite/driver.ts';
 
 /** A column as written to the file: the empty column as null. */
 const value = (v: SqlValue | undefined): SqlValue => v ?? null;
 const date = (v: SqlValue | undefined): string | null => (typeof v === 'number' && Number.isFinite(v) ? isoFromMs(v) : null);
 const flag = (v: SqlValue | undefined): boolean => v === 1;
+
+/** The ids of one table's rows. */
+const idsOf = (rows: readonly Row[]): ReadonlySet<SqlValue> => new Set(rows.map((r) => r.id ?? null));
+
+/**
+ * A reference as written to the file: null when the row it names is gone.
+ * Deleting a category, a contact or an account leaves budgets, rules and
+ * account fields that never posted naming it, and an import refuses a file
+ * whose records name rows it lacks; without this such a backup could never
+ * be restored.
+ */
+const reference = (ids: ReadonlySet<SqlValue>, v: SqlValue | undefined): SqlValue => (v != null && ids.has(v) ? v : null);
+
+interface LiveIds {
+  accounts: ReadonlySet<SqlValue>;
+  categories: ReadonlySet<SqlValue>;
+  contacts: ReadonlySet<SqlValue>;
+}
 
 const accountRecord = (r: Row) => ({
   id: value(r.id),
@@ -40,13 +59,29 @@ const contactRecord = (r: Row) => ({
   createdAt: date(r.created_at),
 });
 
-const transactionRecord = (r: Row) => ({
+/** The accounts a transaction row posts to. */
+const postedAccounts = (r: Row): ReadonlySet<SqlValue> =>
+  new Set(
+    goalAwarePostingsFor({
+      type: String(r.type),
+      amountMinor: 0,
+      sourceAccountId: typeof r.source_account_id === 'number' ? r.source_account_id : null,
+      destinationAccountId: typeof r.destination_account_id === 'number' ? r.destination_account_id : null,
+      goalId: typeof r.goal_id === 'number' ? r.goal_id : null,
+    }).map((p) => p.accountId),
+  );
+
+/** An account field of a transaction: as stored when it carries a posting, else as a reference. */
+const accountField = (live: LiveIds, posted: ReadonlySet<SqlValue>, v: SqlValue | undefined): SqlValue =>
+  v != null && posted.has(v) ? v : reference(live.accounts, v);
+
+const transactionRecord = (live: LiveIds, r: Row, posted = postedAccounts(r)) => ({
   id: value(r.id),
   type: value(r.type),
   amountMinor: value(r.amount_minor),
   currency: value(r.currency),
-  sourceAccountId: value(r.source_account_id),
-  destinationAccountId: value(r.destination_account_id),
+  sourceAccountId: accountField(live, posted, r.source_account_id),
+  destinationAccountId: accountField(live, posted, r.destination_account_id),
   categoryId: value(r.category_id),
   contactId: value(r.contact_id),
   partyName: value(r.party_name),
@@ -79,14 +114,14 @@ const goalRecord = (r: Row) => ({
   createdAt: date(r.created_at),
 });
 
-const recurringRecord = (r: Row) => ({
+const recurringRecord = (live: LiveIds, r: Row) => ({
   id: value(r.id),
   type: value(r.type),
   amountMinor: value(r.amount_minor),
   sourceAccountId: value(r.source_account_id),
   destinationAccountId: value(r.destination_account_id),
-  categoryId: value(r.category_id),
-  contactId: value(r.contact_id),
+  categoryId: reference(live.categories, r.category_id),
+  contactId: reference(live.contacts, r.contact_id),
   partyName: value(r.party_name),
   description: value(r.description),
   frequency: value(r.frequency),
@@ -134,6 +169,7 @@ export const exportActions = {
       all('recurring_rules'),
       all('scheduled_transfers', 'due_date, id'),
     ]);
+    const live: LiveIds = { accounts: idsOf(accounts), categories: idsOf(categories), contacts: idsOf(contacts) };
     const document = {
       app: backupApp,
       version: backupVersion,
@@ -141,10 +177,11 @@ export const exportActions = {
       accounts: accounts.map(accountRecord),
       categories: categories.map(categoryRecord),
       contacts: contacts.map(contactRecord),
-      transactions: transactions.map(transactionRecord),
-      budgets: budgets.map(budgetRecord),
+      transactions: transactions.map((r) => transactionRecord(live, r)),
+      // A budget of a deleted category is shown nowhere; the file leaves it out.
+      budgets: budgets.filter((b) => live.categories.has(b.category_id ?? null)).map(budgetRecord),
       goals: goals.map(goalRecord),
-      recurring: recurring.map(recurringRecord),
+      recurring: recurring.map((r) => recurringRecord(live, r)),
       scheduledTransfers: scheduled.map(scheduledRecord),
       work: storedWorkBook(ctx.kv),
     };
