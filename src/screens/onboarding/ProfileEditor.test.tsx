@@ -37,6 +37,17 @@ describe('profile editor', () => {
     expect(onSave.mock.calls[0]?.[0]).toEqual({ name: 'Nour', avatar: 'boy-1', photo: { dataBase64: 'iVBORw==', mimeType: 'image/png' } });
   });
 
+  it('the photo control is a focusable button that opens the image chooser, reading Change photo once a photo is shown', () => {
+    const { file } = renderEditor({ name: 'Nour', avatar: 'boy-1' });
+    const opened = vi.spyOn(file(), 'click').mockImplementation(() => undefined);
+    fireEvent.click(screen.getByRole('button', { name: '📷 Upload your photo' }));
+    expect(opened).toHaveBeenCalled();
+    expect(file().tabIndex).toBe(-1);
+    cleanup();
+    renderEditor();
+    expect(screen.getByRole('button', { name: '📷 Change photo' })).toBeTruthy();
+  });
+
   it('choosing an avatar over a stored photo shows the avatar and saves with removePhoto', async () => {
     const { onSave } = renderEditor();
     const boy2 = screen.getByRole('button', { name: 'Pick an avatar: Boy 2' });

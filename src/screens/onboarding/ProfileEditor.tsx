@@ -1,4 +1,4 @@
-import { useId, useState, type ChangeEvent, type ReactNode } from 'react';
+import { useId, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { avatars, avatarFor, defaultAvatarKey } from '../../controls/avatars.ts';
 import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
 import { ProfilePicture } from '../../controls/ProfilePicture.tsx';
@@ -30,6 +30,8 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export function ProfileEditor({ lang, profile, saveLabel, saving, onSave, children }: ProfileEditorProps) {
   const t = textsFor(lang);
   const nameId = useId();
+  // The visible control is a button, so it shows the keyboard focus; it opens this hidden chooser.
+  const fileInput = useRef<HTMLInputElement>(null);
   const [name, setName] = useState(profile.name);
   const [avatar, setAvatar] = useState(() =>
     avatars.some((a) => a.key === profile.avatar) ? profile.avatar : defaultAvatarKey,
@@ -92,10 +94,18 @@ export function ProfileEditor({ lang, profile, saveLabel, saving, onSave, childr
       <div className="field">
         <span className="field-label">{t.uploadPhoto}</span>
         <div className="photo-buttons">
-          <label className="btn-secondary file-button">
+          <SecondaryButton className="file-button" onClick={() => fileInput.current?.click()}>
             📷 {shownPhoto ? t.changePhoto : t.uploadPhoto}
-            <input type="file" accept="image/*" className="visually-hidden" onChange={(e) => void choose(e)} />
-          </label>
+          </SecondaryButton>
+          <input
+            ref={fileInput}
+            type="file"
+            accept="image/*"
+            className="visually-hidden"
+            tabIndex={-1}
+            aria-hidden="true"
+            onChange={(e) => void choose(e)}
+          />
           {shownPhoto && (
             <SecondaryButton
               onClick={() => {
