@@ -49,9 +49,12 @@ export const hotlinePattern = /(?:للمزيد\s*)?(?:اتصل\s*ب|call|hotline
 export const referencePattern =
   /(?:رقم\s*(?:المعاملة|العملية|مرجعي)|الرقم المرجعي|مرجعي|reference|ref\.?|txn|transaction\s+(?:id|no\.?|number))\s*(?:[:#]\s*)?([A-Za-z0-9][A-Za-z0-9-]{3,})/i;
 
-/** A stated fee; group 1 is the figure: «Fee EGP 5», «fee: 2.50», «رسوم التحويل 3». */
+/**
+ * A stated fee; group 1 is the figure: «Fee EGP 5», «fee: 2.50», «رسوم التحويل 3».
+ * "fee" starts a word, so «Coffee 2 Go» states no fee.
+ */
 export const feePattern = new RegExp(
-  String.raw`(?:transfer\s+fee|fee|رسوم(?:\s+التحويل)?)\s*(?:${currencyWord}\s*)?(?:[:.]\s*)?(${moneyNumber})`,
+  String.raw`(?:transfer\s+fee|\bfee|رسوم(?:\s+التحويل)?)\s*(?:${currencyWord}\s*)?(?:[:.]\s*)?(${moneyNumber})`,
   'i',
 );
 

@@ -61,6 +61,7 @@ describe('masking', () => {
     ['Fee: 2.50', '', undefined, undefined, '2.50'],
     ['Fee: EGP 5', 'Fee: EGP 5', undefined, undefined, undefined],
     ['fees 5', 'fees 5', undefined, undefined, undefined],
+    ['Paid EGP 45 at Coffee 2 Go', 'Paid EGP 45 at Coffee 2 Go', undefined, undefined, undefined],
     ['رسوم التحويل 3 ج.م', 'ج.م', undefined, undefined, '3'],
   ])('%j', (text, masked, reference, balanceFigure, feeFigure) => {
     const found = maskMessage(text);
