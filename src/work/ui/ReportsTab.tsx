@@ -56,8 +56,7 @@ export function ReportsTab({ lang, dark, book, month, monthNav, showNotice, save
     setBusy(true);
     const notice = await saveReportOnPhone(saveReportPdf, html, reportFileName(month, 'pdf'), lang);
     running.current = false;
-    if (!shown.current) return;
-    setBusy(false);
+    if (shown.current) setBusy(false);
     showNotice(notice);
   };
 

@@ -357,4 +357,20 @@ describe('Reports tab', () => {
     expect(args?.html).toContain('<h1>Noor</h1>');
     expect(screen.getByRole('status').textContent).toBe('Report saved to Downloads: mizzo-work-report-2026-03.pdf');
   });
+
+  it('is busy once while the phone works, and still tells the outcome after the tab was left', async () => {
+    const plugin = scriptedPlugin();
+    let answer: (value: { shared: boolean }) => void = () => undefined;
+    plugin.reply('saveReportPdf', () => new Promise((resolve) => (answer = resolve)));
+    start(shop(), { plugin });
+    tab('Reports');
+    click(/Download PDF report/);
+    const busy = screen.getByRole('button', { name: /Downloading report…/ }) as HTMLButtonElement;
+    expect(busy.disabled).toBe(true);
+    fireEvent.click(busy);
+    expect(plugin.argsOf('saveReportPdf')).toHaveLength(1);
+    tab('Home');
+    await act(async () => answer({ shared: true }));
+    expect(screen.getByRole('status').textContent).toBe('Choose where to save or share the report');
+  });
 });
