@@ -26,6 +26,7 @@ describe('failure notice', () => {
     rerender(<FailureNotice notice={{ text: 'First', serial: 2 }} />);
     act(() => void vi.advanceTimersByTime(5900));
     expect(screen.getByRole('alert').textContent).toBe('First');
+    expect(screen.getByRole('alert').dir).toBe('auto');
     act(() => void vi.advanceTimersByTime(100));
     expect(screen.queryByRole('alert')).toBeNull();
   });

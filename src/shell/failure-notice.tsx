@@ -17,7 +17,10 @@ export interface FailureNoticeState {
   serial: number;
 }
 
-/** The app-wide failure notice at the bottom of the screen; a newer one replaces it and restarts the time. */
+/**
+ * The app-wide failure notice at the bottom of the screen; a newer one replaces it and restarts the time.
+ * Its English sentence keeps its own direction inside the Arabic layout.
+ */
 export function FailureNotice({ notice }: { notice: FailureNoticeState | undefined }) {
   const [shown, setShown] = useState<FailureNoticeState | undefined>(notice);
   useEffect(() => {
@@ -28,7 +31,7 @@ export function FailureNotice({ notice }: { notice: FailureNoticeState | undefin
   }, [notice]);
   if (!shown) return null;
   return (
-    <div className="failure-notice" role="alert">
+    <div className="failure-notice" role="alert" dir="auto">
       {shown.text}
     </div>
   );
