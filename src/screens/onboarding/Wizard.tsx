@@ -28,6 +28,8 @@ export function Wizard({ snapshot, lang, onAddAccount, onFinish, backSlot, tutor
   const saveProfile = useActionMutation('saveProfile');
   const setPin = useActionMutation('setPin');
   const hasAccounts = snapshot.accounts.length > 0;
+  // Covers the snapshot refresh after saveProfile too.
+  const [savingProfile, setSavingProfile] = useState(false);
 
   useEffect(() => {
     if (!backSlot) return;
@@ -42,9 +44,14 @@ export function Wizard({ snapshot, lang, onAddAccount, onFinish, backSlot, tutor
   }, [backSlot, step]);
 
   const saveAndGoOn = async (save: ProfileSave) => {
-    await saveProfile.mutateAsync(save);
-    await refresh();
-    setStep(2);
+    setSavingProfile(true);
+    try {
+      await saveProfile.mutateAsync(save);
+      await refresh();
+      setStep(2);
+    } finally {
+      setSavingProfile(false);
+    }
   };
 
   const createPin = async (pin: string) => {
@@ -85,7 +92,7 @@ export function Wizard({ snapshot, lang, onAddAccount, onFinish, backSlot, tutor
             lang={lang}
             profile={snapshot.profile}
             saveLabel={t.next}
-            saving={saveProfile.isPending}
+            saving={savingProfile}
             onSave={saveAndGoOn}
           />
         </section>
