@@ -33,6 +33,10 @@ describe('date picker', () => {
     expect(screen.getByText('March 2024')).toBeTruthy();
     expect(document.querySelectorAll('[data-empty]')).toHaveLength(5);
     expect(screen.getByRole('button', { name: '14 Mar 2024' }).getAttribute('aria-pressed')).toBe('true');
+    // Grid roles need rows around their cells; the day buttons carry the whole date instead.
+    for (const cell of document.querySelectorAll('[role="grid"], [role="columnheader"], [role="gridcell"]')) {
+      expect(cell.closest('[role="row"]') ?? cell.querySelector('[role="row"]')).not.toBeNull();
+    }
     fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByText('April 2024')).toBeTruthy();
     expect(onChange).not.toHaveBeenCalled();

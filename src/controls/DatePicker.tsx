@@ -37,9 +37,9 @@ export function Calendar({ lang, value, shown, onShow, onPick, prevLabel, nextLa
           {nextText}
         </button>
       </div>
-      <div className="calendar-grid" role="grid">
+      <div className="calendar-grid">
         {weekdayNames(locale).map((name) => (
-          <div key={name} className="calendar-weekday" role="columnheader">
+          <div key={name} className="calendar-weekday">
             {name}
           </div>
         ))}
