@@ -172,11 +172,10 @@ export function RecordTab(props: RecordTabProps) {
     setBusy(true);
     try {
       await props.onTransferToPersonal(amountMinor, accountId);
-      if (!shown.current) return;
-      setTransferAmount('');
+      if (shown.current) setTransferAmount('');
       showNotice(say(lang, 'Transferred to Personal ✓', 'اتحوّل للشخصي ✓'));
     } catch {
-      if (shown.current) showNotice(say(lang, 'Transfer was not saved, try again', 'التحويل ما اتسجلش، جرّب تاني'));
+      showNotice(say(lang, 'Transfer was not saved, try again', 'التحويل ما اتسجلش، جرّب تاني'));
     } finally {
       if (shown.current) setBusy(false);
     }

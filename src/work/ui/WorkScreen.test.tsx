@@ -220,7 +220,7 @@ describe('Record tab', () => {
     expect(screen.getByLabelText('Delete entry')).toBeTruthy();
   });
 
-  it('a transfer to Personal calls the shell handler and reports a failure', async () => {
+  it('a transfer to Personal calls the shell handler, reports a failure, and tells its outcome after the tab was left', async () => {
     const onTransferToPersonal = vi.fn(async () => ({ id: 1 }));
     start(shop(), { onTransferToPersonal });
     tab('Record');
@@ -239,6 +239,14 @@ describe('Record tab', () => {
     fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '5' } });
     await act(async () => click('Transfer to Personal'));
     expect(screen.getByRole('status').textContent).toBe('Transfer was not saved, try again');
+
+    let done: (value: { id: number }) => void = () => undefined;
+    onTransferToPersonal.mockReturnValueOnce(new Promise((resolve) => (done = resolve)));
+    fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '7' } });
+    click('Transfer to Personal');
+    tab('Home');
+    await act(async () => done({ id: 2 }));
+    expect(screen.getByRole('status').textContent).toBe('Transferred to Personal ✓');
   });
 
   it('shows a mirrored transfer the shell stores while the screen is open, and a later save keeps it', async () => {
