@@ -196,6 +196,19 @@ describe('voice session: balances', () => {
     expect(w.notices.at(-1)?.text).toMatch(/^I couldn't find an account called /);
     expect(w.plugin.argsOf('showBalanceNotification')).toHaveLength(1);
   });
+
+  it('refuses a name two accounts share, with the heard text for 5000 ms', async () => {
+    const w = await world([{ name: 'Vodafone Cash', type: 'wallet' }, { name: 'Vodafone Cash', type: 'wallet' }]);
+    w.say('balance of vodafone cash');
+    await w.run();
+    expect(w.notices.map((n) => n.text)).toEqual(['More than one account matches vodafone cash — say the full account name']);
+    expect(w.plugin.argsOf('showBalanceNotification')).toEqual([]);
+    expect(w.overlay.current()).toEqual({ state: 'error', partial: 'balance of vodafone cash' });
+    vi.advanceTimersByTime(4999);
+    expect(w.overlay.current()).toBeDefined();
+    vi.advanceTimersByTime(1);
+    expect(w.overlay.current()).toBeUndefined();
+  });
 });
 
 describe('voice session: failures and cancellation', () => {
