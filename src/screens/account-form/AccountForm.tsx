@@ -45,7 +45,7 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
   const [colorState, setColorState] = useState<ColorState>(() => colorStateOf(account ? account.color : APP_COLOR));
   const [panelOpen, setPanelOpen] = useState(false);
   const [error, setError] = useState<string | undefined>();
-  // Held until the sheet closes, so a second press cannot add the account twice while the snapshot refreshes.
+  // Held through the snapshot refresh too, so a second press cannot add the account twice.
   const [saving, setSaving] = useState(false);
 
   const closePanel = () => setPanelOpen(false);
@@ -80,6 +80,7 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
       onDone();
     } catch (failure) {
       setError(messageOf(failure));
+    } finally {
       setSaving(false);
     }
   };
