@@ -53,6 +53,7 @@ describe('captured-message intake', () => {
     await w.intake.run();
     await w.intake.run();
     expect((await w.service.call('getState', {})).pending).toHaveLength(1);
+    expect(w.refreshes()).toBe(1);
   });
 
   it('gives nothing without a plugin or when the phone cannot be asked', async () => {

@@ -30,6 +30,7 @@ export class CapturedIntake {
     }
     if (!Array.isArray(messages)) return undefined;
     let first: DetectionResult | undefined;
+    let stored = false;
     for (const message of messages as { id?: unknown; text?: unknown }[]) {
       const id = message?.id;
       if ((typeof id !== 'string' && typeof id !== 'number') || typeof message.text !== 'string') continue;
@@ -37,13 +38,15 @@ export class CapturedIntake {
       if (this.failedIds.has(key)) continue;
       try {
         const detection = await actions.call('parseMessage', { text: message.text });
+        stored = true;
         await plugin.consumeBankMessage({ id });
         first ??= detection;
       } catch {
         this.failedIds.add(key);
       }
     }
-    if (first) {
+    // a detection whose consume failed is stored all the same, so it is shown too
+    if (stored) {
       try {
         await this.ports.refreshSnapshot();
       } catch {
