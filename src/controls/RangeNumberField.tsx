@@ -42,10 +42,12 @@ export function RangeNumberField({ value, min, max, prefix, unit, rangeHint, lab
 
   return (
     <div className="range-field">
-      <div className="range-field-row" dir="ltr">
+      {/* The words around the number follow the reading direction; the number itself runs left to right. */}
+      <div className="range-field-row">
         {prefix && <span className="range-field-prefix">{prefix}</span>}
         <input
           className={`text-input number-input${invalid ? ' invalid' : ''}`}
+          dir="ltr"
           inputMode="numeric"
           aria-label={label}
           aria-invalid={invalid}
