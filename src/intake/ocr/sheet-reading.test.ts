@@ -24,6 +24,12 @@ describe('SheetReading', () => {
     expect(parse.mock.calls[0]?.[0]).toHaveLength(2000);
   });
 
+  it('closes up runs of spaces and drops direction marks, keeping the lines', async () => {
+    const { reading, parse } = sheet(async () => 'Transfer to\u200F   account \t\u2066 CIB\u2069\nEGP  500.00');
+    await reading.start(picture);
+    expect(parse.mock.calls[0]?.[0]).toBe('Transfer to account CIB\nEGP 500.00');
+  });
+
   it.each([
     { why: 'text shorter than 3 characters', read: async () => ' ab \n', key: 'screenshotNoText' },
     { why: 'the reader timed out', read: () => Promise.reject(new OcrTimeoutError()), key: 'ocrTimeout' },

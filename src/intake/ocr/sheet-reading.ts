@@ -7,9 +7,17 @@ export const SHEET_READ_TIMEOUT_MS = 120_000;
 const MIN_TEXT_LENGTH = 3;
 const MAX_PARSED_LENGTH = 2000;
 
-/** What of a recognised text goes to `parseMessage`: its first 2000 trimmed characters, or nothing below 3. */
+/** Direction marks and embeddings that recognition leaves between words. */
+const directionMarks = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/**
+ * What of a recognised text goes to `parseMessage`: its first 2000 trimmed
+ * characters, or nothing below 3. Direction marks are dropped and the runs of
+ * spaces that column layouts leave are closed up, so «account          CIB»
+ * reads as a message would.
+ */
 export function textForParser(text: string): string | undefined {
-  const trimmed = text.trim();
+  const trimmed = text.replace(directionMarks, '').replace(/[^\S\n]+/g, ' ').trim();
   return trimmed.length < MIN_TEXT_LENGTH ? undefined : trimmed.slice(0, MAX_PARSED_LENGTH);
 }
 
