@@ -18,13 +18,13 @@ function AccountRow({ account, lang, hide, onOpen }: { account: Account; lang: L
   const texts = accountRowTexts(account, lang, hide);
   const color = normalizeColor(account.color);
   return (
-    <button type="button" className="account-row" aria-label={texts.label} onClick={onOpen}>
+    <button type="button" className="row-button account-row" aria-label={texts.label} onClick={onOpen}>
       <span className="account-row-badge" style={{ background: color, color: contrastTextColor(color) }} aria-hidden="true">
         {accountTypeIcon(account.type)}
       </span>
-      <span className="account-row-text">
-        <span className="account-row-name" dir="auto">{texts.name}</span>
-        <span className="account-row-subtitle">{texts.subtitle}</span>
+      <span className="row-button-text">
+        <span className="row-button-title" dir="auto">{texts.name}</span>
+        <span className="row-button-subtitle">{texts.subtitle}</span>
       </span>
       <bdi className="account-row-balance amount">{texts.balance}</bdi>
     </button>

@@ -34,21 +34,21 @@ export function TransactionRow({ tx, state, lang, hide, onOpen }: TransactionRow
   const title = rowTitle(tx, index, lang);
   const look = rowLook(tx, index);
   return (
-    <button type="button" className="tx-row" aria-label={title} onClick={() => onOpen(tx)}>
+    <button type="button" className="row-button tx-row" aria-label={title} onClick={() => onOpen(tx)}>
       <span className="tx-row-icon" style={{ '--tint': look.tint } as CSSProperties} aria-hidden="true">
         {look.icon}
       </span>
-      <span className="tx-row-text">
+      <span className="row-button-text">
         {tx.type === 'transfer' ? (
-          <span className="tx-row-title">
+          <span className="row-button-title tx-row-title">
             <TransferTitle tx={tx} state={state} lang={lang} />
           </span>
         ) : (
-          <span className="tx-row-title" dir="auto">
+          <span className="row-button-title tx-row-title" dir="auto">
             {title}
           </span>
         )}
-        <span className="tx-row-subtitle">
+        <span className="row-button-subtitle">
           <DotJoined parts={rowSubtitleParts(tx, index, lang, title)} />
         </span>
       </span>
