@@ -159,8 +159,8 @@ export function readEnglishNumber(text: string): number | undefined {
   for (const word of text.match(/[a-z]+/g) ?? []) {
     const value = ENGLISH_NUMBER_WORDS.get(word);
     const scale = ENGLISH_SCALES.get(word);
-    const paired: boolean = value !== undefined && afterSmall && value >= 10;
-    if (paired) {
+    const paired: boolean = afterSmall && (value ?? 0) >= 10;
+    if (paired && value !== undefined) {
       // Prices said in pairs: "two fifty" is 250, "twelve ninety" 1290.
       group = group * 100 + value;
     } else if (value !== undefined) {
