@@ -41,6 +41,7 @@ describe('command resolver', () => {
 
   it('reads a Latin name said letter by letter, and a salary the money came out of', () => {
     expect(resolveCommand('دفعت 300 من سي اي بي', [cash, cib])).toMatchObject({ action: 'auto', kind: 'expense', account: cib });
+    expect(resolveCommand('دفعت 200 انستاباي من CIB', [cash, cib])).toMatchObject({ action: 'auto', account: cib });
     expect(resolveCommand('صرفت 200 من المرتب كاش', [cash, cib])).toMatchObject({ action: 'auto', kind: 'expense', amountMinor: 20000, account: cash });
     expect(resolveCommand('paid 90 out of my salary from CIB', [cash, cib])).toMatchObject({ action: 'auto', kind: 'expense', account: cib });
     expect(resolveCommand('قبضت المرتب 9000 في CIB', [cash, cib])).toMatchObject({ action: 'auto', kind: 'income', account: cib });

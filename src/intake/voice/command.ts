@@ -135,11 +135,14 @@ export function resolveCommand<A extends VoiceAccount>(transcript: string, accou
   if (families.size > 1 && !active.some((a) => [...families].every((f) => familiesOf(a).has(f)))) {
     return refuse('ambiguous_account');
   }
-  // One account named and a wallet or bank it is not: "spent 50 on cib and instapay".
+  // One account named and another account's wallet or bank heard beside it: "spent 50 on cib and
+  // instapay". A family no account has only names the way the money went («انستاباي من CIB»).
   const [onlyName] = namedNames.values();
   if (onlyName !== undefined) {
     const own = familiesOf(found);
-    if ([...countedFamilies(withoutName(heard, onlyName))].some((f) => !own.has(f))) return refuse('ambiguous_account');
+    const others = active.filter((a) => a.id !== found.id).map((a) => familiesOf(a));
+    const beside = [...countedFamilies(withoutName(heard, onlyName))];
+    if (beside.some((f) => !own.has(f) && others.some((families) => families.has(f)))) return refuse('ambiguous_account');
   }
   return auto(found);
 }
