@@ -39,7 +39,7 @@ function clean(phrase: string): string {
 
 /** The account a transcript names in its balance question; "" for the total. */
 export function extractAccountPhrase(transcript: string): string {
-  const text = withoutPolite(voiceNormalForm(transcript));
+  const text = voiceNormalForm(transcript).replace(LEADING_POLITE, '');
   for (const pattern of PHRASE_PATTERNS) {
     const captured = pattern.exec(text)?.[1]?.trim();
     if (captured) return clean(captured);
