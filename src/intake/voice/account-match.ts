@@ -19,7 +19,7 @@ export function matchAccount<A extends VoiceAccount>(transcript: string, account
   const active = accounts.filter((a) => !a.archived);
   const names = matchableNames(active);
   const text = spellOutLetters(voiceNormalForm(transcript), names);
-  const query = spellOutLetters(extractAccountPhrase(transcript), names);
+  const query = extractAccountPhrase(transcript);
   const scores = new Map<A, number>();
   const raise = (account: A, score: number) => scores.set(account, Math.max(scores.get(account) ?? 0, score));
 
@@ -58,9 +58,10 @@ export function matchAccount<A extends VoiceAccount>(transcript: string, account
   // A heard family phrase always ends above: with a score, or as the missing family.
   if (query === '') return { status: 'total', query: '' };
   // Part of a name: "balance of cib" with "CIB Savings" and "CIB Current".
+  const spelled = spellOutLetters(query, names);
   const partial = active.filter((a) => {
     const name = matchableName(a);
-    return name !== undefined && query.length >= 2 && containsNormalized(name, query);
+    return name !== undefined && spelled.length >= 2 && containsNormalized(name, spelled);
   });
   const [onlyPartial] = partial;
   if (partial.length === 1 && onlyPartial) return { status: 'found', query, account: onlyPartial };

@@ -72,12 +72,12 @@ export const ENGLISH_SCALES: ReadonlyMap<string, number> = new Map([
  * Counting forms of the units, and «ميت» for a hundred, read only right before a hundred or a
  * multiplier: «تلات الاف» 3000, «خمس ميه» 500, «ميت الف» 100000.
  */
-export const ARABIC_COUNTING_FORMS: ReadonlyMap<string, number> = new Map([
+const ARABIC_COUNTING_FORMS: ReadonlyMap<string, number> = new Map([
   ['تلات', 3], ['اربع', 4], ['خمس', 5], ['ست', 6], ['سبع', 7], ['تمن', 8], ['تسع', 9], ['عشر', 10], ['ميت', 100],
 ]);
 
 /** «ونص» and «وربع»: a half or a quarter of the unit of the word before («الف ونص» 1500, «ميتين ونص» 250). */
-export const ARABIC_FRACTIONS: ReadonlyMap<string, number> = new Map([
+const ARABIC_FRACTIONS: ReadonlyMap<string, number> = new Map([
   ['نص', 0.5],
   ['ربع', 0.25],
 ]);
