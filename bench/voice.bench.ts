@@ -10,7 +10,7 @@ const accounts: VoiceAccount[] = [
   { id: 3, name: 'CIB', type: 'bank' },
   { id: 4, name: 'Vodafone Cash', type: 'vodafone_cash' },
 ];
-const units = ['رصيد ', 'how much ', 'balance ', 'صرفت 5 كاش ', '1, ', '  '];
+const units = ['رصيد ', 'how much ', 'balance ', 'صرفت 5 كاش ', 'سي اي ', 'صرفت من المرتب ', '1, ', '  '];
 
 function timeOf(repeats: number): number {
   const started = performance.now();

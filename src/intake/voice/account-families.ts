@@ -73,3 +73,8 @@ export function matchableName(account: VoiceAccount): string | undefined {
   const name = voiceNormalForm(account.name);
   return name.length >= 2 && !NORMALIZED_FAMILY_PHRASES.has(name) ? name : undefined;
 }
+
+/** The names of the accounts that can be matched by name, in voice normal form. */
+export function matchableNames(accounts: readonly VoiceAccount[]): string[] {
+  return accounts.flatMap((a) => matchableName(a) ?? []);
+}

@@ -9,6 +9,9 @@ const cibSavings = { id: 4, name: 'CIB Savings', type: 'bank' };
 const vodafone = { id: 5, name: 'Vodafone', type: 'vodafone_cash' };
 const mashreq = { id: 6, name: 'بنك المشرق', type: 'bank' };
 const oldOrange = { id: 7, name: 'Orange', type: 'orange_cash', archived: true };
+const cibCurrent = { id: 8, name: 'CIB Current', type: 'bank' };
+const hsbc = { id: 9, name: 'HSBC', type: 'bank' };
+const nbe = { id: 10, name: 'NBE', type: 'bank' };
 
 /** The match with accounts shown by id. */
 function match(transcript: string, accounts: VoiceAccount[]) {
@@ -39,6 +42,17 @@ describe('account matcher', () => {
     ['رصيد فودافون كاش', [], { status: 'not_found', query: 'فودافون كاش' }],
     ['رصيد اورنج', [cash, oldOrange], { status: 'not_found', query: 'اورنج' }],
     ['spent 50 cash', [cib, { ...cash, archived: true }], { status: 'not_found', query: 'cash' }],
+    // Latin names said letter by letter in Arabic script
+    ['رصيد سي اي بي', [cash, cib, hsbc], { status: 'found', query: 'سي اي بي', id: 3 }],
+    ['صرفت 50 من السي آي بي', [cash, cib, nbe], { status: 'found', query: '', id: 3 }],
+    ['رصيد اتش اس بي سي كام', [cib, hsbc, nbe], { status: 'found', query: 'اتش اس بي سي', id: 9 }],
+    ['قبضت 100 في ان بي اي', [cib, hsbc, nbe], { status: 'found', query: '', id: 10 }],
+    ['رصيد سي اي بي', [cash, hsbc], { status: 'not_found', query: 'سي اي بي' }],
+    // a phrase that is part of account names
+    ['balance of cib', [cash, cibSavings, cibCurrent], { status: 'ambiguous', query: 'cib', ids: [4, 8] }],
+    ['رصيد سي اي بي', [cash, cibSavings, cibCurrent], { status: 'ambiguous', query: 'سي اي بي', ids: [4, 8] }],
+    ['balance of cib', [cash, cibSavings], { status: 'found', query: 'cib', id: 4 }],
+    ['balance of savings account', [cibSavings], { status: 'not_found', query: 'savings account' }],
     // an unknown phrase, a one-letter name, the total
     ['how much money do i have in cib', [cash], { status: 'not_found', query: 'cib' }],
     ['balance x', [{ id: 9, name: 'X', type: 'other' }], { status: 'not_found', query: 'x' }],

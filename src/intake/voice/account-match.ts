@@ -1,5 +1,6 @@
-import { familiesOf, heardFamilyPhrases, matchableName, type VoiceAccount } from './account-families.ts';
+import { familiesOf, heardFamilyPhrases, matchableName, matchableNames, type VoiceAccount } from './account-families.ts';
 import { extractAccountPhrase } from './account-phrase.ts';
+import { spellOutLetters } from './letter-names.ts';
 import { containsNormalized, voiceNormalForm } from './normal-form.ts';
 
 export type AccountMatch<A extends VoiceAccount = VoiceAccount> =
@@ -16,7 +17,8 @@ const BANK_QUERIES = new Set(['البنك', 'بنك', 'bank', 'the bank']);
 /** Which of the accounts that are not archived a transcript names, or that it asks for the total. */
 export function matchAccount<A extends VoiceAccount>(transcript: string, accounts: readonly A[]): AccountMatch<A> {
   const active = accounts.filter((a) => !a.archived);
-  const text = voiceNormalForm(transcript);
+  const names = matchableNames(active);
+  const text = spellOutLetters(voiceNormalForm(transcript), names);
   const query = extractAccountPhrase(transcript);
   const scores = new Map<A, number>();
   const raise = (account: A, score: number) => scores.set(account, Math.max(scores.get(account) ?? 0, score));
@@ -54,6 +56,15 @@ export function matchAccount<A extends VoiceAccount>(transcript: string, account
     return { status: 'ambiguous', query, candidates };
   }
   // A heard family phrase always ends above: with a score, or as the missing family.
-  if (query !== '') return { status: 'not_found', query };
-  return { status: 'total', query: '' };
+  if (query === '') return { status: 'total', query: '' };
+  // Part of a name: "balance of cib" with "CIB Savings" and "CIB Current".
+  const spelled = spellOutLetters(query, names);
+  const partial = active.filter((a) => {
+    const name = matchableName(a);
+    return name !== undefined && spelled.length >= 2 && containsNormalized(name, spelled);
+  });
+  const [onlyPartial] = partial;
+  if (partial.length === 1 && onlyPartial) return { status: 'found', query, account: onlyPartial };
+  if (partial.length > 1) return { status: 'ambiguous', query, candidates: partial };
+  return { status: 'not_found', query };
 }

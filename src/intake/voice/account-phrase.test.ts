@@ -19,7 +19,18 @@ describe('account-phrase extractor', () => {
     ['balance cib please', 'cib'],
     ['what is my cib balance', 'cib'],
     ['tell me the vodafone balance', 'vodafone'],
+    // polite words and "what's" around the phrase
+    ['رصيد الاهلي لو سمحت', 'الاهلي'],
+    ['لو سمحت رصيد الاهلي كام', 'الاهلي'],
+    ['من فضلك رصيد حساب التوفير', 'حساب التوفير'],
+    ["what's my CIB balance?", 'cib'],
+    ['balance of cib please', 'cib'],
+    ['balance of cib pls', 'cib'],
     // the total
+    ['رصيدي كام لو سمحت', ''],
+    ['رصيدي كام من فضلك', ''],
+    ['balance please', ''],
+    ["what's my balance", ''],
     ['رصيدي كام', ''],
     ['رصيدي كام؟', ''],
     ['كام رصيدي', ''],

@@ -16,19 +16,30 @@ const PHRASE_PATTERNS: readonly RegExp[] = [
   /^([^]+?)\s+balance$/,
 ];
 
+/** Polite words said around a question: «رصيدي كام لو سمحت», "balance please". */
+const POLITE = '(?:please|pls|plz|لو سمحت|لو سمحتي|من فضلك|بليز)';
+const TRAILING_POLITE = new RegExp(`(?:^|\\s)${POLITE}$`);
+const LEADING_POLITE = new RegExp(`^${POLITE}(?:\\s|$)`);
 const TRAILING_FILLER = /\s+(?:كام|كم|please)$/;
 const LEADING_HOW_MUCH = /^(?:كام|كم)\s+/;
-const LEADING_FILLER = /^(?:what is|whats|show me|tell me|please|my|the)\s+/;
+/** "what s" is "what's" in voice normal form. */
+const LEADING_FILLER = /^(?:what is|whats|what s|show me|tell me|please|my|the)\s+/;
+
+function withoutPolite(phrase: string): string {
+  let text = phrase;
+  for (let i = 0; i < 2; i++) text = text.replace(TRAILING_POLITE, '').replace(LEADING_POLITE, '').trim();
+  return text;
+}
 
 function clean(phrase: string): string {
-  let text = phrase.replace(TRAILING_FILLER, '').replace(LEADING_HOW_MUCH, '').trim();
+  let text = withoutPolite(phrase).replace(TRAILING_FILLER, '').replace(LEADING_HOW_MUCH, '').trim();
   for (let i = 0; i < 3; i++) text = text.replace(LEADING_FILLER, '').trim();
   return TOTAL_WORDS.has(text) ? '' : text;
 }
 
 /** The account a transcript names in its balance question; "" for the total. */
 export function extractAccountPhrase(transcript: string): string {
-  const text = voiceNormalForm(transcript);
+  const text = voiceNormalForm(transcript).replace(LEADING_POLITE, '');
   for (const pattern of PHRASE_PATTERNS) {
     const captured = pattern.exec(text)?.[1]?.trim();
     if (captured) return clean(captured);

@@ -1,9 +1,12 @@
 import { amountText } from './normal-form.ts';
-import { ARABIC_MULTIPLIERS, readArabicNumber, readEnglishNumber } from './numbers.ts';
+import { ARABIC_MULTIPLIERS, ENGLISH_SCALES, readArabicNumber, readEnglishNumber } from './numbers.ts';
 
 const NUMBER = /\d+(?:\.\d{1,2})?/;
-/** A multiplier right after the number, as a whole word: «صرفت 30 الفول» is 30, not 30 thousand. */
-const MULTIPLIER_AFTER = /^\s*(الاف|الف|مليون|ملايين)(?= |$)/;
+/**
+ * A multiplier right after the number, as a whole word: «صرفت 30 الفول» is 30, not 30 thousand;
+ * "3 thousand" is 3000 like «3 الاف».
+ */
+const MULTIPLIER_AFTER = /^\s*(الاف|الف|مليون|ملايين|thousand|million)(?= |$)/;
 
 const minor = (value: number): number => Math.round(value * 100);
 
@@ -22,5 +25,5 @@ function readDigits(text: string): number | undefined {
   const value = Number(match[0]);
   if (!(value > 0)) return undefined;
   const word = MULTIPLIER_AFTER.exec(text.slice(match.index + match[0].length))?.[1];
-  return value * (word === undefined ? 1 : (ARABIC_MULTIPLIERS.get(word) ?? 1));
+  return value * (word === undefined ? 1 : (ARABIC_MULTIPLIERS.get(word) ?? ENGLISH_SCALES.get(word) ?? 1));
 }

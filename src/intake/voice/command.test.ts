@@ -7,6 +7,8 @@ const cib = { id: 3, name: 'CIB', type: 'bank' };
 const wallet = { id: 4, name: 'Vodafone Cash', type: 'vodafone_cash' };
 const orange = { id: 5, name: 'Orange', type: 'orange_cash' };
 const mashreq = { id: 6, name: 'بنك المشرق', type: 'bank' };
+const instapay = { id: 7, name: 'InstaPay', type: 'instapay' };
+const gamaia = { id: 8, name: 'الجمعيه', type: 'other' };
 
 describe('command resolver', () => {
   it('records at once on the one account heard', () => {
@@ -37,6 +39,14 @@ describe('command resolver', () => {
     expect(resolveCommand('صرفت 50 من البنك المشرق', [ahly, mashreq])).toMatchObject({ action: 'auto', account: mashreq });
   });
 
+  it('reads a Latin name said letter by letter, and a salary the money came out of', () => {
+    expect(resolveCommand('دفعت 300 من سي اي بي', [cash, cib])).toMatchObject({ action: 'auto', kind: 'expense', account: cib });
+    expect(resolveCommand('دفعت 200 انستاباي من CIB', [cash, cib])).toMatchObject({ action: 'auto', account: cib });
+    expect(resolveCommand('صرفت 200 من المرتب كاش', [cash, cib])).toMatchObject({ action: 'auto', kind: 'expense', amountMinor: 20000, account: cash });
+    expect(resolveCommand('paid 90 out of my salary from CIB', [cash, cib])).toMatchObject({ action: 'auto', kind: 'expense', account: cib });
+    expect(resolveCommand('قبضت المرتب 9000 في CIB', [cash, cib])).toMatchObject({ action: 'auto', kind: 'income', account: cib });
+  });
+
   it('unarchives the lowest archived cash account, or creates one, when cash alone is heard', () => {
     const archived = [cib, { id: 9, name: 'كاش', type: 'other', archived: true }, { ...cash, id: 7, archived: true }];
     expect(resolveCommand('spent 50 cash', archived)).toEqual({
@@ -65,6 +75,9 @@ describe('command resolver', () => {
     ['spent cash', [cash], { kind: 'expense', account: cash, reason: 'missing_amount' }],
     ['spent 50 from the bank', [ahly, cib], { kind: 'expense', amountMinor: 5000, reason: 'ambiguous_account' }],
     ['صرفت 50 من الاهلي و CIB', [ahly, cib], { amountMinor: 5000, account: ahly, reason: 'ambiguous_account' }],
+    ['spent 50 on cib and instapay', [cib, instapay], { amountMinor: 5000, account: cib, reason: 'ambiguous_account' }],
+    ['صرفت 50 من الجمعيه كاش', [cash, gamaia], { amountMinor: 5000, account: gamaia, reason: 'ambiguous_account' }],
+    ['صرفت 200 من المرتب', [cash, cib], { amountMinor: 20000, reason: 'missing_account' }],
     ['spent 50 vodafone orange', [wallet, orange], { amountMinor: 5000, account: wallet, reason: 'ambiguous_account' }],
     ['spent 50 from orange', [cash, { ...orange, archived: true }], { amountMinor: 5000, reason: 'account_not_found' }],
     ['spent 50 vodafone cash', [cash], { amountMinor: 5000, reason: 'account_not_found' }],

@@ -1,8 +1,16 @@
 import { foldDigits } from '../../format/digits.ts';
-import { familiesOf, heardFamilyPhrases, isCashLike, matchableName, type VoiceAccount } from './account-families.ts';
+import {
+  familiesOf,
+  heardFamilyPhrases,
+  isCashLike,
+  matchableName,
+  matchableNames,
+  type VoiceAccount,
+} from './account-families.ts';
 import { matchAccount } from './account-match.ts';
 import { readAmount } from './amount.ts';
-import { classifyIntent, EXPENSE_WORDS, firstPosition, INCOME_WORDS, intentText } from './intent.ts';
+import { classifyIntent, EXPENSE_WORDS, firstPosition, INCOME_WORDS, intentText, withoutIncomeSources } from './intent.ts';
+import { spellOutLetters } from './letter-names.ts';
 import { containsNormalized, plainForm } from './normal-form.ts';
 
 export type CommandKind = 'expense' | 'income';
@@ -59,11 +67,15 @@ function countedFamilies(text: string): Set<string> {
   );
 }
 
+/** `text` with every occurrence of `name` (both in voice normal form) cut out, so no phrase spans the cut. */
+const withoutName = (text: string, name: string): string => ` ${text} `.split(` ${name} `).join(' | ').trim();
+
 /** Decides whether a spoken expense or income can be recorded at once, on which account, or why not. */
 export function resolveCommand<A extends VoiceAccount>(transcript: string, accounts: readonly A[]): CommandOutcome<A> {
   const text = intentText(transcript);
   const expenseAt = firstPosition(text, EXPENSE_WORDS);
-  const incomeAt = firstPosition(text, INCOME_WORDS);
+  // A salary that the money came out of is no income: «صرفت 200 من المرتب».
+  const incomeAt = firstPosition(expenseAt >= 0 ? withoutIncomeSources(text) : text, INCOME_WORDS);
   if (expenseAt < 0 && incomeAt < 0) {
     const intent = classifyIntent(transcript);
     return intent.kind === 'balance'
@@ -91,13 +103,15 @@ export function resolveCommand<A extends VoiceAccount>(transcript: string, accou
   if (match.status === 'ambiguous') return refuse('ambiguous_account');
 
   const active = accounts.filter((a) => !a.archived);
-  const named = new Set(
-    active.filter((a) => {
+  const heard = spellOutLetters(text, matchableNames(active));
+  const namedNames = new Map(
+    active.flatMap((a) => {
       const name = matchableName(a);
-      return name !== undefined && containsNormalized(text, name);
-    }).map((a) => a.id),
+      return name !== undefined && containsNormalized(heard, name) ? [[a.id, name] as const] : [];
+    }),
   );
-  const families = countedFamilies(text);
+  const named = new Set(namedNames.keys());
+  const families = countedFamilies(heard);
   const cashOnly = families.size === 1 && families.has('cash') && named.size === 0;
   const auto = (account: A | undefined, extra: { unarchiveAccount?: true; createCashAccount?: true } = {}): CommandOutcome<A> => ({
     action: 'auto',
@@ -120,6 +134,15 @@ export function resolveCommand<A extends VoiceAccount>(transcript: string, accou
   if (named.size > 1) return refuse('ambiguous_account');
   if (families.size > 1 && !active.some((a) => [...families].every((f) => familiesOf(a).has(f)))) {
     return refuse('ambiguous_account');
+  }
+  // One account named and another account's wallet or bank heard beside it: "spent 50 on cib and
+  // instapay". A family no account has only names the way the money went («انستاباي من CIB»).
+  const [onlyName] = namedNames.values();
+  if (onlyName !== undefined) {
+    const own = familiesOf(found);
+    const others = active.filter((a) => a.id !== found.id).map((a) => familiesOf(a));
+    const beside = [...countedFamilies(withoutName(heard, onlyName))];
+    if (beside.some((f) => !own.has(f) && others.some((families) => families.has(f)))) return refuse('ambiguous_account');
   }
   return auto(found);
 }

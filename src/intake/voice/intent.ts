@@ -46,6 +46,14 @@ function asksBalanceOf(text: string): boolean {
   return start >= 0 && text.lastIndexOf(' كام') >= start + 'رصيد '.length + 1;
 }
 
+/** A salary or income named as where the money came from: «من المرتب», «من مرتبي», "out of my salary". */
+const INCOME_AS_SOURCE = /(?<![^ ])(?:من (?:ال)?(?:مرتب|راتب|دخل)[^ ]*|(?:from|out of) (?:my |the )?(?:salary|income)\b)/g;
+
+/** `text` with the income words that name where money came from blanked, positions kept. */
+export function withoutIncomeSources(text: string): string {
+  return text.replace(INCOME_AS_SOURCE, (source) => ' '.repeat(source.length));
+}
+
 /** The voice normal form the intent words are looked for in. */
 export function intentText(transcript: string): string {
   return voiceNormalForm(transcript.trim()).replace(/got paid/g, 'received');

@@ -111,7 +111,7 @@ describe('spoken commands', () => {
 
   it('reads long and repetitive transcripts without a runaway search', () => {
     const started = Date.now();
-    for (const unit of ['رصيد ', 'how much ', 'balance ', 'x ', '1, ', 'صرفت 5 ', ' '.repeat(50)]) {
+    for (const unit of ['رصيد ', 'how much ', 'balance ', 'x ', '1, ', 'صرفت 5 ', 'سي اي ', 'من مرتب ', ' '.repeat(50)]) {
       const transcript = unit.repeat(20000);
       classifyIntent(transcript);
       resolveCommand(transcript, accounts);
