@@ -65,7 +65,7 @@ export function ShellSheets({ sheet, snapshot, lang, onClose, open, dismissPinPr
   const content = (() => {
     switch (sheet.kind) {
       case 'addTx':
-        return <AddTransactionSheet snapshot={snapshot} lang={lang} hideBalances={hideBalances} onDone={onClose} />;
+        return <AddTransactionSheet snapshot={snapshot} lang={lang} hideBalances={hideBalances} start={sheet.start} onDone={onClose} />;
       case 'editTx':
         return (
           <>
@@ -118,6 +118,7 @@ export function ShellSheets({ sheet, snapshot, lang, onClose, open, dismissPinPr
         return (
           <ProfileSheet
             {...profile}
+            backupFile={sheet.backupFile}
             snapshot={snapshot}
             lang={lang}
             hideBalances={hideBalances}
