@@ -1,11 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { ocrAssets } from './src/intake/ocr/vite-ocr-assets.ts';
+import { installableApp } from './src/pwa/vite-installable.ts';
 
 /** Two builds from one code base: the phone build (index.html) and the hosted web build (web.html). */
 export default defineConfig({
   base: '/',
-  plugins: [react(), ocrAssets()],
+  plugins: [react(), ocrAssets(), installableApp()],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {

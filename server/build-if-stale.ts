@@ -29,7 +29,15 @@ export function buildIsStale(rootDir: string, distDir: string): boolean {
 export async function buildNow(rootDir: string, distDir: string): Promise<void> {
   const { build } = await import('vite');
   const startedAt = new Date();
-  await build({ root: rootDir, configFile: join(rootDir, 'vite.config.ts'), logLevel: 'warn' });
+  // A test runner sets NODE_ENV to "test", which would make Vite bundle React's development build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root: rootDir, configFile: join(rootDir, 'vite.config.ts'), logLevel: 'warn', mode: 'production' });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   const stamp = join(distDir, stampName);
   writeFileSync(stamp, startedAt.toISOString());
   // A source saved while the build ran is newer than the stamp, so the next start builds again.

@@ -4,9 +4,17 @@ import type { PhoneShell } from './phone/plugin.ts';
 import { browserWorld } from './phone/web/browser-world.ts';
 import { DevicePanelLauncher } from './phone/web/DevicePanel.tsx';
 import { DeviceStore } from './phone/web/device-store.ts';
+import { versionChanged } from './phone/web/installed/app-version.ts';
+import { launchFromAddress } from './phone/web/installed/launch-from-address.ts';
+import { followManifestLanguage } from './phone/web/installed/manifest-language.ts';
+import { registerOfflineWorker } from './phone/web/installed/offline-worker.ts';
+import { watchOpenedFiles } from './phone/web/installed/opened-files.ts';
+import { keepStorageOnceAnAccountExists, storageStatus } from './phone/web/installed/storage-keeping.ts';
 import { WebPhonePlugin } from './phone/web/web-plugin.ts';
+import { StorageStatusContext } from './screens/settings/storage-status.ts';
 import { App } from './shell/App.tsx';
 import './shell/app.css';
+import { APP_UPDATED_ACTION } from './shell/launch-actions.ts';
 import { findAppRoot } from './shell/mount.ts';
 import { OtherTabNotice } from './shell/OtherTabNotice.tsx';
 import { chooseBackend } from './store/backend.ts';
@@ -14,20 +22,35 @@ import { createBrowserRemoteClient } from './store/remote/browser-client.ts';
 import { createBrowserActionService } from './store/sqlite/browser-service.ts';
 import { holdTabLock } from './store/sqlite/browser-tab-lock.ts';
 
+const base = import.meta.env.BASE_URL;
 const host = findAppRoot();
 document.documentElement.classList.add('mizzo-native');
-// Ask the browser to keep the ledger's storage even when space runs low.
-void navigator.storage?.persist?.().catch(() => false);
+void registerOfflineWorker(base);
+followManifestLanguage(document.documentElement, base);
 const root = createRoot(host);
 // Without the lock API the database itself refuses a second tab, and the error card says so.
 await holdTabLock(() => root.render(<OtherTabNotice />)).catch(() => undefined);
 // The phone side lives in this tab only, once it holds the ledger.
-const plugin = new WebPhonePlugin(new DeviceStore(new LocalStorageKeyValueStore()), browserWorld());
+const kv = new LocalStorageKeyValueStore();
+const plugin = new WebPhonePlugin(new DeviceStore(kv), browserWorld());
+// A shortcut or the share sheet opens the app with a launch action in its address.
+const launch = launchFromAddress(location.href);
+if (launch.action) {
+  plugin.fireLaunchAction(launch.action);
+  history.replaceState(history.state, '', launch.address);
+}
+if (versionChanged(kv, import.meta.url)) plugin.fireLaunchAction(APP_UPDATED_ACTION);
+watchOpenedFiles((file) => plugin.openWithFile(file));
 const phone: PhoneShell = { isNativePlatform: () => true, plugin: () => plugin };
-const service = await chooseBackend(phone, createBrowserActionService, createBrowserRemoteClient);
+const storage = typeof navigator.storage?.persisted === 'function' ? navigator.storage : undefined;
+const service = keepStorageOnceAnAccountExists(
+  await chooseBackend(phone, createBrowserActionService, createBrowserRemoteClient),
+  storage,
+);
+const askStorage = () => storageStatus(storage);
 root.render(
-  <>
+  <StorageStatusContext value={askStorage}>
     <App service={service} build="phone" plugin={plugin} />
     <DevicePanelLauncher plugin={plugin} />
-  </>,
+  </StorageStatusContext>,
 );

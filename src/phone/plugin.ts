@@ -1,3 +1,4 @@
+import type { SharedItem } from '../pwa/share-inbox.ts';
 import type { WorkWidgetSummary } from '../work/model/types.ts';
 import type { NotificationSettings } from './notification-settings.ts';
 import type { WidgetData } from './widget-data.ts';
@@ -88,6 +89,10 @@ export interface PhonePlugin {
   >;
   setWorkAccountNumber(args: { number: string }): Promise<unknown>;
   wipeNativeData(): Promise<unknown>;
+  /** The text or picture another app shared with this one, handed over once; phones without a share target lack it. */
+  takeSharedItem?(): Promise<SharedItem | undefined>;
+  /** The backup file the app was opened with, handed over once; phones without file handling lack it. */
+  takeOpenedFile?(): Promise<File | undefined>;
   addListener<E extends PhoneEventName>(event: E, handler: (data: PhoneEvents[E]) => void): Promise<ListenerHandle>;
 }
 

@@ -320,6 +320,7 @@ export function AppShell({ build, plugin }: { build: BuildKind; plugin?: PhonePl
       closeAccount: () => setOpenAccountId(undefined),
       requestWorkLaunch: (workTab, quickRecord) => setLaunchRequest({ tab: workTab, quickRecord, nonce: ++launchNonce.current }),
       clearLaunchRequest: () => setLaunchRequest(undefined),
+      noteUpdated: () => showNotice({ text: textsFor(language).appUpdated }),
       setNow,
       refresh,
       workBack,

@@ -25,6 +25,8 @@ export interface ProfileSheetProps {
   onChangePin: () => void;
   onReplayTutorial: () => void;
   hideBalances?: boolean;
+  /** A backup file the app was opened with, shown at once in the import preview. */
+  backupFile?: File | undefined;
 }
 
 /** Profile editor, profile switch, settings and the PIN and tutorial buttons. */
@@ -65,7 +67,7 @@ export function ProfileSheet(props: ProfileSheetProps) {
           <span>{t.darkMode}</span>
           <DarkModeSwitch dark={dark} label={t.darkMode} onToggle={props.onToggleTheme} />
         </div>
-        <SettingsSections snapshot={snapshot} lang={lang} hideBalances={props.hideBalances ?? snapshot.settings.hideBalances} phone={phone} />
+        <SettingsSections snapshot={snapshot} lang={lang} hideBalances={props.hideBalances ?? snapshot.settings.hideBalances} phone={phone} backupFile={props.backupFile} />
       </section>
       <SecondaryButton onClick={props.onChangePin}>🔒 {snapshot.settings.pinSet ? t.pinChange : t.pinSetNew}</SecondaryButton>
       <SecondaryButton onClick={props.onReplayTutorial}>🔁 {t.replayTutorial}</SecondaryButton>

@@ -44,6 +44,17 @@ export interface ShellSheetsProps {
 }
 
 /** The one open shell sheet in its container. */
+const openings = new WeakMap<ShellSheet, number>();
+let lastOpening = 0;
+
+/** A number for each opening of a sheet, so a sheet opened over one of its kind starts afresh. */
+function openingOf(sheet: ShellSheet): number {
+  const known = openings.get(sheet);
+  if (known !== undefined) return known;
+  openings.set(sheet, ++lastOpening);
+  return lastOpening;
+}
+
 export function ShellSheets({ sheet, snapshot, lang, onClose, open, dismissPinPrompt, reset, profile, hideBalances }: ShellSheetsProps) {
   const t = textsFor(lang);
   const label = t[sheetLabels[sheet.kind]];
@@ -65,7 +76,16 @@ export function ShellSheets({ sheet, snapshot, lang, onClose, open, dismissPinPr
   const content = (() => {
     switch (sheet.kind) {
       case 'addTx':
-        return <AddTransactionSheet snapshot={snapshot} lang={lang} hideBalances={hideBalances} onDone={onClose} />;
+        return (
+          <AddTransactionSheet
+            key={openingOf(sheet)}
+            snapshot={snapshot}
+            lang={lang}
+            hideBalances={hideBalances}
+            start={sheet.start}
+            onDone={onClose}
+          />
+        );
       case 'editTx':
         return (
           <>
@@ -118,6 +138,7 @@ export function ShellSheets({ sheet, snapshot, lang, onClose, open, dismissPinPr
         return (
           <ProfileSheet
             {...profile}
+            backupFile={sheet.backupFile}
             snapshot={snapshot}
             lang={lang}
             hideBalances={hideBalances}

@@ -1,9 +1,10 @@
 import type { ReviewedDetection } from '../screens/intake/review-prefill.ts';
+import type { AddStart } from '../screens/intake/add-start.ts';
 import type { Account, ScheduledTransfer, Transaction } from '../store/state-types.ts';
 
 /** The one sheet the shell has open. */
 export type ShellSheet =
-  | { kind: 'addTx' }
+  | { kind: 'addTx'; start?: AddStart }
   | { kind: 'reviewDetected'; result: ReviewedDetection; keep: boolean }
   | { kind: 'editTx'; tx: Transaction }
   | { kind: 'txDetail'; tx: Transaction }
@@ -11,7 +12,7 @@ export type ShellSheet =
   | { kind: 'editAccount'; account: Account }
   | { kind: 'addSched' }
   | { kind: 'editSched'; item: ScheduledTransfer }
-  | { kind: 'profile' }
+  | { kind: 'profile'; backupFile?: File }
   | { kind: 'changePin' }
   | { kind: 'pinPrompt' }
   | { kind: 'resetApp' }

@@ -36,6 +36,8 @@ export interface PhoneShellOps {
   closeAccount(): void;
   requestWorkLaunch(tab: 'home' | 'record', quickRecord: boolean): void;
   clearLaunchRequest(): void;
+  /** Shows the "Updated" notice of a new version. */
+  noteUpdated(): void;
   setNow(now: number): void;
   refresh(): Promise<unknown>;
   /** Where the Work screen registers its back handler: true when it used the press. */
@@ -147,6 +149,11 @@ function phoneDuties(runtime: PhoneRuntime, latest: Latest) {
       const effect = launchEffect(action);
       if (!effect) return;
       const { ops } = latest();
+      if (effect.kind === 'updated') {
+        ops.noteUpdated();
+        checkLaunch();
+        return;
+      }
       if (effect.kind === 'work') {
         ops.closeSheet();
         ops.closeAccount();
@@ -160,6 +167,23 @@ function phoneDuties(runtime: PhoneRuntime, latest: Latest) {
         case 'add-transaction':
           ops.openSheet({ kind: 'addTx' });
           return;
+        case 'scan-screenshot':
+          ops.openSheet({ kind: 'addTx', start: { way: 'screenshot' } });
+          return;
+        case 'paste-message':
+          ops.openSheet({ kind: 'addTx', start: { way: 'paste' } });
+          return;
+        case 'shared-item': {
+          const item = await plugin.takeSharedItem?.().catch(() => undefined);
+          if (item?.kind === 'text') ops.openSheet({ kind: 'addTx', start: { way: 'paste', text: item.text } });
+          if (item?.kind === 'picture') ops.openSheet({ kind: 'addTx', start: { way: 'screenshot', picture: item.picture } });
+          return;
+        }
+        case 'open-backup': {
+          const file = await plugin.takeOpenedFile?.().catch(() => undefined);
+          if (file) ops.openSheet({ kind: 'profile', backupFile: file });
+          return;
+        }
         case 'open-scheduled':
           ops.setTab('scheduled');
           ops.closeAccount();

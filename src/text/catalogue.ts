@@ -3,6 +3,7 @@ import { accountTexts } from './groups/accounts.ts';
 import { backupTexts } from './groups/backup.ts';
 import { controlTexts } from './groups/controls.ts';
 import { homeTexts } from './groups/home.ts';
+import { installTexts } from './groups/install.ts';
 import { intakeTexts } from './groups/intake.ts';
 import { noticeTexts } from './groups/notices.ts';
 import { notificationTexts } from './groups/notifications.ts';
@@ -31,6 +32,7 @@ export const textGroups = [
   notificationTexts,
   backupTexts,
   noticeTexts,
+  installTexts,
 ] as const;
 
 const pairs = Object.assign({}, ...textGroups) as UnionToIntersection<(typeof textGroups)[number]>;

@@ -1,17 +1,13 @@
 import { useState, useSyncExternalStore } from 'react';
 import { formatDate, formatMoney, formatTime } from '../../format/index.ts';
+import { shortcutActions } from '../../pwa/launch-shortcuts.ts';
 import type { PostedNotice } from './device-store.ts';
+import { DeviceShareControls } from './DeviceShareControls.tsx';
 import type { WebPhonePlugin } from './web-plugin.ts';
 import './device-panel.css';
 
-export const launchActions = [
-  'review-bank-message',
-  'add-transaction',
-  'voice-command',
-  'open-scheduled',
-  'open-work',
-  'open-work-record',
-] as const;
+/** Every launch action the phone can send: those of widgets and notices, and the app's shortcuts. */
+export const launchActions = ['review-bank-message', 'open-scheduled', ...shortcutActions] as const;
 
 const money = (minor: number | undefined) => (typeof minor === 'number' ? formatMoney(minor, 'en') : '—');
 const when = (ms: number) => `${formatDate(ms, 'en')} ${formatTime(ms, 'en')}`;
@@ -176,6 +172,7 @@ export function DevicePanel({ plugin, onClose }: { plugin: WebPhonePlugin; onClo
           </button>
         </div>
       </div>
+      <DeviceShareControls plugin={plugin} onDone={bringForward} />
     </section>
   );
 }

@@ -1,3 +1,4 @@
+import { SHARE_CACHE, takeShared } from '../../pwa/share-inbox.ts';
 import type { BrowserWorld } from './web-plugin.ts';
 import { browserSpeech } from './web-speech.ts';
 
@@ -47,5 +48,8 @@ export function browserWorld(): BrowserWorld {
       });
     },
     closeWindow: () => window.close(),
+    ...(typeof caches === 'undefined'
+      ? {}
+      : { sharedInbox: async () => takeShared(await caches.open(SHARE_CACHE), new URL(import.meta.env.BASE_URL, location.href).href) }),
   };
 }

@@ -1,3 +1,5 @@
+import { OPEN_BACKUP_ACTION, SHARED_ITEM_ACTION } from '../../pwa/launch-url.ts';
+import type { SharedItem } from '../../pwa/share-inbox.ts';
 import type { NotificationSettings } from '../notification-settings.ts';
 import type { ListenerHandle, PhoneEventName, PhoneEvents, PhonePlugin } from '../plugin.ts';
 import type { DeviceStore } from './device-store.ts';
@@ -18,6 +20,8 @@ export interface BrowserWorld {
   /** Calls `onBack` whenever the browser's back button is pressed. */
   watchBackButton(onBack: () => void): void;
   closeWindow(): void;
+  /** Takes what the share sheet left for the app, when the browser has a share target. */
+  sharedInbox?(): Promise<SharedItem | undefined>;
 }
 
 const maxTimer = 2 ** 31 - 1;
@@ -34,6 +38,8 @@ export class WebPhonePlugin implements PhonePlugin {
   private nextTranscript: string | undefined;
   private listening: { sessionId: number | undefined; resolve(text: string): void; abort(): void } | undefined;
   private backWatched = false;
+  private shared: SharedItem | undefined;
+  private openedFile: File | undefined;
   exited = false;
 
   constructor(
@@ -74,6 +80,18 @@ export class WebPhonePlugin implements PhonePlugin {
 
   fireLaunchAction(action: string): void {
     this.device.queueLaunchAction(action);
+  }
+
+  /** Another app shares a message or a picture with this one. */
+  receiveShare(item: SharedItem): void {
+    this.shared = item;
+    this.fireLaunchAction(SHARED_ITEM_ACTION);
+  }
+
+  /** The app is opened with a backup file. */
+  openWithFile(file: File): void {
+    this.openedFile = file;
+    this.fireLaunchAction(OPEN_BACKUP_ACTION);
   }
 
   private granted(): boolean {
@@ -244,6 +262,18 @@ export class WebPhonePlugin implements PhonePlugin {
     if (action === undefined) return {};
     this.device.update((s) => ({ ...s, launchActions: rest }));
     return { action };
+  }
+
+  async takeSharedItem() {
+    const item = this.shared ?? (await this.world.sharedInbox?.());
+    this.shared = undefined;
+    return item;
+  }
+
+  async takeOpenedFile() {
+    const file = this.openedFile;
+    this.openedFile = undefined;
+    return file;
   }
 
   async setBackHandlerReady() {

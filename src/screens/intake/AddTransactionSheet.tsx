@@ -3,6 +3,7 @@ import type { AppState } from '../../store/state-types.ts';
 import { textsFor, type Lang, type TextKey } from '../../text/index.ts';
 import type { StartingTransaction } from '../transaction-form/start-values.ts';
 import { TransactionForm } from '../transaction-form/TransactionForm.tsx';
+import type { AddStart } from './add-start.ts';
 import { PasteSheet } from './PasteSheet.tsx';
 import { ScreenshotSheet } from './ScreenshotSheet.tsx';
 import './intake.css';
@@ -21,13 +22,15 @@ export interface AddTransactionSheetProps {
   hideBalances?: boolean;
   /** Where the manual entry starts. */
   prefill?: StartingTransaction;
+  /** The way to open at, with a shared message or picture to read at once. */
+  start?: AddStart | undefined;
   onDone: () => void;
 }
 
 /** The "Add transaction" sheet: manual entry, a pasted bank message or a screenshot. */
-export function AddTransactionSheet({ snapshot, lang, hideBalances, prefill, onDone }: AddTransactionSheetProps) {
+export function AddTransactionSheet({ snapshot, lang, hideBalances, prefill, start, onDone }: AddTransactionSheetProps) {
   const t = textsFor(lang);
-  const [way, setWay] = useState<Way>('manual');
+  const [way, setWay] = useState<Way>(start?.way ?? 'manual');
   const shared = { snapshot, lang, hideBalances, onDone };
   return (
     <div className="add-transaction">
@@ -47,8 +50,10 @@ export function AddTransactionSheet({ snapshot, lang, hideBalances, prefill, onD
         ))}
       </div>
       {way === 'manual' && <TransactionForm {...shared} prefill={prefill} />}
-      {way === 'paste' && <PasteSheet {...shared} />}
-      {way === 'screenshot' && <ScreenshotSheet {...shared} />}
+      {way === 'paste' && <PasteSheet {...shared} sharedText={start?.way === 'paste' ? start.text : undefined} />}
+      {way === 'screenshot' && (
+        <ScreenshotSheet {...shared} sharedPicture={start?.way === 'screenshot' ? start.picture : undefined} />
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
 import { useRefreshState, useService } from '../../shell/service.tsx';
 import type { AppState } from '../../store/state-types.ts';
@@ -11,30 +11,32 @@ export interface PasteSheetProps {
   snapshot: AppState;
   lang: Lang;
   hideBalances?: boolean;
+  /** A message shared from another app: filled in and read at once. */
+  sharedText?: string | undefined;
   onDone: () => void;
 }
 
 const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
 /** Reads a pasted bank or wallet message, then shows the review of what was detected. */
-export function PasteSheet({ snapshot, lang, hideBalances, onDone }: PasteSheetProps) {
+export function PasteSheet({ snapshot, lang, hideBalances, sharedText, onDone }: PasteSheetProps) {
   const t = textsFor(lang);
   const textId = useId();
   const service = useService();
   const refresh = useRefreshState();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => (sharedText ?? '').slice(0, PASTE_LIMIT));
   const [error, setError] = useState<string | undefined>();
   const [detection, setDetection] = useState<ReviewedDetection | undefined>();
   const detecting = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  const detect = async () => {
-    if (detecting.current || !canDetect(text)) return;
+  const detect = async (message = text) => {
+    if (detecting.current || !canDetect(message)) return;
     detecting.current = true;
     setBusy(true);
     setError(undefined);
     try {
-      const result = await service.call('parseMessage', { text: text.trim() });
+      const result = await service.call('parseMessage', { text: message.trim() });
       await refresh();
       setDetection(result);
     } catch (failure) {
@@ -44,6 +46,13 @@ export function PasteSheet({ snapshot, lang, hideBalances, onDone }: PasteSheetP
       setBusy(false);
     }
   };
+
+  const sharedRead = useRef(false);
+  useEffect(() => {
+    if (sharedRead.current || sharedText === undefined) return;
+    sharedRead.current = true;
+    void detect(sharedText.slice(0, PASTE_LIMIT));
+  });
 
   if (detection) {
     return (

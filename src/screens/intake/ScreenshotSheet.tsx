@@ -13,6 +13,8 @@ export interface ScreenshotSheetProps {
   snapshot: AppState;
   lang: Lang;
   hideBalances?: boolean;
+  /** A picture shared from another app: read at once. */
+  sharedPicture?: Blob | undefined;
   onDone: () => void;
 }
 
@@ -23,7 +25,7 @@ interface ChosenPicture {
 }
 
 /** Reads a transfer screenshot on the device, then shows the review of what was detected. */
-export function ScreenshotSheet({ snapshot, lang, hideBalances, onDone }: ScreenshotSheetProps) {
+export function ScreenshotSheet({ snapshot, lang, hideBalances, sharedPicture, onDone }: ScreenshotSheetProps) {
   const t = textsFor(lang);
   const keepId = useId();
   const service = useService();
@@ -52,29 +54,35 @@ export function ScreenshotSheet({ snapshot, lang, hideBalances, onDone }: Screen
   const running = progress !== undefined;
   const busy = running || finishing;
 
-  const choose = async (event: ChangeEvent<HTMLInputElement>) => {
-    const file = event.target.files?.[0];
-    event.target.value = '';
-    if (!file) return;
+  const take = async (file: Blob): Promise<ChosenPicture | undefined> => {
     if (!file.type.startsWith('image/')) {
       setError(t.photoError);
-      return;
+      return undefined;
     }
     try {
       const photo = await readPhoto(file);
-      setPicture({ base64: photo.dataBase64, mimeType: photo.mimeType, previewUrl: photo.previewUrl });
+      const chosen = { base64: photo.dataBase64, mimeType: photo.mimeType, previewUrl: photo.previewUrl };
+      setPicture(chosen);
       setError(undefined);
+      return chosen;
     } catch {
       setError(t.photoError);
+      return undefined;
     }
   };
 
-  const read = async () => {
-    if (!picture || busy) return;
+  const choose = async (event: ChangeEvent<HTMLInputElement>) => {
+    const file = event.target.files?.[0];
+    event.target.value = '';
+    if (file) await take(file);
+  };
+
+  const read = async (chosen = picture) => {
+    if (!chosen || busy) return;
     setError(undefined);
     setFinishing(true);
     try {
-      const outcome = await reading.start(picture);
+      const outcome = await reading.start(chosen);
       if (!outcome) return;
       if (outcome.kind === 'detected') {
         await refresh();
@@ -86,6 +94,13 @@ export function ScreenshotSheet({ snapshot, lang, hideBalances, onDone }: Screen
       setFinishing(false);
     }
   };
+
+  const sharedRead = useRef(false);
+  useEffect(() => {
+    if (sharedRead.current || !sharedPicture) return;
+    sharedRead.current = true;
+    void take(sharedPicture).then((chosen) => read(chosen));
+  });
 
   if (detection && picture) {
     return (

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useId, useState, type ChangeEvent } from 'react';
+import { useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
 import { PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
 import { stateQueryKey } from '../../shell/query.ts';
 import { useService } from '../../shell/service.tsx';
@@ -9,6 +9,7 @@ import { exportBackup, importBackup, type BackupPhone, type BackupWorld } from '
 import { importFailedText, readBackupPreview, type BackupPreview } from './backup-preview.ts';
 import { downloadText, readFileText } from './file-io.ts';
 import { ResultLines } from './ResultLines.tsx';
+import { useStorageStatus } from './storage-status.ts';
 import './settings.css';
 
 export interface BackupSectionProps {
@@ -18,10 +19,12 @@ export interface BackupSectionProps {
   /** The phone side; absent in the hosted web build. */
   phone?: BackupPhone | undefined;
   now?: () => number;
+  /** A backup file the app was opened with: its preview shows at once. */
+  openedFile?: File | undefined;
 }
 
 /** Exports the ledger to a backup file and restores one after a preview and a confirmation. */
-export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, now = Date.now }: BackupSectionProps) {
+export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, now = Date.now, openedFile }: BackupSectionProps) {
   const t = textsFor(lang);
   const actions = useService();
   const client = useQueryClient();
@@ -30,6 +33,7 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
   const [success, setSuccess] = useState<string | undefined>();
   const [alert, setAlert] = useState<string | undefined>();
   const [preview, setPreview] = useState<BackupPreview | undefined>();
+  const storage = useStorageStatus();
 
   const world: BackupWorld = {
     actions,
@@ -60,13 +64,7 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
     }
   };
 
-  const onChoose = async (event: ChangeEvent<HTMLInputElement>) => {
-    const input = event.currentTarget;
-    const file = input.files?.[0];
-    input.value = '';
-    clearLines();
-    setPreview(undefined);
-    if (!file) return;
+  const showPreview = async (file: File) => {
     let text: string;
     try {
       text = await readFileText(file);
@@ -78,6 +76,22 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
     if (read) setPreview(read);
     else setAlert(t.importInvalid);
   };
+
+  const onChoose = async (event: ChangeEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    const file = input.files?.[0];
+    input.value = '';
+    clearLines();
+    setPreview(undefined);
+    if (file) await showPreview(file);
+  };
+
+  const openedShown = useRef<File | undefined>(undefined);
+  useEffect(() => {
+    if (!openedFile || openedShown.current === openedFile) return;
+    openedShown.current = openedFile;
+    void showPreview(openedFile);
+  });
 
   const onImport = async (chosen: BackupPreview) => {
     const heldTransferIds = scheduledTransfers.map((s) => s.id);
@@ -102,6 +116,11 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
         {t.dataBackup}
       </h4>
       <p className="settings-hint">{t.backupHint}</p>
+      {storage && (
+        <p className={storage === 'kept' ? 'settings-hint' : 'settings-hint storage-warning'} data-testid="storage-status">
+          {storage === 'kept' ? t.storageKept : `⚠️ ${t.storageMayClear}`}
+        </p>
+      )}
       <SecondaryButton disabled={busy !== undefined} onClick={() => void onExport()}>
         ⬇️ {exportLabel}
       </SecondaryButton>

@@ -22,6 +22,7 @@ export interface SettingsSectionsProps {
   hideBalances: boolean;
   /** Absent in the hosted web build. */
   phone: SettingsPhone | undefined;
+  backupFile?: File | undefined;
 }
 
 /**
@@ -29,7 +30,7 @@ export interface SettingsSectionsProps {
  * change of the notification settings the widget is pushed with force and
  * every reminder rescheduled with the new settings.
  */
-export function SettingsSections({ snapshot, lang, hideBalances, phone }: SettingsSectionsProps) {
+export function SettingsSections({ snapshot, lang, hideBalances, phone, backupFile }: SettingsSectionsProps) {
   const actions = useService();
   const kv = useKv();
   const [mirrorOnly] = useState(
@@ -58,6 +59,7 @@ export function SettingsSections({ snapshot, lang, hideBalances, phone }: Settin
         lang={lang}
         scheduledTransfers={snapshot.scheduledTransfers}
         hideBalances={hideBalances}
+        openedFile={backupFile}
         phone={phone ? { plugin: phone.plugin, ...phone.services } : undefined}
       />
       <NotificationSection

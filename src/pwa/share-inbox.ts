@@ -1,0 +1,42 @@
+/** Where the service worker keeps a shared text or picture until the app takes it. */
+export const SHARE_CACHE = 'mizzo-share';
+const TEXT_KEY = 'shared/text';
+const PICTURE_KEY = 'shared/picture';
+
+/** What another app shared with this one. */
+export type SharedItem = { kind: 'text'; text: string } | { kind: 'picture'; picture: Blob };
+
+/** The part of the Cache API the inbox uses. */
+export interface InboxCache {
+  put(key: string, response: Response): Promise<void>;
+  match(key: string): Promise<Response | undefined>;
+  delete(key: string): Promise<boolean>;
+}
+
+/** The text of a share: the message body, else its link or title. */
+export function sharedText(fields: { title?: string | null; text?: string | null; url?: string | null }): string {
+  const parts = [fields.text, fields.url].map((part) => part?.trim() ?? '').filter((part) => part !== '');
+  return parts.length > 0 ? parts.join('\n') : (fields.title?.trim() ?? '');
+}
+
+/** Keeps one shared item, replacing any earlier one. */
+export async function keepShared(cache: InboxCache, base: string, item: SharedItem): Promise<void> {
+  await Promise.all([cache.delete(base + TEXT_KEY), cache.delete(base + PICTURE_KEY)]);
+  if (item.kind === 'text') await cache.put(base + TEXT_KEY, new Response(item.text));
+  else await cache.put(base + PICTURE_KEY, new Response(item.picture, { headers: { 'content-type': item.picture.type } }));
+}
+
+/** Takes the waiting shared item out of the inbox; undefined when none waits. */
+export async function takeShared(cache: InboxCache, base: string): Promise<SharedItem | undefined> {
+  const [text, picture] = await Promise.all([cache.match(base + TEXT_KEY), cache.match(base + PICTURE_KEY)]);
+  await Promise.all([cache.delete(base + TEXT_KEY), cache.delete(base + PICTURE_KEY)]);
+  if (picture) {
+    const blob = await picture.blob();
+    return { kind: 'picture', picture: blob.type ? blob : new Blob([blob], { type: picture.headers.get('content-type') ?? '' }) };
+  }
+  if (text) {
+    const body = (await text.text()).trim();
+    return body === '' ? undefined : { kind: 'text', text: body };
+  }
+  return undefined;
+}
