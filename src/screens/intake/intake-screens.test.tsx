@@ -9,6 +9,7 @@ import { AddTransactionSheet } from './AddTransactionSheet.tsx';
 import { PictureReaderContext, type PictureReader } from './picture-reader.ts';
 import type { ReviewedDetection } from './review-prefill.ts';
 import { ReviewScreen, type ReviewScreenProps } from './ReviewScreen.tsx';
+import { detectIn } from '../../intake/parser/test-service.ts';
 
 afterEach(cleanup);
 
@@ -114,7 +115,7 @@ describe('paste sheet', () => {
 
 describe('review screen', () => {
   async function review(ledger: Ledger, result: Partial<ReviewedDetection>, props: Partial<ReviewScreenProps> = {}) {
-    const { id } = await ledger.service.call('parseMessage', { text: englishDebit });
+    const { id } = await detectIn(ledger.service, englishDebit);
     const onDone = vi.fn();
     const onTryAnother = vi.fn();
     const snapshot: AppState = await ledger.state();
