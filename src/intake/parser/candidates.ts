@@ -1,4 +1,5 @@
 import { numberedAccounts, type ParserAccount } from './accounts.ts';
+import { rechargedLine } from './recharged-line.ts';
 
 export interface NumberCandidate {
   value: string;
@@ -36,14 +37,16 @@ function endsAccountNumber(account: ParserAccount, value: string, before: string
   return !(walletTypes.has(account.type) && cardWordBefore.test(before));
 }
 
-/** Every maximal run of three or more digits in the masked text, with its two flags. */
+/** Every maximal run of three or more digits in the masked text, with its two flags; a recharged line ends no account. */
 export function numberCandidates(masked: string, accounts: readonly ParserAccount[]): NumberCandidate[] {
   const numbered = numberedAccounts(accounts);
+  const line = rechargedLine(masked);
   return [...masked.matchAll(/\d{3,}/g)].map((run) => {
     const position = run.index;
     const value = run[0];
     const before = masked.slice(Math.max(0, position - 16), position);
-    const suffixOf = numbered.filter((a) => endsAccountNumber(a, value, before)).map((a) => a.id);
+    const suffixOf =
+      value === line ? [] : numbered.filter((a) => endsAccountNumber(a, value, before)).map((a) => a.id);
     return {
       value,
       position,

@@ -36,11 +36,11 @@ const corpus: [string, number | undefined, string | undefined, string | undefine
   ['IPN transfer of EGP 400 to 01112223344 debited from your account 7890', 40000, 'expense', 'CIB', '01112223344'],
   // wallets: cash-in, cash-out and transfers
   ['تم إضافة 350 ج.م إلى محفظتك فودافون كاش من 01011122233. رصيدك الحالي 1,350 ج.م', 35000, 'income', 'Vodafone Cash', undefined],
-  ['تم تحويل 200 ج.م إلى 01155566677 من محفظة فودافون كاش. رصيد المحفظة 800 ج.م', 20000, undefined, 'Vodafone Cash', 'محفظة فودافون كاش'],
+  ['تم تحويل 200 ج.م إلى 01155566677 من محفظة فودافون كاش. رصيد المحفظة 800 ج.م', 20000, undefined, 'Vodafone Cash', undefined],
   ['Vodafone Cash: You received EGP 1,000.00 from 01099988877. Your balance is EGP 2,400.00', 100000, 'income', 'Vodafone Cash', undefined],
   ['You have transferred EGP 150 to 01234000111 from your Vodafone Cash wallet. Fee EGP 1.50', 15000, 'expense', 'Vodafone Cash', '01234000111'],
   ['تم سحب 500 ج.م من محفظتك فودافون كاش عن طريق كاش اوت. رصيدك 300 ج.م', 50000, 'expense', 'Vodafone Cash', undefined],
-  ['Cash out of EGP 1,000 from your Orange Cash wallet done successfully', 100000, 'expense', 'Cash', undefined],
+  ['Cash out of EGP 1,000 from your Orange Cash wallet done successfully', 100000, 'expense', 'Orange Cash', undefined],
   ['تم إيداع 600 جنيه في محفظة أورنج كاش', 60000, 'income', 'Orange Cash', undefined],
   ['Orange Cash: transfer of EGP 100 to 01020304050 successful. Balance EGP 95.00', 10000, 'expense', 'Orange Cash', '01020304050'],
   // bill payments and recharge
@@ -48,8 +48,8 @@ const corpus: [string, number | undefined, string | undefined, string | undefine
   ['Bill payment of EGP 310.00 for WE internet was paid from card 7890', 31000, 'expense', 'CIB', undefined],
   ['Your electricity bill payment of EGP 612.40 was successful via Fawry, NBE card 8901', 61240, 'expense', 'NBE', undefined],
   ['تم دفع 150 ج.م لفاتورة الغاز عن طريق فودافون كاش', 15000, 'expense', 'Vodafone Cash', undefined],
-  ['تم شحن رصيد 100 ج.م لرقم 01012345678 بنجاح', 10000, 'expense', 'Vodafone Cash', undefined],
-  ['Recharge successful: EGP 50.00 added to 01298765432 from your Vodafone Cash wallet', 5000, 'expense', 'Orange Cash', '01298765432'],
+  ['تم شحن رصيد 100 ج.م لرقم 01012345678 بنجاح', 10000, 'expense', undefined, undefined],
+  ['Recharge successful: EGP 50.00 added to 01298765432 from your Vodafone Cash wallet', 5000, 'expense', 'Vodafone Cash', '01298765432'],
   ['Successfully recharged 25 EGP to your mobile line', 2500, 'expense', undefined, undefined],
   // refunds and reversals
   ['Refund of EGP 89.00 from TALABAT has been credited to your card 7890', 8900, 'income', 'CIB', 'TALABAT'],
@@ -77,7 +77,7 @@ const corpus: [string, number | undefined, string | undefined, string | undefine
   ['Your account 8901 has been debited with EGP 120.00 for DIDI ride', 12000, 'expense', 'NBE', undefined],
   ['Dear client, EGP 5,000.00 was deposited in your account ending 8901 from Mohamed Hassan. Balance: EGP 20,300.00', 500000, 'income', 'NBE', 'Mohamed Hassan'],
   ['Debit card 7890: EGP 99.99 paid at STARBUCKS. Note: Coffee', 9999, 'expense', 'CIB', 'STARBUCKS. Note'],
-  ['تم خصم ٧٥٫٢٥ ج.م من بطاقتك ٧٨٩٠ لدى سبينيس', 7525, 'expense', 'CIB', 'بطاقتك'],
+  ['تم خصم ٧٥٫٢٥ ج.م من بطاقتك ٧٨٩٠ لدى سبينيس', 7525, 'expense', 'CIB', undefined],
   ['ATM cash withdrawal EGP 500.00 card 7890. Available bal 4,000.00', 50000, 'expense', 'CIB', undefined],
   ['EGP 300 credited to your Orange Cash wallet from 01099988877', 30000, 'income', 'Orange Cash', undefined],
   ['Fawry: payment of EGP 85.50 for Vodafone bill completed. Ref 7788990011', 8550, 'expense', 'Vodafone Cash', undefined],

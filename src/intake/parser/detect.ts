@@ -7,6 +7,7 @@ import { scoreConfidence } from './confidence.ts';
 import { describeDetection, findCounterparty } from './counterparty.ts';
 import { findDate } from './date-time.ts';
 import { hasNotCompletedWording, mentionsCurrency } from './flags.ts';
+import { withoutLoyaltyPoints } from './loyalty-points.ts';
 import { maskMessage } from './masking.ts';
 import { findAccountMentions, findRecipientPhone, ownPhoneNumbers } from './mentions.ts';
 import { cutPromotional } from './promotional.ts';
@@ -85,7 +86,7 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
     (a) => !a.archived && recipientPhone !== undefined && a.identifierDigits === recipientPhone,
   )?.id;
   const decision = decideType({
-    lowerMessage,
+    lowerMessage: withoutLoyaltyPoints(lowerMessage),
     mentions,
     firstSuggestion,
     recipientPhone,

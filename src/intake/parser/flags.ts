@@ -1,3 +1,4 @@
+import { withoutLoyaltyPoints } from './loyalty-points.ts';
 import { poundAbbreviation, poundLetters } from './patterns.ts';
 
 /** A currency named in the message: «EGP», «LE», «ج.م», «جم», «جنيه». */
@@ -39,15 +40,11 @@ const moneyAccountWord =
   /orange cash|أورنج كاش|اورانج كاش|أورانج كاش|vodafone cash|فودافون كاش|etisalat cash|اتصالات كاش|we pay|وي باي|wallet|محفظة|bank|بنك|card|بطاقة|حسابك|حسابكم/i;
 
 /**
- * Loyalty points to come: «سيتم إضافة 50 نقطة», «100 points will be credited».
- * They say nothing of the payment itself, so they are not not-completed wording.
+ * The message says the transaction did not happen, will happen later, or is an
+ * offer or a bundle renewal. Loyalty points to come are no such wording.
  */
-const loyaltyPointsToCome =
-  /(?:سيتم|سوف يتم)\s+(?:إضافة|اضافة)[^.!؟?]{0,40}?(?:نقطة|نقاط)|\bpoints?\s+(?:will be|to be)\s+(?:credited|added)\b/gi;
-
-/** The message says the transaction did not happen, will happen later, or is an offer or a bundle renewal. */
 export function hasNotCompletedWording(messageText: string): boolean {
-  const text = messageText.replace(loyaltyPointsToCome, ' ');
+  const text = withoutLoyaltyPoints(messageText);
   if (notCompletedPatterns.some((p) => p.test(text))) return true;
   if (cashbackWord.test(text) && offerWord.test(text)) return true;
   return chargeWord.test(text) && bundleWord.test(text) && !moneyAccountWord.test(text);

@@ -8,7 +8,7 @@ const expensePhrases = [
   'خصم من البطاقة', 'تم تنفيذ تحويل', 'تنفيذ تحويل لحظي', 'تحويل صادر', 'من حسابكم', 'من حسابك', 'قمت بتحويل',
   'قمت بدفع', 'قمت بسحب', 'سحب نقدي', 'دفع فاتورة', 'bill payment', 'atm withdrawal', 'cash withdrawal',
   'instant transfer', 'from your account', 'from your wallet', 'cash-out', 'cash out', 'cashed out', 'تم شحن',
-  'شحن ناجح', 'successfully recharged', 'recharge successful', 'sent', 'spent', 'charged', 'debit alert',
+  'شحن ناجح', 'successfully recharged', 'recharge successful', 'sent', 'spent', 'charged', 'debit alert', 'debit of',
 ];
 
 const incomePhrases = [
