@@ -21,7 +21,7 @@ export interface Meaning {
 
 export interface CorpusMessage {
   text: string;
-  /** What the message exercises: a kind of wording that used to be misread, or "plain". */
+  /** What the message exercises: a kind of wording that used to be misread, or "plain" for one always read right. */
   kind: string;
   means: Meaning;
 }
@@ -132,7 +132,7 @@ export const corpus: readonly CorpusMessage[] = [
   m('party', 'للمزيد اتصـل بـ 19623 - تم خصم 40 ج.م لدى اوبر', { amount: 40, type: 'expense', party: null }),
   m('party', 'Card 7890 used at H&M MALL OF EGYPT ref 99887766 amount EGP 1,499.00', { amount: 1499, type: 'expense', account: 'CIB', party: 'H&M MALL OF EGYPT' }),
 
-  // messages the rules already read right
+  // messages from every bank and wallet; those of kind "plain" were always read right
   m('plain', 'Your CIB card ending 7890 was used at CARREFOUR CITY STARS for EGP 1,250.50 on 12/05/2024 14:20. Available balance EGP 8,749.50', { amount: 1250.5, type: 'expense', account: 'CIB', party: 'CARREFOUR CITY STARS' }),
   m('plain', 'NBE: Purchase at SPINNEYS NEW CAIRO EGP 450.00 card ending 8901 03/06/2024', { amount: 450, type: 'expense', account: 'NBE', party: 'SPINNEYS NEW CAIRO' }),
   m('plain', 'تم استخدام بطاقتك المنتهية بـ 7890 في شراء بمبلغ 320.00 ج.م لدى ZARA يوم 05/06/2024', { amount: 320, type: 'expense', account: 'CIB' }),
@@ -150,7 +150,7 @@ export const corpus: readonly CorpusMessage[] = [
   m('plain', 'Vodafone Cash: You received EGP 1,000.00 from 01099988877. Your balance is EGP 2,400.00', { amount: 1000, type: 'income', account: 'Vodafone Cash', party: null }),
   m('plain', 'You have transferred EGP 150 to 01234000111 from your Vodafone Cash wallet. Fee EGP 1.50', { amount: 150, type: 'expense', fee: 1.5, account: 'Vodafone Cash', party: '01234000111' }),
   m('plain', 'تم سحب 500 ج.م من محفظتك فودافون كاش عن طريق كاش اوت. رصيدك 300 ج.م', { amount: 500, type: 'expense', account: 'Vodafone Cash', party: null }),
-  m('plain', 'Cash out of EGP 1,000 from your Orange Cash wallet done successfully', { amount: 1000, type: 'expense', account: 'Orange Cash', party: null }),
+  m('word', 'Cash out of EGP 1,000 from your Orange Cash wallet done successfully', { amount: 1000, type: 'expense', account: 'Orange Cash', party: null }),
   m('plain', 'تم إيداع 600 جنيه في محفظة أورنج كاش', { amount: 600, type: 'income', account: 'Orange Cash', party: null }),
   m('plain', 'Orange Cash: transfer of EGP 100 to 01020304050 successful. Balance EGP 95.00', { amount: 100, type: 'expense', account: 'Orange Cash', party: '01020304050' }),
   m('plain', 'تم دفع فاتورة الكهرباء بمبلغ 425.30 ج.م من حسابك 7890', { amount: 425.3, type: 'expense', account: 'CIB', party: null }),
@@ -161,17 +161,17 @@ export const corpus: readonly CorpusMessage[] = [
   m('plain', 'Your payment of EGP 1,500 at AMAZON was declined due to insufficient funds', { amount: 1500, party: null }),
   m('plain', 'لم يتم خصم مبلغ 250 ج.م من حسابك، العملية مرفوضة', { amount: 250, party: null }),
   m('plain', 'عملية تحويل 1,000 ج.م قيد التنفيذ', { amount: 1000, party: null }),
-  m('plain', 'Bundle renewal: 50 EGP deducted from your line', { amount: 50, party: null }),
+  m('party', 'Bundle renewal: 50 EGP deducted from your line', { amount: 50, party: null }),
   m('plain', 'تم تجديد باقتك الشهرية وخصم 120 جنيه', { amount: 120, party: null }),
   m('plain', 'تم تحويل 3,000 ج.م من CIB الى NBE', { amount: 3000, type: 'transfer', account: 'CIB', to: 'NBE' }),
   m('plain', 'Paid EGP 40 cash at the kiosk', { amount: 40, type: 'expense', account: 'Cash', party: null }),
   m('plain', 'Your account 8901 has been debited with EGP 120.00 for DIDI ride', { amount: 120, type: 'expense', account: 'NBE', party: null }),
   m('plain', 'Dear client, EGP 5,000.00 was deposited in your account ending 8901 from Mohamed Hassan. Balance: EGP 20,300.00', { amount: 5000, type: 'income', account: 'NBE', party: 'Mohamed Hassan' }),
-  m('plain', 'تم خصم ٧٥٫٢٥ ج.م من بطاقتك ٧٨٩٠ لدى سبينيس', { amount: 75.25, type: 'expense', account: 'CIB' }),
+  m('party', 'تم خصم ٧٥٫٢٥ ج.م من بطاقتك ٧٨٩٠ لدى سبينيس', { amount: 75.25, type: 'expense', account: 'CIB' }),
   m('plain', 'EGP 300 credited to your Orange Cash wallet from 01099988877', { amount: 300, type: 'income', account: 'Orange Cash', party: null }),
   m('plain', 'You paid EGP 45.00 at Metro Market with Apple Pay card 7890', { amount: 45, type: 'expense', account: 'CIB' }),
   m('plain', 'تم خصم 1,250 جم من حسابك 8901 قسط قرض', { amount: 1250, type: 'expense', account: 'NBE', party: null }),
-  m('plain', 'Money received: EGP 450 from Khaled via Vodafone Cash', { amount: 450, type: 'income', account: 'Vodafone Cash', party: 'Khaled' }),
+  m('party', 'Money received: EGP 450 from Khaled via Vodafone Cash', { amount: 450, type: 'income', account: 'Vodafone Cash', party: 'Khaled' }),
   m('plain', 'Banque Misr: Your account ***5566 was credited with EGP 7,200.00 salary', { amount: 7200, type: 'income', account: 'Banque Misr', party: null }),
   m('plain', 'بنك مصر: تم خصم 2,100.00 ج.م من حسابك رقم ***5566', { amount: 2100, type: 'expense', account: 'Banque Misr', party: null }),
   m('plain', 'QNB ALAHLI: Purchase at DECATHLON EGP 1,850.00 card 3456', { amount: 1850, type: 'expense', account: 'QNB', party: 'DECATHLON' }),
@@ -183,16 +183,16 @@ export const corpus: readonly CorpusMessage[] = [
   m('plain', 'WE Pay: EGP 200 received from 01000011122', { amount: 200, type: 'income', account: 'WE Pay', party: null }),
   m('plain', 'تم دفع 95 ج.م لفاتورة التليفون الأرضي عن طريق وي باي', { amount: 95, type: 'expense', account: 'WE Pay', party: null }),
   m('plain', 'Fawry: payment of EGP 250.00 for gas bill completed from NBE card 8901. Ref 7788990011', { amount: 250, type: 'expense', account: 'NBE', party: null }),
-  m('plain', 'تم شحن رصيد 50 ج.م لرقم 01298765432 من محفظة فودافون كاش', { amount: 50, type: 'expense', account: 'Vodafone Cash' }),
+  m('tail', 'تم شحن رصيد 50 ج.م لرقم 01298765432 من محفظة فودافون كاش', { amount: 50, type: 'expense', account: 'Vodafone Cash' }),
   m('plain', 'تم إيداع 3,000 جنيه في حسابك رقم ***7890 من شركة النور', { amount: 3000, type: 'income', account: 'CIB', party: 'شركة النور' }),
   m('plain', 'تم تحويل 400 ج.م إلى 01033322211 من محفظتك فودافون كاش', { amount: 400, type: 'expense', account: 'Vodafone Cash' }),
-  m('plain', 'Instant transfer of EGP 1,500.00 debited from your account ***3456 to MAHMOUD ADEL', { amount: 1500, type: 'expense', account: 'QNB' }),
+  m('party', 'Instant transfer of EGP 1,500.00 debited from your account ***3456 to MAHMOUD ADEL', { amount: 1500, type: 'expense', account: 'QNB' }),
   m('plain', 'Your CIB credit card 7890 payment of EGP 3,000 has been received. Thank you', { amount: 3000, type: 'income', account: 'CIB', party: null }),
   m('plain', 'تم خصم 35 ج.م من محفظتك اورنج كاش لشراء باقة انترنت', { amount: 35, type: 'expense', account: 'Orange Cash', party: null }),
-  m('plain', 'Dear Customer, EGP 85.00 was paid at UBER with your QNB card ending 3456', { amount: 85, type: 'expense', account: 'QNB', party: 'UBER' }),
+  m('party', 'Dear Customer, EGP 85.00 was paid at UBER with your QNB card ending 3456', { amount: 85, type: 'expense', account: 'QNB', party: 'UBER' }),
   m('plain', 'تم سحب 1,000 ج.م من ماكينة الصراف ببطاقتك 5566 بنك مصر', { amount: 1000, type: 'expense', account: 'Banque Misr', party: null }),
   m('plain', 'Cheque deposit EGP 10,000 credited to account 0012345678908901', { amount: 10000, type: 'income', account: 'NBE', party: null }),
-  m('plain', 'CIB: EGP 600.00 purchase at TALABAT on card **7890', { amount: 600, type: 'expense', account: 'CIB', party: 'TALABAT' }),
+  m('party', 'CIB: EGP 600.00 purchase at TALABAT on card **7890', { amount: 600, type: 'expense', account: 'CIB', party: 'TALABAT' }),
   m('plain', 'تم تحويل 250 ج.م من حسابك 7890 إلى أحمد محمود عبر انستاباي', { amount: 250, type: 'expense', account: 'CIB', party: 'أحمد محمود' }),
   m('plain', 'استلمت 800 جنيه من منى على محفظة وي باي', { amount: 800, type: 'income', account: 'WE Pay', party: 'منى' }),
 ];
