@@ -190,3 +190,28 @@ describe('how the add-transaction sheet looks', () => {
     });
   }
 });
+
+describe('a pasted one-time code', () => {
+  for (const [lang, scheme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    it(`is refused with its reason and saves nothing, in ${lang === 'ar' ? 'Arabic' : 'English'}, ${scheme}`, async () => {
+      const { context, page } = await openApp(browser, { colorScheme: scheme });
+      await firstRun(page, 'Karim', [['Main', 1000]]);
+      if (lang === 'ar') await switchToArabic(page);
+      const t =
+        lang === 'ar'
+          ? { add: 'ضيف معاملة', paste: 'الصق رسالة البنك', detect: 'اقرا المعاملة', reason: 'الرسالة دي شكلها كود تحقق، مش معاملة. متسجلش حاجة.' }
+          : { add: 'Add transaction', paste: 'Paste bank message', detect: 'Detect transaction', reason: 'This looks like a verification code, not a transaction. Nothing was saved.' };
+      await page.getByRole('button', { name: t.add }).click();
+      const sheet = page.getByRole('dialog', { name: t.add });
+      await sheet.getByRole('button', { name: t.paste }).click();
+      await sheet.getByRole('textbox', { name: t.paste }).fill('Your OTP for a purchase of EGP 900.00 at AMAZON.EG is 319284');
+      await sheet.getByRole('button', { name: t.detect }).click();
+      await sheet.getByRole('alert').filter({ hasText: t.reason }).waitFor();
+      await lookAt(page, `intake-skipped-${lang}-${scheme}`);
+      await context.close();
+    });
+  }
+});

@@ -37,6 +37,15 @@ describe('mizzo parse', () => {
     });
   });
 
+  it('prints a skipped one-time code as its reason', async () => {
+    const { io, run } = capture();
+    expect(await run('parse', 'Your OTP for a purchase of EGP 900.00 is 319284')).toBe(0);
+    expect(JSON.parse(io.stdout)).toEqual({
+      skipped: 'verificationCode',
+      reason: 'This looks like a verification code, not a transaction.',
+    });
+  });
+
   it('uses the accounts and the Work book kept with a database file', async () => {
     const db = join(mkdtempSync(join(tmpdir(), 'mizzo-parse-')), 'x.db');
     writeFileSync(`${db}.kv.json`, JSON.stringify({ 'mizzo-work-v1': JSON.stringify({ workAccountNumber: '0123456789' }) }));

@@ -34,6 +34,19 @@ describe('captured-message intake', () => {
     expect(w.refreshes()).toBe(1);
   });
 
+  it('consumes a one-time code or a promotion without storing a detection', async () => {
+    const w = await setup();
+    const otp = 'Your OTP for a purchase of EGP 900.00 at AMAZON is 319284';
+    const offer = 'خصم 30% على مشترياتك ببطاقات CIB';
+    w.plugin.reply('getPendingBankMessages', { messages: [{ id: 1, text: otp }, { id: 2, text: offer }, { id: 3, text: coffee }] });
+    expect(await w.intake.run()).toMatchObject({ amountMinor: 8550 });
+    expect(w.plugin.argsOf('consumeBankMessage')).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    expect((await w.service.call('getState', {})).pending.map((p) => p.amountMinor)).toEqual([8550]);
+    w.plugin.reply('getPendingBankMessages', { messages: [{ id: 4, text: otp }] });
+    expect(await w.intake.run()).toBeUndefined();
+    expect(w.refreshes()).toBe(1);
+  });
+
   it('skips a message whose parse failed for the rest of the run', async () => {
     const w = await setup(coffee);
     w.plugin.reply('getPendingBankMessages', { messages: [{ id: 1, text: coffee }] });

@@ -1,6 +1,7 @@
 import type { PhonePlugin } from '../../phone/plugin.ts';
 import type { ActionService } from '../../store/action-service.ts';
 import type { DetectionResult } from '../parser/parse-message.ts';
+import { isSkipped } from '../parser/skip-reason.ts';
 
 export interface CapturedIntakePorts {
   /** Absent outside the phone build. */
@@ -38,9 +39,11 @@ export class CapturedIntake {
       if (this.failedIds.has(key)) continue;
       try {
         const detection = await actions.call('parseMessage', { text: message.text });
-        stored = true;
+        // a one-time code or a promotion is handled by being skipped: consumed, nothing stored
+        const skipped = isSkipped(detection);
+        if (!skipped) stored = true;
         await plugin.consumeBankMessage({ id });
-        first ??= detection;
+        if (!skipped) first ??= detection;
       } catch {
         this.failedIds.add(key);
       }

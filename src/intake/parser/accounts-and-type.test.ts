@@ -8,7 +8,7 @@ describe('account mentions', () => {
   it.each([
     ['vodafone cash', -1],
     ['orange cash', -1],
-    ['vodafone  cash', 10],
+    ['vodafone  cash', -1],
     ['cash withdrawal', 0],
     ['cashback', -1],
     ['e-cash', -1],
@@ -59,7 +59,8 @@ describe('type decision', () => {
     ['Transferred 500 EGP, Savings then vodafone then Current', 'transfer', 1, 3],
     ['EGP 500 debited, deposit reversed', 'income', undefined, undefined],
     ['تم خصم 100 ثم إيداع 100', 'income', undefined, undefined],
-    ['EGP 50 prepaid', 'expense', undefined, undefined],
+    ['EGP 50 prepaid', undefined, undefined, undefined],
+    ['EGP 50 paid by prepaid card', 'expense', undefined, undefined],
     ['Transfer of EGP 50 to 01012345678', 'expense', undefined, undefined],
     ['Transfer of EGP 50 to Ali', undefined, undefined, undefined],
     ['Your payment of EGP 100 was declined', undefined, undefined, undefined],
@@ -118,7 +119,7 @@ describe('suggested account corrections', () => {
     ['EGP 90 debited from your account', [bank, account(3, 'NBE', 'bank')], undefined],
     ['EGP 90 debited from your account', [bank, account(3, 'IPA', 'instapay', undefined, true)], 2],
     ['EGP 90 debited', [bank], undefined],
-    ['Your card was charged EGP 90', [bank], undefined],
+    ['Your card was charged EGP 90', [bank], 2],
   ])('%j suggests %s', (text, accounts, suggested) => {
     expect(detect(text, { accounts }).suggestedAccountId).toBe(suggested);
   });

@@ -1,5 +1,5 @@
 import { isAccountLike, type NumberCandidate } from './candidates.ts';
-import { isTooLongForAmount, moneyNumber, moneyValue, poundAbbreviation } from './patterns.ts';
+import { isTooLongForAmount, moneyNumber, moneyValue, poundAbbreviation, poundLetters } from './patterns.ts';
 
 export interface AmountFinding {
   amountMinor: number | undefined;
@@ -17,12 +17,15 @@ export interface AmountFinding {
 const labelledAmountPatterns: readonly RegExp[] = [
   // «بمبلغ: 250.00»
   new RegExp(String.raw`بمبلغ\s*(?:[:.]\s*)?(${moneyNumber})`, 'g'),
-  // «Amount: EGP 1,500.00», «amount of 300», «مبلغ 200»
-  new RegExp(String.raw`(?:amount|مبلغ)\s*(?:(?:of|:|is)\s*)?(?:(?:egp|${poundAbbreviation})\s*)?(${moneyNumber})`, 'gi'),
-  // «500.50 ج.م», «1,200 EGP», «300 جنيه»
-  new RegExp(String.raw`(?<!\d,*)(${moneyNumber})\s*(?:جم|${poundAbbreviation}|جنيهات|جنيه|egp)`, 'gi'),
-  // «EGP 250.00», «ج.م 75»
-  new RegExp(String.raw`(?:egp|${poundAbbreviation})\s*(${moneyNumber})`, 'gi'),
+  // «Amount: EGP 1,500.00», «amount of 300», «مبلغ 200», «Amount LE 90»
+  new RegExp(
+    String.raw`(?:amount|مبلغ)\s*(?:(?:of|:|is)\s*)?(?:(?:egp|${poundLetters}|${poundAbbreviation})\s*)?(${moneyNumber})`,
+    'gi',
+  ),
+  // «500.50 ج.م», «1,200 EGP», «300 جنيه», «640.00 L.E.»
+  new RegExp(String.raw`(?<!\d,*)(${moneyNumber})\s*(?:جم|${poundAbbreviation}|جنيهات|جنيه|egp|${poundLetters})`, 'gi'),
+  // «EGP 250.00», «ج.م 75», «LE 640.00»
+  new RegExp(String.raw`(?:egp|${poundLetters}|${poundAbbreviation})\s*(${moneyNumber})`, 'gi'),
 ];
 
 /** A bare number: «12,500.50» with thousands groups, or «250.00», «7». */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testService } from './test-service.ts';
+import { detectIn, testService } from './test-service.ts';
 
 const hour = 3_600_000;
 
@@ -19,7 +19,7 @@ describe('confirmPending', () => {
   it('records a new transaction with the stored counterparty and marks the detection confirmed, once', async () => {
     const { service, ctx, addAccount, clock } = testService();
     const cib = await addAccount('CIB', 'bank');
-    const { id: pendingId } = await service.call('parseMessage', { text: 'EGP 320.00 paid at ZARA CITYSTARS' });
+    const { id: pendingId } = await detectIn(service, 'EGP 320.00 paid at ZARA CITYSTARS');
     const confirm = () =>
       service.call('confirmPending', {
         pendingId,
@@ -58,9 +58,9 @@ describe('confirmPending', () => {
     const { service, ctx, addAccount, clock } = testService();
     const a = await addAccount('CIB', 'bank');
     const b = await addAccount('Wallet', 'vodafone_cash');
-    const income = await service.call('parseMessage', { text: 'Salary EGP 9,000 credited' });
+    const income = await detectIn(service, 'Salary EGP 9,000 credited');
     await service.call('confirmPending', { pendingId: income.id, type: 'income', amountMinor: 900_000, accountId: a, destinationAccountId: b, transactionDate: clock.now });
-    const transfer = await service.call('parseMessage', { text: 'Transfer EGP 500 from CIB to Wallet' });
+    const transfer = await detectIn(service, 'Transfer EGP 500 from CIB to Wallet');
     await service.call('confirmPending', { pendingId: transfer.id, type: 'transfer', amountMinor: 50_000, accountId: a, destinationAccountId: b, transactionDate: clock.now });
     expect((await ledger(ctx)).postings).toEqual([
       { transaction_id: 1, account_id: a, amount_minor: 900_000 },
@@ -81,7 +81,7 @@ describe('confirmPending', () => {
   ])('%o fails with %j and writes nothing', async (change, message) => {
     const { service, ctx, addAccount } = testService();
     const cib = await addAccount('CIB', 'bank');
-    const { id } = await service.call('parseMessage', { text: 'EGP 50 debited' });
+    const { id } = await detectIn(service, 'EGP 50 debited');
     const args = { pendingId: id, type: 'expense', amountMinor: 5000, accountId: cib, transactionDate: '2024-06-01T08:00:00Z', ...change };
     await expect(service.callByName('confirmPending', args)).rejects.toThrow(message);
     expect(await ledger(ctx)).toEqual({ transactions: [], postings: [] });
@@ -101,7 +101,7 @@ describe('confirmPending against recorded transactions', () => {
       transactionDate: t.clock.now - 2 * hour,
     });
     t.clock.now += 3 * hour;
-    const { id: pendingId } = await t.service.call('parseMessage', { text: 'Card 7890 used at CARREFOUR for EGP 150.75' });
+    const { id: pendingId } = await detectIn(t.service, 'Card 7890 used at CARREFOUR for EGP 150.75');
     const confirm = (sourceKind: string) =>
       t.service.call('confirmPending', { pendingId, type: 'expense', amountMinor: 15075, accountId: cib, transactionDate: t.clock.now, sourceKind });
     return { ...t, cib, manualId, pendingId, confirm };
@@ -142,7 +142,7 @@ describe('confirmPending against recorded transactions', () => {
       [cib, clock.now, rentId, clock.now],
     );
     const confirmText = async (text: string) => {
-      const { id } = await service.call('parseMessage', { text });
+      const { id } = await detectIn(service, text);
       return (await service.call('confirmPending', { pendingId: id, type: 'expense', amountMinor: 400_000, accountId: cib, transactionDate: clock.now })).transactionId;
     };
     expect(await confirmText('Card used at IKEA for EGP 4,000.00')).not.toBe(rentId);
@@ -153,7 +153,7 @@ describe('confirmPending against recorded transactions', () => {
     const { service, ctx, addAccount, clock } = testService();
     const cib = await addAccount('CIB', 'bank');
     const confirmText = async (text: string) => {
-      const { id } = await service.call('parseMessage', { text });
+      const { id } = await detectIn(service, text);
       return (await service.call('confirmPending', { pendingId: id, type: 'expense', amountMinor: 20_000, accountId: cib, transactionDate: clock.now })).transactionId;
     };
     const { id: referenced } = await service.call('addTransaction', {
@@ -182,7 +182,7 @@ describe('confirmPending against recorded transactions', () => {
       transactionDate: clock.now - 20 * hour,
     });
     clock.now += hour;
-    const detection = await service.call('parseMessage', { text: 'EGP 2,500.00 credited to a/c **4444 from a/c ****6789' });
+    const detection = await detectIn(service, 'EGP 2,500.00 credited to a/c **4444 from a/c ****6789');
     expect(detection).toMatchObject({ detectedType: 'workTransferIn', suggestedAccountId: cib, duplicate: true });
     const { transactionId } = await service.call('confirmPending', {
       pendingId: detection.id,
@@ -202,7 +202,7 @@ describe('confirmPending against recorded transactions', () => {
     const b = await addAccount('Wallet', 'vodafone_cash');
     const args = { type: 'transfer', amountMinor: 50_000, sourceAccountId: a, destinationAccountId: b, transactionDate: clock.now };
     await service.call('addTransaction', args);
-    const { id } = await service.call('parseMessage', { text: 'Transfer EGP 500 from CIB to Wallet' });
+    const { id } = await detectIn(service, 'Transfer EGP 500 from CIB to Wallet');
     await service.call('confirmPending', { pendingId: id, type: 'transfer', amountMinor: 50_000, accountId: a, destinationAccountId: b, transactionDate: clock.now });
     expect((await ledger(ctx)).transactions).toHaveLength(2);
   });
@@ -213,7 +213,8 @@ describe('fees', () => {
     ['Transfer of EGP 500.00 to 01012345678. Fee EGP 5.00', 'expense', 50_000, [50_000, 500]],
     ['Transfer of EGP 500.00 to 01012345678 including fee. Fee EGP 5.00', 'expense', 50_000, [50_000]],
     ['Transfer of EGP 500.00 to 01012345678, fee: 5 included', 'expense', 50_000, [50_000]],
-    ['Transfer of EGP 500.00 to 01012345678, fees 5', 'expense', 50_000, [50_000]],
+    ['Transfer of EGP 500.00 to 01012345678, fees 5', 'expense', 50_000, [50_000, 500]],
+    ['You sent EGP 3,500 to 01122334455. Charges 3.5 EGP', 'expense', 350_000, [350_000, 350]],
     ['تحويل 500 ج.م رسوم التحويل 3 ج.م', 'workTransfer', 50_000, [50_000, 300]],
     ['Refund of EGP 500.00, fee 5', 'income', 50_000, [50_000]],
     ['Fee: 7.50 charged', 'expense', 750, [750]],
@@ -222,7 +223,7 @@ describe('fees', () => {
   ])('%j confirmed as %s books %j', async (text, type, amountMinor, amounts) => {
     const { service, ctx, addAccount, clock } = testService();
     const cib = await addAccount('CIB', 'bank');
-    const { id } = await service.call('parseMessage', { text });
+    const { id } = await detectIn(service, text);
     await service.call('confirmPending', { pendingId: id, type, amountMinor, accountId: cib, transactionDate: clock.now });
     const { transactions, postings } = await ledger(ctx);
     expect(transactions.map((t) => t.amount_minor)).toEqual(amounts);
@@ -236,7 +237,7 @@ describe('fees', () => {
 describe('dismissPending', () => {
   it('sets any row aside and accepts an id that does not exist', async () => {
     const { service, ctx } = testService();
-    const { id } = await service.call('parseMessage', { text: 'EGP 5 debited' });
+    const { id } = await detectIn(service, 'EGP 5 debited');
     expect(await service.call('dismissPending', { id: 99 })).toEqual({ ok: true });
     expect(await service.call('dismissPending', { id })).toEqual({ ok: true });
     expect(await statusOf(ctx, id)).toBe('dismissed');

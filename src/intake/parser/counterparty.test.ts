@@ -10,11 +10,11 @@ describe('counterparty and description', () => {
     ['Purchase at B.TECH NASR CITY MALL BRANCH 5 EGP', 'B.TECH NASR CITY MALL', 'B.TECH NASR CITY MALL'],
     ['EGP 50 paid at Uber on egp', 'Uber', 'Uber'],
     ['تم استلام 300 ج.م من Mohamed Ali Hassan', 'Mohamed Ali Hassan', 'Mohamed Ali Hassan'],
-    ['You received EGP 300 from mona saad via InstaPay', 'mona saad via InstaPay', 'mona saad via InstaPay'],
+    ['You received EGP 300 from mona saad via InstaPay', 'mona saad', 'mona saad'],
     // a payment address is no name; the next pattern is tried
     ['Received EGP 300 from ali22@instapay', undefined, undefined],
     ['تم تحويل مبلغ 200 ج.م إلى كريم س** عبر انستاباي', 'كريم س**', 'كريم س**'],
-    ['تم تحويل مبلغ 200 ج.م إلى كريم س** بنجاح', 'كريم س** بنجاح', 'كريم س** بنجاح'],
+    ['تم تحويل مبلغ 200 ج.م إلى كريم س** بنجاح', 'كريم س**', 'كريم س**'],
     ['تم تحويل 200 ج.م الى م*** ع*** في 12/05/2024', 'م*** ع***', 'م*** ع***'],
     // a comma inside the run does not end it
     ['تم إيداع 500 ج.م من أحمد محمود، شكرا', 'أحمد محمود شكرا', 'أحمد محمود شكرا'],

@@ -12,7 +12,13 @@ const arabicStopWords = new Set([
   'يوم', 'الساعة', 'الساعه', 'عبر', 'في', 'بتاريخ', 'بمبلغ', 'رقم', 'إلى', 'الى', 'حساب', 'حسابك', 'حسابكم', 'محفظتك',
   'محفظتكم', 'رصيد', 'رصيدك', 'ماكينة', 'الصراف', 'بنك', 'للمزيد', 'لمزيد', 'مرجعي', 'المعاملة', 'العملية', 'التفاصيل',
   'تفاصيل', 'للتفاصيل', 'يرجى', 'يرجي', 'تسجيل', 'الدخول', 'على', 'تطبيق', 'للمساعدة', 'مساعدة', 'اتصل', 'الخط', 'الساخن',
+  'بنجاح', 'بطاقة', 'البطاقة', 'بطاقتك', 'ببطاقتك', 'محفظة', 'المحفظة', 'بحسابك',
 ]);
+
+/** Words that end an English name: «ZARA on 12/05», «TALABAT Ref: 99», «Mona via InstaPay», «UBER has been». */
+const englishStopWords = new Set(['on', 'ref', 'via', 'has', 'was', 'is', 'using', 'with', 'to']);
+/** A name that begins with one of these is the user's own card or account: «from your account», «from card 7890». */
+const ownAccountWords = new Set(['your', 'card', 'account']);
 
 /** The English counterparty patterns in the order tried; group 1 is the name. */
 const englishPartyPatterns: readonly RegExp[] = [
@@ -41,12 +47,21 @@ export function counterpartyText(messageText: string, lowerMessage: string): str
   return messageText.slice(0, cut).replace(webAddressPattern, ' ').replace(hotlinePattern, ' ');
 }
 
+/** The name's words up to its first stop word; none when it names the user's own card or account. */
+function englishNameWords(name: string): string {
+  const words = name.trim().split(/\s+/);
+  if (ownAccountWords.has((words[0] ?? '').toLowerCase())) return '';
+  const stop = words.findIndex((w) => englishStopWords.has(w.toLowerCase().replace(/[.:]+$/, '')));
+  return (stop === -1 ? words : words.slice(0, stop)).join(' ');
+}
+
 function englishParty(text: string): string | undefined {
   for (const pattern of englishPartyPatterns) {
     const found = pattern.exec(text);
     if (!found) continue;
     if (paymentAddressAfter.test(text.slice(found.index + found[0].length))) continue;
-    return (found[1] as string).trim().replace(trailingFillers, '').trim();
+    const name = englishNameWords(found[1] as string).replace(trailingFillers, '').trim();
+    if (name !== '') return name;
   }
   return undefined;
 }

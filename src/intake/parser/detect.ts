@@ -7,17 +7,18 @@ import { scoreConfidence } from './confidence.ts';
 import { describeDetection, findCounterparty } from './counterparty.ts';
 import { findDate } from './date-time.ts';
 import { hasNotCompletedWording, mentionsCurrency } from './flags.ts';
+import { withoutLoyaltyPoints } from './loyalty-points.ts';
 import { maskMessage } from './masking.ts';
 import { findAccountMentions, findRecipientPhone, ownPhoneNumbers } from './mentions.ts';
 import { cutPromotional } from './promotional.ts';
 import { isReceiptLayout } from './receipt.ts';
-import { blank, lowerKeepingPositions, normaliseDigits } from './text.ts';
+import { blank, dropTatweel, lowerKeepingPositions, normaliseDigits } from './text.ts';
 import { decideType, type DetectedType } from './type-decision.ts';
 import { workConversion } from './work-account.ts';
 
 /** A message after normalisation, the promotional cut, the date and the masking. */
 export interface PreparedMessage {
-  /** The input with its digits normalised; what is stored. */
+  /** The input with its digits normalised and its tatweels dropped; what is stored. */
   normalised: string;
   /** The normalised text before its first promotional phrase. */
   messageText: string;
@@ -32,7 +33,7 @@ export interface PreparedMessage {
 }
 
 export function prepareMessage(text: string, now: number): PreparedMessage {
-  const normalised = normaliseDigits(text);
+  const normalised = dropTatweel(normaliseDigits(text));
   const messageText = cutPromotional(normalised);
   const date = findDate(messageText, now);
   const dated = date?.iso === undefined ? messageText : blank(messageText, date.start, date.end);
@@ -81,7 +82,18 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
   const notCompleted = hasNotCompletedWording(messageText);
   const { mentions, firstSuggestion } = findAccountMentions(accounts, candidates, messageText, lowerFull);
   const recipientPhone = findRecipientPhone(messageText, receipt, ownPhoneNumbers(accounts));
-  const decision = decideType({ lowerMessage, mentions, firstSuggestion, recipientPhone, notCompleted, receipt });
+  const recipientAccountId = accounts.find(
+    (a) => !a.archived && recipientPhone !== undefined && a.identifierDigits === recipientPhone,
+  )?.id;
+  const decision = decideType({
+    lowerMessage: withoutLoyaltyPoints(lowerMessage),
+    mentions,
+    firstSuggestion,
+    recipientPhone,
+    recipientAccountId,
+    notCompleted,
+    receipt,
+  });
   const accountById = (id: number | undefined) => accounts.find((a) => a.id === id);
   const type = workConversion(
     decision.type,

@@ -1,7 +1,8 @@
-import { poundAbbreviation } from './patterns.ts';
+import { withoutLoyaltyPoints } from './loyalty-points.ts';
+import { poundAbbreviation, poundLetters } from './patterns.ts';
 
-/** A currency named in the message: «EGP», «ج.م», «جم», «جنيه». */
-const currencyMention = new RegExp(String.raw`egp|${poundAbbreviation}|جم|جنيه`, 'i');
+/** A currency named in the message: «EGP», «LE», «ج.م», «جم», «جنيه». */
+const currencyMention = new RegExp(String.raw`egp|${poundLetters}|${poundAbbreviation}|جم|جنيه`, 'i');
 
 export function mentionsCurrency(messageText: string): boolean {
   return currencyMention.test(messageText);
@@ -38,9 +39,13 @@ const bundleWord = /باقة|الباقة|تجديد|bundle|package|renewal|subs
 const moneyAccountWord =
   /orange cash|أورنج كاش|اورانج كاش|أورانج كاش|vodafone cash|فودافون كاش|etisalat cash|اتصالات كاش|we pay|وي باي|wallet|محفظة|bank|بنك|card|بطاقة|حسابك|حسابكم/i;
 
-/** The message says the transaction did not happen, will happen later, or is an offer or a bundle renewal. */
+/**
+ * The message says the transaction did not happen, will happen later, or is an
+ * offer or a bundle renewal. Loyalty points to come are no such wording.
+ */
 export function hasNotCompletedWording(messageText: string): boolean {
-  if (notCompletedPatterns.some((p) => p.test(messageText))) return true;
-  if (cashbackWord.test(messageText) && offerWord.test(messageText)) return true;
-  return chargeWord.test(messageText) && bundleWord.test(messageText) && !moneyAccountWord.test(messageText);
+  const text = withoutLoyaltyPoints(messageText);
+  if (notCompletedPatterns.some((p) => p.test(text))) return true;
+  if (cashbackWord.test(text) && offerWord.test(text)) return true;
+  return chargeWord.test(text) && bundleWord.test(text) && !moneyAccountWord.test(text);
 }

@@ -4,18 +4,38 @@ import { blank, blankAll } from './text.ts';
 /** A time of day to blank: «14:20», «09:15:44». */
 const clockTimePattern = /\b\d{1,2}:\d{2}(?::\d{2})?\b/g;
 
-/** An available balance or credit limit: «Available balance EGP 4,750.00», «الرصيد المتاح: 1,200». */
+/** «Avl. Bal», «Avl Bal.», «Avl. Balance» */
+const availableBalanceAbbreviation = String.raw`\bavl\.?\s*bal(?:ance)?\b\.?`;
+
+/**
+ * An available balance or credit limit: «Available balance EGP 4,750.00», «الرصيد المتاح: 1,200»,
+ * «Avl. Bal: 5,000.00», «Avl Bal 300».
+ */
 const availableBalancePattern = new RegExp(
-  String.raw`(?:available(?:\s+balance)?|credit\s+limit|الرصيد\s+المتاح|الحد\s+الائتماني)\s*(?:(?:is|:|هو|يبلغ)\s*)?(?:${currencyWord}\s*)?-?${moneyNumber}`,
+  String.raw`(?:available(?:\s+balance)?|${availableBalanceAbbreviation}|credit\s+limit|الرصيد\s+المتاح|الحد\s+الائتماني)\s*(?:(?:is|:|هو|يبلغ)\s*)?(?:${currencyWord}\s*)?-?${moneyNumber}`,
   'gi',
 );
 
 /**
+ * Balance labels besides «balance» and «الرصيد»: «remaining balance», «balance after
+ * transaction», «balance is now», «رصيدك الآن», «رصيد حسابك», «رصيد المحفظة», «الرصيد المتاح».
+ */
+const balanceLabels = [
+  String.raw`remaining\s+balance`,
+  String.raw`balance\s+after(?:\s+(?:the\s+)?transaction)?`,
+  String.raw`balance\s+is\s+now`,
+  String.raw`رصيدك(?:\s+(?:الآن|الحالي))?`,
+  String.raw`رصيد\s+(?:حسابك|المحفظة|محفظتك)`,
+  String.raw`الرصيد\s+المتاح`,
+].join('|');
+
+/**
  * A stated balance; group 1 "negative", group 2 the figure:
- * «Balance: 3,200.00», «current balance is negative EGP 15.00», «الرصيد الحالي -20».
+ * «Balance: 3,200.00», «current balance is negative EGP 15.00», «الرصيد الحالي -20»,
+ * «رصيدك الآن 1,340 جنيه», «Remaining balance LE 8,210.00».
  */
 const balancePattern = new RegExp(
-  String.raw`(?:current\s+balance|balance|الرصيد(?:\s+الحالي)?)\s*(?:(?:is|:|هو|يبلغ)\s*)?(?:(negative)\s*)?(?:${currencyWord}\s*)?(-?${moneyNumber})`,
+  String.raw`(?:current\s+balance|${balanceLabels}|balance|الرصيد(?:\s+الحالي)?)\s*(?:(?:is|:|هو|يبلغ)\s*)?(?:(negative)\s*)?(?:${currencyWord}\s*)?(-?${moneyNumber})`,
   'i',
 );
 

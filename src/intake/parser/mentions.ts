@@ -1,5 +1,6 @@
 import { numberedAccounts, type ParserAccount } from './accounts.ts';
 import type { NumberCandidate } from './candidates.ts';
+import { rechargedLine } from './recharged-line.ts';
 
 /** Brand words by account type, searched in the lower-cased full text. */
 export const brandWords: Readonly<Record<string, readonly string[]>> = {
@@ -12,8 +13,10 @@ export const brandWords: Readonly<Record<string, readonly string[]>> = {
 
 /** A name written in Latin letters and digits: «CIB», «Banque Misr», «M&S 2». */
 const latinName = /^[a-z0-9][a-z0-9 .&'-]*$/;
-/** «orange cash», «vodafone cash»: a wallet, not the account named «Cash». */
-const walletBeforeCash = /(?:orange|vodafone|etisalat)\s$/;
+/** «orange cash», «vodafone  cash»: a wallet, however spaced, not the account named «Cash». */
+const walletBeforeCash = /(?:orange|vodafone|etisalat)\s+$/;
+/** «cash out», «cash-out»: taking money out of a wallet, not the account named «Cash». */
+const cashOutAfter = /^[\s-]out\b/;
 const isLatinWordChar = (c: string | undefined): boolean => c !== undefined && /[a-zA-Z0-9-]/.test(c);
 const isDigit = (c: string | undefined): boolean => c !== undefined && c >= '0' && c <= '9';
 
@@ -23,7 +26,8 @@ export function namePosition(name: string, lowerFull: string): number {
   if (!latinName.test(lower)) return lowerFull.indexOf(lower);
   for (let at = lowerFull.indexOf(lower); at !== -1; at = lowerFull.indexOf(lower, at + 1)) {
     if (isLatinWordChar(lowerFull[at - 1]) || isLatinWordChar(lowerFull[at + lower.length])) continue;
-    if (lower === 'cash' && walletBeforeCash.test(lowerFull.slice(Math.max(0, at - 9), at))) continue;
+    if (lower === 'cash' && walletBeforeCash.test(lowerFull.slice(0, at))) continue;
+    if (lower === 'cash' && cashOutAfter.test(lowerFull.slice(at + 4))) continue;
     return at;
   }
   return -1;
@@ -42,7 +46,7 @@ function identifierPosition(identifier: string, messageText: string): number {
 function mentionPosition(account: ParserAccount, messageText: string, lowerFull: string): number | undefined {
   const positions: number[] = [];
   if (account.name.length >= 3) positions.push(namePosition(account.name, lowerFull));
-  if (account.identifier !== undefined && account.identifier.length >= 2) {
+  if (account.identifier !== undefined && account.identifier.length >= 2 && account.identifier !== rechargedLine(messageText)) {
     positions.push(identifierPosition(account.identifier, messageText));
   }
   for (const word of brandWords[account.type] ?? []) positions.push(lowerFull.indexOf(word));
@@ -77,7 +81,7 @@ export function findAccountMentions(
   }
   const suffixMatches: Mention[] = [];
   for (const account of numberedAccounts(accounts)) {
-    const candidate = candidates.find((c) => account.identifierDigits.endsWith(c.value));
+    const candidate = candidates.find((c) => c.suffixOf.includes(account.id));
     if (candidate) suffixMatches.push({ accountId: account.id, position: candidate.position });
   }
   suffixMatches.sort((a, b) => a.position - b.position);

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { testService } from './test-service.ts';
+import { detectIn, testService } from './test-service.ts';
 
 describe('parseMessage', () => {
   it('stores the normalised text whole and returns the detection without absent fields', async () => {
     const { service, ctx, addAccount } = testService();
     const cib = await addAccount('CIB', 'bank', '4587001234567890');
     const text = 'تم خصم ٥٠٠٫٥٠ ج.م من حسابك 7890 يوم 12/05/2024. عرض خاص: ١٠٠٠';
-    const result = await service.call('parseMessage', { text });
+    const result = await detectIn(service, text);
     expect(result).toEqual({
       id: 1,
       amountMinor: 50050,
@@ -33,7 +33,7 @@ describe('parseMessage', () => {
 
   it('stores a message with nothing recognisable, and one that is no text at all', async () => {
     const { service, count } = testService();
-    expect(await service.call('parseMessage', { text: 'Welcome to online banking. Do not share your password.' })).toEqual({
+    expect(await detectIn(service, 'Welcome to online banking. Do not share your password.')).toEqual({
       id: 1,
       confidence: 10,
       duplicate: false,
@@ -46,13 +46,13 @@ describe('parseMessage', () => {
     const { service, addAccount } = testService();
     await addAccount('CIB', 'bank');
     const text = 'Your CIB card was used at CARREFOUR for EGP 150.00 on 12/05/2024 14:20';
-    const first = await service.call('parseMessage', { text });
+    const first = await detectIn(service, text);
     await service.call('dismissPending', { id: first.id });
-    const second = await service.call('parseMessage', { text });
+    const second = await detectIn(service, text);
     expect([first.duplicate, second.duplicate, second.id]).toEqual([false, true, 2]);
-    const otherAmount = await service.call('parseMessage', { text: text.replace('150.00', '151.00') });
+    const otherAmount = await detectIn(service, text.replace('150.00', '151.00'));
     expect(otherAmount.duplicate).toBe(false);
-    const sameStart = await service.call('parseMessage', { text: `${text.slice(0, 40)} … EGP 150.00 again` });
+    const sameStart = await detectIn(service, `${text.slice(0, 40)} … EGP 150.00 again`);
     expect(sameStart.duplicate).toBe(true);
   });
 
@@ -67,17 +67,17 @@ describe('parseMessage', () => {
       transactionDate: clock.now,
     });
     const text = 'Card 7890 used at CARREFOUR for EGP 150.75';
-    expect((await service.call('parseMessage', { text })).duplicate).toBe(true);
+    expect((await detectIn(service, text)).duplicate).toBe(true);
     const elsewhere = 'Card 7890 used at SPINNEYS for EGP 150.75';
-    expect((await service.call('parseMessage', { text: elsewhere })).duplicate).toBe(false);
+    expect((await detectIn(service, elsewhere)).duplicate).toBe(false);
   });
 
   it('creates the category a note names once, and finds it afterwards', async () => {
     const { service, ctx } = testService();
     await service.call('getState', {});
     const text = 'EGP 90.00 debited from your account\nNote: Groceries';
-    const first = await service.call('parseMessage', { text });
-    const second = await service.call('parseMessage', { text: text.replace('Groceries', ' groceries ') });
+    const first = await detectIn(service, text);
+    const second = await detectIn(service, text.replace('Groceries', ' groceries '));
     const created = await ctx.store.query("SELECT * FROM categories WHERE name_en = 'Groceries'");
     expect(created).toEqual([
       expect.objectContaining({ name_ar: 'Groceries', type: 'expense', icon: '📝', color: '#00A8B5', is_default: 0 }),
@@ -91,12 +91,12 @@ describe('parseMessage', () => {
     await seeded.service.call('getState', {});
     const [transportation] = await seeded.ctx.store.query("SELECT id FROM categories WHERE name_en = 'Transportation'");
     const ride = 'EGP 85.00 paid at UBER TRIP';
-    expect(await seeded.service.call('parseMessage', { text: ride })).toMatchObject({
+    expect(await detectIn(seeded.service, ride)).toMatchObject({
       suggestedCategoryName: 'Transportation',
       suggestedCategoryId: transportation?.id,
     });
     const bare = testService();
-    const result = await bare.service.call('parseMessage', { text: 'تم خصم 85 ج.م لدى أوبر' });
+    const result = await detectIn(bare.service, 'تم خصم 85 ج.م لدى أوبر');
     expect(await bare.ctx.store.query('SELECT id, name_en, name_ar, type, icon, color FROM categories')).toEqual([
       { id: result.suggestedCategoryId, name_en: 'Transportation', name_ar: 'مواصلات', type: 'expense', icon: '🚕', color: '#EAB308' },
     ]);
@@ -107,19 +107,19 @@ describe('parseMessage', () => {
     const nbe = await addAccount('NBE', 'bank', undefined, 200_000);
     await addAccount('Home', 'cash', undefined, 50_000);
     await service.call('addTransaction', { type: 'expense', amountMinor: 10_000, sourceAccountId: nbe, transactionDate: clock.now });
-    const result = await service.call('parseMessage', { text: 'Purchase 500.00 done. Balance 1,400.50' });
+    const result = await detectIn(service, 'Purchase 500.00 done. Balance 1,400.50');
     expect([result.suggestedAccountId, result.confidence]).toEqual([nbe, 82]);
   });
 
   it('reads the Work account number from the Work book, and ignores an unreadable one', async () => {
     const text = 'EGP 1,000.00 credited to your account from a/c ****6789';
     const work = testService('0123456789');
-    expect(await work.service.call('parseMessage', { text })).toMatchObject({
+    expect(await detectIn(work.service, text)).toMatchObject({
       detectedType: 'workTransferIn',
       description: 'تحويل من الشغل 💼',
     });
     const broken = testService();
     broken.kv.setItem('mizzo-work-v1', '{not json');
-    expect((await broken.service.call('parseMessage', { text })).detectedType).toBe('income');
+    expect((await detectIn(broken.service, text)).detectedType).toBe('income');
   });
 });

@@ -1,9 +1,11 @@
 import type { ActionContext } from '../../store/context.ts';
 import { loadWorkBook } from '../../work/model/storage.ts';
 import { parserAccount, type ParserAccount } from './accounts.ts';
+import { numberCandidates } from './candidates.ts';
 import { type CategoryRequest, type Detection, detectMessage, prepareMessage } from './detect.ts';
 import { duplicateCandidates } from './duplicate-candidates.ts';
 import { exactAmountMatch, hasCardExpenseWording, hasCardWording, nearAmountMatch } from './duplicates.ts';
+import { type SkippedMessage, skipReason, skipSentences } from './skip-reason.ts';
 import type { DetectedType } from './type-decision.ts';
 
 /** What `parseMessage` returns; absent values are left out. */
@@ -128,12 +130,20 @@ async function matchesRecordedTransaction(
   return nearAmountMatch(probe, candidates) !== undefined || exactAmountMatch(probe, candidates) !== undefined;
 }
 
-/** Reads a bank or wallet message into a stored pending detection. */
-export async function parseMessage(ctx: ActionContext, args: { text: string }): Promise<DetectionResult> {
+/**
+ * Reads a bank or wallet message into a stored pending detection. A one-time
+ * code or a promotion is no transaction: it is skipped and nothing is stored.
+ */
+export async function parseMessage(
+  ctx: ActionContext,
+  args: { text: string },
+): Promise<DetectionResult | SkippedMessage> {
   const text = typeof args?.text === 'string' ? args.text : '';
   const now = ctx.now();
   const prepared = prepareMessage(text, now);
   const accounts = await readAccounts(ctx);
+  const skipped = skipReason(prepared, numberCandidates(prepared.masked, accounts));
+  if (skipped !== undefined) return { skipped, reason: skipSentences[skipped] };
   const balances = prepared.balanceFigure === undefined ? new Map<number, number>() : await readBalances(ctx);
   const detection = detectMessage(prepared, { accounts, balances, workAccountNumber: readWorkAccountNumber(ctx) });
   const { detectedType: type } = detection;

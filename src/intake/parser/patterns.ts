@@ -10,8 +10,11 @@ export const moneyNumber = String.raw`\d[\d,]*(?:\.\d{1,2})?`;
 /** The "ج"…"م" currency form: «ج.م», «ج م», «ج. م». */
 export const poundAbbreviation = String.raw`ج\.?\s?م`;
 
-/** A currency word: «EGP», «جم», «ج.م». */
-export const currencyWord = String.raw`(?:egp|جم|${poundAbbreviation})`;
+/** The Latin abbreviations of the pound: «LE», «L.E.», «L.E»; "le" inside a word is none. */
+export const poundLetters = String.raw`\bl\.?e\b\.?`;
+
+/** A currency word: «EGP», «LE», «جم», «ج.م», «جنيه مصري». */
+export const currencyWord = String.raw`(?:egp|${poundLetters}|جم|${poundAbbreviation}|جنيه مصري)`;
 
 /**
  * The value of a money number in minor units when it counts (finite and
@@ -50,11 +53,12 @@ export const referencePattern =
   /(?:رقم\s*(?:المعاملة|العملية|مرجعي)|الرقم المرجعي|مرجعي|reference|ref\.?|txn|transaction\s+(?:id|no\.?|number))\s*(?:[:#]\s*)?([A-Za-z0-9][A-Za-z0-9-]{3,})/i;
 
 /**
- * A stated fee; group 1 is the figure: «Fee EGP 5», «fee: 2.50», «رسوم التحويل 3».
- * "fee" starts a word, so «Coffee 2 Go» states no fee.
+ * A stated fee; group 1 is the figure: «Fee EGP 5», «fee: 2.50», «Fees 3», «Charges 3.5 EGP»,
+ * «رسوم التحويل 3», «رسوم الخدمة 2», «مصاريف الخدمة 1.5». "fee" starts a word, so
+ * «Coffee 2 Go» states no fee; "charges" is the noun, not «charged».
  */
 export const feePattern = new RegExp(
-  String.raw`(?:transfer\s+fee|\bfee|رسوم(?:\s+التحويل)?)\s*(?:${currencyWord}\s*)?(?:[:.]\s*)?(${moneyNumber})`,
+  String.raw`(?:transfer\s+fee|\bfees?|\bcharges\b|رسوم(?:\s+(?:التحويل|الخدمة))?|مصاريف(?:\s+الخدمة)?)\s*(?:${currencyWord}\s*)?(?:[:.]\s*)?(${moneyNumber})`,
   'i',
 );
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testService } from './test-service.ts';
+import { detectIn, testService } from './test-service.ts';
 
 /** A small seeded generator, so a failing text can be found again. */
 function random(seed: number) {
@@ -40,7 +40,7 @@ describe('any text', () => {
     const runs = 150;
     for (let i = 0; i < runs; i++) {
       const text = randomText(next, Math.floor(next() * 5000));
-      const result = await service.call('parseMessage', { text });
+      const result = await detectIn(service, text);
       expect(result.confidence).toBeGreaterThanOrEqual(10);
       expect(result.confidence).toBeLessThanOrEqual(98);
     }
@@ -78,7 +78,7 @@ describe('any text', () => {
   it.each(adversarial)('%s: parsed within a generous bound', async (_name, text) => {
     const { service } = await ledgerService();
     const started = performance.now();
-    await service.call('parseMessage', { text });
+    await detectIn(service, text);
     expect(performance.now() - started).toBeLessThan(2000);
   });
 });

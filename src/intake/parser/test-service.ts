@@ -1,5 +1,8 @@
 import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
+import type { ActionService } from '../../store/action-service.ts';
 import { createNodeActionService } from '../../store/node-service.ts';
+import type { DetectionResult } from './parse-message.ts';
+import { isSkipped } from './skip-reason.ts';
 import { testNow } from './test-ledger.ts';
 
 /** An in-memory service whose clock the test moves. */
@@ -13,4 +16,11 @@ export function testService(workAccountNumber?: string) {
     (await service.call('addAccount', { name, type, identifier, openingBalanceMinor, color: '#00A8B5' })).id;
   const count = async (table: string) => Number((await ctx.store.query(`SELECT COUNT(*) AS n FROM ${table}`))[0]?.n);
   return { service, ctx, clock, kv, addAccount, count };
+}
+
+/** `parseMessage` for a message that must be read as a detection, not skipped. */
+export async function detectIn(service: ActionService, text: string): Promise<DetectionResult> {
+  const result = await service.call('parseMessage', { text });
+  if (isSkipped(result)) throw new Error(`"${text}" was skipped: ${result.reason}`);
+  return result;
 }

@@ -60,7 +60,12 @@ describe('masking', () => {
     ['Fee EGP 5 and fee: 7', 'and fee: 7', undefined, undefined, '5'],
     ['Fee: 2.50', '', undefined, undefined, '2.50'],
     ['Fee: EGP 5', 'Fee: EGP 5', undefined, undefined, undefined],
-    ['fees 5', 'fees 5', undefined, undefined, undefined],
+    ['fees 5', '', undefined, undefined, '5'],
+    ['Service charges: 2.50 EGP', 'Service EGP', undefined, undefined, '2.50'],
+    ['مصاريف الخدمة 1.5 ج.م', 'ج.م', undefined, undefined, '1.5'],
+    ['Remaining balance LE 8,210.00', '', undefined, '8,210.00', undefined],
+    ['رصيدك الآن 1,340 جنيه', 'جنيه', undefined, '1,340', undefined],
+    ['Avl. Bal: 5,000.00 EGP', 'EGP', undefined, undefined, undefined],
     ['Paid EGP 45 at Coffee 2 Go', 'Paid EGP 45 at Coffee 2 Go', undefined, undefined, undefined],
     ['رسوم التحويل 3 ج.م', 'ج.م', undefined, undefined, '3'],
   ])('%j', (text, masked, reference, balanceFigure, feeFigure) => {

@@ -15,6 +15,11 @@ export function normaliseDigits(text: string): string {
   });
 }
 
+/** The text without the tatweel «ـ», which only stretches a word: «بـ 7890», «سـحب». */
+export function dropTatweel(text: string): string {
+  return text.replace(/\u0640/g, '');
+}
+
 /** The digits of a text after folding, every other character removed. */
 export function digitsOf(text: string): string {
   return normaliseDigits(text).replace(/\D+/g, '');

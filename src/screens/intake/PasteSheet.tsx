@@ -3,7 +3,8 @@ import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics
 import { useRefreshState, useService } from '../../shell/service.tsx';
 import type { AppState } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
-import { canDetect, PASTE_LIMIT } from './intake-rules.ts';
+import { isSkipped } from '../../intake/parser/skip-reason.ts';
+import { canDetect, PASTE_LIMIT, skippedKey } from './intake-rules.ts';
 import type { ReviewedDetection } from './review-prefill.ts';
 import { ReviewScreen } from './ReviewScreen.tsx';
 
@@ -37,6 +38,10 @@ export function PasteSheet({ snapshot, lang, hideBalances, sharedText, onDone }:
     setError(undefined);
     try {
       const result = await service.call('parseMessage', { text: message.trim() });
+      if (isSkipped(result)) {
+        setError(t[skippedKey[result.skipped]]);
+        return;
+      }
       await refresh();
       setDetection(result);
     } catch (failure) {

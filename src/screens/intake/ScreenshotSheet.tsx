@@ -1,11 +1,13 @@
 import { useContext, useEffect, useId, useRef, useState, useSyncExternalStore, type ChangeEvent } from 'react';
 import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
 import { SheetReading } from '../../intake/ocr/sheet-reading.ts';
+import { isSkipped, type SkippedMessage } from '../../intake/parser/skip-reason.ts';
 import { readPhoto } from '../onboarding/read-photo.ts';
 import { useRefreshState, useService } from '../../shell/service.tsx';
 import type { AppState } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { PictureReaderContext } from './picture-reader.ts';
+import { skippedKey } from './intake-rules.ts';
 import type { ReviewedDetection } from './review-prefill.ts';
 import { ReviewScreen } from './ReviewScreen.tsx';
 
@@ -33,7 +35,7 @@ export function ScreenshotSheet({ snapshot, lang, hideBalances, sharedPicture, o
   const reader = useContext(PictureReaderContext);
   const [reading] = useState(
     () =>
-      new SheetReading<ReviewedDetection>({
+      new SheetReading<ReviewedDetection | SkippedMessage>({
         read: (picture, options) => reader.read(picture, options),
         parse: (text) => service.call('parseMessage', { text }),
       }),
@@ -85,8 +87,13 @@ export function ScreenshotSheet({ snapshot, lang, hideBalances, sharedPicture, o
       const outcome = await reading.start(chosen);
       if (!outcome) return;
       if (outcome.kind === 'detected') {
+        const { result } = outcome;
+        if (isSkipped(result)) {
+          setError(t[skippedKey[result.skipped]]);
+          return;
+        }
         await refresh();
-        setDetection(outcome.result);
+        setDetection(result);
       } else {
         setError(outcome.kind === 'error' ? t[outcome.textKey] : outcome.message);
       }

@@ -1,3 +1,4 @@
+import type { SkipReason } from '../../intake/parser/skip-reason.ts';
 import type { TextKey } from '../../text/index.ts';
 import type { SourceKind } from '../transaction-form/TransactionForm.tsx';
 
@@ -22,3 +23,9 @@ const KEPT_RECEIPT_TYPES = new Set(['image/png', 'image/webp', 'image/gif']);
 
 /** The type a receipt is attached with: PNG, WebP and GIF as they are, anything else as JPEG. */
 export const receiptMimeType = (mimeType: string): string => (KEPT_RECEIPT_TYPES.has(mimeType) ? mimeType : 'image/jpeg');
+
+/** What the intake sheets say of a message that is no transaction. */
+export const skippedKey: Readonly<Record<SkipReason, TextKey>> = {
+  verificationCode: 'skippedVerificationCode',
+  promotion: 'skippedPromotion',
+};

@@ -3,11 +3,12 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReadOptions } from '../../intake/ocr/screenshot-reader.ts';
 import type { AppState } from '../../store/state-types.ts';
-import { en } from '../../text/index.ts';
+import { ar, en } from '../../text/index.ts';
 import { renderWithService, testLedger } from '../transaction-form/test-harness.tsx';
 import { AddTransactionSheet } from './AddTransactionSheet.tsx';
 import { PictureReaderContext, type PictureReader } from './picture-reader.ts';
 import type { ReviewedDetection } from './review-prefill.ts';
+import { detectIn } from '../../intake/parser/test-service.ts';
 import { ReviewScreen, type ReviewScreenProps } from './ReviewScreen.tsx';
 
 afterEach(cleanup);
@@ -97,6 +98,21 @@ describe('paste sheet', () => {
     expect((await screen.findByText(en.requiredAmount)).getAttribute('role')).toBe('alert');
   });
 
+  it.each([
+    ['en', 'كلمة المرور لمرة واحدة 551902', en.skippedVerificationCode],
+    ['ar', 'Get cashback up to EGP 500 with your NBE card', ar.skippedPromotion],
+  ] as const)('in %s says why a code or a promotion is no transaction, and stores nothing', async (lang, text, reason) => {
+    const ledger = await testLedger([{ name: 'Main' }]);
+    renderWithService(<AddTransactionSheet snapshot={await ledger.state()} lang={lang} onDone={() => undefined} />, ledger.service);
+    const t = lang === 'en' ? en : ar;
+    fireEvent.click(button(t.pasteBankMessage));
+    fireEvent.change(screen.getByLabelText(t.pasteBankMessage), { target: { value: text } });
+    fireEvent.click(button(t.detect));
+    expect((await screen.findByRole('alert')).textContent).toBe(reason);
+    expect(screen.queryByText(t.reviewDetectedTitle)).toBeNull();
+    expect(await pendingOf(ledger)).toEqual([]);
+  });
+
   it('shows a failed detection in its error line', async () => {
     const ledger = await testLedger([{ name: 'Main' }]);
     const failing = {
@@ -114,7 +130,7 @@ describe('paste sheet', () => {
 
 describe('review screen', () => {
   async function review(ledger: Ledger, result: Partial<ReviewedDetection>, props: Partial<ReviewScreenProps> = {}) {
-    const { id } = await ledger.service.call('parseMessage', { text: englishDebit });
+    const { id } = await detectIn(ledger.service, englishDebit);
     const onDone = vi.fn();
     const onTryAnother = vi.fn();
     const snapshot: AppState = await ledger.state();

@@ -63,4 +63,12 @@ export const intakeTexts = {
     'Reading took too long and was stopped. Try a clearer screenshot, or enter the transaction manually.',
     'القراية خدت وقت طويل واتوقفت. جرّب سكرين شوت أوضح، أو دخّل المعاملة بإيدك.',
   ],
+  skippedVerificationCode: [
+    'This looks like a verification code, not a transaction. Nothing was saved.',
+    'الرسالة دي شكلها كود تحقق، مش معاملة. متسجلش حاجة.',
+  ],
+  skippedPromotion: [
+    'This looks like a promotion, not a transaction. Nothing was saved.',
+    'الرسالة دي شكلها إعلان، مش معاملة. متسجلش حاجة.',
+  ],
 } as const satisfies TextPairs;
