@@ -27,7 +27,7 @@ const phone: PhoneShell = { isNativePlatform: () => true, plugin: () => plugin }
 const service = await chooseBackend(phone, createBrowserActionService, createBrowserRemoteClient);
 root.render(
   <>
-    <App service={service} build="phone" plugin={plugin} />
+    <App service={service} build="phone" plugin={plugin} onLockChange={(locked) => plugin.device.setAppLocked(locked)} />
     <DevicePanelLauncher plugin={plugin} />
   </>,
 );
