@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, overflowsSideways, shot, typePin } from './app-page.ts';
+import { inject } from 'vitest';
+import { launchBrowser, openApp, overflowsSideways, refusedByPolicy, shot, typePin } from './app-page.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -139,7 +140,35 @@ describe('switches that reach every screen', () => {
     await page.reload();
     await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
     await page.getByText('300 EGP').first().waitFor();
+    expect(new URL(page.url()).search).toBe('');
     await lookAt(page, 'web-home-en-light');
+    expect(refusedByPolicy(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('another site cannot frame either build; the app can frame itself', async () => {
+    const { context, page } = await openApp(browser);
+    await page.getByLabel('Your name').waitFor();
+    const base = inject('baseUrl');
+    const framing = `<!doctype html><iframe id="phone" src="${base}/"></iframe><iframe id="web" src="${base}/web/"></iframe>`;
+    await page.route('http://framer.example/', (route) => route.fulfill({ contentType: 'text/html', body: framing }));
+    await page.goto('http://framer.example/');
+    await page.waitForTimeout(1500);
+    for (const id of ['phone', 'web']) {
+      const frame = await (await page.$(`#${id}`))?.contentFrame();
+      const shown = await frame?.evaluate(() => document.querySelector('[data-generated-space-root]') !== null).catch(() => false);
+      expect(shown, `${id} build framed by another site`).toBe(false);
+    }
+
+    await page.goto(base);
+    await page.evaluate((src) => {
+      const frame = document.createElement('iframe');
+      frame.id = 'own';
+      frame.src = src;
+      document.body.append(frame);
+    }, `${base}/`);
+    const own = await (await page.waitForSelector('#own'))?.contentFrame();
+    await expect.poll(() => own?.evaluate(() => document.querySelector('[data-generated-space-root]') !== null).catch(() => false)).toBe(true);
     await context.close();
   });
 });

@@ -11,6 +11,7 @@ import { RemoteActionClient } from '../src/store/remote/remote-client.ts';
 import { browserTimers } from '../src/store/remote/timers.ts';
 import { actionsRoute, databaseFile } from './actions-route.ts';
 import { bodyLimit, buildServer } from './app.ts';
+import { openSession, type Session } from './open-session.ts';
 
 const open: FastifyInstance[] = [];
 afterEach(async () => {
@@ -29,17 +30,18 @@ function fakeDist(): string {
   return dir;
 }
 
-/** The real server on loopback with an ephemeral port. */
-async function startServer(dbFile: string): Promise<string> {
+/** The real server on loopback with an ephemeral port, and a fetch that holds its session. */
+async function startServer(dbFile: string): Promise<Session & { base: string }> {
   const app = await buildServer({ distDir: fakeDist(), dbFile });
   open.push(app);
   await app.listen({ host: '127.0.0.1', port: 0 });
-  return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  return { base, ...(await openSession(base, app.accessToken)) };
 }
 
-function clientAt(page: string): RemoteActionClient {
+function clientAt(page: string, session: typeof fetch): RemoteActionClient {
   return new RemoteActionClient({
-    fetch: (url, init) => fetch(url, init),
+    fetch: (url, init) => session(url, init),
     pageAddress: () => page,
     timers: browserTimers,
     now: Date.now,
@@ -49,14 +51,14 @@ function clientAt(page: string): RemoteActionClient {
   });
 }
 
-const post = (base: string, body: string, contentType = 'application/json') =>
+const post = ({ base, fetch }: { base: string; fetch: typeof globalThis.fetch }, body: string, contentType = 'application/json') =>
   fetch(`${base}/web/actions`, { method: 'POST', headers: { 'content-type': contentType }, body });
 
 describe('the actions endpoint through the remote client', () => {
   it('runs actions on a database file it creates, and hands the action message to the caller as written', async () => {
     const dbFile = join(tempDir(), 'not', 'yet', 'mizzo.db');
-    const base = await startServer(dbFile);
-    const web = clientAt(`${base}/web/?tab=home#top`);
+    const server = await startServer(dbFile);
+    const web = clientAt(`${server.base}/web/?tab=home#top`, server.fetch);
 
     await expect(web.call('addAccount', { name: 'CIB', type: 'bank', color: '#0055aa', openingBalanceMinor: 150000 })).resolves.toEqual({ id: 1 });
     const state = await web.call('getState', {});
@@ -66,7 +68,7 @@ describe('the actions endpoint through the remote client', () => {
     expect(refused).toBeInstanceOf(SpaceActionError);
     expect(refused).toMatchObject({ message: 'Amount must be a positive amount.', status: 400, code: 'action_failed', retrySafe: false });
 
-    const phone = clientAt(`${base}/`);
+    const phone = clientAt(`${server.base}/`, server.fetch);
     await expect(phone.callByName('launchRocket', {})).rejects.toMatchObject({
       status: 404,
       message: 'Unknown local action: launchRocket (mizzo-local-adapter)',
@@ -77,7 +79,8 @@ describe('the actions endpoint through the remote client', () => {
     expect(fault.detail).not.toContain('NOT NULL');
 
     await Promise.all(open.splice(0).map((app) => app.close()));
-    const again = clientAt(`${await startServer(dbFile)}/web/`);
+    const restarted = await startServer(dbFile);
+    const again = clientAt(`${restarted.base}/web/`, restarted.fetch);
     expect((await again.call('getState', {})).accounts).toHaveLength(1);
   });
 });
@@ -106,19 +109,19 @@ describe('refused requests', () => {
   });
 
   it('answers an envelope without args, and refuses plain text and oversized bodies', async () => {
-    const base = await startServer(join(tempDir(), 'm.db'));
-    const bare = await post(base, JSON.stringify({ action: 'getState', actionCallId: 'c' }));
+    const server = await startServer(join(tempDir(), 'm.db'));
+    const bare = await post(server, JSON.stringify({ action: 'getState', actionCallId: 'c' }));
     expect(bare.status).toBe(200);
     expect((await bare.json()).data.accounts).toEqual([]);
 
-    const text = await post(base, JSON.stringify({ action: 'resetApp', args: { confirmText: 'RESET' }, actionCallId: 'c' }), 'text/plain');
+    const text = await post(server, JSON.stringify({ action: 'resetApp', args: { confirmText: 'RESET' }, actionCallId: 'c' }), 'text/plain');
     expect(text.status).toBe(415);
 
     // Announcing a body beyond the limit is refused before any of it is read.
-    const { port } = new URL(base);
+    const { port } = new URL(server.base);
     const oversized = await new Promise<{ status: number | undefined; body: string }>((resolve, reject) => {
       const req = httpRequest(
-        { host: '127.0.0.1', port, path: '/actions', method: 'POST', headers: { 'content-type': 'application/json', 'content-length': bodyLimit + 1 } },
+        { host: '127.0.0.1', port, path: '/actions', method: 'POST', headers: { 'content-type': 'application/json', 'content-length': bodyLimit + 1, cookie: server.cookie } },
         (res) => {
           let body = '';
           res.on('data', (chunk) => (body += chunk));

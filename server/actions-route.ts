@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { FastifyError, FastifyPluginAsync, FastifyReply } from 'fastify';
-import { openFileService } from '../src/cli/open-service.ts';
+import { openFileService } from '../src/store/file-service.ts';
 import { handlers, unqueuedActions } from '../src/store/handlers.ts';
 import { rootDir } from './paths.ts';
 
@@ -64,7 +64,7 @@ const refuse = (reply: FastifyReply, status: number, code: string, message: stri
  */
 export const actionsRoute: FastifyPluginAsync<ActionsRouteOptions> = async (app, options) => {
   mkdirSync(dirname(options.dbFile), { recursive: true });
-  const { service, ctx } = await openFileService(options.dbFile, undefined);
+  const { service, ctx } = await openFileService(options.dbFile);
   app.addHook('onClose', () => ctx.store.close());
 
   // Only JSON: a cross-site form or plain-text post is refused before it reaches an action.
