@@ -146,6 +146,37 @@ describe('switches that reach every screen', () => {
     await context.close();
   });
 
+  it('a reset in the hosted build leaves the phone build’s keys in this browser alone, and stores none of its own here', async () => {
+    const { context, page } = await openApp(browser);
+    await page.getByLabel('Your name').waitFor();
+    await page.evaluate(() => {
+      localStorage.setItem('mizzo-work-v1', JSON.stringify({ setupDone: true, projectName: 'Noor' }));
+      localStorage.setItem('mizzo-theme', 'dark');
+    });
+    const phoneKeys = () =>
+      page.evaluate(() => Object.fromEntries(Object.keys(localStorage).sort().map((key) => [key, localStorage.getItem(key)])));
+    const before = await phoneKeys();
+
+    await page.goto(`${inject('baseUrl')}/web/?token=${inject('webToken')}`);
+    await page.waitForURL(/\/web\/$/);
+    const call = (action: string, args: object) =>
+      page.evaluate(
+        async ([name, body]) =>
+          (await fetch('./actions', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ action: name, args: body, actionCallId: crypto.randomUUID() }) })).status,
+        [action, args] as const,
+      );
+    expect(await call('saveSettings', { setupDone: true })).toBe(200);
+    expect(await call('setPin', { pin: '2468' })).toBe(200);
+    await page.reload();
+    await page.getByRole('button', { name: 'Forgot your PIN?' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Reset Mizzo' });
+    await sheet.getByLabel('Type RESET to confirm').fill('RESET');
+    await sheet.getByRole('button', { name: 'Erase everything and start over' }).click();
+    await page.getByText('Welcome to Mizzo').waitFor();
+    expect(await phoneKeys()).toEqual(before);
+    await context.close();
+  });
+
   it('another site cannot frame either build; the app can frame itself', async () => {
     const { context, page } = await openApp(browser);
     await page.getByLabel('Your name').waitFor();

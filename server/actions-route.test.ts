@@ -154,6 +154,28 @@ describe('logging', () => {
   });
 });
 
+describe('the server log', () => {
+  it('records a failing action by its name and the kind of fault, with nothing of its arguments, query or cookie', async () => {
+    const dir = tempDir();
+    const dbFile = join(dir, 'm.db');
+    // The key-value file cannot be rewritten: a directory stands where its temporary copy goes.
+    mkdirSync(`${dbFile}.kv.json.tmp`);
+    const lines: string[] = [];
+    const app = await buildServer({ distDir: fakeDist(), dbFile, token: 'token-of-this-run', log: { write: (line) => void lines.push(line) } });
+    open.push(app);
+    const failed = await app.inject({
+      method: 'POST',
+      url: '/web/actions?token=token-of-this-run',
+      headers: { host: '127.0.0.1:4173', cookie: 'mizzo-session-4173=token-of-this-run' },
+      payload: { action: 'kvSet', args: { key: 'mizzo-pin-note', value: 'PIN 4826, 7,315.50 EGP' }, actionCallId: 'c' },
+    });
+    expect(failed.statusCode).toBe(500);
+    expect(lines).toHaveLength(1);
+    expect(JSON.parse(lines[0] as string)).toMatchObject({ level: 50, action: 'kvSet', fault: 'EISDIR', msg: 'action fault' });
+    for (const secret of ['4826', '7,315', 'mizzo-pin-note', 'token-of-this-run', 'm.db']) expect(lines[0]).not.toContain(secret);
+  });
+});
+
 describe('database file', () => {
   it.each([
     [{}, undefined, 'data/mizzo.db'],

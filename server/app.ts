@@ -4,6 +4,7 @@ import { installAccessGate } from './access-gate.ts';
 import { newAccessToken } from './access-token.ts';
 import { actionsRoute } from './actions-route.ts';
 import { acceptsHost } from './host-check.ts';
+import { faultLogger } from './fault-log.ts';
 import { securityHeaders } from './security-headers.ts';
 
 declare module 'fastify' {
@@ -16,7 +17,8 @@ declare module 'fastify' {
 export interface ServerOptions {
   /** The folder of the built pages (index.html, web.html, assets/). */
   distDir: string;
-  logger?: boolean;
+  /** Where fault lines go (standard error by default); false for none. */
+  log?: false | { write(line: string): void };
   /** The ledger database behind POST ./actions; without it the server answers no actions. */
   dbFile?: string;
   /** The address it listens on; on loopback only loopback Host names are answered. Loopback by default. */
@@ -30,7 +32,7 @@ export const bodyLimit = 200 * 1024 * 1024;
 
 /** The web server: the phone build at "/", the hosted web build at "/web/". */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit, forceCloseConnections: true });
+  const app = Fastify({ logger: faultLogger(options.log), bodyLimit, forceCloseConnections: true });
 
   const listenHost = options.listenHost ?? '127.0.0.1';
   app.addHook('onRequest', async (request, reply) => {
