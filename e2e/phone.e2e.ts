@@ -150,6 +150,7 @@ describe('the PIN lock and the phone side', () => {
     await page.waitForTimeout(2100);
     panel = await devicePanel(page);
     expect(await panel.getByTestId('device-widget').textContent()).not.toMatch(/\d/);
+    await shot(page, 'phone-device-panel-locked');
     await panel.getByLabel('Bank message').fill(debit);
     await panel.getByRole('button', { name: 'Deliver and open' }).click();
     await closePanel(page);

@@ -7,11 +7,9 @@ import { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SpaceActionError } from '../src/store/remote/action-error.ts';
-import { RemoteActionClient } from '../src/store/remote/remote-client.ts';
-import { browserTimers } from '../src/store/remote/timers.ts';
 import { actionsRoute, databaseFile } from './actions-route.ts';
 import { bodyLimit, buildServer } from './app.ts';
-import { openSession, type Session } from './open-session.ts';
+import { openSession, type Session, sessionClient } from './open-session.ts';
 
 const open: FastifyInstance[] = [];
 afterEach(async () => {
@@ -39,18 +37,6 @@ async function startServer(dbFile: string): Promise<Session & { base: string }> 
   return { base, ...(await openSession(base, app.accessToken)) };
 }
 
-function clientAt(page: string, session: typeof fetch): RemoteActionClient {
-  return new RemoteActionClient({
-    fetch: (url, init) => session(url, init),
-    pageAddress: () => page,
-    timers: browserTimers,
-    now: Date.now,
-    random: Math.random,
-    randomUUID: () => crypto.randomUUID(),
-    host: { parent: null, addMessageListener: () => () => undefined },
-  });
-}
-
 const post = ({ base, fetch }: { base: string; fetch: typeof globalThis.fetch }, body: string, contentType = 'application/json') =>
   fetch(`${base}/web/actions`, { method: 'POST', headers: { 'content-type': contentType }, body });
 
@@ -58,7 +44,7 @@ describe('the actions endpoint through the remote client', () => {
   it('runs actions on a database file it creates, and hands the action message to the caller as written', async () => {
     const dbFile = join(tempDir(), 'not', 'yet', 'mizzo.db');
     const server = await startServer(dbFile);
-    const web = clientAt(`${server.base}/web/?tab=home#top`, server.fetch);
+    const web = sessionClient(server, `${server.base}/web/?tab=home#top`);
 
     await expect(web.call('addAccount', { name: 'CIB', type: 'bank', color: '#0055aa', openingBalanceMinor: 150000 })).resolves.toEqual({ id: 1 });
     const state = await web.call('getState', {});
@@ -68,7 +54,7 @@ describe('the actions endpoint through the remote client', () => {
     expect(refused).toBeInstanceOf(SpaceActionError);
     expect(refused).toMatchObject({ message: 'Amount must be a positive amount.', status: 400, code: 'action_failed', retrySafe: false });
 
-    const phone = clientAt(`${server.base}/`, server.fetch);
+    const phone = sessionClient(server, `${server.base}/`);
     await expect(phone.callByName('launchRocket', {})).rejects.toMatchObject({
       status: 404,
       message: 'Unknown local action: launchRocket (mizzo-local-adapter)',
@@ -80,7 +66,7 @@ describe('the actions endpoint through the remote client', () => {
 
     await Promise.all(open.splice(0).map((app) => app.close()));
     const restarted = await startServer(dbFile);
-    const again = clientAt(`${restarted.base}/web/`, restarted.fetch);
+    const again = sessionClient(restarted, `${restarted.base}/web/`);
     expect((await again.call('getState', {})).accounts).toHaveLength(1);
   });
 });

@@ -4,12 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RemoteActionClient } from '../src/store/remote/remote-client.ts';
 import { RemoteKeyValueStore, withRemoteKeys } from '../src/store/remote/remote-kv.ts';
-import { browserTimers } from '../src/store/remote/timers.ts';
 import { defaultWorkBook, loadWorkBook, saveWorkBook } from '../src/work/model/storage.ts';
 import { buildServer } from './app.ts';
-import { openSession } from './open-session.ts';
+import { openSession, sessionClient } from './open-session.ts';
 
 const open: FastifyInstance[] = [];
 afterEach(async () => {
@@ -28,15 +26,7 @@ async function hostedPage() {
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const session = await openSession(base, app.accessToken);
   const page = async () => {
-    const client = new RemoteActionClient({
-      fetch: (url, init) => session.fetch(url, init),
-      pageAddress: () => `${base}/web/`,
-      timers: browserTimers,
-      now: Date.now,
-      random: Math.random,
-      randomUUID: () => crypto.randomUUID(),
-      host: { parent: null, addMessageListener: () => () => undefined },
-    });
+    const client = sessionClient(session, `${base}/web/`);
     const kv = new RemoteKeyValueStore(client);
     await kv.load();
     return { kv, service: withRemoteKeys(client, kv) };

@@ -1,3 +1,6 @@
+import { RemoteActionClient } from '../src/store/remote/remote-client.ts';
+import { browserTimers } from '../src/store/remote/timers.ts';
+
 /** A session of the hosted build outside a browser: its cookie, and a fetch that sends it. */
 export interface Session {
   cookie: string;
@@ -17,4 +20,17 @@ export async function openSession(base: string, token: string): Promise<Session>
       return fetch(input, { ...init, headers });
     },
   };
+}
+
+/** The remote action client of a page at `pageAddress`, sending its calls through the session. */
+export function sessionClient(session: Session, pageAddress: string): RemoteActionClient {
+  return new RemoteActionClient({
+    fetch: (url, init) => session.fetch(url, init),
+    pageAddress: () => pageAddress,
+    timers: browserTimers,
+    now: Date.now,
+    random: Math.random,
+    randomUUID: () => crypto.randomUUID(),
+    host: { parent: null, addMessageListener: () => () => undefined },
+  });
 }

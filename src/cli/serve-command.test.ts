@@ -3,9 +3,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { openSession } from '../../server/open-session.ts';
-import { RemoteActionClient } from '../store/remote/remote-client.ts';
-import { browserTimers } from '../store/remote/timers.ts';
+import { openSession, sessionClient } from '../../server/open-session.ts';
 import type { CommandIo } from './io.ts';
 import { main } from './main.ts';
 import { serveCommand, type ServeWorld } from './serve-command.ts';
@@ -58,15 +56,7 @@ describe('mizzo serve', () => {
     );
     const session = await openSession(base, token);
     expect(await (await session.fetch(`${base}/web/`)).text()).toBe('<main>web</main>');
-    const client = new RemoteActionClient({
-      fetch: (url, init) => session.fetch(url, init),
-      pageAddress: () => `${base}/web/`,
-      timers: browserTimers,
-      now: Date.now,
-      random: Math.random,
-      randomUUID: undefined,
-      host: { parent: null, addMessageListener: () => () => undefined },
-    });
+    const client = sessionClient(session, `${base}/web/`);
     await expect(client.call('addContact', { name: 'Mona' })).resolves.toEqual({ id: 1 });
 
     stop();
