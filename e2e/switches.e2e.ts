@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
@@ -182,14 +184,17 @@ describe('switches that reach every screen', () => {
     await page.getByLabel('Your name').waitFor();
     const base = inject('baseUrl');
     const framing = `<!doctype html><iframe id="phone" src="${base}/"></iframe><iframe id="web" src="${base}/web/"></iframe>`;
-    await page.route('http://framer.example/', (route) => route.fulfill({ contentType: 'text/html', body: framing }));
-    await page.goto('http://framer.example/');
+    // Another site's page, served from another port of this machine.
+    const framer = createServer((_request, response) => response.writeHead(200, { 'content-type': 'text/html' }).end(framing));
+    await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
+    await page.goto(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`);
     await page.waitForTimeout(1500);
     for (const id of ['phone', 'web']) {
       const frame = await (await page.$(`#${id}`))?.contentFrame();
       const shown = await frame?.evaluate(() => document.querySelector('[data-generated-space-root]') !== null).catch(() => false);
       expect(shown, `${id} build framed by another site`).toBe(false);
     }
+    framer.close();
 
     await page.goto(base);
     await page.evaluate((src) => {
