@@ -25,9 +25,22 @@ export async function openApp(
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.goto(`${inject('baseUrl')}${options.path ?? '/'}`);
+  const violations: string[] = [];
+  cspViolations.set(page, violations);
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  const path = options.path ?? '/';
+  // The hosted build opens from the printed address, as a user does.
+  const address = path.startsWith('/web/') ? `${path}${path.includes('?') ? '&' : '?'}token=${inject('webToken')}` : path;
+  await page.goto(`${inject('baseUrl')}${address}`);
   return { context, page };
 }
+
+const cspViolations = new WeakMap<Page, string[]>();
+
+/** What the page's Content-Security-Policy refused so far, as the console reported it. */
+export const refusedByPolicy = (page: Page): string[] => cspViolations.get(page) ?? [];
 
 /** Saves a screenshot under e2e/screenshots/. */
 export async function shot(page: Page, name: string): Promise<void> {

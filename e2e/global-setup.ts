@@ -11,6 +11,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     chromiumPath: string;
+    /** The token of the hosted build's printed address. */
+    webToken: string;
   }
 }
 
@@ -25,6 +27,7 @@ export default async function setup(project: TestProject) {
   if (!address || typeof address === 'string') throw new Error('The test server has no port.');
   project.provide('baseUrl', `http://127.0.0.1:${address.port}`);
   project.provide('chromiumPath', chromiumPath);
+  project.provide('webToken', app.accessToken);
   return async () => {
     await app.close();
   };

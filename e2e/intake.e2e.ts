@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
+import { launchBrowser, openApp, overflowsSideways, refusedByPolicy, shot } from './app-page.ts';
 import { firstRun, switchToArabic } from './first-run-steps.ts';
 
 const englishDebit = 'Your account was debited with EGP 350.00 at CARREFOUR MAADI.';
@@ -139,6 +139,7 @@ describe('adding a transaction from a screenshot', () => {
     const receipt = detail.getByRole('img').first();
     await receipt.waitFor();
     expect(await receipt.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    expect(refusedByPolicy(page)).toEqual([]);
     await context.close();
   });
 });

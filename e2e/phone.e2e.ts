@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
+import { launchBrowser, openApp, overflowsSideways, shot, typePin } from './app-page.ts';
 import { closePanel, devicePanel } from './device-panel.ts';
 import { firstRun, switchToArabic } from './first-run-steps.ts';
 import { addTransaction } from './transaction-steps.ts';
@@ -119,6 +119,59 @@ describe('the phone side in the browser', () => {
     await page.getByText('Undone — the transaction was removed').waitFor();
     panel = await devicePanel(page);
     await expect.poll(() => panel.getByTestId('device-widget').textContent()).toContain('Total1,000 EGP');
+    await context.close();
+  });
+});
+
+describe('the PIN lock and the phone side', () => {
+  it('a message delivered and tapped while locked waits for the unlock; the device panel shows no balance while locked or hidden', async () => {
+    const { context, page } = await openApp(browser);
+    await page.getByLabel('Your name').fill('Karim');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: '+ Add account' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Add account' });
+    await sheet.getByLabel('Account name').fill('Cash');
+    await sheet.getByLabel('Current / opening balance (EGP)').fill('1000');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await typePin(page, '1357');
+    await page.getByText('Confirm your PIN').waitFor();
+    await typePin(page, '1357');
+    await page.getByText('How Mizzo works').waitFor();
+    for (let card = 1; card < 6; card++) await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Enter Mizzo' }).click();
+    let panel = await devicePanel(page);
+    await expect.poll(() => panel.getByTestId('device-widget').textContent()).toContain('Total1,000 EGP');
+    await closePanel(page);
+
+    await page.reload();
+    await page.getByText('Enter your PIN').waitFor();
+    await page.waitForTimeout(2100);
+    panel = await devicePanel(page);
+    expect(await panel.getByTestId('device-widget').textContent()).not.toMatch(/\d/);
+    await shot(page, 'phone-device-panel-locked');
+    await panel.getByLabel('Bank message').fill(debit);
+    await panel.getByRole('button', { name: 'Deliver and open' }).click();
+    await closePanel(page);
+    await page.waitForTimeout(1500);
+    expect(await page.getByRole('dialog', { name: 'Review detected transactions' }).count()).toBe(0);
+    expect(await page.getByText('CARREFOUR MAADI').count()).toBe(0);
+
+    await typePin(page, '1357');
+    const review = page.getByRole('dialog', { name: 'Review detected transactions' });
+    await review.waitFor();
+    const filled = () => review.locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value).join(' | '));
+    await expect.poll(filled).toContain('350');
+    await review.getByRole('button', { name: 'Cancel' }).first().click();
+    await review.waitFor({ state: 'detached' });
+
+    panel = await devicePanel(page);
+    await expect.poll(() => panel.getByTestId('device-widget').textContent()).toContain('Total1,000 EGP');
+    await closePanel(page);
+    await page.getByRole('button', { name: /^Balances are (visible|hidden)$/ }).first().click();
+    panel = await devicePanel(page);
+    await expect.poll(() => panel.getByTestId('device-widget').textContent()).not.toMatch(/\d/);
     await context.close();
   });
 });

@@ -1,6 +1,9 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, overflowsSideways, shot, typePin } from './app-page.ts';
+import { inject } from 'vitest';
+import { launchBrowser, openApp, overflowsSideways, refusedByPolicy, shot, typePin } from './app-page.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -139,7 +142,69 @@ describe('switches that reach every screen', () => {
     await page.reload();
     await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
     await page.getByText('300 EGP').first().waitFor();
+    expect(new URL(page.url()).search).toBe('');
     await lookAt(page, 'web-home-en-light');
+    expect(refusedByPolicy(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('a reset in the hosted build leaves the phone build’s keys in this browser alone, and stores none of its own here', async () => {
+    const { context, page } = await openApp(browser);
+    await page.getByLabel('Your name').waitFor();
+    await page.evaluate(() => {
+      localStorage.setItem('mizzo-work-v1', JSON.stringify({ setupDone: true, projectName: 'Noor' }));
+      localStorage.setItem('mizzo-theme', 'dark');
+    });
+    const phoneKeys = () =>
+      page.evaluate(() => Object.fromEntries(Object.keys(localStorage).sort().map((key) => [key, localStorage.getItem(key)])));
+    const before = await phoneKeys();
+
+    await page.goto(`${inject('baseUrl')}/web/?token=${inject('webToken')}`);
+    await page.waitForURL(/\/web\/$/);
+    const call = (action: string, args: object) =>
+      page.evaluate(
+        async ([name, body]) =>
+          (await fetch('./actions', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ action: name, args: body, actionCallId: crypto.randomUUID() }) })).status,
+        [action, args] as const,
+      );
+    expect(await call('saveSettings', { setupDone: true })).toBe(200);
+    expect(await call('setPin', { pin: '2468' })).toBe(200);
+    await page.reload();
+    await page.getByRole('button', { name: 'Forgot your PIN?' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Reset Mizzo' });
+    await sheet.getByLabel('Type RESET to confirm').fill('RESET');
+    await sheet.getByRole('button', { name: 'Erase everything and start over' }).click();
+    await page.getByText('Welcome to Mizzo').waitFor();
+    expect(await phoneKeys()).toEqual(before);
+    await context.close();
+  });
+
+  it('another site cannot frame either build; the app can frame itself', async () => {
+    const { context, page } = await openApp(browser);
+    await page.getByLabel('Your name').waitFor();
+    const base = inject('baseUrl');
+    const framing = `<!doctype html><iframe id="phone" src="${base}/"></iframe><iframe id="web" src="${base}/web/"></iframe>`;
+    // Another site's page, served from another port of this machine.
+    const framer = createServer((_request, response) => response.writeHead(200, { 'content-type': 'text/html' }).end(framing));
+    await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
+    await page.goto(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`);
+    await page.waitForTimeout(1500);
+    for (const id of ['phone', 'web']) {
+      const frame = await (await page.$(`#${id}`))?.contentFrame();
+      const shown = await frame?.evaluate(() => document.querySelector('[data-generated-space-root]') !== null).catch(() => false);
+      expect(shown, `${id} build framed by another site`).toBe(false);
+    }
+    framer.close();
+
+    await page.goto(base);
+    await page.evaluate((src) => {
+      const frame = document.createElement('iframe');
+      frame.id = 'own';
+      frame.src = src;
+      document.body.append(frame);
+    }, `${base}/`);
+    const own = await (await page.waitForSelector('#own'))?.contentFrame();
+    await expect.poll(() => own?.evaluate(() => document.querySelector('[data-generated-space-root]') !== null).catch(() => false)).toBe(true);
     await context.close();
   });
 });

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
+import { launchBrowser, openApp, overflowsSideways, refusedByPolicy, shot } from './app-page.ts';
 import { closePanel, devicePanel } from './device-panel.ts';
 import { firstRun } from './first-run-steps.ts';
 
@@ -201,6 +201,7 @@ describe('Work mode', () => {
     await lookAt(page, 'work-photo-drafts-en-light');
     await page.getByRole('button', { name: 'Save all' }).click();
     await page.getByRole('status').filter({ hasText: /^Saved \d+ entries ✓$/ }).waitFor();
+    expect(refusedByPolicy(page)).toEqual([]);
     await context.close();
   });
 });

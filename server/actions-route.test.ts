@@ -7,10 +7,9 @@ import { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SpaceActionError } from '../src/store/remote/action-error.ts';
-import { RemoteActionClient } from '../src/store/remote/remote-client.ts';
-import { browserTimers } from '../src/store/remote/timers.ts';
 import { actionsRoute, databaseFile } from './actions-route.ts';
 import { bodyLimit, buildServer } from './app.ts';
+import { openSession, type Session, sessionClient } from './open-session.ts';
 
 const open: FastifyInstance[] = [];
 afterEach(async () => {
@@ -29,34 +28,23 @@ function fakeDist(): string {
   return dir;
 }
 
-/** The real server on loopback with an ephemeral port. */
-async function startServer(dbFile: string): Promise<string> {
+/** The real server on loopback with an ephemeral port, and a fetch that holds its session. */
+async function startServer(dbFile: string): Promise<Session & { base: string }> {
   const app = await buildServer({ distDir: fakeDist(), dbFile });
   open.push(app);
   await app.listen({ host: '127.0.0.1', port: 0 });
-  return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  return { base, ...(await openSession(base, app.accessToken)) };
 }
 
-function clientAt(page: string): RemoteActionClient {
-  return new RemoteActionClient({
-    fetch: (url, init) => fetch(url, init),
-    pageAddress: () => page,
-    timers: browserTimers,
-    now: Date.now,
-    random: Math.random,
-    randomUUID: () => crypto.randomUUID(),
-    host: { parent: null, addMessageListener: () => () => undefined },
-  });
-}
-
-const post = (base: string, body: string, contentType = 'application/json') =>
+const post = ({ base, fetch }: { base: string; fetch: typeof globalThis.fetch }, body: string, contentType = 'application/json') =>
   fetch(`${base}/web/actions`, { method: 'POST', headers: { 'content-type': contentType }, body });
 
 describe('the actions endpoint through the remote client', () => {
   it('runs actions on a database file it creates, and hands the action message to the caller as written', async () => {
     const dbFile = join(tempDir(), 'not', 'yet', 'mizzo.db');
-    const base = await startServer(dbFile);
-    const web = clientAt(`${base}/web/?tab=home#top`);
+    const server = await startServer(dbFile);
+    const web = sessionClient(server, `${server.base}/web/?tab=home#top`);
 
     await expect(web.call('addAccount', { name: 'CIB', type: 'bank', color: '#0055aa', openingBalanceMinor: 150000 })).resolves.toEqual({ id: 1 });
     const state = await web.call('getState', {});
@@ -66,7 +54,7 @@ describe('the actions endpoint through the remote client', () => {
     expect(refused).toBeInstanceOf(SpaceActionError);
     expect(refused).toMatchObject({ message: 'Amount must be a positive amount.', status: 400, code: 'action_failed', retrySafe: false });
 
-    const phone = clientAt(`${base}/`);
+    const phone = sessionClient(server, `${server.base}/`);
     await expect(phone.callByName('launchRocket', {})).rejects.toMatchObject({
       status: 404,
       message: 'Unknown local action: launchRocket (mizzo-local-adapter)',
@@ -77,7 +65,8 @@ describe('the actions endpoint through the remote client', () => {
     expect(fault.detail).not.toContain('NOT NULL');
 
     await Promise.all(open.splice(0).map((app) => app.close()));
-    const again = clientAt(`${await startServer(dbFile)}/web/`);
+    const restarted = await startServer(dbFile);
+    const again = sessionClient(restarted, `${restarted.base}/web/`);
     expect((await again.call('getState', {})).accounts).toHaveLength(1);
   });
 });
@@ -106,19 +95,19 @@ describe('refused requests', () => {
   });
 
   it('answers an envelope without args, and refuses plain text and oversized bodies', async () => {
-    const base = await startServer(join(tempDir(), 'm.db'));
-    const bare = await post(base, JSON.stringify({ action: 'getState', actionCallId: 'c' }));
+    const server = await startServer(join(tempDir(), 'm.db'));
+    const bare = await post(server, JSON.stringify({ action: 'getState', actionCallId: 'c' }));
     expect(bare.status).toBe(200);
     expect((await bare.json()).data.accounts).toEqual([]);
 
-    const text = await post(base, JSON.stringify({ action: 'resetApp', args: { confirmText: 'RESET' }, actionCallId: 'c' }), 'text/plain');
+    const text = await post(server, JSON.stringify({ action: 'resetApp', args: { confirmText: 'RESET' }, actionCallId: 'c' }), 'text/plain');
     expect(text.status).toBe(415);
 
     // Announcing a body beyond the limit is refused before any of it is read.
-    const { port } = new URL(base);
+    const { port } = new URL(server.base);
     const oversized = await new Promise<{ status: number | undefined; body: string }>((resolve, reject) => {
       const req = httpRequest(
-        { host: '127.0.0.1', port, path: '/actions', method: 'POST', headers: { 'content-type': 'application/json', 'content-length': bodyLimit + 1 } },
+        { host: '127.0.0.1', port, path: '/actions', method: 'POST', headers: { 'content-type': 'application/json', 'content-length': bodyLimit + 1, cookie: server.cookie } },
         (res) => {
           let body = '';
           res.on('data', (chunk) => (body += chunk));
@@ -148,6 +137,28 @@ describe('logging', () => {
     expect((await call('verifyPin', { pin: 'x'.repeat(3000) })).statusCode).toBe(413);
     expect(logged).toContain('action fault');
     for (const secret of ['4826', '7,315', 'Secret Shop', 'Hidden Name', 'NOT NULL', 'xxxx']) expect(logged).not.toContain(secret);
+  });
+});
+
+describe('the server log', () => {
+  it('records a failing action by its name and the kind of fault, with nothing of its arguments, query or cookie', async () => {
+    const dir = tempDir();
+    const dbFile = join(dir, 'm.db');
+    // The key-value file cannot be rewritten: a directory stands where its temporary copy goes.
+    mkdirSync(`${dbFile}.kv.json.tmp`);
+    const lines: string[] = [];
+    const app = await buildServer({ distDir: fakeDist(), dbFile, token: 'token-of-this-run', log: { write: (line) => void lines.push(line) } });
+    open.push(app);
+    const failed = await app.inject({
+      method: 'POST',
+      url: '/web/actions?token=token-of-this-run',
+      headers: { host: '127.0.0.1:4173', cookie: 'mizzo-session-4173=token-of-this-run' },
+      payload: { action: 'kvSet', args: { key: 'mizzo-pin-note', value: 'PIN 4826, 7,315.50 EGP' }, actionCallId: 'c' },
+    });
+    expect(failed.statusCode).toBe(500);
+    expect(lines).toHaveLength(1);
+    expect(JSON.parse(lines[0] as string)).toMatchObject({ level: 50, action: 'kvSet', fault: 'EISDIR', msg: 'action fault' });
+    for (const secret of ['4826', '7,315', 'mizzo-pin-note', 'token-of-this-run', 'm.db']) expect(lines[0]).not.toContain(secret);
   });
 });
 

@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { FastifyError, FastifyPluginAsync, FastifyReply } from 'fastify';
-import { openFileService } from '../src/cli/open-service.ts';
+import { openFileService } from '../src/store/file-service.ts';
 import { handlers, unqueuedActions } from '../src/store/handlers.ts';
+import { faultKind } from './fault-log.ts';
 import { rootDir } from './paths.ts';
 
 export const defaultDbFile = join(rootDir, 'data', 'mizzo.db');
@@ -50,9 +51,12 @@ function envelopeIssues(body: unknown): Issue[] {
   return issues;
 }
 
-/** An action's own refusal: a plain Error carrying the sentence users see. Anything else is a fault. */
+/**
+ * An action's own refusal: a plain Error carrying the sentence users see.
+ * Anything else is a fault, a system error (which carries a code) among them.
+ */
 const isActionRefusal = (error: unknown): error is Error =>
-  error instanceof Error && Object.getPrototypeOf(error) === Error.prototype && error.message.trim() !== '';
+  error instanceof Error && Object.getPrototypeOf(error) === Error.prototype && !('code' in error) && error.message.trim() !== '';
 
 const refuse = (reply: FastifyReply, status: number, code: string, message: string, extra: object = {}) =>
   reply.code(status).send({ error: { code, message }, ...extra });
@@ -64,13 +68,13 @@ const refuse = (reply: FastifyReply, status: number, code: string, message: stri
  */
 export const actionsRoute: FastifyPluginAsync<ActionsRouteOptions> = async (app, options) => {
   mkdirSync(dirname(options.dbFile), { recursive: true });
-  const { service, ctx } = await openFileService(options.dbFile, undefined);
+  const { service, ctx } = await openFileService(options.dbFile);
   app.addHook('onClose', () => ctx.store.close());
 
   // Only JSON: a cross-site form or plain-text post is refused before it reaches an action.
   app.removeContentTypeParser('text/plain');
 
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status === 413) return refuse(reply, 413, 'body_too_large', 'The request is too large.');
     if (status === 415) return refuse(reply, 415, 'unsupported_media_type', 'Actions must be sent as JSON.');
@@ -79,6 +83,7 @@ export const actionsRoute: FastifyPluginAsync<ActionsRouteOptions> = async (app,
         issues: [{ path: [], message: 'The request body is not valid JSON.' }],
       });
     }
+    request.log.error({ fault: faultKind(error) }, 'server fault');
     return refuse(reply, 500, 'internal_error', genericMessage);
   });
 
@@ -95,7 +100,7 @@ export const actionsRoute: FastifyPluginAsync<ActionsRouteOptions> = async (app,
       } catch (error) {
         if (isActionRefusal(error)) return refuse(reply, 400, 'action_failed', error.message);
         // The kind of fault only: its message may quote stored values.
-        request.log.error({ action, fault: error instanceof Error ? error.name : typeof error }, 'action fault');
+        request.log.error({ action, fault: faultKind(error) }, 'action fault');
         return refuse(reply, 500, 'internal_error', genericMessage, { retrySafe: unqueuedActions.has(action) });
       }
     });

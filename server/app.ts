@@ -1,16 +1,30 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { installAccessGate } from './access-gate.ts';
+import { newAccessToken } from './access-token.ts';
 import { actionsRoute } from './actions-route.ts';
 import { acceptsHost } from './host-check.ts';
+import { faultLogger } from './fault-log.ts';
+import { securityHeaders } from './security-headers.ts';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The token of the printed address that lets a browser into the hosted build. */
+    accessToken: string;
+  }
+}
 
 export interface ServerOptions {
   /** The folder of the built pages (index.html, web.html, assets/). */
   distDir: string;
-  logger?: boolean;
+  /** Where fault lines go (standard error by default); false for none. */
+  log?: false | { write(line: string): void };
   /** The ledger database behind POST ./actions; without it the server answers no actions. */
   dbFile?: string;
   /** The address it listens on; on loopback only loopback Host names are answered. Loopback by default. */
   listenHost?: string;
+  /** The token of the hosted build's address; a random one when not given. */
+  token?: string;
 }
 
 /** Room for a full backup (150,000,000 characters, escaped inside the JSON request) in one request. */
@@ -18,7 +32,7 @@ export const bodyLimit = 200 * 1024 * 1024;
 
 /** The web server: the phone build at "/", the hosted web build at "/web/". */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit, forceCloseConnections: true });
+  const app = Fastify({ logger: faultLogger(options.log), bodyLimit, forceCloseConnections: true });
 
   const listenHost = options.listenHost ?? '127.0.0.1';
   app.addHook('onRequest', async (request, reply) => {
@@ -28,10 +42,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'no-referrer');
+    reply.headers(securityHeaders);
     return payload;
   });
+  app.decorate('accessToken', options.token ?? newAccessToken());
+  installAccessGate(app, app.accessToken);
 
   await app.register(fastifyStatic, {
     root: options.distDir,
@@ -47,8 +62,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.dbFile !== undefined) await app.register(actionsRoute, { dbFile: options.dbFile });
 
   app.get('/', (_request, reply) => reply.sendFile('index.html'));
-  app.get('/web', (_request, reply) => reply.redirect('/web/'));
-  app.get('/web/', (_request, reply) => reply.sendFile('web.html'));
+  app.get('/web', (request, reply) => reply.redirect(`/web/${request.url.slice('/web'.length)}`));
 
   return app;
 }

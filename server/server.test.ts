@@ -21,8 +21,10 @@ describe('web server', () => {
     const phone = await app.inject('/');
     expect(phone.body).toBe('<main>phone</main>');
     expect(phone.headers['cache-control']).toBe('no-cache');
-    expect((await app.inject('/web/')).body).toBe('<main>web</main>');
-    expect((await app.inject('/web')).headers.location).toBe('/web/');
+    const opened = await app.inject(`/web?token=${app.accessToken}`);
+    expect(opened.headers.location).toBe(`/web/?token=${app.accessToken}`);
+    const session = (await app.inject(opened.headers.location as string)).headers['set-cookie'] as string;
+    expect((await app.inject({ url: '/web/', headers: { cookie: session.split(';')[0] as string } })).body).toBe('<main>web</main>');
     const asset = await app.inject('/assets/app-1234.js');
     expect(asset.statusCode).toBe(200);
     expect(asset.headers['cache-control']).toContain('immutable');

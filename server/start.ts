@@ -1,15 +1,12 @@
 import { databaseFile } from './actions-route.ts';
-import { buildServer } from './app.ts';
 import { buildIfStale } from './build-if-stale.ts';
 import { listenOptions } from './listen-options.ts';
 import { distDir, rootDir } from './paths.ts';
+import { runServer } from './run-server.ts';
 
 async function start(): Promise<void> {
-  const where = listenOptions(process.env);
-  if (await buildIfStale(rootDir, distDir)) console.log('Built the phone and web pages.');
-  const app = await buildServer({ distDir, dbFile: databaseFile(process.env), listenHost: where.host });
-  await app.listen(where);
-  console.log(`Mizzo is running at http://${where.host}:${where.port}/ (hosted web build: /web/)`);
+  const world = { env: process.env, rootDir, distDir, buildIfStale, out: (text: string) => void process.stdout.write(text) };
+  const app = await runServer(listenOptions(process.env), databaseFile(process.env), world);
   const stop = () => {
     app.close().then(
       () => process.exit(0),

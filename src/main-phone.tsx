@@ -50,7 +50,7 @@ const service = keepStorageOnceAnAccountExists(
 const askStorage = () => storageStatus(storage);
 root.render(
   <StorageStatusContext value={askStorage}>
-    <App service={service} build="phone" plugin={plugin} />
+    <App service={service} build="phone" plugin={plugin} onLockChange={(locked) => plugin.device.setAppLocked(locked)} />
     <DevicePanelLauncher plugin={plugin} />
   </StorageStatusContext>,
 );

@@ -3,8 +3,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { RemoteActionClient } from '../store/remote/remote-client.ts';
-import { browserTimers } from '../store/remote/timers.ts';
+import { openSession, sessionClient } from '../../server/open-session.ts';
 import type { CommandIo } from './io.ts';
 import { main } from './main.ts';
 import { serveCommand, type ServeWorld } from './serve-command.ts';
@@ -51,19 +50,13 @@ describe('mizzo serve', () => {
 
     const base = `http://127.0.0.1:${port}`;
     await expect.poll(() => out.join(''), { timeout: 10000 }).toContain('Ledger database');
+    const token = /\/web\/\?token=([\w-]+)\)/.exec(out.join(''))?.[1] ?? '';
     expect(out.join('')).toBe(
-      `Built the phone and web pages.\nMizzo is running at ${base}/ (hosted web build: /web/)\nLedger database: ${dbFile}\n`,
+      `Built the phone and web pages.\nMizzo is running at ${base}/ (hosted web build: ${base}/web/?token=${token})\nLedger database: ${dbFile}\n`,
     );
-    expect(await (await fetch(`${base}/web/`)).text()).toBe('<main>web</main>');
-    const client = new RemoteActionClient({
-      fetch: (url, init) => fetch(url, init),
-      pageAddress: () => `${base}/web/`,
-      timers: browserTimers,
-      now: Date.now,
-      random: Math.random,
-      randomUUID: undefined,
-      host: { parent: null, addMessageListener: () => () => undefined },
-    });
+    const session = await openSession(base, token);
+    expect(await (await session.fetch(`${base}/web/`)).text()).toBe('<main>web</main>');
+    const client = sessionClient(session, `${base}/web/`);
     await expect(client.call('addContact', { name: 'Mona' })).resolves.toEqual({ id: 1 });
 
     stop();
@@ -71,6 +64,14 @@ describe('mizzo serve', () => {
     expect(out.at(-1)).toBe('Stopped.\n');
     await expect(fetch(`${base}/web/`)).rejects.toThrow();
     expect(surroundings.builds).toBe(1);
+  });
+
+  it('refuses to listen beyond this machine without MIZZO_TOKEN, before building anything', async () => {
+    const surroundings = world(Promise.resolve());
+    const { commandIo, err } = io();
+    expect(await serveCommand(['--host', '0.0.0.0'], commandIo, surroundings).catch((e: Error) => (err.push(e.message), 1))).toBe(1);
+    expect(err.join('')).toContain('Mizzo listens on 0.0.0.0 (beyond this machine) only with a secret: set MIZZO_TOKEN');
+    expect(surroundings.builds).toBe(0);
   });
 
   it.each([

@@ -31,8 +31,6 @@ function untilSignal(): Promise<void> {
 
 const processWorld: ServeWorld = { env: process.env, rootDir, distDir, buildIfStale, untilStopped: untilSignal };
 
-const urlHost = (host: string) => (host.includes(':') ? `[${host}]` : host);
-
 /** `mizzo serve`: builds what is stale, then serves both pages and the actions until Ctrl-C. */
 export async function serveCommand(argv: string[], io: CommandIo, world: ServeWorld = processWorld): Promise<number> {
   const { values } = parseArgs({
@@ -47,19 +45,9 @@ export async function serveCommand(argv: string[], io: CommandIo, world: ServeWo
     throw new UsageError(`${values.port === undefined ? message : message.replace(/^PORT/, '--port')}\nusage: ${serveUsage}`);
   }
   const dbFile = databaseFile(world.env, values.db);
-
-  if (await world.buildIfStale(world.rootDir, world.distDir)) io.out('Built the phone and web pages.\n');
   // Loaded here, so the other commands start without the web server's packages.
-  const { buildServer } = await import('../../server/app.ts');
-  const app = await buildServer({ distDir: world.distDir, dbFile, listenHost: where.host });
-  try {
-    await app.listen(where);
-  } catch (error) {
-    await app.close();
-    throw new Error(`Cannot listen on ${where.host}:${where.port}: ${messageOf(error)}`);
-  }
-  io.out(`Mizzo is running at http://${urlHost(where.host)}:${where.port}/ (hosted web build: /web/)\n`);
-  io.out(`Ledger database: ${dbFile}\n`);
+  const { runServer } = await import('../../server/run-server.ts');
+  const app = await runServer(where, dbFile, { ...world, out: io.out });
   await world.untilStopped();
   await app.close();
   io.out('Stopped.\n');

@@ -13,10 +13,12 @@ export interface AppProps {
   build: BuildKind;
   /** The phone plugin; the hosted web build has none. */
   plugin?: PhonePlugin;
+  /** Hears whether the ledger is hidden (before the start is decided, and behind the lock). */
+  onLockChange?: (locked: boolean) => void;
 }
 
 /** The whole app over one ActionService. */
-export function App({ service, build, plugin }: AppProps) {
+export function App({ service, build, plugin, onLockChange }: AppProps) {
   const [failure, setFailure] = useState<FailureNoticeState | undefined>();
   const [client] = useState(() =>
     createAppQueryClient((error) => setFailure((old) => ({ text: failureText(error), serial: (old?.serial ?? 0) + 1 }))),
@@ -24,7 +26,7 @@ export function App({ service, build, plugin }: AppProps) {
   return (
     <QueryClientProvider client={client}>
       <ServiceContext.Provider value={service}>
-        <AppShell build={build} {...(plugin ? { plugin } : {})} />
+        <AppShell build={build} {...(plugin ? { plugin } : {})} {...(onLockChange ? { onLockChange } : {})} />
         <FailureNotice notice={failure} />
       </ServiceContext.Provider>
     </QueryClientProvider>

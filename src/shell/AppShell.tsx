@@ -52,7 +52,15 @@ interface ShownNotice extends Notice {
 const ignore = () => undefined;
 
 /** The root screen: loads the snapshot, decides what fills the screen and owns the state that outlives a screen. */
-export function AppShell({ build, plugin }: { build: BuildKind; plugin?: PhonePlugin }) {
+export function AppShell({
+  build,
+  plugin,
+  onLockChange,
+}: {
+  build: BuildKind;
+  plugin?: PhonePlugin;
+  onLockChange?: (locked: boolean) => void;
+}) {
   const kv = useKv();
   const query = useAppState();
   const snapshot = query.data;
@@ -132,6 +140,8 @@ export function AppShell({ build, plugin }: { build: BuildKind; plugin?: PhonePl
   const hideBalances = hideOverride ?? snapshot?.settings.hideBalances ?? false;
   const showWizard = wizardDecision === true && !wizardFinished;
   const needsLock = snapshot !== undefined && snapshot.settings.pinSet && !unlocked && !showWizard;
+  const ledgerHidden = !snapshot || wizardDecision === undefined || needsLock;
+  useEffect(() => onLockChange?.(ledgerHidden), [onLockChange, ledgerHidden]);
   const dueItems = useMemo(() => dueItemsOf(snapshot?.scheduledTransfers ?? [], now), [snapshot, now]);
 
   const showNotice = useCallback((next: Notice) => {

@@ -105,7 +105,7 @@ export function usePhoneDuties(runtime: PhoneRuntime | undefined, state: PhoneSh
   useEffect(() => {
     if (!snapshot || !wizardDecided || needsLock || showWizard) return;
     duties.current?.checkLaunch();
-    if (runtime) void runtime.runIntake();
+    duties.current?.intakeAfterUnlock();
   }, [runtime, snapshot, wizardDecided, needsLock, showWizard]);
 
   const unlockedBefore = useRef(false);
@@ -130,11 +130,29 @@ type Latest = () => { state: PhoneShellState; ops: PhoneShellOps };
 function phoneDuties(runtime: PhoneRuntime, latest: Latest) {
   const plugin = runtime.plugin;
 
+  /** A review asked for while the lock (or the undecided start) hides the ledger waits for the unlock. */
+  let reviewAfterUnlock = false;
   const openReview = (result: DetectionResult | undefined) => {
     const { state, ops } = latest();
     if (result && !state.sheet) ops.openSheet({ kind: 'reviewDetected', result, keep: true });
   };
-  const intakeWithReview = () => void runtime.runIntake().then(openReview);
+  const intakeWithReview = () => {
+    if (locked(latest().state)) {
+      reviewAfterUnlock = true;
+      return;
+    }
+    void runtime.runIntake().then((result) => {
+      if (!locked(latest().state)) openReview(result);
+    });
+  };
+  const intakeAfterUnlock = () => {
+    if (reviewAfterUnlock) {
+      reviewAfterUnlock = false;
+      intakeWithReview();
+    } else {
+      void runtime.runIntake();
+    }
+  };
 
   const checkLaunch = () => {
     const { state } = latest();
@@ -251,7 +269,10 @@ function phoneDuties(runtime: PhoneRuntime, latest: Latest) {
     }
   };
 
-  const onDataChanged = () => void runtime.runIntake().then(() => latest().ops.refresh()).catch(() => undefined);
+  const onDataChanged = () => {
+    const intake = locked(latest().state) ? Promise.resolve() : runtime.runIntake();
+    void intake.then(() => latest().ops.refresh()).catch(() => undefined);
+  };
 
   const onResume = () => {
     checkLaunch();
@@ -259,5 +280,8 @@ function phoneDuties(runtime: PhoneRuntime, latest: Latest) {
     void runtime.refreshOnResume(latest().state.hideBalances);
   };
 
-  return { onBack, onDataChanged, onResume, checkLaunch };
+  return { onBack, onDataChanged, onResume, checkLaunch, intakeAfterUnlock };
 }
+
+/** Whether the ledger is hidden: no snapshot yet, the start still undecided, or the lock shown. */
+const locked = (state: PhoneShellState) => !state.snapshot || !state.wizardDecided || state.needsLock;

@@ -14,6 +14,7 @@ import { goalActions } from './goal-actions.ts';
 import { recurringActions } from './recurring-actions.ts';
 import { scheduledActions } from './scheduled-actions.ts';
 import { parserActions } from '../intake/parser/parser-actions.ts';
+import { kvActions } from './kv-actions.ts';
 
 /** Every local action, keyed by its name. */
 export const handlers = {
@@ -33,6 +34,7 @@ export const handlers = {
   ...exportActions,
   ...importActions,
   ...parserActions,
+  ...kvActions,
 };
 
 /** The actions that read without writing and so bypass the write queue. */

@@ -9,15 +9,16 @@ import './device-panel.css';
 /** Every launch action the phone can send: those of widgets and notices, and the app's shortcuts. */
 export const launchActions = ['review-bank-message', 'open-scheduled', ...shortcutActions] as const;
 
-const money = (minor: number | undefined) => (typeof minor === 'number' ? formatMoney(minor, 'en') : '—');
+const money = (minor: number | undefined, hidden: boolean) =>
+  typeof minor === 'number' ? formatMoney(minor, 'en', hidden) : '—';
 const when = (ms: number) => `${formatDate(ms, 'en')} ${formatTime(ms, 'en')}`;
 
 /** The app comes back to the user, as it does when a widget or notice on the phone is tapped. */
 const bringForward = () => window.dispatchEvent(new Event('focus'));
 
-function noticeLine(notice: PostedNotice): string {
+function noticeLine(notice: PostedNotice, hidden: boolean): string {
   if (notice.kind === 'reminder') return `Reminder: ${notice.label ?? ''}`;
-  const amount = notice.hidden ? `${money(notice.balanceMinor)} (masked)` : money(notice.balanceMinor);
+  const amount = `${money(notice.balanceMinor, hidden)}${notice.hidden ? ' (masked)' : ''}`;
   if (notice.kind === 'balance') return `Balance${notice.accountLabel ? ` of ${notice.accountLabel}` : ''}: ${amount}`;
   return `Balance after a change: ${amount}`;
 }
@@ -32,6 +33,8 @@ export function DevicePanel({ plugin, onClose }: { plugin: WebPhonePlugin; onClo
   const [transcript, setTranscript] = useState('');
   const [action, setAction] = useState<string>(launchActions[0]);
   const widget = device.widget;
+  // As on the phone: no amount shows while balances are hidden or the app is locked.
+  const hidden = device.appLocked || device.widgetPrivacy === true;
 
   const deliver = (open: boolean) => {
     const text = message.trim();
@@ -62,26 +65,26 @@ export function DevicePanel({ plugin, onClose }: { plugin: WebPhonePlugin; onClo
       )}
 
       <div className="device-section" aria-label="Widget">
-        <h3>Widget{device.widgetPrivacy ? ' · amounts hidden' : ''}</h3>
+        <h3>Widget{hidden ? ' · amounts hidden' : ''}</h3>
         {widget ? (
           <dl className="device-figures" data-testid="device-widget">
             <dt>Total</dt>
-            <dd>{money(widget.totalMinor)}</dd>
+            <dd>{money(widget.totalMinor, hidden)}</dd>
             <dt>Spent</dt>
-            <dd>{money(widget.spentMinor)}</dd>
+            <dd>{money(widget.spentMinor, hidden)}</dd>
             <dt>Received</dt>
-            <dd>{money(widget.receivedMinor)}</dd>
+            <dd>{money(widget.receivedMinor, hidden)}</dd>
             {widget.accounts.map((a) => (
               <div key={a.id} className="device-row">
                 <dt>{a.name || `#${a.id}`}</dt>
-                <dd>{money(a.totalMinor)}</dd>
+                <dd>{money(a.totalMinor, hidden)}</dd>
               </div>
             ))}
             {widget.nextTransferLabel ? (
               <>
                 <dt>Next</dt>
                 <dd>
-                  {widget.nextTransferLabel} · {money(widget.nextTransferAmountMinor)}
+                  {widget.nextTransferLabel} · {money(widget.nextTransferAmountMinor, hidden)}
                 </dd>
               </>
             ) : null}
@@ -91,7 +94,7 @@ export function DevicePanel({ plugin, onClose }: { plugin: WebPhonePlugin; onClo
         )}
         {device.workWidget && (
           <p className="device-small">
-            Work: {device.workWidget.projectName || '—'} · net {money(device.workWidget.netMinor)}
+            Work: {device.workWidget.projectName || '—'} · net {money(device.workWidget.netMinor, hidden)}
           </p>
         )}
       </div>
@@ -101,7 +104,7 @@ export function DevicePanel({ plugin, onClose }: { plugin: WebPhonePlugin; onClo
         <ul className="device-list" aria-label="Posted notices">
           {[...device.notices].reverse().map((n, i) => (
             <li key={`${n.at}-${i}`}>
-              <span>{noticeLine(n)}</span> <time className="device-small">{when(n.at)}</time>
+              <span>{noticeLine(n, hidden)}</span> <time className="device-small">{when(n.at)}</time>
             </li>
           ))}
         </ul>
@@ -112,7 +115,7 @@ export function DevicePanel({ plugin, onClose }: { plugin: WebPhonePlugin; onClo
         <ul className="device-list" aria-label="Reminders">
           {device.reminders.map((r) => (
             <li key={r.id}>
-              {r.label || `#${r.id}`} · {money(r.amountMinor)} · <time className="device-small">{when(r.dueMillis)}</time>
+              {r.label || `#${r.id}`} · {money(r.amountMinor, hidden)} · <time className="device-small">{when(r.dueMillis)}</time>
             </li>
           ))}
         </ul>

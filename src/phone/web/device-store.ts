@@ -35,6 +35,8 @@ export interface DeviceState {
   launchActions: string[];
   /** When the app last asked to leave (the back button at home). */
   lastExitAt?: number;
+  /** Whether the app hides its ledger (locked, or not yet started); held for this run only. */
+  appLocked: boolean;
 }
 
 export const deviceStateKey = 'mizzo-device-v1';
@@ -47,6 +49,7 @@ const emptyState = (): DeviceState => ({
   lastSeenAt: 0,
   workAccountNumber: '',
   launchActions: [],
+  appLocked: true,
 });
 
 /** Most notices kept for the device panel. */
@@ -68,7 +71,7 @@ export class DeviceStore {
     try {
       const text = this.kv.getItem(deviceStateKey);
       const stored: unknown = text === null ? undefined : JSON.parse(text);
-      if (stored && typeof stored === 'object' && !Array.isArray(stored)) return { ...emptyState(), ...stored };
+      if (stored && typeof stored === 'object' && !Array.isArray(stored)) return { ...emptyState(), ...stored, appLocked: true };
     } catch {
       // unreadable storage starts afresh
     }
@@ -112,8 +115,12 @@ export class DeviceStore {
     this.update((s) => ({ ...s, launchActions: [...s.launchActions, action] }));
   }
 
+  setAppLocked(locked: boolean): void {
+    if (this.state.appLocked !== locked) this.update((s) => ({ ...s, appLocked: locked }));
+  }
+
   wipe(): void {
-    this.state = emptyState();
+    this.state = { ...emptyState(), appLocked: this.state.appLocked };
     try {
       this.kv.removeItem(deviceStateKey);
     } catch {

@@ -101,7 +101,8 @@ export class WebPhonePlugin implements PhonePlugin {
   // The plugin operations.
 
   async updateWidgetData(payload: Parameters<PhonePlugin['updateWidgetData']>[0]) {
-    this.device.update((s) => ({ ...s, widget: payload }));
+    // A payload that carries the privacy flag sets it, as the phone's widget does.
+    this.device.update((s) => ({ ...s, widget: payload, ...(payload.hideAmounts !== undefined ? { widgetPrivacy: payload.hideAmounts } : {}) }));
     return {};
   }
 
