@@ -34,6 +34,11 @@ export function analyseFile(fileName: string, content: Uint8Array | ArrayBuffer,
   }
 }
 
+/** The outcome for a file over the size limit, which is refused unread. */
+export function refusedAsTooLarge(lang: WorkLang): SpreadsheetImportOutcome {
+  return { status: 'too-large', dropSpreadsheetDrafts: false, warning: texts.tooLarge[lang] };
+}
+
 /** Reads and analyses a chosen file; every failure to read ends in a warning. */
 export function importSpreadsheet(
   fileName: string,
@@ -45,8 +50,8 @@ export function importSpreadsheet(
   try {
     result = analyseFile(fileName, content, progress);
   } catch (error) {
-    const status = error instanceof FileTooLarge ? 'too-large' : 'unreadable';
-    return { status, dropSpreadsheetDrafts: false, warning: texts[status === 'too-large' ? 'tooLarge' : 'unreadable'][lang] };
+    if (error instanceof FileTooLarge) return refusedAsTooLarge(lang);
+    return { status: 'unreadable', dropSpreadsheetDrafts: false, warning: texts.unreadable[lang] };
   }
   if (result.status === 'ok') {
     const warning = result.unclearRows === undefined ? '' : unclearRowsText(result.unclearRows, lang);
