@@ -19,6 +19,8 @@ export function withFileDecimalComma(sheets: readonly Sheet[]): readonly Sheet[]
   for (const sheet of sheets) {
     for (const row of sheet.rows) {
       for (const cell of row) {
+        // Arabic separators say what they are and tell nothing about "." and ",".
+        if (/[\u066B\u066C]/.test(cell)) continue;
         const number = bareNumber(cell)?.number;
         if (number === undefined) continue;
         if (pointDecimal.test(number)) return sheets;
