@@ -9,9 +9,9 @@ export const maxSheetRows = 50_000;
 /** Cells kept for the whole file, the empty cells before a filled one included. */
 export const maxFileCells = 1_000_000;
 /** Strings of a workbook's shared-strings part. */
-export const maxSharedStrings = 1_000_000;
+export const maxSharedStrings = 250_000;
 /** Characters of all shared strings together. */
-export const maxSharedStringChars = 16_000_000;
+export const maxSharedStringChars = 8_000_000;
 
 /**
  * A sheet beyond the bounds; reading stopped there. Carries the widest row
