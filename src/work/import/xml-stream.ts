@@ -45,21 +45,12 @@ function parseAttributes(body: string): Record<string, string> {
   return attributes;
 }
 
-/** Where the start or end tag beginning at `from` ends ('>' outside quotes), or -1. */
-function tagEnd(text: string, from: number): number {
-  let quote = '';
-  for (let i = from; i < text.length; i += 1) {
-    const ch = text[i];
-    if (quote !== '') {
-      if (ch === quote) quote = '';
-    } else if (ch === '"' || ch === "'") quote = ch;
-    else if (ch === '>') return i;
-  }
-  return -1;
-}
-
-/** Where a DOCTYPE declaration beginning at `from` ends, allowing an internal subset in brackets, or -1. */
-function doctypeEnd(text: string, from: number): number {
+/**
+ * Where markup beginning at `from` ends: the first ">" outside quotes and,
+ * for a DOCTYPE declaration, outside its bracketed internal subset; -1 when
+ * the end has not come yet.
+ */
+function markupEnd(text: string, from: number, withSubset: boolean): number {
   let inSubset = false;
   let quote = '';
   for (let i = from; i < text.length; i += 1) {
@@ -67,8 +58,8 @@ function doctypeEnd(text: string, from: number): number {
     if (quote !== '') {
       if (ch === quote) quote = '';
     } else if (ch === '"' || ch === "'") quote = ch;
-    else if (ch === '[') inSubset = true;
-    else if (ch === ']') inSubset = false;
+    else if (withSubset && ch === '[') inSubset = true;
+    else if (withSubset && ch === ']') inSubset = false;
     else if (ch === '>' && !inSubset) return i;
   }
   return -1;
@@ -149,10 +140,10 @@ export class XmlStream {
       return end < 0 ? -1 : end + 2;
     }
     if (text.startsWith('<!', lt)) {
-      const end = doctypeEnd(text, lt + 2);
+      const end = markupEnd(text, lt + 2, true);
       return end < 0 ? -1 : end + 1;
     }
-    const end = tagEnd(text, lt + 1);
+    const end = markupEnd(text, lt + 1, false);
     if (end < 0) return -1;
     const body = text.slice(lt + 1, end);
     if (body.startsWith('/')) {
