@@ -1,9 +1,8 @@
 export { normaliseGrid, type Sheet } from './sheet.ts';
 export { parseDelimitedText } from './delimited.ts';
 export { readZip, maxInflatedBytes } from './zip.ts';
-export { readXlsx, columnOf, type ReadProgress } from './xlsx.ts';
+export { readXlsx, columnOf } from './xlsx.ts';
 export { FileTooLarge, readSpreadsheetFile, maxSpreadsheetBytes } from './read-file.ts';
-export { SheetTooLarge, maxFileCells, maxSheetRows, maxSharedStringChars, maxSharedStrings } from './limits.ts';
 export type { ComplexReason, DraftEntry, ImportResult } from './result.ts';
 export { parseCellAmount } from './cell-amount.ts';
 export { classifyHeader, typeCellKind, type ColumnKind } from './headers.ts';

@@ -3,7 +3,7 @@ import { type CellBudget, GridBuilder } from './grid-builder.ts';
 import { type PartParser, readWholePart } from './xml-part.ts';
 
 /** The widest column a spreadsheet program can hold (XFD); references beyond it are unusable. */
-export const maxColumn = 16384;
+const maxColumn = 16384;
 
 /** Column number of a cell reference ("C5" is 3, "AB2" is 28); undefined when unusable. */
 export function columnOf(reference: string): number | undefined {

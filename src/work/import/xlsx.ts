@@ -6,7 +6,7 @@ import { type InflateBudget, newInflateBudget, streamRecord, zipRecords, type Zi
 import type { XmlHandler } from './xml-stream.ts';
 import { streamXml } from './xml-part.ts';
 
-export { columnOf, maxColumn } from './xlsx-sheet.ts';
+export { columnOf } from './xlsx-sheet.ts';
 
 /** Reports how far reading has come, from 0 to 1. */
 export type ReadProgress = (fraction: number) => void;
