@@ -1,12 +1,16 @@
 /**
  * readXlsx and analyseSheets on one month sheet of 300 rows and of 20,000
  * rows (Label | Income | Expense, labels as shared strings, as spreadsheet
- * programs write them), against the floor of the same work: inflating every
- * entry with fflate and parsing each XML part with the DOM parser.
+ * programs write them), against the DOM way of the same work: inflating every
+ * entry with fflate and parsing each XML part with a DOM parser. Then the
+ * time to refuse small hostile files that expand enormously, against the
+ * 300-row month.
  */
 import { DOMParser } from '@xmldom/xmldom';
 import { inflateSync } from 'fflate';
 import { analyseSheets } from '../src/work/import/analyse.ts';
+import { deflateBombBook, farColumnBook, sharedStringsBombBook } from '../src/work/import/hostile-books.ts';
+import { analyseFile } from '../src/work/import/import-spreadsheet.ts';
 import { buildZip, relsXml, sheetXml, workbookXml } from '../src/work/import/test-zip.ts';
 import { readXlsx } from '../src/work/import/xlsx.ts';
 
@@ -32,8 +36,8 @@ function workbook(rowCount: number): Uint8Array {
   ]);
 }
 
-/** Inflate and parse only, reading entries straight from the local headers. */
-function floor(bytes: Uint8Array): void {
+/** Inflate and DOM-parse only, reading entries straight from the local headers. */
+function domWay(bytes: Uint8Array): void {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let at = 0;
   while (view.getUint32(at, true) === 0x04034b50) {
@@ -56,13 +60,13 @@ function median(run: () => void): number {
 }
 
 export default async function workImportBench(): Promise<void> {
-  const results: { rows: number; read: number; analyse: number; floor: number }[] = [];
+  const results: { rows: number; read: number; analyse: number; dom: number }[] = [];
   for (const rowCount of [300, 20_000]) {
     const bytes = workbook(rowCount);
     const sheets = readXlsx(bytes);
     results.push({
       rows: rowCount,
-      floor: median(() => floor(bytes)),
+      dom: median(() => domWay(bytes)),
       read: median(() => readXlsx(bytes)),
       analyse: median(() => analyseSheets(sheets)),
     });
@@ -70,11 +74,28 @@ export default async function workImportBench(): Promise<void> {
   }
   for (const r of results) {
     console.log(
-      `${String(r.rows).padStart(6)} rows  readXlsx ${r.read.toFixed(1)} ms (${(r.read / r.floor).toFixed(2)}× inflate+parse floor ${r.floor.toFixed(1)} ms)` +
+      `${String(r.rows).padStart(6)} rows  readXlsx ${r.read.toFixed(1)} ms (${(r.read / r.dom).toFixed(2)}× inflate + DOM parse ${r.dom.toFixed(1)} ms)` +
         `  analyseSheets ${r.analyse.toFixed(1)} ms  total ${(((r.read + r.analyse) / r.rows) * 1000).toFixed(1)} µs/row`,
     );
   }
   const [small, large] = results as [(typeof results)[0], (typeof results)[0]];
   const perRow = (r: typeof small) => (r.read + r.analyse) / r.rows;
   console.log(`cost per row, 20,000 against 300 rows: ${(perRow(large) / perRow(small)).toFixed(2)}×`);
+
+  const month = small.read + small.analyse;
+  const hostile: [string, Uint8Array][] = [
+    ['cell in XFD on 3,000 rows', farColumnBook(3000)],
+    ['sheet inflating to 120 MB', deflateBombBook(120_000_000)],
+    ['3,000,000 shared strings', sharedStringsBombBook(3_000_000)],
+  ];
+  for (const [name, bytes] of hostile) {
+    const refuse = median(() => {
+      try {
+        analyseFile('hostile.xlsx', bytes);
+      } catch {
+        // Refused as unreadable.
+      }
+    });
+    console.log(`${name} (${(bytes.length / 1024).toFixed(0)} KiB): refused in ${refuse.toFixed(0)} ms, ${(refuse / month).toFixed(0)}× the 300-row month`);
+  }
 }

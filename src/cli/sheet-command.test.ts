@@ -30,6 +30,14 @@ describe('mizzo sheet', () => {
     expect(printed.explanation).toContain('الملف فيه 2 شيتات فيها أرقام');
   });
 
+  it('notes rows left out for an unclear type, and refuses a file over the size limit unread', async () => {
+    const { stdout } = await run('sheet', fixture('month.tsv'));
+    expect(JSON.parse(stdout)).toMatchObject({ status: 'ok', unclearRows: 1, note: '1 row was left out because its type is not clear' });
+    const big = await run('sheet', tempFile('big.csv', 'x'.repeat(21 * 1024 * 1024)));
+    expect(big).toMatchObject({ code: 1, stdout: '' });
+    expect(big.stderr).toBe('This file is too large to import — the limit is 20 MB. Save one month in its own file and try again. (file too large)\n');
+  });
+
   it('reports an unreadable workbook and usage faults', async () => {
     const broken = await run('sheet', tempFile('broken.xlsx', 'Label,Income'));
     expect(broken).toMatchObject({ code: 1, stdout: '' });

@@ -1,16 +1,27 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { basename } from 'node:path';
 import { parseArgs } from 'node:util';
-import { analyseSheets, explainComplexImport, readSpreadsheetFile, type Sheet } from '../work/import/index.ts';
+import {
+  analyseFile,
+  explainComplexImport,
+  FileTooLarge,
+  type ImportResult,
+  importTexts,
+  maxSpreadsheetBytes,
+  unclearRowsText,
+} from '../work/import/index.ts';
 import type { WorkLang } from '../work/model/types.ts';
 import { type CommandIo, messageOf, UsageError } from './io.ts';
 
 export const sheetUsage = 'mizzo sheet FILE [--lang ar|en]';
 
-const unreadable: Record<WorkLang, string> = {
-  en: 'Could not read the file — try a valid Excel (.xlsx) or CSV file.',
-  ar: 'الملف ما اتقراش — جرّب ملف Excel (.xlsx) أو CSV سليم.',
-};
+/** The printed result: the explanation of a "complex" result, the note on rows left out of an "ok" one. */
+function printed(result: ImportResult, lang: WorkLang): object {
+  const explanation = explainComplexImport(result, lang);
+  if (explanation !== undefined) return { ...result, explanation };
+  if (result.status === 'ok' && result.unclearRows !== undefined) return { ...result, note: unclearRowsText(result.unclearRows, lang) };
+  return result;
+}
 
 /** `mizzo sheet`: what the Work import makes of a CSV, TSV, TXT or XLSX file, as JSON. */
 export async function sheetCommand(argv: string[], io: CommandIo): Promise<number> {
@@ -23,21 +34,25 @@ export async function sheetCommand(argv: string[], io: CommandIo): Promise<numbe
   if (lang !== 'en' && lang !== 'ar') throw new UsageError(`--lang must be ar or en.\nusage: ${sheetUsage}`);
   const [file, ...extra] = positionals;
   if (file === undefined || extra.length > 0) throw new UsageError(`One file is required.\nusage: ${sheetUsage}`);
+  const refuse = (error: unknown) => {
+    const text = error instanceof FileTooLarge ? importTexts.tooLarge : importTexts.unreadable;
+    io.err(`${text[lang]} (${messageOf(error)})\n`);
+    return 1;
+  };
   let content: Uint8Array;
   try {
+    // A file over the limit is refused before it is read into memory.
+    if (statSync(file).size > maxSpreadsheetBytes) return refuse(new FileTooLarge());
     content = readFileSync(file);
   } catch (error) {
     throw new UsageError(`Cannot read ${file}: ${messageOf(error)}`);
   }
-  let sheets: Sheet[];
+  let result: ImportResult;
   try {
-    sheets = readSpreadsheetFile(basename(file), content);
+    result = analyseFile(basename(file), content);
   } catch (error) {
-    io.err(`${unreadable[lang]} (${messageOf(error)})\n`);
-    return 1;
+    return refuse(error);
   }
-  const result = analyseSheets(sheets);
-  const explanation = explainComplexImport(result, lang);
-  io.out(`${JSON.stringify(explanation === undefined ? result : { ...result, explanation })}\n`);
+  io.out(`${JSON.stringify(printed(result, lang))}\n`);
   return 0;
 }

@@ -75,6 +75,13 @@ describe('analyseSheets with a header', () => {
     ['TOTAL:', true],
     ['إجمالي', true],
     ['صافي  الربح', true],
+    ['الإجمالي', true],
+    ['الاجمالى', true],
+    ['اجمالي', true],
+    ['المجموع الكلي', true],
+    ['Subtotal', true],
+    ['Sub-total', true],
+    ['sub total', true],
     ['Totals', false],
     ['إجماليات', false],
     ['Summary', false],
@@ -219,5 +226,43 @@ describe('analyseSheets on real files', () => {
         { kind: 'expense', amountMinor: 20000, label: 'Stock' },
       ],
     });
+  });
+});
+
+describe('how shops write their sheets', () => {
+  it('reads sales and purchase type cells, and counts the rows left out for an unclear type', () => {
+    const result = analyse([
+      ['البيان', 'المبلغ', 'النوع'],
+      ['بضاعة', '700', 'مشتريات'],
+      ['كاشير', '1500', 'مبيعات'],
+      ['زبون', '90', 'بيع'],
+      ['خامات', '60', 'شراء'],
+      ['عهدة', '200', 'كاش'],
+      ['سلفة', '50', '?'],
+    ]);
+    expect(result).toEqual({
+      status: 'ok',
+      entries: [
+        { kind: 'expense', amountMinor: 70000, label: 'بضاعة' },
+        { kind: 'income', amountMinor: 150000, label: 'كاشير' },
+        { kind: 'income', amountMinor: 9000, label: 'زبون' },
+        { kind: 'expense', amountMinor: 6000, label: 'خامات' },
+      ],
+      sheetName: 'Sheet1',
+      assumedKind: false,
+      unclearRows: 2,
+    });
+  });
+
+  it('reads 2.300 as 2300 in a file that writes its decimals with a comma, and only there', () => {
+    const amounts = (rows: string[][]) => {
+      const result = analyse([['Label', 'Income', 'Expense'], ...rows]);
+      return result.status === 'ok' ? result.entries.map((e) => e.amountMinor) : result.status;
+    };
+    expect(amounts([['Sales', '1.250,50'], ['Stock', '', '2.300'], ['Tea', '', '١٢٫٥'], ['Fix', '', '(1.000)']])).toEqual([125050, 230000, 1250, 100000]);
+    expect(amounts([['Sales', '12,5'], ['Stock', '', '2.300 جنيه']])).toEqual([1250, 230000]);
+    expect(amounts([['Sales', '1,250.50'], ['Stock', '', '2.300']])).toEqual([125050, 230]);
+    expect(amounts([['Sales', '1.250,50'], ['Tea', '', '12.50'], ['Stock', '', '2.300']])).toEqual([125050, 1250, 230]);
+    expect(amounts([['Stock', '', '2.300']])).toEqual([230]);
   });
 });

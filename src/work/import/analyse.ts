@@ -1,6 +1,8 @@
 import { parseCellAmount } from './cell-amount.ts';
 import { type ColumnKind, classifyHeader, typeCellKind } from './headers.ts';
 import { firstChars, hasRepeatedHeadings, isTotalRow, monthColumnCount, rowLabel } from './layout.ts';
+import { withFileDecimalComma } from './decimal-comma.ts';
+import type { SheetTooLarge } from './limits.ts';
 import { isMonthLike } from './month-like.ts';
 import type { ComplexReason, DraftEntry, ImportResult } from './result.ts';
 import { normaliseGrid, type Sheet } from './sheet.ts';
@@ -45,7 +47,9 @@ function finish(list: EntryList, sheet: Sheet, assumedKind: boolean, shape: Shap
   if (list.entries.length === 0) {
     return unclear > 0 ? complex(['no-clear-columns'], shape) : { status: 'empty', sheetCount: shape.sheetCount };
   }
-  return { status: 'ok', entries: list.entries, sheetName: sheet.name, assumedKind };
+  const ok: Extract<ImportResult, { status: 'ok' }> = { status: 'ok', entries: list.entries, sheetName: sheet.name, assumedKind };
+  if (unclear > 0) ok.unclearRows = unclear;
+  return ok;
 }
 
 /** The header row among the first rows: the best-scoring row naming a money column with amounts below it. */
@@ -147,7 +151,7 @@ function readWithoutHeader(sheet: Sheet, shape: Shape): ImportResult {
  * repeating layouts, unclear amounts) gives "complex" and no entries.
  */
 export function analyseSheets(input: readonly Sheet[]): ImportResult {
-  const sheets = input.map((s) => ({ name: s.name, rows: normaliseGrid(s.rows) })).filter((s) => s.rows.length > 0);
+  const sheets = withFileDecimalComma(input.map((s) => ({ name: s.name, rows: normaliseGrid(s.rows) })).filter((s) => s.rows.length > 0));
   const amountCounts = sheets.map((s) => s.rows.reduce((n, row) => n + row.filter((c) => parseCellAmount(c) !== undefined).length, 0));
   let candidates = sheets.filter((_, i) => (amountCounts[i] ?? 0) >= 2);
   if (candidates.length === 0) candidates = sheets.filter((_, i) => (amountCounts[i] ?? 0) >= 1);
@@ -169,4 +173,10 @@ export function analyseSheets(input: readonly Sheet[]): ImportResult {
 
   const header = findHeader(sheet.rows);
   return header ? readWithHeader(sheet, header, shape) : readWithoutHeader(sheet, shape);
+}
+
+/** The refusal of a sheet beyond the reading bounds: too wide when wider than a plain table, else too long. */
+export function refuseTooLarge(sheet: SheetTooLarge): ImportResult {
+  const reason: ComplexReason = sheet.maxColumns > widestPlainTable ? 'wide' : 'too-many-rows';
+  return complex([reason], { sheetCount: 1, maxColumns: sheet.maxColumns, monthColumns: 0, rowCount: sheet.rowCount });
 }

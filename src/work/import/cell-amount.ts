@@ -1,11 +1,11 @@
 import { decimalToMinor, foldArabicDigits } from '../model/amounts.ts';
 
 /**
- * A spreadsheet cell's amount in minor units (negative allowed), or
- * undefined. Stricter than typed amounts: percentages are never amounts, and
- * "1.234,56" and "12,5" are read the European way.
+ * The number text of a cell with digits folded, and parentheses, currency
+ * words, white space, signs and Arabic group marks taken off; undefined when
+ * nothing is left or the cell is a percentage.
  */
-export function parseCellAmount(text: string): number | undefined {
+export function bareNumber(text: string): { negative: boolean; number: string } | undefined {
   let s = foldArabicDigits(text).trim();
   if (s === '' || s.includes('%') || s.includes('٪')) return undefined;
   let negative = false;
@@ -19,7 +19,18 @@ export function parseCellAmount(text: string): number | undefined {
     negative = true;
     s = s.slice(1);
   } else if (s.startsWith('+')) s = s.slice(1);
-  if (s === '') return undefined;
+  return s === '' ? undefined : { negative, number: s };
+}
+
+/**
+ * A spreadsheet cell's amount in minor units (negative allowed), or
+ * undefined. Stricter than typed amounts: percentages are never amounts, and
+ * "1.234,56" and "12,5" are read the European way.
+ */
+export function parseCellAmount(text: string): number | undefined {
+  const bare = bareNumber(text);
+  if (bare === undefined) return undefined;
+  let s = bare.number;
   if (s.includes('.') && s.includes(',')) {
     s = s.lastIndexOf(',') > s.lastIndexOf('.') ? s.replace(/\./g, '').replace(',', '.') : s.replace(/,/g, '');
   } else if (s.includes(',')) {
@@ -28,5 +39,5 @@ export function parseCellAmount(text: string): number | undefined {
   if (!/^(\d+(\.\d*)?|\.\d+)$/.test(s)) return undefined;
   const minor = decimalToMinor(s);
   if (minor === undefined) return undefined;
-  return negative && minor !== 0 ? -minor : minor;
+  return bare.negative && minor !== 0 ? -minor : minor;
 }

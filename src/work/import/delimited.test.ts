@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseDelimitedText } from './delimited.ts';
+import { maxFileCells, maxSheetRows, SheetTooLarge } from './limits.ts';
 import { normaliseGrid } from './sheet.ts';
 
 describe('parseDelimitedText', () => {
@@ -29,6 +30,26 @@ describe('parseDelimitedText', () => {
     for (const end of ['\r\n', '\n', '\r']) {
       expect(parseDelimitedText(`\uFEFF a , b ,,${end}${end}c,,${end} , ${end}d,,e${end}`)).toEqual(rows);
     }
+  });
+});
+
+describe('parseDelimitedText within bounds', () => {
+  const refusal = (text: string) => {
+    try {
+      parseDelimitedText(text);
+    } catch (error) {
+      return error instanceof SheetTooLarge ? { maxColumns: error.maxColumns, rowCount: error.rowCount } : error;
+    }
+    return 'read';
+  };
+
+  it('stops at the row after the last one read, and at a cell past the file budget', () => {
+    expect(refusal(`Label,Amount\n${'Sales,1\n'.repeat(maxSheetRows)}`)).toEqual({ maxColumns: 2, rowCount: maxSheetRows + 1 });
+    expect(refusal(`x,${','.repeat(maxFileCells)}5`)).toEqual({ maxColumns: maxFileCells + 2, rowCount: 0 });
+  });
+
+  it('keeps no cells for runs of empty fields and blank lines', () => {
+    expect(parseDelimitedText(`a,b${', '.repeat(maxFileCells)}\n${'\n'.repeat(maxSheetRows * 2)}c`)).toEqual([['a', 'b'], ['c']]);
   });
 });
 

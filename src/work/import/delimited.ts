@@ -1,6 +1,10 @@
+import { GridBuilder, newCellBudget } from './grid-builder.ts';
 import { normaliseGrid } from './sheet.ts';
 
 const candidates = ['\t', ';', ','] as const;
+
+/** Characters read between progress reports. */
+const progressStep = 256 * 1024;
 
 /** Tab, ";" or ",": the one found most often outside quotes in the first five lines; ties go to the earlier. */
 function chooseDelimiter(text: string): string {
@@ -31,15 +35,20 @@ function chooseDelimiter(text: string): string {
   return best;
 }
 
-/** Reads comma, semicolon or tab separated text (with double-quoted fields) into normalised rows. */
-export function parseDelimitedText(input: string): string[][] {
+/**
+ * Reads comma, semicolon or tab separated text (with double-quoted fields)
+ * into normalised rows; fails with `SheetTooLarge` beyond the bounds.
+ * `progress` hears the share of the text read, from 0 to 1.
+ */
+export function parseDelimitedText(input: string, progress: (fraction: number) => void = () => undefined): string[][] {
   const text = input.startsWith('\uFEFF') ? input.slice(1) : input;
   const delimiter = chooseDelimiter(text);
-  const rows: string[][] = [];
-  let row: string[] = [];
+  const grid = new GridBuilder(newCellBudget());
+  let column = 0;
   let field = '';
   let quoted = false;
   for (let i = 0; i < text.length; i += 1) {
+    if (i % progressStep === 0) progress(i / text.length);
     const ch = text[i] as string;
     if (quoted) {
       if (ch === '"') {
@@ -50,17 +59,19 @@ export function parseDelimitedText(input: string): string[][] {
       } else field += ch;
     } else if (ch === '"' && field === '') quoted = true;
     else if (ch === delimiter) {
-      row.push(field);
+      grid.cell(column, field);
+      column += 1;
       field = '';
     } else if (ch === '\n' || ch === '\r') {
       if (ch === '\r' && text[i + 1] === '\n') i += 1;
-      row.push(field);
-      rows.push(row);
-      row = [];
+      grid.cell(column, field);
+      grid.endRow();
+      column = 0;
       field = '';
     } else field += ch;
   }
-  row.push(field);
-  rows.push(row);
-  return normaliseGrid(rows);
+  grid.cell(column, field);
+  grid.endRow();
+  progress(1);
+  return normaliseGrid(grid.rows);
 }

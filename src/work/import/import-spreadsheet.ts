@@ -1,12 +1,15 @@
 import type { WorkLang } from '../model/types.ts';
-import { analyseSheets } from './analyse.ts';
+import { analyseSheets, refuseTooLarge } from './analyse.ts';
 import { explainComplexImport } from './explain.ts';
-import { readSpreadsheetFile } from './read-file.ts';
+import { importTexts as texts, unclearRowsText } from './import-texts.ts';
+import { SheetTooLarge } from './limits.ts';
+import { FileTooLarge, readSpreadsheetFile } from './read-file.ts';
 import type { DraftEntry, ImportResult } from './result.ts';
+import type { ReadProgress } from './xlsx.ts';
 
 /** What the record screen shows after a spreadsheet was chosen. */
 export interface SpreadsheetImportOutcome {
-  status: ImportResult['status'] | 'unreadable';
+  status: ImportResult['status'] | 'unreadable' | 'too-large';
   /** The new drafts (source "excel"), replacing the drafts under review; absent when none are made. */
   drafts?: DraftEntry[];
   /** Drop the drafts an earlier spreadsheet made (drafts from other ways stay). */
@@ -17,33 +20,42 @@ export interface SpreadsheetImportOutcome {
   notice?: string;
 }
 
-const texts = {
-  assumed: {
-    en: 'No income/expense wording — treated as income, check kinds before saving',
-    ar: 'الملف ما فيهوش دخل/مصروف — اعتبرناها دخل، راجع النوع قبل التسجيل',
-  },
-  complexFallback: { en: 'File too complex to import', ar: 'الملف معقّد على الاستيراد' },
-  complexNotice: { en: 'File too complex — nothing imported', ar: 'الملف معقّد — ما استوردناش حاجة' },
-  empty: {
-    en: 'No amounts to record were found. Try one simple sheet: Label | Income | Expense.',
-    ar: 'ما لقيتش أرقام تتسجل في الملف. جرّب شيت واحد بسيط: بيان | دخل | مصروف.',
-  },
-  unreadable: {
-    en: 'Could not read the file — try a valid Excel (.xlsx) or CSV file.',
-    ar: 'الملف ما اتقراش — جرّب ملف Excel (.xlsx) أو CSV سليم.',
-  },
-} as const;
+/**
+ * Reads and analyses a file; a sheet beyond the reading bounds is refused
+ * as "complex". Fails when the file cannot be read (`FileTooLarge` when it
+ * is over the size limit).
+ */
+export function analyseFile(fileName: string, content: Uint8Array | ArrayBuffer, progress?: ReadProgress): ImportResult {
+  try {
+    return analyseSheets(readSpreadsheetFile(fileName, content, progress));
+  } catch (error) {
+    if (error instanceof SheetTooLarge) return refuseTooLarge(error);
+    throw error;
+  }
+}
 
-/** Reads and analyses a chosen file; every failure to read ends in the read-failure warning. */
-export function importSpreadsheet(fileName: string, content: Uint8Array | ArrayBuffer, lang: WorkLang): SpreadsheetImportOutcome {
+/** The outcome for a file over the size limit, which is refused unread. */
+export function refusedAsTooLarge(lang: WorkLang): SpreadsheetImportOutcome {
+  return { status: 'too-large', dropSpreadsheetDrafts: false, warning: texts.tooLarge[lang] };
+}
+
+/** Reads and analyses a chosen file; every failure to read ends in a warning. */
+export function importSpreadsheet(
+  fileName: string,
+  content: Uint8Array | ArrayBuffer,
+  lang: WorkLang,
+  progress?: ReadProgress,
+): SpreadsheetImportOutcome {
   let result: ImportResult;
   try {
-    result = analyseSheets(readSpreadsheetFile(fileName, content));
-  } catch {
+    result = analyseFile(fileName, content, progress);
+  } catch (error) {
+    if (error instanceof FileTooLarge) return refusedAsTooLarge(lang);
     return { status: 'unreadable', dropSpreadsheetDrafts: false, warning: texts.unreadable[lang] };
   }
   if (result.status === 'ok') {
-    const outcome: SpreadsheetImportOutcome = { status: 'ok', drafts: result.entries, dropSpreadsheetDrafts: true, warning: '' };
+    const warning = result.unclearRows === undefined ? '' : unclearRowsText(result.unclearRows, lang);
+    const outcome: SpreadsheetImportOutcome = { status: 'ok', drafts: result.entries, dropSpreadsheetDrafts: true, warning };
     if (result.assumedKind) outcome.notice = texts.assumed[lang];
     return outcome;
   }

@@ -2,7 +2,10 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { readMessageEntry, readNotebookText, readPhraseEntry } from './entry-readers.ts';
 import { explainComplexImport } from './explain.ts';
+import { farColumnBook } from './hostile-books.ts';
 import { importSpreadsheet } from './import-spreadsheet.ts';
+import { unclearRowsText } from './import-texts.ts';
+import { maxSpreadsheetBytes } from './read-file.ts';
 import type { ImportResult } from './result.ts';
 
 describe('explainComplexImport', () => {
@@ -50,6 +53,33 @@ describe('importSpreadsheet', () => {
       dropSpreadsheetDrafts: true,
       warning: 'ما لقيتش أرقام تتسجل في الملف. جرّب شيت واحد بسيط: بيان | دخل | مصروف.',
     });
+  });
+
+  it('tells how many rows were left out for an unclear type, in either language', () => {
+    const sheet = (unclear: number) => encode(`Item,Amount,Type\nFlour,300,مشتريات\n${'Tea,20,cash\n'.repeat(unclear)}`);
+    expect(importSpreadsheet('m.csv', sheet(2), 'en')).toMatchObject({ status: 'ok', warning: '2 rows were left out because their type is not clear' });
+    expect(importSpreadsheet('m.csv', sheet(1), 'en').warning).toBe('1 row was left out because its type is not clear');
+    expect(importSpreadsheet('m.csv', sheet(0), 'en').warning).toBe('');
+    expect([1, 2, 3, 10, 11, 100, 103].map((n) => unclearRowsText(n, 'ar'))).toEqual([
+      'صف واحد اتساب عشان نوعه مش واضح',
+      'صفين اتسابوا عشان نوعهم مش واضح',
+      '3 صفوف اتسابت عشان نوعها مش واضح',
+      '10 صفوف اتسابت عشان نوعها مش واضح',
+      '11 صف اتسابوا عشان نوعهم مش واضح',
+      '100 صف اتسابوا عشان نوعهم مش واضح',
+      '103 صفوف اتسابت عشان نوعها مش واضح',
+    ]);
+  });
+
+  it('says a file over the size limit is too large, and refuses a sheet beyond the reading bounds as complex', () => {
+    expect(importSpreadsheet('big.csv', new Uint8Array(maxSpreadsheetBytes + 1), 'ar')).toEqual({
+      status: 'too-large',
+      dropSpreadsheetDrafts: false,
+      warning: 'الملف ده كبير على الاستيراد — أقصى حجم 20 ميجا. احفظ شهر واحد في ملف لوحده وجرّب تاني.',
+    });
+    const far = importSpreadsheet('far.xlsx', farColumnBook(200), 'en');
+    expect(far).toMatchObject({ status: 'complex', dropSpreadsheetDrafts: true });
+    expect(far.warning).toContain('the table is wide (16384 columns)');
   });
 
   it('shows the read failure for a damaged workbook and keeps the drafts', () => {

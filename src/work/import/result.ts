@@ -15,7 +15,14 @@ export type ComplexReason =
   | 'too-many-rows';
 
 export type ImportResult =
-  | { status: 'ok'; entries: DraftEntry[]; sheetName: string; assumedKind: boolean }
+  | {
+      status: 'ok';
+      entries: DraftEntry[];
+      sheetName: string;
+      assumedKind: boolean;
+      /** Rows left out because their type cell names no kind; absent when there are none. */
+      unclearRows?: number;
+    }
   | { status: 'empty'; sheetCount: number }
   | {
       status: 'complex';

@@ -10,13 +10,22 @@ export const headerDateWords = ['date', 'تاريخ'];
 export const headerLabelWords = ['label', 'description', 'name', 'item', 'details', 'بيان', 'وصف', 'اسم', 'بند', 'تفاصيل'];
 export const headerNoteWords = ['note', 'category', 'ملاحظات', 'تصنيف'];
 
-export const typeCellIncomeWords = ['income', 'revenue', 'credit', 'دخل', 'إيراد', 'ايراد', 'وارد', 'دائن', 'قبض'];
-export const typeCellExpenseWords = ['expense', 'cost', 'debit', 'مصروف', 'مصاريف', 'صرف', 'مدين', 'دفع'];
+/** Shops mark a row as a sale or a purchase. */
+const typeCellSalesWords = ['مبيعات', 'بيع'];
+const typeCellPurchaseWords = ['مشتريات', 'شراء'];
+
+export const typeCellIncomeWords = ['income', 'revenue', 'credit', 'دخل', 'إيراد', 'ايراد', 'وارد', 'دائن', 'قبض', ...typeCellSalesWords];
+export const typeCellExpenseWords = ['expense', 'cost', 'debit', 'مصروف', 'مصاريف', 'صرف', 'مدين', 'دفع', ...typeCellPurchaseWords];
 
 export const repeatedHeadingWords = ['income', 'revenue', 'expense', 'cost', 'amount', 'دخل', 'إيراد', 'ايراد', 'مصروف', 'مصاريف', 'مبلغ'];
 
+/** Part totals, written with or without a hyphen or a blank. */
+const subtotalWords = ['subtotal', 'sub-total', 'sub total'];
+/** «الإجمالي» with the article, «المجموع الكلي», and the final «ى» many Egyptian keyboards type for «ي». */
+const arabicTotalForms = ['الإجمالي', 'الاجمالي', 'المجموع الكلي', 'إجمالى', 'اجمالى', 'الإجمالى', 'الاجمالى'];
+
 /** Matched at the start of a cell as whole words; a blank stands for any run of white space. */
-export const totalRowWords = ['grand total', 'total', 'sum', 'net profit', 'إجمالي', 'اجمالي', 'المجموع', 'صافي الربح'];
+export const totalRowWords = ['grand total', 'total', 'sum', 'net profit', 'إجمالي', 'اجمالي', 'المجموع', 'صافي الربح', ...subtotalWords, ...arabicTotalForms];
 
 export const entryIncomeWords = ['دخل', 'إيراد', 'ايراد', 'مبيعات', 'بيع', 'ربح', 'استلمت', 'قبضت', 'income', 'revenue', 'sales', 'received', 'earned'];
 export const entryExpenseWords = ['مصروف', 'مصاريف', 'صرفت', 'دفعت', 'شراء', 'مشتريات', 'خسارة', 'expense', 'spent', 'paid', 'cost', 'bought'];

@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { deflateSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
+import { deflateBombBook, farColumnBook, sharedStringsBombBook } from './hostile-books.ts';
+import { analyseFile } from './import-spreadsheet.ts';
+import { maxSharedStrings, maxSheetRows } from './limits.ts';
 import { readSpreadsheetFile } from './read-file.ts';
 import { buildZip, relsXml, sharedStringsXml, sheetXml, workbookXml } from './test-zip.ts';
 import { columnOf, readXlsx } from './xlsx.ts';
@@ -178,5 +181,69 @@ describe('damaged input fails quickly', () => {
 
   it('refuses text files beyond the size limit', () => {
     expect(() => readSpreadsheetFile('big.csv', new Uint8Array(21 * 1024 * 1024))).toThrow('file too large');
+  });
+});
+
+describe('files that would expand far beyond their size', () => {
+  const quickly = <T>(run: () => T): T => {
+    const started = Date.now();
+    const result = run();
+    expect(Date.now() - started).toBeLessThan(10_000);
+    return result;
+  };
+
+  it('refuses a workbook with a cell in the farthest column of every row as wide, without filling the rows', () => {
+    const bytes = farColumnBook(3000);
+    expect(bytes.length).toBeLessThan(40 * 1024);
+    expect(quickly(() => analyseFile('far.xlsx', bytes))).toMatchObject({ status: 'complex', reasons: ['wide'], maxColumns: 16384 });
+  });
+
+  it('refuses a sheet of more rows than are read as too many rows', () => {
+    const bytes = deflateBombBook(30_000_000);
+    expect(bytes.length).toBeLessThan(200 * 1024);
+    expect(quickly(() => analyseFile('bomb.xlsx', bytes))).toMatchObject({ status: 'complex', reasons: ['too-many-rows'], rowCount: maxSheetRows + 1 });
+  });
+
+  it('fails to read a workbook with more shared strings than are kept', () => {
+    expect(() => quickly(() => readXlsx(sharedStringsBombBook(maxSharedStrings + 1)))).toThrow('too many shared strings');
+  });
+
+  it('fills a row only up to its last cell that holds something', () => {
+    const bytes = buildZip([
+      { name: 'xl/worksheets/sheet1.xml', data: sheetXml('<row><c r="A1"><v>5</v></c><c r="XFD1" t="inlineStr"><is><t>  </t></is></c></row>') },
+    ]);
+    expect(readXlsx(bytes)[0]?.rows).toEqual([['5']]);
+  });
+
+  it('reports progress up to the whole file', () => {
+    const seen: number[] = [];
+    readXlsx(deflateBombBook(2_000_000), (fraction) => seen.push(fraction));
+    expect(seen.length).toBeGreaterThan(2);
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    expect(seen[seen.length - 1]).toBe(1);
+  });
+});
+
+describe('merged cells', () => {
+  const merged = (merges: string) =>
+    buildZip([
+      {
+        name: 'xl/worksheets/sheet1.xml',
+        data: sheetXml(
+          [
+            '<row r="1"><c r="A1" t="inlineStr"><is><t>البيان</t></is></c><c r="B1" t="inlineStr"><is><t>مصروف</t></is></c></row>',
+            '<row r="2"><c r="A2" t="inlineStr"><is><t>كهربا</t></is></c><c r="B2"><v>300</v></c></row>',
+            '<row r="3"><c r="A3"/><c r="B3"><v>450</v></c></row>',
+            '<row r="5"><c r="A5"/><c r="B5"><v>120</v></c></row>',
+            '<row r="6"><c r="A6"><v>900</v></c><c r="B6"><v>1</v></c></row>',
+            '<row r="7"><c r="B7"><v>2</v></c></row>',
+          ].join(''),
+        ).replace('</worksheet>', `<mergeCells>${merges}</mergeCells></worksheet>`),
+      },
+    ]);
+
+  it('gives a tall merged label to the rows below it in the range, but never copies an amount or a wide title', () => {
+    const rows = readXlsx(merged('<mergeCell ref="A2:B5"/><mergeCell ref="A6:A7"/><mergeCell ref="A1:B1"/>'))[0]?.rows;
+    expect(rows).toEqual([['البيان', 'مصروف'], ['كهربا', '300'], ['كهربا', '450'], ['كهربا', '120'], ['900', '1'], ['', '2']]);
   });
 });

@@ -39,22 +39,59 @@ class ByteReader {
   }
 }
 
-function inflateRaw(data: Uint8Array, budget: { left: number }): Uint8Array {
-  const pieces: Uint8Array[] = [];
-  let size = 0;
-  // A truncated or damaged stream makes the final push throw.
-  const inflater = new Inflate((chunk) => {
-    size += chunk.length;
-    budget.left -= chunk.length;
+/** Inflated bytes left for the whole archive, shared by all its entries. */
+export interface InflateBudget {
+  left: number;
+}
+
+export const newInflateBudget = (): InflateBudget => ({ left: maxInflatedBytes });
+
+/** One entry named by the central directory, its data still compressed. */
+export interface ZipRecord {
+  name: string;
+  method: number;
+  data: Uint8Array;
+}
+
+/**
+ * Hands the entry's content to `sink` piece by piece (stored data as it is,
+ * deflated data as it inflates), charging every byte to the budget and
+ * calling `consumed` with the compressed bytes taken so far. Fails past the
+ * budget and on damaged data; does nothing for other methods.
+ */
+export function streamRecord(
+  record: ZipRecord,
+  budget: InflateBudget,
+  sink: (piece: Uint8Array) => void,
+  consumed: (bytes: number) => void = () => undefined,
+): void {
+  const take = (piece: Uint8Array) => {
+    budget.left -= piece.length;
     if (budget.left < 0) throw new Error('zip entry expands too far');
-    pieces.push(chunk);
-  });
+    sink(piece);
+  };
+  const { data } = record;
+  if (record.method === 0) {
+    take(data);
+    consumed(data.length);
+    return;
+  }
+  if (record.method !== 8) return;
+  // A truncated or damaged stream makes the final push throw.
+  const inflater = new Inflate(take);
   for (let offset = 0; offset < data.length; offset += inflateChunk) {
     const end = Math.min(data.length, offset + inflateChunk);
     inflater.push(data.subarray(offset, end), end === data.length);
+    consumed(end);
   }
   if (data.length === 0) inflater.push(data, true);
-  const out = new Uint8Array(size);
+}
+
+function inflateRecord(record: ZipRecord, budget: InflateBudget): Uint8Array {
+  const pieces: Uint8Array[] = [];
+  streamRecord(record, budget, (piece) => pieces.push(piece));
+  if (record.method === 0) return record.data;
+  const out = new Uint8Array(pieces.reduce((n, p) => n + p.length, 0));
   let at = 0;
   for (const piece of pieces) {
     out.set(piece, at);
@@ -66,11 +103,11 @@ function inflateRaw(data: Uint8Array, budget: { left: number }): Uint8Array {
 const utf8 = new TextDecoder('utf-8');
 
 /**
- * The entries of a ZIP archive by name: stored entries as they are, deflated
- * ones inflated, other methods left out. Fails with "not a zip" when there is
- * no end record, and fails on offsets past the end or damaged data.
+ * The entries named by the central directory, in its order, with their
+ * compressed data. Fails with "not a zip" when there is no end record, and
+ * fails on offsets past the end.
  */
-export function readZip(bytes: Uint8Array): Map<string, Uint8Array> {
+export function zipRecords(bytes: Uint8Array): ZipRecord[] {
   const reader = new ByteReader(bytes);
   let end = -1;
   for (let offset = bytes.length - 22; offset >= 0; offset -= 1) {
@@ -89,8 +126,7 @@ export function readZip(bytes: Uint8Array): Map<string, Uint8Array> {
 
   const total = reader.u16(end + 10);
   let position = reader.u32(end + 16);
-  const entries = new Map<string, Uint8Array>();
-  const budget = { left: maxInflatedBytes };
+  const records: ZipRecord[] = [];
   for (let i = 0; i < total; i += 1) {
     if (reader.u32(position) !== centralHeaderSignature) break;
     const method = reader.u16(position + 10);
@@ -101,13 +137,22 @@ export function readZip(bytes: Uint8Array): Map<string, Uint8Array> {
     const localOffset = reader.u32(position + 42);
     const name = utf8.decode(reader.slice(position + 46, nameLength));
     const dataStart = localOffset + 30 + reader.u16(localOffset + 26) + reader.u16(localOffset + 28);
-    const data = reader.slice(dataStart, compressedSize);
-    if (method === 0) {
-      budget.left -= data.length;
-      if (budget.left < 0) throw new Error('zip entry expands too far');
-      entries.set(name, data);
-    } else if (method === 8) entries.set(name, inflateRaw(data, budget));
+    records.push({ name, method, data: reader.slice(dataStart, compressedSize) });
     position += 46 + nameLength + extraLength + commentLength;
+  }
+  return records;
+}
+
+/**
+ * The entries of a ZIP archive by name: stored entries as they are, deflated
+ * ones inflated, other methods left out. Fails like `zipRecords`, and on
+ * damaged data or an archive expanding past the budget.
+ */
+export function readZip(bytes: Uint8Array): Map<string, Uint8Array> {
+  const entries = new Map<string, Uint8Array>();
+  const budget = newInflateBudget();
+  for (const record of zipRecords(bytes)) {
+    if (record.method === 0 || record.method === 8) entries.set(record.name, inflateRecord(record, budget));
   }
   return entries;
 }

@@ -5,12 +5,13 @@ import { Select } from '../../controls/Select.tsx';
 import { formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
 import type { Picture } from '../../intake/ocr/picture.ts';
 import type { Lang } from '../../text/index.ts';
-import { importSpreadsheet, readMessageEntry, readNotebookText, readPhraseEntry, type DraftEntry } from '../import/index.ts';
+import { readMessageEntry, readNotebookText, readPhraseEntry, type DraftEntry } from '../import/index.ts';
 import { parseWorkAmount } from '../model/index.ts';
 import type { MonthKey, WorkBook, WorkEntrySource } from '../model/index.ts';
 import { afterSpreadsheet, entryLook, type DraftsUnderReview } from './entries.ts';
 import { say } from './say.ts';
 import { fileBytes } from './file-bytes.ts';
+import { importSheetFile, type SheetImport } from './sheet-import.ts';
 import { dataUrlOf } from './wizard.ts';
 
 type Way = 'quick' | 'voice' | 'photo' | 'excel' | 'bank' | 'wallet' | 'toPersonal';
@@ -65,10 +66,13 @@ export function RecordTab(props: RecordTabProps) {
   const [warning, setWarning] = useState('');
   const photoInput = useRef<HTMLInputElement>(null);
   const sheetInput = useRef<HTMLInputElement>(null);
+  const [sheetPercent, setSheetPercent] = useState<number | undefined>();
+  const sheetImport = useRef<SheetImport | undefined>(undefined);
   const shown = useRef(true);
   useEffect(
     () => () => {
       shown.current = false;
+      sheetImport.current?.cancel();
     },
     [],
   );
@@ -139,8 +143,14 @@ export function RecordTab(props: RecordTabProps) {
 
   const readSheet = async (file: File) => {
     setBusy(true);
+    setWarning('');
+    setSheetPercent(0);
     try {
-      const outcome = importSpreadsheet(file.name, await fileBytes(file), lang);
+      const running = importSheetFile(file, lang, (percent) => {
+        if (shown.current) setSheetPercent(percent);
+      });
+      sheetImport.current = running;
+      const outcome = await running.outcome;
       if (!shown.current) return;
       setReview((old) => afterSpreadsheet(old, outcome));
       setWarning(outcome.warning);
@@ -148,7 +158,11 @@ export function RecordTab(props: RecordTabProps) {
     } catch {
       if (shown.current) setWarning(say(lang, 'Could not read the file — try a valid Excel (.xlsx) or CSV file.', 'الملف ما اتقراش — جرّب ملف Excel (.xlsx) أو CSV سليم.'));
     } finally {
-      if (shown.current) setBusy(false);
+      sheetImport.current = undefined;
+      if (shown.current) {
+        setBusy(false);
+        setSheetPercent(undefined);
+      }
     }
   };
 
@@ -270,6 +284,12 @@ export function RecordTab(props: RecordTabProps) {
               {say(lang, 'One simple sheet for one month: Label | Income | Expense — reviewed before saving', 'شيت واحد بسيط لشهر واحد: بيان | دخل | مصروف — وتراجع قبل التسجيل')}
             </span>
           </button>
+          {sheetPercent !== undefined && (
+            <div className="work-sheet-progress">
+              <progress max={100} value={sheetPercent} aria-label={say(lang, 'Reading the file', 'قراية الملف')} dir="ltr" />
+              <span dir="ltr">{sheetPercent}%</span>
+            </div>
+          )}
           <input
             ref={sheetInput}
             type="file"
