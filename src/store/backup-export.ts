@@ -5,6 +5,7 @@ import type { ActionContext } from './context.ts';
 import { isoFromMs } from './dates.ts';
 import { goalAwarePostingsFor } from './postings.ts';
 import type { Row, SqlValue } from './sqlite/driver.ts';
+import type { ArgSchemas } from './arg-schema.ts';
 
 /** A column as written to the file: the empty column as null. */
 const value = (v: SqlValue | undefined): SqlValue => v ?? null;
@@ -188,3 +189,5 @@ export const exportActions = {
     return { json: JSON.stringify(document, null, 2), exportedAt };
   },
 };
+
+export const exportArgs: ArgSchemas<typeof exportActions> = { exportData: {} };

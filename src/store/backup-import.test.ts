@@ -79,6 +79,10 @@ const cases: [string, string | (() => unknown), string][] = [
   ['unreadable transaction date', () => broken((d) => (d.transactions[0].transactionDate = 'tomorrow')), failure('date')],
   ['unreadable creation time', () => broken((d) => (d.contacts[0].createdAt = true)), failure('date')],
   ['target date out of range', () => broken((d) => (d.goals[0].targetDate = 9e15)), failure('date')],
+  ['30 February', () => broken((d) => (d.transactions[0].transactionDate = '2026-02-30')), failure('date')],
+  ['a date as the text "0"', () => broken((d) => (d.recurring[0].nextDate = '0')), failure('date')],
+  ['lone surrogate in a description', () => broken((d) => (d.transactions[0].description = 'Caf\uD83D')), failure('transaction text')],
+  ['lone surrogate in an account name', () => broken((d) => (d.accounts[0].name = '\uDC00')), failure('account name')],
 ];
 
 function fileLedger() {
@@ -114,7 +118,7 @@ describe('importData refusals', () => {
     const before = bytes();
     const changed = sampleBackup();
     changed.work = { projectName: 'Other shop' };
-    await expect(service.call('importData', { json: text(changed) })).rejects.toThrow('disk full');
+    await expect(service.call('importData', { json: text(changed) })).rejects.toThrow('Something went wrong. Please try again.');
     expect(bytes()).toEqual(before);
   });
 });

@@ -2,8 +2,9 @@ import type { ActionContext } from './context.ts';
 import { parseDateArg } from './dates.ts';
 import { transactionWithPostings } from './insert-transaction.ts';
 import { endOfLocalDay, nextOccurrence } from './next-occurrence.ts';
-import { postingsFor, validatePostingInput } from './postings.ts';
+import { positiveAmountMessage, postingsFor, validatePostingInput } from './postings.ts';
 import type { Row, Statement } from './sqlite/driver.ts';
+import { type ArgSchemas, clearable, required } from './arg-schema.ts';
 
 export interface AddRecurringArgs {
   type: string;
@@ -117,4 +118,22 @@ export const recurringActions = {
     }
     return { created };
   },
+};
+
+export const recurringArgs: ArgSchemas<typeof recurringActions> = {
+  addRecurring: {
+    type: required('text'),
+    amountMinor: required('number', 'amount', positiveAmountMessage),
+    sourceAccountId: clearable('id', 'source account'),
+    destinationAccountId: clearable('id', 'destination account'),
+    categoryId: clearable('id', 'category'),
+    contactId: clearable('id', 'contact'),
+    partyName: clearable('text'),
+    description: clearable('text'),
+    frequency: required('text'),
+    nextDate: required('date', 'start date', 'Invalid start date.'),
+  },
+  deleteRecurring: { id: required('id', 'recurring id') },
+  setRecurringActive: { id: required('id', 'recurring id'), active: required('flag', 'active choice') },
+  materializeRecurring: {},
 };

@@ -3,6 +3,7 @@ import type { ActionContext } from './context.ts';
 import { seedDefaultCategories } from './local-store.ts';
 import type { Statement } from './sqlite/driver.ts';
 import { ledgerTables } from './schema.ts';
+import { type ArgSchemas, required } from './arg-schema.ts';
 
 
 const emptying = (tables: readonly string[]): Statement[] => tables.map((table) => ({ statement: `DELETE FROM ${table}` }));
@@ -34,4 +35,9 @@ export const resetActions = {
     await seedDefaultCategories(ctx.store, ctx.now());
     return { ok: true };
   },
+};
+
+export const resetArgs: ArgSchemas<typeof resetActions> = {
+  resetApp: { confirmText: required('text', 'confirmation') },
+  deleteAllData: {},
 };

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { checkBindValues } from './bind-values.ts';
 import type { DriverOpener, Row, RunResult, SqlDriver, SqlValue, Statement } from './driver.ts';
 
 type Prepared = Database.Statement<unknown[], Row>;
@@ -23,11 +24,13 @@ export class NodeSqlDriver implements SqlDriver {
   }
 
   private runNow(sql: string, values: readonly SqlValue[]): RunResult {
+    checkBindValues(values);
     const info = this.prepare(sql).run(...values);
     return { changes: info.changes, lastId: Number(info.lastInsertRowid) };
   }
 
   async query(sql: string, values: readonly SqlValue[]): Promise<Row[]> {
+    checkBindValues(values);
     const stmt = this.prepare(sql);
     if (stmt.reader) return stmt.all(...values);
     stmt.run(...values);
