@@ -111,6 +111,7 @@ export const importActions = {
     const backup = checkBackup(args.json, now);
     await ctx.store.executeSet(importStatements(backup, now));
     await emptyDedupe(ctx.store);
+    await ctx.store.compact();
     if (backup.work !== undefined) {
       try {
         ctx.kv.setItem(workBookKey, backup.work);

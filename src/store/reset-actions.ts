@@ -25,6 +25,7 @@ export const resetActions = {
     if (await hasAutoPostDedupe(ctx)) tables.push('auto_post_dedupe');
     await ctx.store.executeSet(emptying(tables));
     await seedDefaultCategories(ctx.store, ctx.now());
+    await ctx.store.compact();
     removeAppKeys(ctx.kv);
     return { ok: true };
   },
@@ -33,6 +34,7 @@ export const resetActions = {
   async deleteAllData(ctx: ActionContext, _args: Record<string, never> = {}): Promise<{ ok: true }> {
     await ctx.store.executeSet(emptying(ledgerTables));
     await seedDefaultCategories(ctx.store, ctx.now());
+    await ctx.store.compact();
     return { ok: true };
   },
 };
