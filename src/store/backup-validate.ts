@@ -1,4 +1,6 @@
 import { normalizeColor } from '../format/index.ts';
+import { isWorkBook } from '../work/model/book-check.ts';
+import { defaultWorkBook } from '../work/model/storage.ts';
 import {
   backupApp,
   backupListNames,
@@ -178,15 +180,21 @@ function optionalDate(value: unknown): number | null {
   return isAbsent(value) || value === '' ? null : requiredDate(value, 'date');
 }
 
-/** The Work book text to store, when `work` is an object that serialises within the limit. */
-function workText(work: unknown): string | undefined {
+/**
+ * The Work book text to store, when `work` is an object that serialises
+ * within the limit; such a book must load as a well-typed one.
+ */
+function workText(work: unknown, now: number): string | undefined {
   if (!isRecord(work)) return undefined;
+  let serialised: string;
   try {
-    const serialised = JSON.stringify(work);
-    return serialised.length <= maxWorkChars ? serialised : undefined;
+    serialised = JSON.stringify(work);
   } catch {
     return undefined;
   }
+  if (serialised.length > maxWorkChars) return undefined;
+  check(isWorkBook({ ...defaultWorkBook(now), ...work }), 'work book');
+  return serialised;
 }
 
 function parseDocument(json: unknown): Json {
@@ -408,6 +416,6 @@ export function checkBackup(json: unknown, now: number): CheckedBackup {
         createdAt: stampOr(field(s, 'createdAt'), now),
       };
     }),
-    work: workText(field(doc, 'work')),
+    work: workText(field(doc, 'work'), now),
   };
 }
