@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { formatWorkMonth } from '../../format/index.ts';
 import type { Picture } from '../../intake/ocr/picture.ts';
 import type { PhonePlugin } from '../../phone/index.ts';
+import { ScreenBoundary } from '../../controls/ScreenBoundary.tsx';
 import { useKv } from '../../shell/kv-context.ts';
 import type { Lang } from '../../text/index.ts';
 import type { DraftEntry } from '../import/index.ts';
@@ -259,7 +260,9 @@ export function WorkScreen(props: WorkScreenProps) {
   return (
     <div className="work-screen">
       {header}
-      <main className="work-content">{content}</main>
+      <main className="work-content">
+        <ScreenBoundary resetKey={frame.tab}>{content}</ScreenBoundary>
+      </main>
       {notice && (
         <div className="work-notice" role="status" key={notice.serial}>
           {notice.text}
