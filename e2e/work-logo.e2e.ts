@@ -13,7 +13,9 @@ beforeAll(async () => {
   browser = await launchBrowser();
   // A camera-sized photo: 4000 × 3000 of noise, which JPEG cannot make small.
   cameraPhoto = join(mkdtempSync(join(tmpdir(), 'mizzo-logo-')), 'camera.jpg');
-  await sharp({ create: { width: 4000, height: 3000, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: 60 } } })
+  await sharp({
+    create: { width: 4000, height: 3000, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 60 } },
+  })
     .jpeg({ quality: 95 })
     .toFile(cameraPhoto);
 });
