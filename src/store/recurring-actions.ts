@@ -2,9 +2,10 @@ import type { ActionContext } from './context.ts';
 import { parseDateArg } from './dates.ts';
 import { transactionWithPostings } from './insert-transaction.ts';
 import { endOfLocalDay, nextOccurrence } from './next-occurrence.ts';
-import { positiveAmountMessage, postingsFor, validatePostingInput } from './postings.ts';
+import { postingsFor, validatePostingInput } from './postings.ts';
+import { movementFieldRules } from './transaction-actions.ts';
 import type { Row, Statement } from './sqlite/driver.ts';
-import { type ArgSchemas, clearable, required } from './arg-schema.ts';
+import { type ArgSchemas, required } from './arg-schema.ts';
 
 export interface AddRecurringArgs {
   type: string;
@@ -122,14 +123,7 @@ export const recurringActions = {
 
 export const recurringArgs: ArgSchemas<typeof recurringActions> = {
   addRecurring: {
-    type: required('text'),
-    amountMinor: required('number', 'amount', positiveAmountMessage),
-    sourceAccountId: clearable('id', 'source account'),
-    destinationAccountId: clearable('id', 'destination account'),
-    categoryId: clearable('id', 'category'),
-    contactId: clearable('id', 'contact'),
-    partyName: clearable('text'),
-    description: clearable('text'),
+    ...movementFieldRules,
     frequency: required('text'),
     nextDate: required('date', 'start date', 'Invalid start date.'),
   },

@@ -109,7 +109,8 @@ export const transactionActions = {
   },
 };
 
-const transactionFieldRules = {
+/** The rules of the fields a transaction shares with a recurring rule. */
+export const movementFieldRules = {
   type: required('text'),
   amountMinor: required('number', 'amount', positiveAmountMessage),
   sourceAccountId: clearable('id', 'source account'),
@@ -118,6 +119,10 @@ const transactionFieldRules = {
   contactId: clearable('id', 'contact'),
   partyName: clearable('text'),
   description: clearable('text'),
+};
+
+const transactionFieldRules = {
+  ...movementFieldRules,
   transactionDate: required('date', 'transaction date', 'Invalid transaction date.'),
 };
 
