@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ActionFault } from './action-fault.ts';
+import { argSchemas } from './handlers.ts';
 import { createNodeActionService } from './node-service.ts';
 import { wasmMemoryDriver } from './sqlite/browser-memory-driver.ts';
 import type { SqlDriver } from './sqlite/driver.ts';
@@ -45,10 +46,22 @@ describe('argument types', () => {
     ['setRecurringActive', { id: 1, active: 'false' }, 'Invalid active choice.'],
     ['dismissPending', { id: '1' }, 'Invalid detected transaction id.'],
     ['importData', { json: ['{}'] }, "This doesn't look like a Mizzo backup file."],
-    ['getState', [] as unknown as object, 'The request is not valid.'],
   ])('%s with %j fails with %s', async (action, args, message) => {
     const { service } = await ledger();
     await expect(service.callByName(action, args)).rejects.toThrow(message);
+  });
+
+  it('runs an action that has no schema with its arguments unchecked', async () => {
+    const { service } = await ledger();
+    const schemas = argSchemas as Record<string, unknown>;
+    const schema = schemas.getState;
+    await expect(service.callByName('getState', [])).rejects.toThrow('The request is not valid.');
+    delete schemas.getState;
+    try {
+      expect(await service.callByName('getState', [])).toMatchObject({ accounts: [{ name: 'Cash' }, { name: 'Bank' }] });
+    } finally {
+      schemas.getState = schema;
+    }
   });
 
   it.each<[string, () => Promise<SqlDriver>]>([
