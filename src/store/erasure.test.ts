@@ -50,6 +50,11 @@ describe('erasure', () => {
     }
   });
 
+  it('overwrites deleted rows on every connection, the in-memory one included', async () => {
+    const { ctx } = createNodeActionService();
+    expect(await ctx.store.query('PRAGMA secure_delete')).toEqual([{ secure_delete: 1 }]);
+  });
+
   it('creates the database and its key-value file readable by their owner only', async () => {
     const { file } = await usedLedger();
     expect(statSync(file).mode & 0o777).toBe(0o600);
