@@ -6,6 +6,8 @@ export interface ScreenBoundaryProps {
   children: ReactNode;
   /** Another value (another tab or screen) clears a shown fault. */
   resetKey?: string;
+  /** A way back to the personal tabs from a screen with nothing around it (the whole Work mode). */
+  onBackToPersonal?: () => void;
 }
 
 interface ScreenBoundaryState {
@@ -40,6 +42,11 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
         <button type="button" className="btn-primary" onClick={() => this.setState({ failed: false })}>
           {t.screenRetry}
         </button>
+        {this.props.onBackToPersonal && (
+          <button type="button" className="btn-secondary" onClick={this.props.onBackToPersonal}>
+            {t.screenLeaveWork}
+          </button>
+        )}
       </div>
     );
   }

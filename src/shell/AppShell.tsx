@@ -351,7 +351,7 @@ export function AppShell({ build, plugin }: { build: BuildKind; plugin?: PhonePl
     }
     if (profileMode === 'work') {
       return (
-        <ScreenBoundary resetKey="work">
+        <ScreenBoundary resetKey="work" onBackToPersonal={() => switchProfileMode('personal')}>
           <WorkScreen
             lang={language}
             header={<AppHeader />}

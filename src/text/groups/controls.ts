@@ -6,4 +6,5 @@ export const controlTexts = {
   nextMonth: ['Next month', 'الشهر اللي جاي'],
   screenFailed: ['Something went wrong on this screen.', 'حصلت مشكلة في الشاشة دي.'],
   screenRetry: ['Try again', 'جرّب تاني'],
+  screenLeaveWork: ['Back to Personal', 'ارجع للشخصي'],
 } as const satisfies TextPairs;
