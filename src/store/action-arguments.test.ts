@@ -84,6 +84,8 @@ describe('argument types', () => {
     expect(fault).toBeInstanceOf(ActionFault);
     expect(fault).toMatchObject({ message: 'Something went wrong. Please try again.', kind: expect.stringMatching(/^SQLite/i) });
     expect(String((fault as ActionFault).cause)).toContain('secret detail');
+    const { kind, code } = fault as ActionFault;
+    expect(JSON.stringify({ kind, code })).not.toContain('secret detail');
   });
 });
 

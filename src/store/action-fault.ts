@@ -13,10 +13,14 @@ export class ActionFault extends Error {
   override readonly name = 'ActionFault';
   /** The original error's name, safe to log: its message may quote stored values. */
   readonly kind: string;
+  /** The original error's code when it has one (SQLite's "SQLITE_…", a system error's), for logs too. */
+  readonly code: string | undefined;
 
   constructor(cause: unknown) {
     super(faultMessage, { cause });
     this.kind = cause instanceof Error ? cause.name : typeof cause;
+    const code = cause instanceof Error ? (cause as { code?: unknown }).code : undefined;
+    this.code = typeof code === 'string' && code !== '' ? code : undefined;
   }
 }
 
