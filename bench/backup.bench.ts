@@ -2,7 +2,8 @@
  * importData of a backup with 200,000 transactions (20 accounts, compact JSON
  * within the 20,000,000-character limit) against the raw better-sqlite3
  * inserts of the same rows and postings in one transaction. Both write to a
- * fresh database file of their own in each round.
+ * fresh database file of their own in each round. The vacuum that ends every
+ * import is also timed on its own, over the imported file.
  */
 import Database from 'better-sqlite3';
 import { mkdtempSync } from 'node:fs';
@@ -80,6 +81,7 @@ export default async function run(): Promise<void> {
   const rawMs: number[] = [];
   const importMs: number[] = [];
   const checkMs: number[] = [];
+  const compactMs: number[] = [];
   for (let round = 0; round < rounds; round++) {
     let started = performance.now();
     rawInserts(join(folder, `raw-${round}.db`), rows);
@@ -91,6 +93,9 @@ export default async function run(): Promise<void> {
     const result = await service.call('importData', { json });
     importMs.push(performance.now() - started);
     if (result.transactions !== transactionCount) throw new Error('The import lost transactions.');
+    started = performance.now();
+    await ctx.store.compact();
+    compactMs.push(performance.now() - started);
     await ctx.store.close();
 
     started = performance.now();
@@ -105,4 +110,5 @@ export default async function run(): Promise<void> {
       `(median of ${rounds}): importData ${imported.toFixed(0)} ms, raw inserts ${raw.toFixed(0)} ms, ratio ${(imported / raw).toFixed(2)}x`,
   );
   console.log(`of which parsing and checking the text: ${median(checkMs).toFixed(0)} ms`);
+  console.log(`of which the vacuum that clears old rows from the file (timed again alone): ${median(compactMs).toFixed(0)} ms`);
 }

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
+import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SpaceActionError } from '../src/store/remote/action-error.ts';
@@ -37,6 +38,13 @@ async function startServer(dbFile: string): Promise<Session & { base: string }> 
   return { base, ...(await openSession(base, app.accessToken)) };
 }
 
+/** Makes every new contact fail inside the database, as a fault the actions cannot foresee. */
+function refuseContacts(dbFile: string): void {
+  const db = new Database(dbFile);
+  db.exec("CREATE TRIGGER refuse BEFORE INSERT ON contacts BEGIN SELECT RAISE(ABORT, 'NOT NULL constraint failed'); END");
+  db.close();
+}
+
 const post = ({ base, fetch }: { base: string; fetch: typeof globalThis.fetch }, body: string, contentType = 'application/json') =>
   fetch(`${base}/web/actions`, { method: 'POST', headers: { 'content-type': contentType }, body });
 
@@ -59,8 +67,10 @@ describe('the actions endpoint through the remote client', () => {
       status: 404,
       message: 'Unknown local action: launchRocket (mizzo-local-adapter)',
     });
+    await expect(phone.callByName('addAccount', {})).rejects.toMatchObject({ status: 400, message: 'Invalid name.' });
     // A fault inside an action shows the general sentence and nothing of the fault itself.
-    const fault = (await phone.callByName('addAccount', {}).catch((e: unknown) => e)) as SpaceActionError;
+    refuseContacts(dbFile);
+    const fault = (await phone.callByName('addContact', { name: 'Hidden Name 987' }).catch((e: unknown) => e)) as SpaceActionError;
     expect(fault).toMatchObject({ status: 500, message: 'Something went wrong. Please try again.' });
     expect(fault.detail).not.toContain('NOT NULL');
 
@@ -128,12 +138,14 @@ describe('logging', () => {
     const stream = new Writable({ write: (chunk, _encoding, done) => ((logged += String(chunk)), done()) });
     const app = Fastify({ logger: { level: 'trace', stream } });
     open.push(app);
-    await app.register(actionsRoute, { dbFile: join(tempDir(), 'm.db'), bodyLimit: 2000 });
+    const dbFile = join(tempDir(), 'm.db');
+    await app.register(actionsRoute, { dbFile, bodyLimit: 2000 });
+    refuseContacts(dbFile);
     const call = (action: string, args: object) =>
       app.inject({ method: 'POST', url: '/web/actions', payload: { action, args, actionCallId: 'c' } });
     expect((await call('setPin', { pin: '4826' })).statusCode).toBe(200);
     expect((await call('parseMessage', { text: 'Paid EGP 7,315.50 to Secret Shop' })).statusCode).toBe(200);
-    expect((await call('addAccount', { name: 'Hidden Name 987' })).statusCode).toBe(500);
+    expect((await call('addContact', { name: 'Hidden Name 987' })).statusCode).toBe(500);
     expect((await call('verifyPin', { pin: 'x'.repeat(3000) })).statusCode).toBe(413);
     expect(logged).toContain('action fault');
     for (const secret of ['4826', '7,315', 'Secret Shop', 'Hidden Name', 'NOT NULL', 'xxxx']) expect(logged).not.toContain(secret);

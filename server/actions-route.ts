@@ -67,7 +67,7 @@ const refuse = (reply: FastifyReply, status: number, code: string, message: stri
  * texts and PINs are never logged.
  */
 export const actionsRoute: FastifyPluginAsync<ActionsRouteOptions> = async (app, options) => {
-  mkdirSync(dirname(options.dbFile), { recursive: true });
+  mkdirSync(dirname(options.dbFile), { recursive: true, mode: 0o700 });
   const { service, ctx } = await openFileService(options.dbFile);
   app.addHook('onClose', () => ctx.store.close());
 

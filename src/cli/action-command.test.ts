@@ -21,7 +21,7 @@ describe('mizzo action', () => {
   it('prints the result record and exits 0, or the message on stderr and exits 1', async () => {
     const db = join(folder(), 'x.db');
     expect(await runCli(['action', '--db', db, 'addTransaction', expense])).toEqual({ code: 0, stdout: '{"id":1}\n', stderr: '' });
-    expect(await runCli(['action', '--db', db, 'addTransaction', '{"type":"expense","amountMinor":0}'])).toEqual({
+    expect(await runCli(['action', '--db', db, 'addTransaction', '{"type":"expense","amountMinor":0,"transactionDate":0}'])).toEqual({
       code: 1,
       stdout: '',
       stderr: 'Amount must be a positive amount.\n',

@@ -25,7 +25,14 @@ describe('mizzo backup check', () => {
       stdout: '',
       stderr: 'Invalid Mizzo backup: budget category. Nothing was changed.\n',
     });
-    expect(readdirSync(dir).sort()).toEqual(['bad.json', 'good.json']);
+    const hostile = join(dir, 'hostile.json');
+    writeFileSync(hostile, JSON.stringify({ ...sampleBackup(), work: { customFixed: [null] } }));
+    expect(await run('backup', 'check', hostile)).toEqual({
+      code: 1,
+      stdout: '',
+      stderr: 'Invalid Mizzo backup: work book. Nothing was changed.\n',
+    });
+    expect(readdirSync(dir).sort()).toEqual(['bad.json', 'good.json', 'hostile.json']);
   });
 
   it('exits 2 for a missing file or wrong arguments', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { SheetStack } from './close-stacks.ts';
+import { ScreenBoundary } from './ScreenBoundary.tsx';
 import { useCloseLabel } from './language.ts';
 import { useCloseStackEntry } from './use-close-stack.ts';
 import { useDragDismiss } from './use-drag-dismiss.ts';
@@ -53,7 +54,9 @@ export function Sheet({ children, onClose, label, variant = 'sheet', onStackClos
             ✕
           </button>
         </div>
-        <div className="sheet-body">{children}</div>
+        <div className="sheet-body">
+          <ScreenBoundary>{children}</ScreenBoundary>
+        </div>
       </div>
     </div>,
     overlayHost(),

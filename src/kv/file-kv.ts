@@ -24,7 +24,7 @@ export class FileKeyValueStore extends MemoryKeyValueStore {
 
   private persist(): void {
     const temporary = `${this.file}.tmp`;
-    writeFileSync(temporary, JSON.stringify(Object.fromEntries(this.items)));
+    writeFileSync(temporary, JSON.stringify(Object.fromEntries(this.items)), { mode: 0o600 });
     renameSync(temporary, this.file);
   }
 }

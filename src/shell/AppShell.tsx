@@ -35,6 +35,7 @@ import { AccountDetailTab, AccountsTab } from '../screens/accounts/AccountTabs.t
 import { HomeTab } from '../screens/home/HomeTab.tsx';
 import { ScheduledTab } from './tab-screens.tsx';
 import { WorkScreen } from '../work/ui/WorkScreen.tsx';
+import { ScreenBoundary } from '../controls/ScreenBoundary.tsx';
 import { personalAccountChoices } from '../work/ui/personal-accounts.ts';
 import { transferToPersonal } from '../work/link/index.ts';
 
@@ -361,22 +362,24 @@ export function AppShell({
     }
     if (profileMode === 'work') {
       return (
-        <WorkScreen
-          lang={language}
-          header={<AppHeader />}
-          dark={dark}
-          onChangeLang={changeLanguage}
-          onToggleTheme={toggleTheme}
-          onSwitchPersonal={() => switchProfileMode('personal')}
-          {...(launchRequest ? { launchRequest } : {})}
-          onLaunchRequestHandled={(nonce) => setLaunchRequest((old) => (old?.nonce === nonce ? undefined : old))}
-          backRef={workBack}
-          {...(phone ? { plugin: phone.plugin, pushWorkWidget: (summary) => phone.services.widgets.pushWorkWidget(summary) } : {})}
-          personalAccounts={personalAccountChoices(snapshot.accounts, language, hideBalances)}
-          onTransferToPersonal={(amountMinor, accountId) =>
-            transferToPersonal({ service, lang: language, markStale: refresh }, amountMinor, accountId)
-          }
-        />
+        <ScreenBoundary resetKey="work" onBackToPersonal={() => switchProfileMode('personal')}>
+          <WorkScreen
+            lang={language}
+            header={<AppHeader />}
+            dark={dark}
+            onChangeLang={changeLanguage}
+            onToggleTheme={toggleTheme}
+            onSwitchPersonal={() => switchProfileMode('personal')}
+            {...(launchRequest ? { launchRequest } : {})}
+            onLaunchRequestHandled={(nonce) => setLaunchRequest((old) => (old?.nonce === nonce ? undefined : old))}
+            backRef={workBack}
+            {...(phone ? { plugin: phone.plugin, pushWorkWidget: (summary) => phone.services.widgets.pushWorkWidget(summary) } : {})}
+            personalAccounts={personalAccountChoices(snapshot.accounts, language, hideBalances)}
+            onTransferToPersonal={(amountMinor, accountId) =>
+              transferToPersonal({ service, lang: language, markStale: refresh }, amountMinor, accountId)
+            }
+          />
+        </ScreenBoundary>
       );
     }
     const screenProps: ShellScreenProps = {
@@ -418,7 +421,9 @@ export function AppShell({
     return (
       <div className="personal">
         {(openAccount || tab !== 'home') && <AppHeader />}
-        <main className="personal-content">{content}</main>
+        <main className="personal-content">
+          <ScreenBoundary resetKey={openAccount ? `account-${openAccount.id}` : tab}>{content}</ScreenBoundary>
+        </main>
         {!openAccount && (
           <button type="button" className="fab" aria-label={plusLabel} onClick={plus}>
             +

@@ -1,6 +1,7 @@
 import { normalizeColor } from '../format/index.ts';
 import type { ActionContext } from './context.ts';
 import { requireWholeNumber, updateFromFields, type UpdatableColumn } from './update-columns.ts';
+import { type ArgSchemas, clearable, optional, required } from './arg-schema.ts';
 
 export interface AddAccountArgs {
   name: string;
@@ -72,4 +73,24 @@ export const accountActions = {
     await ctx.store.run('DELETE FROM accounts WHERE id = ?', [id]);
     return { ok: true };
   },
+};
+
+export const accountArgs: ArgSchemas<typeof accountActions> = {
+  addAccount: {
+    name: required('text'),
+    type: required('text'),
+    openingBalanceMinor: optional('number', 'opening balance', openingBalanceMessage),
+    identifier: clearable('text'),
+    color: required('text'),
+  },
+  updateAccount: {
+    id: required('id', 'account id'),
+    name: optional('text'),
+    type: optional('text'),
+    openingBalanceMinor: clearable('number', 'opening balance', openingBalanceMessage),
+    identifier: clearable('text'),
+    color: clearable('text'),
+    archived: clearable('flag'),
+  },
+  deleteAccount: { id: required('id', 'account id') },
 };

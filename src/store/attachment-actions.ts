@@ -1,6 +1,7 @@
 import { blobDeletion, blobWrite, receiptKey } from './blobs.ts';
 import type { ActionContext } from './context.ts';
 import type { Statement } from './sqlite/driver.ts';
+import { type ArgSchemas, required } from './arg-schema.ts';
 
 export interface SetAttachmentArgs {
   transactionId: number;
@@ -41,4 +42,13 @@ export const attachmentActions = {
     await ctx.store.executeSet(statements);
     return { ok: true };
   },
+};
+
+export const attachmentArgs: ArgSchemas<typeof attachmentActions> = {
+  setAttachment: {
+    transactionId: required('id', 'transaction id'),
+    dataBase64: required('text', 'attachment data'),
+    mimeType: required('text', 'attachment type'),
+  },
+  removeAttachment: { transactionId: required('id', 'transaction id') },
 };

@@ -47,8 +47,8 @@ describe('exportData', () => {
     expect(json).toBe(JSON.stringify(expected, null, 2));
   });
 
-  it('writes null for a Work book that is missing or does not parse', async () => {
-    for (const stored of [undefined, '{broken']) {
+  it('writes null for a Work book that is missing, does not parse or would not load', async () => {
+    for (const stored of [undefined, '{broken', '{"entries":{}}']) {
       const kv = new MemoryKeyValueStore(stored === undefined ? {} : { [workBookKey]: stored });
       const { service } = createNodeActionService({ now: () => t0, kv });
       expect(JSON.parse((await service.call('exportData', {})).json).work).toBeNull();
@@ -56,10 +56,12 @@ describe('exportData', () => {
   });
 });
 
+const entry = { id: 'entry1', month: '2026-02', kind: 'income', amountMinor: 500, label: 'Sales', source: 'quick', date: '2026-02-03' };
+
 describe('export and import round trip', () => {
   it('gives the same document, balances and goal amounts; pending items go, settings and profile stay', async () => {
     let clock = t0;
-    const kv = new MemoryKeyValueStore({ [workBookKey]: '{"entries":[{"id":"entry1","amountMinor":500}]}' });
+    const kv = new MemoryKeyValueStore({ [workBookKey]: JSON.stringify({ entries: [entry] }) });
     const { service, ctx } = createNodeActionService({ now: () => clock, kv });
     const day = (n: number) => t0 - n * 86400000;
     const cash = (await service.call('addAccount', { name: 'Cash', type: 'cash', color: '', openingBalanceMinor: 50000 })).id;

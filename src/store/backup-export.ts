@@ -1,10 +1,10 @@
-import type { KeyValueStore } from '../kv/kv.ts';
-import { workBookKey } from '../work/model/storage.ts';
+import { storedWorkBookDocument } from '../work/model/storage.ts';
 import { backupApp, backupVersion } from './backup-format.ts';
 import type { ActionContext } from './context.ts';
 import { isoFromMs } from './dates.ts';
 import { goalAwarePostingsFor } from './postings.ts';
 import type { Row, SqlValue } from './sqlite/driver.ts';
+import type { ArgSchemas } from './arg-schema.ts';
 
 /** A column as written to the file: the empty column as null. */
 const value = (v: SqlValue | undefined): SqlValue => v ?? null;
@@ -144,15 +144,6 @@ const scheduledRecord = (r: Row) => ({
   createdAt: date(r.created_at),
 });
 
-/** The stored Work book document, or null when there is none or it cannot be read. */
-function storedWorkBook(kv: KeyValueStore): unknown {
-  try {
-    const text = kv.getItem(workBookKey);
-    return text === null ? null : JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
 
 export const exportActions = {
   /** The whole ledger and the Work book as the backup document text. */
@@ -183,8 +174,11 @@ export const exportActions = {
       goals: goals.map(goalRecord),
       recurring: recurring.map((r) => recurringRecord(live, r)),
       scheduledTransfers: scheduled.map(scheduledRecord),
-      work: storedWorkBook(ctx.kv),
+      // A book the app cannot load is left out, as one that does not parse: the import would refuse it.
+      work: storedWorkBookDocument(ctx.kv, ctx.now()) ?? null,
     };
     return { json: JSON.stringify(document, null, 2), exportedAt };
   },
 };
+
+export const exportArgs: ArgSchemas<typeof exportActions> = { exportData: {} };

@@ -11,7 +11,7 @@ const labels = [
   'income destination', 'expense source', 'transfer accounts', 'transaction text', 'budget category', 'budget', 'goal',
   'recurring type', 'recurring amount', 'recurring reference', 'scheduled source account', 'scheduled amount',
   'scheduled status', 'scheduled transaction', 'scheduled paid via', 'scheduled text',
-  'transaction date', 'scheduled due date', 'recurring date', 'date',
+  'transaction date', 'scheduled due date', 'recurring date', 'date', 'work book',
 ];
 const documented = new Set([
   "This doesn't look like a Mizzo backup file.",

@@ -22,6 +22,8 @@ function broken(change: (doc: Doc) => void): string {
   return text(doc);
 }
 
+const workEntry = { id: 'entry-1', month: '2026-02', kind: 'income', amountMinor: 500, label: 'Sales', source: 'quick', date: '2026-02-03' };
+
 const cases: [string, string | (() => unknown), string][] = [
   ['not a text', () => 42, notBackup],
   ['one character over the limit', () => ' '.repeat(maxBackupChars + 1), notBackup],
@@ -79,6 +81,15 @@ const cases: [string, string | (() => unknown), string][] = [
   ['unreadable transaction date', () => broken((d) => (d.transactions[0].transactionDate = 'tomorrow')), failure('date')],
   ['unreadable creation time', () => broken((d) => (d.contacts[0].createdAt = true)), failure('date')],
   ['target date out of range', () => broken((d) => (d.goals[0].targetDate = 9e15)), failure('date')],
+  ['30 February', () => broken((d) => (d.transactions[0].transactionDate = '2026-02-30')), failure('date')],
+  ['a date as the text "0"', () => broken((d) => (d.recurring[0].nextDate = '0')), failure('date')],
+  ['lone surrogate in a description', () => broken((d) => (d.transactions[0].description = 'Caf\uD83D')), failure('transaction text')],
+  ['a Work book cost that is null', () => broken((d) => (d.work = { customFixed: [null] })), failure('work book')],
+  ['Work book entries as a record', () => broken((d) => (d.work = { entries: {} })), failure('work book')],
+  ['a Work book entry amount as text', () => broken((d) => (d.work = { entries: [{ ...workEntry, amountMinor: '5' }] })), failure('work book')],
+  ['a Work book logo fetched from outside', () => broken((d) => (d.work = { logoDataUrl: 'https://example.com/x.png' })), failure('work book')],
+  ['a Work book logo that is no image', () => broken((d) => (d.work = { logoDataUrl: 'data:text/html;base64,PGI+' })), failure('work book')],
+  ['lone surrogate in an account name', () => broken((d) => (d.accounts[0].name = '\uDC00')), failure('account name')],
 ];
 
 function fileLedger() {
@@ -114,7 +125,7 @@ describe('importData refusals', () => {
     const before = bytes();
     const changed = sampleBackup();
     changed.work = { projectName: 'Other shop' };
-    await expect(service.call('importData', { json: text(changed) })).rejects.toThrow('disk full');
+    await expect(service.call('importData', { json: text(changed) })).rejects.toThrow('Something went wrong. Please try again.');
     expect(bytes()).toEqual(before);
   });
 });

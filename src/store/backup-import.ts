@@ -1,3 +1,4 @@
+import { notBackupMessage } from './backup-format.ts';
 import { workBookKey } from '../work/model/storage.ts';
 import { checkBackup, type CheckedBackup } from './backup-validate.ts';
 import type { ActionContext } from './context.ts';
@@ -6,6 +7,7 @@ import { defaultCategoryStatements } from './local-store.ts';
 import type { LocalStore } from './local-store.ts';
 import type { Statement } from './sqlite/driver.ts';
 import { ledgerTables } from './schema.ts';
+import { type ArgSchemas, optional, required } from './arg-schema.ts';
 
 export interface ImportDataArgs {
   /** The backup document text. */
@@ -109,6 +111,7 @@ export const importActions = {
     const backup = checkBackup(args.json, now);
     await ctx.store.executeSet(importStatements(backup, now));
     await emptyDedupe(ctx.store);
+    await ctx.store.compact();
     if (backup.work !== undefined) {
       try {
         ctx.kv.setItem(workBookKey, backup.work);
@@ -118,4 +121,8 @@ export const importActions = {
     }
     return { accounts: backup.accounts.length, transactions: backup.transactions.length };
   },
+};
+
+export const importArgs: ArgSchemas<typeof importActions> = {
+  importData: { json: required('text', 'backup text', notBackupMessage), confirm: optional('flag', 'confirmation') },
 };

@@ -1,4 +1,6 @@
 import { normalizeColor } from '../format/index.ts';
+import { isWorkBook } from '../work/model/book-check.ts';
+import { defaultWorkBook } from '../work/model/storage.ts';
 import {
   backupApp,
   backupListNames,
@@ -14,6 +16,7 @@ import { parseDateArg } from './dates.ts';
 import type { TransactionRow } from './insert-transaction.ts';
 import { goalAwarePostingsFor, type Posting, transactionTypes } from './postings.ts';
 import { accountTypes } from './state-types.ts';
+import { isWellFormedText } from './well-formed.ts';
 
 type Json = Record<string, unknown>;
 
@@ -124,7 +127,9 @@ const field = (record: Json, key: string): unknown => (Object.hasOwn(record, key
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 const isPositive = (value: unknown): value is number => isWhole(value) && value > 0;
 const isAbsent = (value: unknown): value is undefined | null => value === undefined || value === null;
-const textUpTo = (value: unknown, most: number) => isAbsent(value) || (typeof value === 'string' && value.length <= most);
+const isText = (value: unknown, most: number): value is string =>
+  typeof value === 'string' && value.length <= most && isWellFormedText(value);
+const textUpTo = (value: unknown, most: number) => isAbsent(value) || isText(value, most);
 const wholeOrAbsent = (value: unknown) => isAbsent(value) || isWhole(value);
 const refIn = (ids: ReadonlySet<number>, value: unknown) => isAbsent(value) || (typeof value === 'number' && ids.has(value));
 
@@ -175,15 +180,21 @@ function optionalDate(value: unknown): number | null {
   return isAbsent(value) || value === '' ? null : requiredDate(value, 'date');
 }
 
-/** The Work book text to store, when `work` is an object that serialises within the limit. */
-function workText(work: unknown): string | undefined {
+/**
+ * The Work book text to store, when `work` is an object that serialises
+ * within the limit; such a book must load as a well-typed one.
+ */
+function workText(work: unknown, now: number): string | undefined {
   if (!isRecord(work)) return undefined;
+  let serialised: string;
   try {
-    const serialised = JSON.stringify(work);
-    return serialised.length <= maxWorkChars ? serialised : undefined;
+    serialised = JSON.stringify(work);
   } catch {
     return undefined;
   }
+  if (serialised.length > maxWorkChars) return undefined;
+  check(isWorkBook({ ...defaultWorkBook(now), ...work }), 'work book');
+  return serialised;
 }
 
 function parseDocument(json: unknown): Json {
@@ -232,7 +243,7 @@ export function checkBackup(json: unknown, now: number): CheckedBackup {
 
   for (const a of accounts) {
     const name = field(a, 'name');
-    check(typeof name === 'string' && name.trim() !== '' && name.length <= 200, 'account name');
+    check(isText(name, 200) && name.trim() !== '', 'account name');
     check(accountTypeSet.has(field(a, 'type') ?? 'other'), 'account type');
     check(isWhole(field(a, 'openingBalanceMinor') ?? 0), 'opening balance');
     check(textUpTo(field(a, 'identifier'), 200) && textUpTo(field(a, 'currency'), 10), 'account fields');
@@ -405,6 +416,6 @@ export function checkBackup(json: unknown, now: number): CheckedBackup {
         createdAt: stampOr(field(s, 'createdAt'), now),
       };
     }),
-    work: workText(field(doc, 'work')),
+    work: workText(field(doc, 'work'), now),
   };
 }

@@ -1,10 +1,13 @@
 import type { ActionContext } from './context.ts';
 import { requireWholeNumber } from './update-columns.ts';
+import { type ArgSchemas, required } from './arg-schema.ts';
+
+const limitMessage = 'The monthly limit must be a whole amount.';
 
 export const budgetActions = {
   /** One budget per category: a second call changes the limit and keeps the row's id and creation time. */
   async setBudget(ctx: ActionContext, args: { categoryId: number; monthlyLimitMinor: number }): Promise<{ ok: true }> {
-    const limit = requireWholeNumber(args.monthlyLimitMinor, 'The monthly limit must be a whole amount.');
+    const limit = requireWholeNumber(args.monthlyLimitMinor, limitMessage);
     const now = ctx.now();
     await ctx.store.run(
       'INSERT INTO budgets (category_id, monthly_limit_minor, created_at, updated_at) VALUES (?, ?, ?, ?) ' +
@@ -18,4 +21,9 @@ export const budgetActions = {
     await ctx.store.run('DELETE FROM budgets WHERE category_id = ?', [args.categoryId]);
     return { ok: true };
   },
+};
+
+export const budgetArgs: ArgSchemas<typeof budgetActions> = {
+  setBudget: { categoryId: required('id', 'category'), monthlyLimitMinor: required('number', 'monthly limit', limitMessage) },
+  deleteBudget: { categoryId: required('id', 'category') },
 };

@@ -1,5 +1,6 @@
 import type { ActionContext } from './context.ts';
 import { updateFromFields, type UpdatableColumn } from './update-columns.ts';
+import { type ArgSchemas, clearable, optional, required } from './arg-schema.ts';
 
 const defaultIcon = '•';
 const defaultColor = '#00A8B5';
@@ -56,4 +57,22 @@ export const categoryActions = {
     ]);
     return { ok: true };
   },
+};
+
+export const categoryArgs: ArgSchemas<typeof categoryActions> = {
+  addCategory: {
+    nameEn: required('text', 'English name'),
+    nameAr: required('text', 'Arabic name'),
+    type: required('text'),
+    icon: optional('text'),
+    color: optional('text'),
+  },
+  updateCategory: {
+    id: required('id', 'category id'),
+    nameEn: optional('text', 'English name'),
+    nameAr: optional('text', 'Arabic name'),
+    icon: clearable('text'),
+    color: clearable('text'),
+  },
+  deleteCategory: { id: required('id', 'category id') },
 };

@@ -1,5 +1,6 @@
 import type { ActionContext } from './context.ts';
 import { updateFromFields, type UpdatableColumn } from './update-columns.ts';
+import { type ArgSchemas, clearable, optional, required } from './arg-schema.ts';
 
 export interface UpdateContactArgs {
   id: number;
@@ -37,4 +38,10 @@ export const contactActions = {
     ]);
     return { ok: true };
   },
+};
+
+export const contactArgs: ArgSchemas<typeof contactActions> = {
+  addContact: { name: required('text'), phone: clearable('text') },
+  updateContact: { id: required('id', 'contact id'), name: optional('text'), phone: clearable('text') },
+  deleteContact: { id: required('id', 'contact id') },
 };

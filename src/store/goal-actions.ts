@@ -4,6 +4,7 @@ import { parseDateArg } from './dates.ts';
 import { insertTransaction } from './insert-transaction.ts';
 import type { LocalStore } from './local-store.ts';
 import { updateFromFields, type UpdatableColumn } from './update-columns.ts';
+import { type ArgSchemas, clearable, optional, required } from './arg-schema.ts';
 
 export interface AddGoalArgs {
   name: string;
@@ -163,4 +164,36 @@ export const goalActions = {
     );
     return { id };
   },
+};
+
+const amountMessage = 'Enter a valid amount.';
+const targetDateMessage = 'Invalid target date.';
+
+const goalTransferRules = {
+  goalId: required('id', 'goal', 'Goal or account not found.'),
+  accountId: required('id', 'account', 'Goal or account not found.'),
+  amountMinor: required('number', 'amount', amountMessage),
+  transactionDate: required('date', 'transaction date', 'Invalid transaction date.'),
+};
+
+export const goalArgs: ArgSchemas<typeof goalActions> = {
+  addGoal: {
+    name: required('text'),
+    targetMinor: required('number', 'target', amountMessage),
+    targetDate: clearable('date', 'target date', targetDateMessage),
+    icon: optional('text'),
+    color: optional('text'),
+  },
+  updateGoal: {
+    id: required('id', 'goal id'),
+    name: optional('text'),
+    targetMinor: optional('number', 'target', amountMessage),
+    targetDate: clearable('date', 'target date', targetDateMessage),
+    icon: optional('text'),
+    color: optional('text'),
+    archived: optional('flag', 'archived choice'),
+  },
+  deleteGoal: { id: required('id', 'goal id') },
+  contributeToGoal: goalTransferRules,
+  withdrawFromGoal: goalTransferRules,
 };

@@ -1,4 +1,5 @@
 import { appKeyPrefix } from '../kv/kv.ts';
+import { required, type ArgSchemas } from './arg-schema.ts';
 import type { ActionContext } from './context.ts';
 
 const maxKeyLength = 200;
@@ -36,4 +37,11 @@ export const kvActions = {
     ctx.kv.removeItem(appKey(args.key));
     return { ok: true };
   },
+};
+
+/** Keys are texts; a value is any text, its own check says so when it is not. */
+export const kvArgs: ArgSchemas<typeof kvActions> = {
+  kvList: {},
+  kvSet: { key: required('text'), value: required('any') },
+  kvRemove: { key: required('text') },
 };

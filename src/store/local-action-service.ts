@@ -1,13 +1,17 @@
 import type { ActionArgs, ActionName, ActionResult, ActionService } from './action-service.ts';
+import { userFacingError } from './action-fault.ts';
+import { checkArgs } from './arg-schema.ts';
 import type { ActionContext } from './context.ts';
-import { handlers, unqueuedActions } from './handlers.ts';
+import { argSchemas, handlers, unqueuedActions } from './handlers.ts';
 import { WriteQueue } from './write-queue.ts';
 
 type AnyHandler = (ctx: ActionContext, args: unknown) => Promise<unknown>;
 
 /**
- * Runs actions against the local store: looked up by name, queued ones one at
- * a time through the write queue, `getState` and `exportData` beside it.
+ * Runs actions against the local store: looked up by name, their arguments
+ * checked against the action's schema, queued ones one at a time through the
+ * write queue, `getState` and `exportData` beside it. A fault that is not the
+ * action's own refusal reaches the caller as the generic sentence.
  */
 export class LocalActionService implements ActionService {
   readonly queue = new WriteQueue();
@@ -23,7 +27,16 @@ export class LocalActionService implements ActionService {
     const handler = Object.hasOwn(handlers, name) ? (handlers as Record<string, AnyHandler>)[name] : undefined;
     if (!handler) return Promise.reject(new Error(`Unknown local action: ${name} (mizzo-local-adapter)`));
     const record = args ?? {};
-    if (unqueuedActions.has(name)) return handler(this.ctx, record);
-    return this.queue.run(() => handler(this.ctx, record));
+    const schema = Object.hasOwn(argSchemas, name) ? argSchemas[name] : undefined;
+    try {
+      if (schema) checkArgs(schema, record);
+    } catch (error) {
+      return Promise.reject(userFacingError(error));
+    }
+    const run = () =>
+      handler(this.ctx, record).catch((error: unknown) => {
+        throw userFacingError(error);
+      });
+    return unqueuedActions.has(name) ? run() : this.queue.run(run);
   }
 }

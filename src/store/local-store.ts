@@ -38,6 +38,19 @@ export class LocalStore {
     await (await this.conn()).execute(sql);
   }
 
+  /**
+   * Rebuilds the database file after a wipe so that nothing of the old rows
+   * stays in its free pages. The wipe has already happened: a failure here
+   * (say, no room for the copy) is left to the overwriting of deleted rows.
+   */
+  async compact(): Promise<void> {
+    try {
+      await (await this.conn()).execute('VACUUM');
+    } catch {
+      // The data is gone either way; only the free pages stay as they are.
+    }
+  }
+
   async close(): Promise<void> {
     if (!this.opening) return;
     const driver = await this.opening; // a failed opening rejects here too
@@ -49,6 +62,8 @@ export class LocalStore {
 async function openAndPrepare(openDriver: DriverOpener): Promise<SqlDriver> {
   const driver = await openDriver();
   try {
+    // Deleted rows are overwritten, not just unlinked, so old texts and PIN hashes leave the file.
+    await driver.execute('PRAGMA secure_delete = ON');
     for (const statement of tableStatements) await driver.run(statement, []);
     const columns = await driver.query('PRAGMA table_info(scheduled_transfers)', []);
     if (!columns.some((c) => c.name === 'paid_via')) {

@@ -1,5 +1,6 @@
 import type { ActionContext } from './context.ts';
 import { checkPin, clearPinLockout, hasPin, isPinFormat, isPinLocked, recordWrongPin, writePin } from './pin.ts';
+import { type ArgSchemas, required } from './arg-schema.ts';
 
 const formatMessage = 'The PIN must be exactly 4 digits.';
 
@@ -30,4 +31,11 @@ export const pinActions = {
     await writePin(ctx, args.newPin);
     return { ok: true };
   },
+};
+
+export const pinArgs: ArgSchemas<typeof pinActions> = {
+  setPin: { pin: required('text', 'PIN', formatMessage) },
+  // A malformed PIN is a wrong one here: the action answers ok false.
+  verifyPin: { pin: required('any') },
+  changePin: { currentPin: required('text', 'PIN', formatMessage), newPin: required('text', 'PIN', formatMessage) },
 };

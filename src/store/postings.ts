@@ -39,10 +39,14 @@ export function goalAwarePostingsFor(input: PostingInput & { goalId?: number | n
   return postings;
 }
 
+export const positiveAmountMessage = 'Amount must be a positive amount.';
+const tooLargeMessage = 'The amount is too large.';
+
 /** Checks a posting input; throws the first failing check's message. */
 export function validatePostingInput(input: PostingInput): void {
   const { type, amountMinor, sourceAccountId: source, destinationAccountId: destination } = input;
-  if (!Number.isInteger(amountMinor) || amountMinor <= 0) throw new Error('Amount must be a positive amount.');
+  if (!Number.isInteger(amountMinor) || amountMinor <= 0) throw new Error(positiveAmountMessage);
+  if (!Number.isSafeInteger(amountMinor)) throw new Error(tooLargeMessage);
   if (type === 'income' && !present(destination)) throw new Error('Income needs a destination account.');
   if (type === 'expense' && !present(source)) throw new Error('Expense needs a source account.');
   if (type === 'workTransfer' && !present(source)) throw new Error('Transfer to Work needs a source account.');

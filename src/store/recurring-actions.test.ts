@@ -91,7 +91,7 @@ describe('recurring rules', () => {
     await ctx.store.execute(
       `CREATE TRIGGER refuse BEFORE INSERT ON transactions WHEN NEW.recurring_rule_id = ${second} BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
     );
-    await expect(service.call('materializeRecurring', {})).rejects.toThrow('disk full');
+    await expect(service.call('materializeRecurring', {})).rejects.toThrow('Something went wrong. Please try again.');
     expect(await dates(first)).toHaveLength(1);
     expect(await dates(second)).toEqual([]);
     expect(await nextDate(second)).toBe(now - dayMs);

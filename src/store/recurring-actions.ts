@@ -3,7 +3,9 @@ import { parseDateArg } from './dates.ts';
 import { transactionWithPostings } from './insert-transaction.ts';
 import { endOfLocalDay, nextOccurrence } from './next-occurrence.ts';
 import { postingsFor, validatePostingInput } from './postings.ts';
+import { movementFieldRules } from './transaction-actions.ts';
 import type { Row, Statement } from './sqlite/driver.ts';
+import { type ArgSchemas, required } from './arg-schema.ts';
 
 export interface AddRecurringArgs {
   type: string;
@@ -117,4 +119,15 @@ export const recurringActions = {
     }
     return { created };
   },
+};
+
+export const recurringArgs: ArgSchemas<typeof recurringActions> = {
+  addRecurring: {
+    ...movementFieldRules,
+    frequency: required('text'),
+    nextDate: required('date', 'start date', 'Invalid start date.'),
+  },
+  deleteRecurring: { id: required('id', 'recurring id') },
+  setRecurringActive: { id: required('id', 'recurring id'), active: required('flag', 'active choice') },
+  materializeRecurring: {},
 };

@@ -3,6 +3,7 @@ import type { ActionContext } from './context.ts';
 import { seedDefaultCategories } from './local-store.ts';
 import type { Statement } from './sqlite/driver.ts';
 import { ledgerTables } from './schema.ts';
+import { type ArgSchemas, required } from './arg-schema.ts';
 
 
 const emptying = (tables: readonly string[]): Statement[] => tables.map((table) => ({ statement: `DELETE FROM ${table}` }));
@@ -24,6 +25,7 @@ export const resetActions = {
     if (await hasAutoPostDedupe(ctx)) tables.push('auto_post_dedupe');
     await ctx.store.executeSet(emptying(tables));
     await seedDefaultCategories(ctx.store, ctx.now());
+    await ctx.store.compact();
     removeAppKeys(ctx.kv);
     return { ok: true };
   },
@@ -32,6 +34,12 @@ export const resetActions = {
   async deleteAllData(ctx: ActionContext, _args: Record<string, never> = {}): Promise<{ ok: true }> {
     await ctx.store.executeSet(emptying(ledgerTables));
     await seedDefaultCategories(ctx.store, ctx.now());
+    await ctx.store.compact();
     return { ok: true };
   },
+};
+
+export const resetArgs: ArgSchemas<typeof resetActions> = {
+  resetApp: { confirmText: required('text', 'confirmation') },
+  deleteAllData: {},
 };

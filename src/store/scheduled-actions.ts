@@ -2,6 +2,7 @@ import type { ActionContext } from './context.ts';
 import { parseDateArg } from './dates.ts';
 import type { LocalStore } from './local-store.ts';
 import type { Statement } from './sqlite/driver.ts';
+import { type ArgSchemas, required } from './arg-schema.ts';
 
 export interface ScheduledTransferFields {
   sourceAccountId: number;
@@ -96,4 +97,19 @@ export const scheduledActions = {
     if (changes === 0) throw new Error('This transfer is already done.');
     return { transactionId: undefined };
   },
+};
+
+const scheduledFieldRules = {
+  sourceAccountId: required('id', 'account', 'Choose an account first.'),
+  amountMinor: required('number', 'amount', 'Enter a valid amount.'),
+  description: required('text'),
+  recipient: required('text'),
+  dueDate: required('date', 'due date', 'Invalid due date.'),
+};
+
+export const scheduledArgs: ArgSchemas<typeof scheduledActions> = {
+  addScheduledTransfer: scheduledFieldRules,
+  updateScheduledTransfer: { ...scheduledFieldRules, id: required('id', 'scheduled transfer id') },
+  deleteScheduledTransfer: { id: required('id', 'scheduled transfer id') },
+  completeScheduledTransfer: { id: required('id', 'scheduled transfer id') },
 };

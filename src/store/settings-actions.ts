@@ -3,6 +3,7 @@ import type { ActionContext } from './context.ts';
 import { settingKeys } from './settings-keys.ts';
 import { settingWrite } from './settings-store.ts';
 import type { Statement } from './sqlite/driver.ts';
+import { type ArgSchemas, optional } from './arg-schema.ts';
 
 export interface SaveSettingsArgs {
   pinPromptDismissed?: boolean;
@@ -48,5 +49,20 @@ export const settingsActions = {
     }
     await ctx.store.executeSet(writes);
     return { ok: true };
+  },
+};
+
+export const settingsArgs: ArgSchemas<typeof settingsActions> = {
+  saveSettings: {
+    pinPromptDismissed: optional('flag', 'PIN prompt choice'),
+    setupDone: optional('flag', 'setup state'),
+    language: optional('text'),
+    hideBalances: optional('flag', 'hide balances choice'),
+  },
+  saveProfile: {
+    name: optional('text'),
+    avatar: optional('text'),
+    photo: optional('photo', 'profile photo', 'The profile photo must be an image.'),
+    removePhoto: optional('flag', 'photo removal choice'),
   },
 };

@@ -1,6 +1,7 @@
 import type { ActionContext } from './context.ts';
 import { getState } from './state.ts';
 import type { AppState } from './state-types.ts';
+import type { ArgSchemas } from './arg-schema.ts';
 
 export const stateActions = {
   /** Not queued: runs beside the write queue. */
@@ -8,3 +9,5 @@ export const stateActions = {
     return getState(ctx);
   },
 };
+
+export const stateArgs: ArgSchemas<typeof stateActions> = { getState: {} };

@@ -1,8 +1,9 @@
 import type { ActionContext } from './context.ts';
 import { parseDateArg } from './dates.ts';
 import { insertTransaction, postingInsert } from './insert-transaction.ts';
-import { postingsFor, validatePostingInput } from './postings.ts';
+import { positiveAmountMessage, postingsFor, validatePostingInput } from './postings.ts';
 import type { Statement } from './sqlite/driver.ts';
+import { type ArgSchemas, clearable, optional, required } from './arg-schema.ts';
 
 export interface TransactionFields {
   type: string;
@@ -106,4 +107,27 @@ export const transactionActions = {
     await ctx.store.executeSet(statements);
     return { ok: true };
   },
+};
+
+/** The rules of the fields a transaction shares with a recurring rule. */
+export const movementFieldRules = {
+  type: required('text'),
+  amountMinor: required('number', 'amount', positiveAmountMessage),
+  sourceAccountId: clearable('id', 'source account'),
+  destinationAccountId: clearable('id', 'destination account'),
+  categoryId: clearable('id', 'category'),
+  contactId: clearable('id', 'contact'),
+  partyName: clearable('text'),
+  description: clearable('text'),
+};
+
+const transactionFieldRules = {
+  ...movementFieldRules,
+  transactionDate: required('date', 'transaction date', 'Invalid transaction date.'),
+};
+
+export const transactionArgs: ArgSchemas<typeof transactionActions> = {
+  addTransaction: { ...transactionFieldRules, source: optional('text') },
+  updateTransaction: { ...transactionFieldRules, id: required('id', 'transaction id') },
+  deleteTransaction: { id: required('id', 'transaction id') },
 };

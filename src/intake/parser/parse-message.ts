@@ -1,4 +1,5 @@
 import type { ActionContext } from '../../store/context.ts';
+import { toWellFormedText } from '../../store/well-formed.ts';
 import { loadWorkBook } from '../../work/model/storage.ts';
 import { parserAccount, type ParserAccount } from './accounts.ts';
 import { numberCandidates } from './candidates.ts';
@@ -138,7 +139,7 @@ export async function parseMessage(
   ctx: ActionContext,
   args: { text: string },
 ): Promise<DetectionResult | SkippedMessage> {
-  const text = typeof args?.text === 'string' ? args.text : '';
+  const text = typeof args?.text === 'string' ? toWellFormedText(args.text) : '';
   const now = ctx.now();
   const prepared = prepareMessage(text, now);
   const accounts = await readAccounts(ctx);

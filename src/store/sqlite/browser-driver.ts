@@ -1,5 +1,5 @@
 import type { WorkerReply, WorkerRequest } from './browser-protocol.ts';
-import type { DriverOpener, Row, RunResult, SqlDriver, SqlValue, Statement } from './driver.ts';
+import { DriverError, type DriverOpener, type Row, type RunResult, type SqlDriver, type SqlValue, type Statement } from './driver.ts';
 
 type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
@@ -21,11 +21,11 @@ export class WorkerSqlDriver implements SqlDriver {
       if (!waiting) return;
       this.waiting.delete(reply.id);
       if (reply.ok) waiting.resolve(reply.result);
-      else waiting.reject(new Error(reply.message));
+      else waiting.reject(new DriverError(reply.message));
     };
     worker.onerror = (event) => {
       event.preventDefault();
-      this.failAll(new Error(`The database worker stopped: ${event.message || 'it could not be loaded'}`));
+      this.failAll(new DriverError(`The database worker stopped: ${event.message || 'it could not be loaded'}`));
     };
   }
 
@@ -68,7 +68,7 @@ export class WorkerSqlDriver implements SqlDriver {
     try {
       await this.send({ op: 'close' });
     } finally {
-      this.failAll(new Error('The database is closed.'));
+      this.failAll(new DriverError('The database is closed.'));
       this.worker.terminate();
     }
   }

@@ -1,4 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static, SqlValue as CellValue } from '@sqlite.org/sqlite-wasm';
+import { checkBindValues } from './bind-values.ts';
 import type { Row, RunResult, SqlValue, Statement } from './driver.ts';
 
 /**
@@ -26,6 +27,7 @@ export class WasmSqlEngine {
   private withStatement<T>(sql: string, values: readonly SqlValue[], use: (stmt: PreparedStatement) => T): T {
     const stmt = this.prepare(sql);
     try {
+      checkBindValues(values, stmt.parameterCount);
       if (values.length > 0) stmt.bind(values);
       return use(stmt);
     } finally {

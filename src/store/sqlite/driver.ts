@@ -36,3 +36,8 @@ export interface SqlDriver {
 
 /** Opens a connection to the database; called once per opening of the store. */
 export type DriverOpener = () => Promise<SqlDriver>;
+
+/** A failure reported by the database binding or its worker: its message is for logs, never for users. */
+export class DriverError extends Error {
+  override readonly name = 'DriverError';
+}

@@ -1,4 +1,6 @@
 import Database from 'better-sqlite3';
+import { closeSync, openSync } from 'node:fs';
+import { checkBindValues } from './bind-values.ts';
 import type { DriverOpener, Row, RunResult, SqlDriver, SqlValue, Statement } from './driver.ts';
 
 type Prepared = Database.Statement<unknown[], Row>;
@@ -9,6 +11,7 @@ export class NodeSqlDriver implements SqlDriver {
   private readonly cache = new Map<string, Prepared>();
 
   constructor(file: string) {
+    if (file !== ':memory:') createPrivately(file);
     this.db = new Database(file);
     this.db.defaultSafeIntegers(false);
   }
@@ -23,11 +26,13 @@ export class NodeSqlDriver implements SqlDriver {
   }
 
   private runNow(sql: string, values: readonly SqlValue[]): RunResult {
+    checkBindValues(values);
     const info = this.prepare(sql).run(...values);
     return { changes: info.changes, lastId: Number(info.lastInsertRowid) };
   }
 
   async query(sql: string, values: readonly SqlValue[]): Promise<Row[]> {
+    checkBindValues(values);
     const stmt = this.prepare(sql);
     if (stmt.reader) return stmt.all(...values);
     stmt.run(...values);
@@ -51,6 +56,18 @@ export class NodeSqlDriver implements SqlDriver {
   async close(): Promise<void> {
     this.cache.clear();
     this.db.close();
+  }
+}
+
+/**
+ * Creates a missing database file readable by its owner only; SQLite gives
+ * its journal the same permissions.
+ */
+function createPrivately(file: string): void {
+  try {
+    closeSync(openSync(file, 'wx', 0o600));
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
   }
 }
 

@@ -6,6 +6,7 @@ export { clampDueDay, clampTimes, dueDayInMonth, fixedCostDueDays, normaliseDueD
 export { rentList, withRents } from './rents.ts';
 export { decimalToMinor, foldArabicDigits, parseWorkAmount } from './amounts.ts';
 export { defaultWorkBook, loadWorkBook, onWorkBookSaved, saveWorkBook, storedWorkAccountNumber, workBookKey } from './storage.ts';
+export { isPictureDataUrl, isWorkBook } from './book-check.ts';
 export { buildObligations, paidIn, togglePaid } from './obligations.ts';
 export { addObligationSource, updateObligationSource, type ObligationSourceInput } from './sources.ts';
 export { monthSummary, netProfitChangePercent } from './summary.ts';

@@ -92,3 +92,31 @@ describe('storedWorkAccountNumber', () => {
     expect(storedWorkAccountNumber(new MemoryKeyValueStore({ [workBookKey]: text }))).toBe(expected);
   });
 });
+
+describe('loadWorkBook of a mistyped document', () => {
+  const entry = { id: 'entry-1', month: '2026-03', kind: 'income', amountMinor: 500, label: 'Sales', source: 'quick', date: '2026-03-02' };
+  it.each([
+    ['a cost that is null', { customFixed: [null] }],
+    ['entries as a record', { entries: {} }],
+    ['an entry without its month', { entries: [{ ...entry, month: undefined }] }],
+    ['a debt amount as text', { debts: [{ id: 'd', direction: 'owedToMe', name: 'Sara', amountMinor: '5', dueDate: '', settled: false }] }],
+    ['paid obligations as a list', { paidObligations: [] }],
+    ['a project name that is a number', { projectName: 7 }],
+    ['setup done as text', { setupDone: 'yes' }],
+  ])('gives the default for %s and leaves the text stored', (_name, document) => {
+    const text = JSON.stringify({ setupDone: true, projectName: 'Al Noor', ...document });
+    const kv = new MemoryKeyValueStore({ [workBookKey]: text });
+    expect(loadWorkBook(kv, now)).toEqual(defaultWorkBook(now));
+    expect(kv.getItem(workBookKey)).toBe(text);
+  });
+
+  it('drops a picture that is not inline image data and keeps the rest of the book', () => {
+    for (const logoDataUrl of ['https://example.com/logo.png', '//example.com/x', 'data:text/html;base64,PGI+', 42]) {
+      const kv = new MemoryKeyValueStore({ [workBookKey]: JSON.stringify({ setupDone: true, projectName: 'Al Noor', entries: [entry], logoDataUrl }) });
+      expect(loadWorkBook(kv, now)).toMatchObject({ setupDone: true, projectName: 'Al Noor', entries: [entry], logoDataUrl: null });
+    }
+    const picture = 'data:image/webp;base64,UklGRg==';
+    const kv = new MemoryKeyValueStore({ [workBookKey]: JSON.stringify({ logoDataUrl: picture }) });
+    expect(loadWorkBook(kv, now).logoDataUrl).toBe(picture);
+  });
+});

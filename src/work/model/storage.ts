@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../../kv/kv.ts';
 import { addMonths, monthKey } from './months.ts';
+import { isPictureDataUrl, isWorkBook } from './book-check.ts';
 import type { WorkBook } from './types.ts';
 
 /** The key-value key of the stored Work book. */
@@ -46,13 +47,28 @@ function readStoredObject(kv: KeyValueStore): Record<string, unknown> | undefine
   }
 }
 
+/** The stored object with a picture that is not inline image data dropped, so nothing outside is ever fetched. */
+function withoutOutsidePicture(stored: Record<string, unknown>): Record<string, unknown> {
+  const logo = stored.logoDataUrl;
+  return logo === undefined || logo === null || isPictureDataUrl(logo) ? stored : { ...stored, logoDataUrl: null };
+}
+
+/** The stored document (an outside picture dropped) when it loads as a well-typed book; else undefined. */
+export function storedWorkBookDocument(kv: KeyValueStore, now: number = Date.now()): Record<string, unknown> | undefined {
+  const stored = readStoredObject(kv);
+  if (!stored) return undefined;
+  const document = withoutOutsidePicture(stored);
+  return isWorkBook({ ...defaultWorkBook(now), ...document }) ? document : undefined;
+}
+
 /**
  * The stored book laid over the default: each stored top-level key replaces
  * the default's value, missing keys keep their default and unknown keys are
- * kept. Unreadable text gives the default and stays stored.
+ * kept. Unreadable text, or a document whose known keys have the wrong types,
+ * gives the default and stays stored.
  */
 export function loadWorkBook(kv: KeyValueStore, now: number = Date.now()): WorkBook {
-  const stored = readStoredObject(kv);
+  const stored = storedWorkBookDocument(kv, now);
   return stored ? ({ ...defaultWorkBook(now), ...stored } as WorkBook) : defaultWorkBook(now);
 }
 
@@ -65,15 +81,18 @@ export function onWorkBookSaved(listener: SavedListener): () => void {
   return () => savedListeners.delete(listener);
 }
 
-/** Stores the whole book; a failing write is ignored and the caller keeps its copy. */
-export function saveWorkBook(kv: KeyValueStore, book: WorkBook): void {
+/**
+ * Stores the whole book; false when the storage refused it (full or
+ * unavailable), in which case the caller keeps its copy and says so.
+ */
+export function saveWorkBook(kv: KeyValueStore, book: WorkBook): boolean {
   try {
     kv.setItem(workBookKey, JSON.stringify(book));
   } catch {
-    // Storage full or unavailable: the in-memory copy stays authoritative.
-    return;
+    return false;
   }
   for (const listener of [...savedListeners]) listener(kv, book);
+  return true;
 }
 
 /** The shop's own account number as stored; "" when there is none or the document is unreadable. */

@@ -4,9 +4,9 @@ import { DayOfMonthPicker } from '../../controls/DayOfMonthPicker.tsx';
 import { fixedCostDueDays, newId } from '../model/index.ts';
 import { activities } from '../model/index.ts';
 import type { Employee, FixedCost, WorkBook, WorkLang } from '../model/index.ts';
-import { fileBytes } from './file-bytes.ts';
+import { logoDataUrl } from './logo-picture.ts';
 import { say } from './say.ts';
-import { blankFixedCost, dataUrlOf, timesChoiceLabel, timesPerMonthLabel, withDueDays, withTimes } from './wizard.ts';
+import { blankFixedCost, timesChoiceLabel, timesPerMonthLabel, withDueDays, withTimes } from './wizard.ts';
 
 /** One round button per activity; chosen when it is the book's and there is no picture. */
 export function ActivityPicker({ lang, book, onChange }: { lang: WorkLang; book: WorkBook; onChange: (activity: string) => void }) {
@@ -43,7 +43,7 @@ export function PhotoArea({
   const pick = async (file: File | undefined) => {
     if (!file) return;
     try {
-      onPicked(dataUrlOf(await fileBytes(file), file.type));
+      onPicked(await logoDataUrl(file));
     } catch {
       onFailed();
     }

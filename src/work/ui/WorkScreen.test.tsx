@@ -160,6 +160,26 @@ describe('Home and month navigation', () => {
 });
 
 describe('Record tab', () => {
+  it('a save the storage refuses says so instead of "Saved", keeps the entry on screen, and a later save clears it', () => {
+    const { kv, stored } = start(shop());
+    const setItem = vi.spyOn(kv, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    tab('Record');
+    click(/Quick entry/);
+    click('Expense');
+    fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '250' } });
+    click('Save');
+    expect(screen.getByRole('status').textContent).toBe("Couldn't save — storage is full");
+    expect(screen.getByText('−250')).toBeTruthy();
+    expect(stored().entries).toEqual([]);
+    setItem.mockRestore();
+    fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '100' } });
+    click('Save');
+    expect(screen.getByRole('status').textContent).toBe('Saved 1 entries ✓');
+    expect(stored().entries.map((e) => e.amountMinor)).toEqual([10000, 25000]);
+  });
+
   it('a quick expense of 250 with no label is saved as "Expense", dated today in UTC, at the top', () => {
     const { stored } = start(shop());
     tab('Record');

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { formatWorkMonth } from '../../format/index.ts';
 import type { Picture } from '../../intake/ocr/picture.ts';
 import type { PhonePlugin } from '../../phone/index.ts';
+import { ScreenBoundary } from '../../controls/ScreenBoundary.tsx';
 import { useKv } from '../../shell/kv-context.ts';
 import type { Lang } from '../../text/index.ts';
 import type { DraftEntry } from '../import/index.ts';
@@ -64,6 +65,9 @@ const tabs: readonly { tab: WorkTab; icon: string; en: string; ar: string }[] = 
   { tab: 'debts', icon: '🤝', en: 'Debts', ar: 'الديون' },
 ];
 
+/** The notice of a save the storage refused. */
+const storageFullText = (lang: Lang) => say(lang, "Couldn't save — storage is full", 'ما اتحفظش — المساحة مليانة');
+
 async function defaultReadPicture(picture: Picture): Promise<string> {
   const { screenshotReader } = await import('../../intake/ocr/browser-reader.ts');
   return screenshotReader().read(picture);
@@ -81,14 +85,22 @@ export function WorkScreen(props: WorkScreenProps) {
   const now = clock();
   const current = monthKey(now);
 
+  // While the last save was refused, every notice says so: nothing may read as saved.
+  const saveFailed = useRef(false);
+  const showNotice = useCallback(
+    (text: string) =>
+      setNotice((old) => ({ text: saveFailed.current ? storageFullText(lang) : text, serial: (old?.serial ?? 0) + 1 })),
+    [lang],
+  );
   const save = useCallback(
     (next: WorkBook) => {
       setBook(next);
-      saveWorkBook(kv, next);
+      saveFailed.current = !saveWorkBook(kv, next);
+      if (saveFailed.current) showNotice(storageFullText(lang));
       if (plugin) void plugin.setWorkAccountNumber({ number: next.workAccountNumber ?? '' }).catch(() => undefined);
       void pushWorkWidget?.(workWidgetSummary(next, lang, clock()))?.catch(() => undefined);
     },
-    [kv, plugin, pushWorkWidget, lang, clock],
+    [kv, plugin, pushWorkWidget, lang, clock, showNotice],
   );
   const bookRef = useRef(book);
   bookRef.current = book;
@@ -96,7 +108,6 @@ export function WorkScreen(props: WorkScreenProps) {
   useEffect(() => onWorkBookSaved((store, saved) => store === kv && setBook(saved)), [kv]);
   const patch = useCallback((changes: Partial<WorkBook>) => save({ ...bookRef.current, ...changes }), [save]);
 
-  const showNotice = useCallback((text: string) => setNotice((old) => ({ text, serial: (old?.serial ?? 0) + 1 })), []);
   useEffect(() => {
     if (!notice) return;
     const timer = setTimeout(() => setNotice(undefined), workNoticeMs);
@@ -149,6 +160,12 @@ export function WorkScreen(props: WorkScreenProps) {
     onSwitchPersonal: props.onSwitchPersonal,
   };
 
+  const noticeBar = notice && (
+    <div className="work-notice" role="status" key={notice.serial}>
+      {notice.text}
+    </div>
+  );
+
   if (!book.setupDone) {
     return (
       <SetupWizard
@@ -165,7 +182,12 @@ export function WorkScreen(props: WorkScreenProps) {
   }
 
   if (frame.settingsOpen) {
-    return <ProjectSettings {...bar} book={book} header={header} patch={patch} onClose={() => setFrame((old) => ({ ...old, settingsOpen: false }))} />;
+    return (
+      <>
+        <ProjectSettings {...bar} book={book} header={header} patch={patch} onClose={() => setFrame((old) => ({ ...old, settingsOpen: false }))} />
+        {noticeBar}
+      </>
+    );
   }
 
   const monthNav = (
@@ -259,12 +281,10 @@ export function WorkScreen(props: WorkScreenProps) {
   return (
     <div className="work-screen">
       {header}
-      <main className="work-content">{content}</main>
-      {notice && (
-        <div className="work-notice" role="status" key={notice.serial}>
-          {notice.text}
-        </div>
-      )}
+      <main className="work-content">
+        <ScreenBoundary resetKey={frame.tab}>{content}</ScreenBoundary>
+      </main>
+      {noticeBar}
       <nav className="work-bottom-bar" aria-label={say(lang, 'Work profile', 'بروفايل الشغل')} dir="ltr">
         {tabs.map((t) => (
           <button

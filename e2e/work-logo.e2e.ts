@@ -1,0 +1,93 @@
+import { mkdtempSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp, shot } from './app-page.ts';
+import { firstRun } from './first-run-steps.ts';
+
+let browser: Browser;
+let cameraPhoto: string;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  // A camera-sized photo: 4000 × 3000 of noise, which JPEG cannot make small.
+  cameraPhoto = join(mkdtempSync(join(tmpdir(), 'mizzo-logo-')), 'camera.jpg');
+  await sharp({
+    create: { width: 4000, height: 3000, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 60 } },
+  })
+    .jpeg({ quality: 95 })
+    .toFile(cameraPhoto);
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('Work logo', () => {
+  it('a camera photo chosen as the logo is stored scaled down, and the shop survives a reload', async () => {
+    expect(statSync(cameraPhoto).size).toBeGreaterThan(5_000_000);
+    const { context, page } = await openApp(browser);
+    await firstRun(page, 'Karim', [['Cash', 300]]);
+    await page.getByRole('navigation', { name: 'Mizzo' }).getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('group', { name: 'Switch profile' }).getByRole('button', { name: /Work/ }).click();
+    await page.getByText('Tell us about your project').waitFor();
+    await page.getByLabel('Project / business name').fill('Al Noor Supermarket');
+    await page.locator('input[type="file"][accept="image/*"]').setInputFiles(cameraPhoto);
+    await page.locator('img.work-photo').waitFor();
+    await shot(page, 'work-wizard-logo-en-light');
+    await page.getByRole('button', { name: 'Next: monthly numbers ›' }).click();
+    await page.getByRole('button', { name: 'Next: fixed expenses ›' }).click();
+    await page.getByRole('button', { name: 'Start Work profile 💼' }).click();
+    await page.getByText('Net profit so far this month').waitFor();
+
+    const logo = await page.evaluate(async () => {
+      const stored = JSON.parse(localStorage.getItem('mizzo-work-v1') ?? '{}') as { logoDataUrl?: string };
+      const url = stored.logoDataUrl ?? '';
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      return { type: url.slice(0, url.indexOf(';')), length: url.length, width: image.naturalWidth, height: image.naturalHeight };
+    });
+    expect(logo).toMatchObject({ type: 'data:image/webp', width: 512, height: 384 });
+    expect(logo.length).toBeLessThan(400_000);
+
+    await page.reload();
+    await page.getByText('Net profit so far this month').waitFor();
+    await page.getByText('Al Noor Supermarket').first().waitFor();
+    await shot(page, 'work-home-logo-en-light');
+    await context.close();
+  });
+
+  it('with the storage full, a change says it could not be saved, in both languages', async () => {
+    const { context, page } = await openApp(browser);
+    await firstRun(page, 'Karim', [['Cash', 300]]);
+    await page.getByRole('navigation', { name: 'Mizzo' }).getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('group', { name: 'Switch profile' }).getByRole('button', { name: /Work/ }).click();
+    await page.getByLabel('Project / business name').fill('Al Noor');
+    await page.getByRole('button', { name: 'Next: monthly numbers ›' }).click();
+    await page.getByRole('button', { name: 'Next: fixed expenses ›' }).click();
+    await page.getByRole('button', { name: 'Start Work profile 💼' }).click();
+    await page.getByRole('button', { name: /Project settings/ }).click();
+    await page.evaluate(() => {
+      // Another page of the origin filled the quota.
+      for (let size = 4_000_000; size >= 1; size = Math.floor(size / 2)) {
+        for (let i = 0; ; i++) {
+          try {
+            localStorage.setItem(`filler-${size}-${i}`, 'x'.repeat(size));
+          } catch {
+            break;
+          }
+        }
+      }
+    });
+    await page.getByLabel('Project / business name').fill('Al Noor Market, branch of the corner by the old station');
+    await page.getByRole('status').filter({ hasText: "Couldn't save — storage is full" }).waitFor();
+    await shot(page, 'work-storage-full-en-light');
+    await page.getByRole('switch', { name: 'Change language' }).click();
+    await page.getByRole('switch', { name: 'الوضع الليلي' }).click();
+    await page.getByLabel('اسم المشروع / النشاط').fill('سوبر ماركت النور، فرع الناصية اللي جنب المحطة القديمة');
+    await page.getByRole('status').filter({ hasText: 'ما اتحفظش — المساحة مليانة' }).waitFor();
+    await shot(page, 'work-storage-full-ar-dark');
+    await context.close();
+  });
+});

@@ -1,0 +1,29 @@
+/** What users see of a fault that is not an action's own refusal. */
+export const faultMessage = 'Something went wrong. Please try again.';
+
+/** An action's own refusal: a plain Error whose message is the sentence users see. */
+export const isRefusal = (error: unknown): error is Error =>
+  error instanceof Error && Object.getPrototypeOf(error) === Error.prototype && error.message.trim() !== '';
+
+/**
+ * A fault inside an action (the database, the driver, a bug): it carries the
+ * generic sentence, and the original error stays as its cause for logs.
+ */
+export class ActionFault extends Error {
+  override readonly name = 'ActionFault';
+  /** The original error's name, safe to log: its message may quote stored values. */
+  readonly kind: string;
+  /** The original error's code when it has one (SQLite's "SQLITE_…", a system error's), for logs too. */
+  readonly code: string | undefined;
+
+  constructor(cause: unknown) {
+    super(faultMessage, { cause });
+    this.kind = cause instanceof Error ? cause.name : typeof cause;
+    const code = cause instanceof Error ? (cause as { code?: unknown }).code : undefined;
+    this.code = typeof code === 'string' && code !== '' ? code : undefined;
+  }
+}
+
+/** The error a caller of an action sees: a refusal as it is, anything else as a fault. */
+export const userFacingError = (error: unknown): Error =>
+  isRefusal(error) || error instanceof ActionFault ? error : new ActionFault(error);
