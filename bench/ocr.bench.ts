@@ -30,10 +30,10 @@ function hasNativeTesseract(): boolean {
 
 async function jsSecondsPerShot(engine: OcrEngine, images: Uint8Array[]): Promise<number> {
   const first = images[0];
-  if (first) await engine.recognize(first, '6');
+  if (first) await engine.recognize(first, '6', true);
   const started = performance.now();
   for (let round = 0; round < ROUNDS; round++) {
-    for (const image of images) await engine.recognize(image, '6');
+    for (const image of images) await engine.recognize(image, '6', true);
   }
   return (performance.now() - started) / 1000 / (ROUNDS * images.length);
 }

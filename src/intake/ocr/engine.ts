@@ -1,4 +1,4 @@
-import type { Recognition } from './receipt-text.ts';
+import type { Recognition } from './recognition.ts';
 
 /** The language sets an engine can hold. */
 export type OcrLanguages = 'eng' | 'eng+ara';
@@ -16,7 +16,11 @@ export type EngineStatusListener = (status: string, progress: number) => void;
 export interface OcrEngine {
   /** Switches the language set; `data` carries trained data the engine has not been given yet. */
   reinitialize(languages: OcrLanguages, data?: TrainedData): Promise<void>;
-  recognize(image: Uint8Array, layout: PageLayout): Promise<Recognition>;
+  /**
+   * Reads the image with its lines of words. `keepSpaces` keeps runs of spaces between words; it glues
+   * Arabic words together («تحويلصادر»), so the Arabic pass reads without it.
+   */
+  recognize(image: Uint8Array, layout: PageLayout, keepSpaces: boolean): Promise<Recognition>;
   terminate(): Promise<void>;
 }
 

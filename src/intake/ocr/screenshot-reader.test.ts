@@ -108,6 +108,60 @@ describe('choosing passes', () => {
     ]);
   });
 
+  it('takes a currency before the figure as a money line and reads no second layout', async () => {
+    const first = { text: 'Transfer sent\nAmount EGP 12,000.00\nFrom Savings •••• 4521', confidence: 85 };
+    const { engines, reader } = setUp({ recognitions: { 'eng/6': first, 'eng/3': new Error('not expected') } });
+    expect(await reader.readReceipt(picture)).toEqual({ text: first.text, amountInDoubt: false });
+    expect(engines.engines[0]?.calls).toEqual(['recognize eng/6']);
+  });
+
+  it('reads Arabic without kept spaces and puts the English figures into its words', async () => {
+    const box = { x0: 160, y0: 830, x1: 345, y1: 880 };
+    const english = {
+      text: 'dx 1,500.00 alo',
+      confidence: 40,
+      lines: [[{ text: '1,500.00', box, confidence: 96 }]],
+    };
+    const arabicWords = {
+      text: 'المبلغ 0 جنيه',
+      confidence: 90,
+      lines: [['المبلغ', '0', 'جنيه'].map((text, i) => ({ text, box: i === 1 ? box : { ...box, x0: 900 - i * 400, x1: 1000 - i * 400 }, confidence: 90 }))],
+    };
+    const { engines, reader } = setUp({ recognitions: { 'eng/6': english, 'eng+ara/6': arabicWords } });
+    expect(await reader.readReceipt(picture)).toEqual({ text: 'المبلغ 1,500.00 جنيه', amountInDoubt: false });
+    expect(engines.engines[0]?.keptSpaces).toEqual([true, false]);
+  });
+
+  it.each([
+    {
+      why: 'the second layout names another amount',
+      recognitions: {
+        'eng/6': { text: 'Transfer successful Amount 12,000.00 Savings', confidence: 85 },
+        'eng/3': { text: 'Transfer successful Savings 220145567\nEGP 30,450.10', confidence: 80 },
+      },
+      doubt: true,
+    },
+    {
+      why: 'the second layout names the same amount',
+      recognitions: {
+        'eng/6': { text: 'Transfer successful 12,000.00 Savings', confidence: 85 },
+        'eng/3': { text: 'Transfer successful\n12,000.00 EGP', confidence: 80 },
+      },
+      doubt: false,
+    },
+    {
+      why: 'the Arabic text names another amount than the English one',
+      recognitions: {
+        'eng/6': { text: 'Paid 750.00 EGP', confidence: 50 },
+        'eng+ara/6': { text: 'تم دفع 760.0 جنيه', confidence: 80 },
+      },
+      doubt: true,
+    },
+  ])('tells when the amount is in doubt: $why', async ({ recognitions, doubt }) => {
+    const { reader } = setUp({ recognitions });
+    expect((await reader.readReceipt(picture)).amountInDoubt).toBe(doubt);
+  });
+
   it('rewrites a misread currency before judging and giving the text', async () => {
     const { reader } = setUp({ recognitions: { 'eng/6': { text: 'Amount 500.00 ce Transfer successful', confidence: 80 } } });
     expect(await reader.read(picture)).toBe('Amount 500.00 EGP Transfer successful');

@@ -3,14 +3,16 @@ import { OCR_RESET_MESSAGE, ocrCancelledError } from './errors.ts';
 import { type Picture, pictureBytes } from './picture.ts';
 import { monotonicProgress, type OcrPhase, type OcrProgressCallback } from './progress.ts';
 import { ReadRun } from './read-run.ts';
+import { fuseFigures } from './figure-fusion.ts';
 import {
   fixCurrency,
   hasMoneyLine,
   hasReceiptKeyword,
+  amountFigure,
   needsArabicPass,
-  type Recognition,
   scoreRecognition,
 } from './receipt-text.ts';
+import type { Recognition } from './recognition.ts';
 import type { ShippedLanguage } from './trained-data.ts';
 
 export const READ_TIMEOUT_MS = 60_000;
@@ -27,6 +29,16 @@ export interface ScreenshotReaderDeps {
 export interface ReadOptions {
   signal?: AbortSignal;
   onProgress?: OcrProgressCallback;
+}
+
+/** The text read from a receipt, and whether its amount is in doubt. */
+export interface ReceiptReading {
+  text: string;
+  /**
+   * The passes disagree about the amount, or the amount figure was read by
+   * one pass with nothing to confirm it: the detection must not look sure.
+   */
+  amountInDoubt: boolean;
 }
 
 type Report = (phase: OcrPhase, progress: number) => void;
@@ -49,7 +61,14 @@ function waitForTurn(previous: Promise<void>, signal: AbortSignal | undefined): 
 }
 
 function cleaned(recognition: Recognition): Recognition {
-  return { text: fixCurrency(recognition.text), confidence: recognition.confidence };
+  return { ...recognition, text: fixCurrency(recognition.text) };
+}
+
+/** Both texts name an amount, and not the same one. */
+function figuresDiffer(a: string, b: string): boolean {
+  const first = amountFigure(a);
+  const second = amountFigure(b);
+  return first !== undefined && second !== undefined && first !== second;
 }
 
 /**
@@ -75,6 +94,11 @@ export class ScreenshotReader {
 
   /** Recognises the picture's text; fails with the time-out, the cancellation or an engine error. */
   async read(picture: Picture, options: ReadOptions = {}): Promise<string> {
+    return (await this.readReceipt(picture, options)).text;
+  }
+
+  /** Like `read`, telling also whether the amount in the text is in doubt. */
+  async readReceipt(picture: Picture, options: ReadOptions = {}): Promise<ReceiptReading> {
     const { signal } = options;
     if (signal?.aborted) throw ocrCancelledError();
     const report = monotonicProgress(options.onProgress);
@@ -103,7 +127,7 @@ export class ScreenshotReader {
     await engine?.terminate();
   }
 
-  private async run(picture: Picture, signal: AbortSignal | undefined, report: Report): Promise<string> {
+  private async run(picture: Picture, signal: AbortSignal | undefined, report: Report): Promise<ReceiptReading> {
     const run = new ReadRun(signal, this.timeoutMs);
     try {
       report('preparing', 0.02);
@@ -123,15 +147,17 @@ export class ScreenshotReader {
 
       report('recognizing', 0.25);
       this.onStatus = (status, p) => status === 'recognizing text' && span(report, 'recognizing', 0.25, 0.5, p);
-      let english = cleaned(await this.engineStep(run, engine.recognize(image, '6'), true));
+      let english = cleaned(await this.engineStep(run, engine.recognize(image, '6', true), true));
       let layout: PageLayout = '6';
+      let amountInDoubt = false;
 
       if (!hasMoneyLine(english.text) && hasReceiptKeyword(english.text)) {
         report('recognizing', 0.5);
         this.onStatus = (status, p) => status === 'recognizing text' && span(report, 'recognizing', 0.5, 0.25, p);
         try {
-          const second = cleaned(await this.engineStep(run, engine.recognize(image, '3'), false));
+          const second = cleaned(await this.engineStep(run, engine.recognize(image, '3', true), false));
           if (hasMoneyLine(second.text) || scoreRecognition(second) > scoreRecognition(english)) {
+            amountInDoubt = figuresDiffer(english.text, second.text);
             english = second;
             layout = '3';
           }
@@ -142,9 +168,10 @@ export class ScreenshotReader {
 
       if (!needsArabicPass(english)) {
         report('done', 1);
-        return english.text;
+        return { text: english.text, amountInDoubt };
       }
-      return await this.arabicPass(run, report, engine, image, layout, english);
+      const reading = await this.arabicPass(run, report, engine, image, layout, english);
+      return { text: reading.text, amountInDoubt: amountInDoubt || reading.amountInDoubt };
     } finally {
       this.onStatus = undefined;
       run.dispose();
@@ -158,7 +185,7 @@ export class ScreenshotReader {
     image: Uint8Array,
     layout: PageLayout,
     english: Recognition,
-  ): Promise<string> {
+  ): Promise<ReceiptReading> {
     try {
       report('loading-arabic', 0.76);
       const ara = await run.wait(this.deps.trainedData('ara'));
@@ -172,15 +199,18 @@ export class ScreenshotReader {
       await this.engineStep(run, engine.reinitialize('eng+ara', { ara }), false);
       this.languages = 'eng+ara';
       report('recognizing-arabic', 0.82);
-      const arabic = cleaned(await this.engineStep(run, engine.recognize(image, layout), false));
+      const arabic = cleaned(await this.engineStep(run, engine.recognize(image, layout, false), false));
       report('done', 1);
-      return scoreRecognition(arabic) >= scoreRecognition(english) ? arabic.text : english.text;
+      const fused = fuseFigures(arabic, english);
+      const amountInDoubt = figuresDiffer(fused.text, english.text);
+      if (scoreRecognition(arabic) < scoreRecognition(english)) return { text: english.text, amountInDoubt };
+      return { text: fused.text, amountInDoubt: amountInDoubt || fused.unconfirmedFigure };
     } catch (error) {
       if (run.cancelled) throw run.reason;
       this.discard();
       if (english.text.trim() === '') throw error;
       report('done', 1);
-      return english.text;
+      return { text: english.text, amountInDoubt: false };
     }
   }
 
