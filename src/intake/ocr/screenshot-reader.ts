@@ -5,10 +5,10 @@ import { monotonicProgress, type OcrPhase, type OcrProgressCallback } from './pr
 import { ReadRun } from './read-run.ts';
 import { fuseFigures } from './figure-fusion.ts';
 import {
+  amountFigure,
   fixCurrency,
   hasMoneyLine,
   hasReceiptKeyword,
-  amountFigure,
   needsArabicPass,
   scoreRecognition,
 } from './receipt-text.ts';

@@ -12,10 +12,10 @@ const availableBalancePattern = new RegExp(
 
 /**
  * A stated balance; group 1 "negative", group 2 the figure:
- * «Balance: 3,200.00», «current balance is negative EGP 15.00», «الرصيد الحالي -20».
+ * «Balance: 3,200.00», «current balance is negative EGP 15.00», «الرصيد الحالي -20», «رصيدك الحالي 1,120.75».
  */
 const balancePattern = new RegExp(
-  String.raw`(?:current\s+balance|balance|الرصيد(?:\s+الحالي)?)\s*(?:(?:is|:|هو|يبلغ)\s*)?(?:(negative)\s*)?(?:${currencyWord}\s*)?(-?${moneyNumber})`,
+  String.raw`(?:current\s+balance|balance|الرصيد\s+المتاح|الرصيد(?:\s+الحالي)?|رصيدك(?:\s+الحالي)?)\s*(?:(?:is|:|هو|يبلغ)\s*)?(?:(negative)\s*)?(?:${currencyWord}\s*)?(-?${moneyNumber})`,
   'i',
 );
 
