@@ -1,6 +1,7 @@
 import type { ActionContext } from '../../store/context.ts';
 import { loadWorkBook } from '../../work/model/storage.ts';
 import { parserAccount, type ParserAccount } from './accounts.ts';
+import { recognisedConfidence } from './confidence.ts';
 import { type CategoryRequest, type Detection, detectMessage, prepareMessage } from './detect.ts';
 import { duplicateCandidates } from './duplicate-candidates.ts';
 import { exactAmountMatch, hasCardExpenseWording, hasCardWording, nearAmountMatch } from './duplicates.ts';
@@ -128,14 +129,26 @@ async function matchesRecordedTransaction(
   return nearAmountMatch(probe, candidates) !== undefined || exactAmountMatch(probe, candidates) !== undefined;
 }
 
+export interface ParseMessageArgs {
+  text: string;
+  /** The text was read from a picture; its confidence then also weighs how sure the amount is. */
+  fromPicture?: boolean;
+  /** With `fromPicture`: the reader doubts the amount figure. */
+  amountInDoubt?: boolean;
+}
+
 /** Reads a bank or wallet message into a stored pending detection. */
-export async function parseMessage(ctx: ActionContext, args: { text: string }): Promise<DetectionResult> {
+export async function parseMessage(ctx: ActionContext, args: ParseMessageArgs): Promise<DetectionResult> {
   const text = typeof args?.text === 'string' ? args.text : '';
   const now = ctx.now();
   const prepared = prepareMessage(text, now);
   const accounts = await readAccounts(ctx);
   const balances = prepared.balanceFigure === undefined ? new Map<number, number>() : await readBalances(ctx);
-  const detection = detectMessage(prepared, { accounts, balances, workAccountNumber: readWorkAccountNumber(ctx) });
+  const detected = detectMessage(prepared, { accounts, balances, workAccountNumber: readWorkAccountNumber(ctx) });
+  const detection =
+    args?.fromPicture === true
+      ? { ...detected, confidence: recognisedConfidence(detected.confidence, { ...detected, amountInDoubt: args.amountInDoubt === true }) }
+      : detected;
   const { detectedType: type } = detection;
   const category = detection.category && type ? await resolveCategory(ctx, detection.category, type) : undefined;
   const duplicate =
