@@ -50,8 +50,9 @@ export async function ocrCommand(argv: string[], io: CommandIo): Promise<number>
 
   const reader = createNodeScreenshotReader();
   let text: string;
+  let amountInDoubt: boolean;
   try {
-    text = await reader.read({ base64: bytes.toString('base64'), mimeType }, { onProgress: progressPrinter(io) });
+    ({ text, amountInDoubt } = await reader.readReceipt({ base64: bytes.toString('base64'), mimeType }, { onProgress: progressPrinter(io) }));
   } finally {
     await reader.close();
   }
@@ -65,7 +66,7 @@ export async function ocrCommand(argv: string[], io: CommandIo): Promise<number>
   }
   const { service, ctx } = createNodeActionService();
   try {
-    const detection = await service.call('parseMessage', { text: parsed });
+    const detection = await service.call('parseMessage', { text: parsed, fromPicture: true, amountInDoubt });
     io.out(`${JSON.stringify(detection)}\n`);
     return 0;
   } finally {

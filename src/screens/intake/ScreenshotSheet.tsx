@@ -33,7 +33,7 @@ export function ScreenshotSheet({ snapshot, lang, hideBalances, onDone }: Screen
     () =>
       new SheetReading<ReviewedDetection>({
         read: (picture, options) => reader.read(picture, options),
-        parse: (text) => service.call('parseMessage', { text }),
+        parse: (text, amountInDoubt) => service.call('parseMessage', { text, fromPicture: true, amountInDoubt }),
       }),
   );
   const progress = useSyncExternalStore(
