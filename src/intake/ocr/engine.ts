@@ -6,8 +6,11 @@ export type OcrLanguages = 'eng' | 'eng+ara';
 /** Trained data handed to an engine, unpacked, by language code. */
 export type TrainedData = Partial<Record<'eng' | 'ara', Uint8Array>>;
 
-/** Tesseract page layouts: "6" a single block of text, "3" automatic segmentation. */
-export type PageLayout = '6' | '3';
+/**
+ * Tesseract page layouts: "4" a single column of lines of any size, "6" a single block of uniform text,
+ * "3" automatic segmentation.
+ */
+export type PageLayout = '4' | '6' | '3';
 
 /** Receives the engine's progress statuses ("recognizing text", …) with a fraction. */
 export type EngineStatusListener = (status: string, progress: number) => void;

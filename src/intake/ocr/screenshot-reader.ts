@@ -147,8 +147,9 @@ export class ScreenshotReader {
 
       report('recognizing', 0.25);
       this.onStatus = (status, p) => status === 'recognizing text' && span(report, 'recognizing', 0.25, 0.5, p);
-      let english = cleaned(await this.engineStep(run, engine.recognize(image, '6', true), true));
-      let layout: PageLayout = '6';
+      // A column of lines of any size keeps a receipt's large headline amount, which a uniform block drops.
+      let english = cleaned(await this.engineStep(run, engine.recognize(image, '4', true), true));
+      let layout: PageLayout = '4';
       let amountInDoubt = false;
 
       if (!hasMoneyLine(english.text) && hasReceiptKeyword(english.text)) {
@@ -170,7 +171,8 @@ export class ScreenshotReader {
         report('done', 1);
         return { text: english.text, amountInDoubt };
       }
-      const reading = await this.arabicPass(run, report, engine, image, layout, english);
+      // The Arabic model splits the column layout's lines worse than a uniform block; its figures come from the English pass anyway.
+      const reading = await this.arabicPass(run, report, engine, image, layout === '3' ? '3' : '6', english);
       return { text: reading.text, amountInDoubt: amountInDoubt || reading.amountInDoubt };
     } finally {
       this.onStatus = undefined;

@@ -77,7 +77,7 @@ export const CORPUS: CorpusReceipt[] = [
   receipt({
     file: 'en-bill-electricity.png', lang: 'en', theme: 'light', size: 'phone', style: 'bill',
     title: 'Bill payment', amount: '437.80', currency: 'EGP', type: 'expense',
-    rows: [['Biller', 'North Cairo Electricity'], ['Subscriber no.', '2219034'], ['Bill amount', '432.80 EGP'], ['Service fee', '5.00 EGP'], ['Total paid', '437.80 EGP'], ['Date', '05/05/2025']],
+    rows: [['Biller', 'North Cairo Electricity'], ['Subscriber no.', '2219034'], ['Bill value', '432.80 EGP'], ['Service fee', '5.00 EGP'], ['Total paid', '437.80 EGP'], ['Date', '05/05/2025']],
   }),
   receipt({
     file: 'en-desktop-bank.png', lang: 'en', theme: 'light', size: 'desktop', style: 'bank', headline: 'before',
