@@ -1,3 +1,4 @@
+import type { GlyphFigure } from './indic-digits.ts';
 import type { Box, OcrWord, Recognition } from './recognition.ts';
 
 /** A word holding one Latin figure, perhaps with stray marks around it: «1,500.00», «(245.50». */
@@ -10,6 +11,11 @@ const CURRENCY_WORD = /egp|ج\.?\s?م|جم|جنيه/i;
 const TRUSTED_CONFIDENCE = 70;
 /** A word of the Arabic pass below this confidence, with no Arabic letter, is a misread figure. */
 const DOUBTFUL_CONFIDENCE = 60;
+/** Below this confidence even a word of Arabic letters may be a misread figure («حرطا» for «١٬٢٠٠»). */
+const GARBLED_CONFIDENCE = 40;
+const LATIN_DIGITS = /\d.*\d/;
+/** A figure as amounts are written: «750.00», «4,300.00», «215». */
+const MONEY_NUMBER = /^(?:\d{1,3}(?:,\d{3})+|\d+)(?:\.\d{1,2})?$/;
 
 /** The share of the smaller box that the two boxes have in common. */
 function overlap(a: Box, b: Box): number {
@@ -28,6 +34,9 @@ function englishFiguresAt(word: OcrWord, english: readonly OcrWord[]): string[] 
     .map((e) => (LATIN_FIGURE.exec(e.text) as RegExpExecArray)[1] as string);
 }
 
+/** Reads a figure in Arabic-Indic digits from a box of the image. */
+export type FigureReader = (box: Box) => GlyphFigure | undefined;
+
 export interface FusedReading {
   text: string;
   /** A figure on a money line was read by the Arabic pass alone, with nothing in the English pass to confirm it. */
@@ -38,26 +47,67 @@ export interface FusedReading {
  * The Arabic pass's words with the figures taken from the English pass by
  * position. The Arabic model reads Arabic words well but breaks Latin figures
  * beside them («1,500.00 جنيه» comes out «0 جنيه»); the English model reads
- * those figures right at the same place.
+ * those figures right at the same place. Where neither pass read a figure
+ * and the English pass saw no Latin digits, `readFigure` reads the place as
+ * Arabic-Indic digits, which neither model reads.
  */
-export function fuseFigures(arabic: Recognition, english: Recognition): FusedReading {
+export function fuseFigures(arabic: Recognition, english: Recognition, readFigure?: FigureReader): FusedReading {
   if (!arabic.lines || !english.lines) return { text: arabic.text, unconfirmedFigure: false };
   const englishWords = english.lines.flat();
   let unconfirmedFigure = false;
   const lines = arabic.lines.map((line) => {
     const moneyLine = line.some((word) => CURRENCY_WORD.test(word.text));
-    const words = line.map((word) => {
-      const hasDigit = DIGIT_RUN.test(word.text);
-      const misread = !hasDigit && !ARABIC_LETTER.test(word.text) && word.confidence < DOUBTFUL_CONFIDENCE;
-      if (!hasDigit && !misread) return word.text;
-      const figures = englishFiguresAt(word, englishWords);
-      if (figures.length === 0) {
-        if (moneyLine) unconfirmedFigure = true;
-        return word.text;
+    const out: string[] = [];
+    // Neighbouring words that neither pass read as a figure: one figure split in parts, read together.
+    let unread: OcrWord[] = [];
+    const flush = () => {
+      if (unread.length === 0) return;
+      const box = unread.reduce((a, w) => ({
+        x0: Math.min(a.x0, w.box.x0),
+        y0: Math.min(a.y0, w.box.y0),
+        x1: Math.max(a.x1, w.box.x1),
+        y1: Math.max(a.y1, w.box.y1),
+      }), (unread[0] as OcrWord).box);
+      const latinSeen = englishWords.some((e) => LATIN_DIGITS.test(e.text) && overlap(box, e.box) >= 0.5);
+      const glyphs = latinSeen ? undefined : readFigure?.(box);
+      // A lone glyph, or an unsure reading of words that held no digit, is more likely a letter than a figure.
+      const heldDigits = unread.some((w) => DIGIT_RUN.test(w.text));
+      const figureRead =
+        glyphs !== undefined &&
+        MONEY_NUMBER.test(glyphs.figure) &&
+        glyphs.figure.replace(/\D/g, '').length >= 2 &&
+        (heldDigits || glyphs.sure);
+      if (figureRead) out.push(glyphs.figure);
+      else out.push(...unread.map((w) => w.text));
+      if (moneyLine && !(figureRead && glyphs.sure) && unread.some((w) => !ARABIC_LETTER.test(w.text) || heldDigits)) {
+        unconfirmedFigure = true;
       }
-      return hasDigit ? word.text.replace(DIGIT_RUN, figures.join(' ')) : figures.join(' ');
-    });
-    return words.join(' ');
+      unread = [];
+    };
+    for (const word of line) {
+      const hasDigit = DIGIT_RUN.test(word.text);
+      const arabicLetters = ARABIC_LETTER.test(word.text);
+      const misread = !hasDigit && !arabicLetters && word.confidence < DOUBTFUL_CONFIDENCE;
+      const garbled =
+        moneyLine && !hasDigit && arabicLetters && word.confidence < GARBLED_CONFIDENCE && !CURRENCY_WORD.test(word.text);
+      const figures = hasDigit || misread || garbled ? englishFiguresAt(word, englishWords) : [];
+      if (figures.length > 0) {
+        flush();
+        out.push(hasDigit ? word.text.replace(DIGIT_RUN, figures.join(' ')) : figures.join(' '));
+      } else if (MONEY_NUMBER.test(word.text)) {
+        // A Latin figure the Arabic pass read whole, with no trusted English figure to confirm it.
+        flush();
+        out.push(word.text);
+        if (moneyLine) unconfirmedFigure = true;
+      } else if (hasDigit || misread || garbled) {
+        unread.push(word);
+      } else {
+        flush();
+        out.push(word.text);
+      }
+    }
+    flush();
+    return out.join(' ');
   });
   return { text: lines.join('\n'), unconfirmedFigure };
 }

@@ -15,7 +15,12 @@ const arabic = { text: 'تم التحويل بنجاح مبلغ 500 جنيه', c
 function setUp(script: EngineScript, deps: Partial<ScreenshotReaderDeps> = {}) {
   const engines = new ScriptedEngines(script);
   const trainedData = vi.fn(async () => new Uint8Array([9]));
-  const reader = new ScreenshotReader({ engines, cleanUp: async () => CLEANED, trainedData, ...deps });
+  const reader = new ScreenshotReader({
+    engines,
+    cleanUp: async () => ({ png: CLEANED, grey: { width: 1, height: 1, data: new Uint8Array([255]) } }),
+    trainedData,
+    ...deps,
+  });
   return { engines, reader, trainedData };
 }
 

@@ -3,7 +3,10 @@ import { OCR_RESET_MESSAGE, ocrCancelledError } from './errors.ts';
 import { type Picture, pictureBytes } from './picture.ts';
 import { monotonicProgress, type OcrPhase, type OcrProgressCallback } from './progress.ts';
 import { ReadRun } from './read-run.ts';
-import { fuseFigures } from './figure-fusion.ts';
+import { type FigureReader, fuseFigures } from './figure-fusion.ts';
+import type { CleanedPicture } from './image-cleanup.ts';
+import { readIndicFigure } from './indic-digits.ts';
+import { INDIC_GLYPHS } from './indic-glyphs.ts';
 import {
   amountFigure,
   fixCurrency,
@@ -19,8 +22,8 @@ export const READ_TIMEOUT_MS = 60_000;
 
 export interface ScreenshotReaderDeps {
   engines: OcrEngineFactory;
-  /** The cleaned-up grey PNG of a picture, or undefined when it cannot be cleaned up. */
-  cleanUp(bytes: Uint8Array, mimeType: string): Promise<Uint8Array | undefined>;
+  /** The cleaned-up grey picture, or undefined when it cannot be cleaned up. */
+  cleanUp(bytes: Uint8Array, mimeType: string): Promise<CleanedPicture | undefined>;
   /** Unpacked trained data, loaded once per run. */
   trainedData(language: ShippedLanguage): Promise<Uint8Array>;
   timeoutMs?: number;
@@ -135,7 +138,10 @@ export class ScreenshotReader {
       const cleanUp = Promise.resolve()
         .then(() => this.deps.cleanUp(original, picture.mimeType))
         .catch(() => undefined);
-      const image = (await run.wait(cleanUp)) ?? original;
+      const cleanedPicture = await run.wait(cleanUp);
+      const image = cleanedPicture?.png ?? original;
+      const readFigure: FigureReader | undefined =
+        cleanedPicture && ((box) => readIndicFigure(cleanedPicture.grey, box, INDIC_GLYPHS));
       report('preparing', 0.08);
 
       const engine = await this.getEngine(run, report);
@@ -172,7 +178,7 @@ export class ScreenshotReader {
         return { text: english.text, amountInDoubt };
       }
       // The Arabic model splits the column layout's lines worse than a uniform block; its figures come from the English pass anyway.
-      const reading = await this.arabicPass(run, report, engine, image, layout === '3' ? '3' : '6', english);
+      const reading = await this.arabicPass(run, report, engine, image, layout === '3' ? '3' : '6', english, readFigure);
       return { text: reading.text, amountInDoubt: amountInDoubt || reading.amountInDoubt };
     } finally {
       this.onStatus = undefined;
@@ -187,6 +193,7 @@ export class ScreenshotReader {
     image: Uint8Array,
     layout: PageLayout,
     english: Recognition,
+    readFigure: FigureReader | undefined,
   ): Promise<ReceiptReading> {
     try {
       report('loading-arabic', 0.76);
@@ -203,7 +210,7 @@ export class ScreenshotReader {
       report('recognizing-arabic', 0.82);
       const arabic = cleaned(await this.engineStep(run, engine.recognize(image, layout, false), false));
       report('done', 1);
-      const fused = fuseFigures(arabic, english);
+      const fused = fuseFigures(arabic, english, readFigure);
       const amountInDoubt = figuresDiffer(fused.text, english.text);
       if (scoreRecognition(arabic) < scoreRecognition(english)) return { text: english.text, amountInDoubt };
       return { text: fused.text, amountInDoubt: amountInDoubt || fused.unconfirmedFigure };
