@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fuseFigures } from './figure-fusion.ts';
+import { type FigureReader, fuseFigures } from './figure-fusion.ts';
 import type { OcrWord, Recognition } from './recognition.ts';
 
 const word = (text: string, x0: number, y0: number, x1: number, confidence = 90): OcrWord => ({
@@ -48,5 +48,38 @@ describe('fuseFigures', () => {
     const arabic = reading([[word('رقم', 860, 100, 920), word('83920174', 60, 100, 280)]]);
     expect(fuseFigures(arabic, reading([[]])).unconfirmedFigure).toBe(false);
     expect(fuseFigures({ text: 'تم 0 جنيه', confidence: 90 }, reading([]))).toEqual({ text: 'تم 0 جنيه', unconfirmedFigure: false });
+  });
+
+  it('reads the place of a figure neither model read as Arabic-Indic digits, split words together', () => {
+    const boxes: string[] = [];
+    const reader = (figure: string, sure = true): FigureReader => (box) => {
+      boxes.push(`${box.x0}-${box.x1}`);
+      return { figure, sure };
+    };
+    const arabic = reading([[word('المبلغ', 800, 200, 920), word('+', 242, 200, 261, 32), word('To,', 162, 200, 256, 32), word('جنيه', 60, 200, 150)]]);
+    expect(fuseFigures(arabic, reading([[]]), reader('215.00'))).toEqual({ text: 'المبلغ 215.00 جنيه', unconfirmedFigure: false });
+    expect(boxes).toEqual(['162-261']);
+    // an unsure reading is kept where the words held a digit, and leaves the amount in doubt
+    const digits = reading([[word('المبلغ', 800, 200, 920), word('٠+', 162, 200, 261, 30), word('جنيه', 60, 200, 150)]]);
+    expect(fuseFigures(digits, reading([[]]), reader('215.00', false))).toEqual({ text: 'المبلغ 215.00 جنيه', unconfirmedFigure: true });
+    expect(fuseFigures(arabic, reading([[]]), reader('215.00', false))).toEqual({ text: 'المبلغ + To, جنيه', unconfirmedFigure: true });
+    // a lone glyph or something that is no figure is more likely a letter: the words stay
+    for (const figure of ['5', '7..0.']) {
+      expect(fuseFigures(arabic, reading([[]]), reader(figure))).toEqual({ text: 'المبلغ + To, جنيه', unconfirmedFigure: true });
+    }
+    // where the English pass saw Latin digits, the place holds no Arabic-Indic figure
+    boxes.length = 0;
+    const latin = reading([[word('2150.0', 160, 200, 260, 40)]]);
+    expect(fuseFigures(arabic, latin, reader('215.00')).text).toBe('المبلغ + To, جنيه');
+    expect(boxes).toEqual([]);
+  });
+
+  it('reads a garbled word as digits only on a money line and only when sure', () => {
+    const reader: FigureReader = () => ({ figure: '1,200.00', sure: false });
+    const money = reading([[word('رصيدك', 787, 300, 925), word('حرطا', 162, 300, 268, 17), word('جنيه', 61, 300, 145)]]);
+    expect(fuseFigures(money, reading([[]]), reader).text).toBe('رصيدك حرطا جنيه');
+    expect(fuseFigures(money, reading([[]]), () => ({ figure: '1,200.00', sure: true })).text).toBe('رصيدك 1,200.00 جنيه');
+    const plain = reading([[word('إلى', 872, 100, 929), word('حرطا', 162, 100, 268, 17)]]);
+    expect(fuseFigures(plain, reading([[]]), () => ({ figure: '1,200.00', sure: true })).text).toBe('إلى حرطا');
   });
 });
