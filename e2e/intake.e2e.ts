@@ -151,7 +151,7 @@ describe('adding a transaction from a screenshot', () => {
 });
 
 describe('reading the receipt corpus in the browser', () => {
-  it('gives the amounts the Node reader gives, in English and Arabic, PNG, JPEG and WebP', { timeout: 240_000 }, async () => {
+  it('gives the amounts the Node reader gives, in English and Arabic, Arabic-Indic digits too, PNG, JPEG and WebP', { timeout: 240_000 }, async () => {
     const sample = [
       'en-bank-before.png',
       'en-wallet-dark.jpg',
@@ -159,6 +159,7 @@ describe('reading the receipt corpus in the browser', () => {
       'ar-instapay-sent.png',
       'ar-wallet-balance.png',
       'ar-desktop-received.webp',
+      'ar-bill-indic.jpg',
     ];
     const { context, page } = await openApp(browser);
     await firstRun(page, 'Karim', [['CIB', 5000]]);
