@@ -43,6 +43,45 @@ export interface FusedReading {
   unconfirmedFigure: boolean;
 }
 
+function unionBox(words: readonly OcrWord[]): Box {
+  return words.reduce(
+    (box, w) => ({
+      x0: Math.min(box.x0, w.box.x0),
+      y0: Math.min(box.y0, w.box.y0),
+      x1: Math.max(box.x1, w.box.x1),
+      y1: Math.max(box.y1, w.box.y1),
+    }),
+    (words[0] as OcrWord).box,
+  );
+}
+
+/**
+ * What stands for neighbouring words that neither pass read as a figure (one
+ * figure split in parts is read whole): the figure their glyphs give, else
+ * the words themselves; `doubt` when they held a figure that stays unsure.
+ */
+function readUnread(
+  words: readonly OcrWord[],
+  englishWords: readonly OcrWord[],
+  readFigure: FigureReader | undefined,
+): { texts: string[]; doubt: boolean } {
+  const box = unionBox(words);
+  const latinSeen = englishWords.some((e) => LATIN_DIGITS.test(e.text) && overlap(box, e.box) >= 0.5);
+  const glyphs = latinSeen ? undefined : readFigure?.(box);
+  const heldDigits = words.some((w) => DIGIT_RUN.test(w.text));
+  // A lone glyph, or an unsure reading of words that held no digit, is more likely a letter than a figure.
+  const figureRead =
+    glyphs !== undefined &&
+    MONEY_NUMBER.test(glyphs.figure) &&
+    glyphs.figure.replace(/\D/g, '').length >= 2 &&
+    (heldDigits || glyphs.sure);
+  const heldFigure = heldDigits || words.some((w) => !ARABIC_LETTER.test(w.text));
+  return {
+    texts: figureRead ? [glyphs.figure] : words.map((w) => w.text),
+    doubt: heldFigure && !(figureRead && glyphs.sure),
+  };
+}
+
 /**
  * The Arabic pass's words with the figures taken from the English pass by
  * position. The Arabic model reads Arabic words well but breaks Latin figures
@@ -58,30 +97,12 @@ export function fuseFigures(arabic: Recognition, english: Recognition, readFigur
   const lines = arabic.lines.map((line) => {
     const moneyLine = line.some((word) => CURRENCY_WORD.test(word.text));
     const out: string[] = [];
-    // Neighbouring words that neither pass read as a figure: one figure split in parts, read together.
     let unread: OcrWord[] = [];
     const flush = () => {
       if (unread.length === 0) return;
-      const box = unread.reduce((a, w) => ({
-        x0: Math.min(a.x0, w.box.x0),
-        y0: Math.min(a.y0, w.box.y0),
-        x1: Math.max(a.x1, w.box.x1),
-        y1: Math.max(a.y1, w.box.y1),
-      }), (unread[0] as OcrWord).box);
-      const latinSeen = englishWords.some((e) => LATIN_DIGITS.test(e.text) && overlap(box, e.box) >= 0.5);
-      const glyphs = latinSeen ? undefined : readFigure?.(box);
-      // A lone glyph, or an unsure reading of words that held no digit, is more likely a letter than a figure.
-      const heldDigits = unread.some((w) => DIGIT_RUN.test(w.text));
-      const figureRead =
-        glyphs !== undefined &&
-        MONEY_NUMBER.test(glyphs.figure) &&
-        glyphs.figure.replace(/\D/g, '').length >= 2 &&
-        (heldDigits || glyphs.sure);
-      if (figureRead) out.push(glyphs.figure);
-      else out.push(...unread.map((w) => w.text));
-      if (moneyLine && !(figureRead && glyphs.sure) && unread.some((w) => !ARABIC_LETTER.test(w.text) || heldDigits)) {
-        unconfirmedFigure = true;
-      }
+      const { texts, doubt } = readUnread(unread, englishWords, readFigure);
+      out.push(...texts);
+      if (moneyLine && doubt) unconfirmedFigure = true;
       unread = [];
     };
     for (const word of line) {
