@@ -8,7 +8,7 @@
  * Then the whole read (clean-up and every pass) with the reader kept, and the
  * start-up share of one `mizzo ocr` run.
  */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -141,9 +141,10 @@ export default async function run(): Promise<void> {
     console.log(`whole read with the reader kept (clean-up and every pass it needs): ${(await readerSecondsPerShot(files)).toFixed(3)} s/shot`);
     const mizzo = fileURLToPath(new URL('../bin/mizzo', import.meta.url));
     const shot = fileURLToPath(new URL(files[0] as string, corpus));
-    const start = seconds(() => execFileSync(mizzo, ['help'], { stdio: 'ignore' }));
+    // Without a file the command loads everything it reads with, then stops at its usage line.
+    const start = seconds(() => spawnSync(mizzo, ['ocr'], { stdio: 'ignore' }));
     const whole = seconds(() => execFileSync(mizzo, ['ocr', shot], { stdio: 'ignore' }));
-    console.log(`mizzo ocr ${files[0]}: ${whole.toFixed(2)} s, of which ${start.toFixed(2)} s is starting the command (mizzo help)`);
+    console.log(`mizzo ocr ${files[0]}: ${whole.toFixed(2)} s, of which ${start.toFixed(2)} s is starting the command (mizzo ocr without a file)`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
