@@ -98,12 +98,14 @@ export default async function run(): Promise<void> {
   const engine = await tesseractEngineFactory({ langPath: trainedDataFolder('eng') }).create(() => {});
   try {
     const images = new Map<string, Uint8Array>();
+    const cleaningStarted = performance.now();
     for (const file of files) {
       const cleaned = await cleanUpPictureInNode(readFileSync(new URL(file, corpus)));
       if (!cleaned) throw new Error(`cannot clean up ${file}`);
       images.set(file, cleaned);
       writeFileSync(join(work, `${file}.png`), cleaned);
     }
+    const cleaning = (performance.now() - cleaningStarted) / 1000 / files.length;
     const tessdata = join(work, 'tessdata');
     mkdirSync(tessdata);
     const data: Record<string, Uint8Array> = {};
@@ -116,7 +118,7 @@ export default async function run(): Promise<void> {
     await engine.reinitialize('eng+ara', { ara: data.ara });
     js.push(await jsSecondsPerShot(engine, passes[1] as Pass, images));
 
-    console.log(`${files.length} cleaned receipts of the corpus (${passes[1]?.files.length} Arabic)`);
+    console.log(`${files.length} cleaned receipts of the corpus (${passes[1]?.files.length} Arabic); clean-up ${cleaning.toFixed(3)} s/shot`);
     const native = hasNativeTesseract();
     if (!native) console.log('native tesseract not found (apt-get install tesseract-ocr): tesseract.js figures only');
     console.log('pass    | tesseract.js s/shot | native 1 thread s/shot | ratio | native all cores s/shot | ratio');
