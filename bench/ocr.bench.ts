@@ -1,23 +1,35 @@
 /**
- * Seconds per screenshot for the English pass (eng, layout 6) and the Arabic
- * pass (eng+ara, layout 6) of tesseract.js, side by side with the native
- * `tesseract` command (Debian tesseract-ocr) reading the same cleaned images
- * with the same trained data. Both engines are loaded once before timing; the
- * native command reads the whole batch from a list in one process, on one
- * thread like the WebAssembly engine and again on every core.
+ * Seconds per screenshot over the rendered receipt corpus: each pass of the
+ * screenshot reader (English, layout 4, kept spaces; Arabic, eng+ara layout 6,
+ * on the Arabic receipts) in tesseract.js with the engine kept, side by side
+ * with the native `tesseract` command (Debian tesseract-ocr) reading the same
+ * cleaned images with the same trained data and variables, in one process
+ * over a list, on one thread like the WebAssembly engine and on every core.
+ * Then the whole read (clean-up and every pass) with the reader kept, and the
+ * start-up share of one `mizzo ocr` run.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gunzipSync } from 'node:zlib';
-import type { OcrEngine, OcrLanguages } from '../src/intake/ocr/engine.ts';
+import type { OcrEngine, OcrLanguages, PageLayout } from '../src/intake/ocr/engine.ts';
 import { cleanUpPictureInNode } from '../src/intake/ocr/node-image.ts';
 import { trainedDataFolder } from '../src/intake/ocr/node-paths.ts';
+import { createNodeScreenshotReader } from '../src/intake/ocr/node-reader.ts';
 import { tesseractEngineFactory } from '../src/intake/ocr/tesseract-engine.ts';
 
-const fixtures = new URL('../src/intake/ocr/fixtures/', import.meta.url);
-const ROUNDS = 3;
+const corpus = new URL('../src/intake/ocr/corpus/', import.meta.url);
+const mimeTypes: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', webp: 'image/webp' };
+
+interface Pass {
+  name: string;
+  languages: OcrLanguages;
+  layout: PageLayout;
+  keepSpaces: boolean;
+  files: string[];
+}
 
 function hasNativeTesseract(): boolean {
   try {
@@ -28,43 +40,72 @@ function hasNativeTesseract(): boolean {
   }
 }
 
-async function jsSecondsPerShot(engine: OcrEngine, images: Uint8Array[]): Promise<number> {
-  const first = images[0];
-  if (first) await engine.recognize(first, '6');
+async function jsSecondsPerShot(engine: OcrEngine, pass: Pass, images: Map<string, Uint8Array>): Promise<number> {
+  const list = pass.files.map((file) => images.get(file) as Uint8Array);
+  await engine.recognize(list[0] as Uint8Array, pass.layout, pass.keepSpaces);
   const started = performance.now();
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const image of images) await engine.recognize(image, '6');
-  }
-  return (performance.now() - started) / 1000 / (ROUNDS * images.length);
+  for (const image of list) await engine.recognize(image, pass.layout, pass.keepSpaces);
+  return (performance.now() - started) / 1000 / list.length;
 }
 
-function nativeSecondsPerShot(languages: OcrLanguages, list: string, tessdata: string, count: number, threads?: number): number {
+function nativeSecondsPerShot(pass: Pass, work: string, tessdata: string, threads?: number): number {
+  const list = join(work, `${pass.name}.txt`);
+  writeFileSync(list, `${pass.files.map((file) => join(work, `${file}.png`)).join('\n')}\n`);
   const env = { ...process.env, ...(threads === undefined ? {} : { OMP_THREAD_LIMIT: String(threads) }) };
-  const args = [list, 'stdout', '-l', languages, '--oem', '1', '--psm', '6', '-c', 'preserve_interword_spaces=1'];
-  const run = () => execFileSync('tesseract', [...args, '--tessdata-dir', tessdata], { env, stdio: ['ignore', 'ignore', 'ignore'] });
-  run();
+  const args = [list, 'stdout', '-l', pass.languages, '--oem', '1', '--psm', pass.layout, '--tessdata-dir', tessdata];
+  const variables = ['-c', `preserve_interword_spaces=${pass.keepSpaces ? 1 : 0}`];
   const started = performance.now();
-  for (let round = 0; round < ROUNDS; round++) run();
-  return (performance.now() - started) / 1000 / (ROUNDS * count);
+  execFileSync('tesseract', [...args, ...variables], { env, stdio: ['ignore', 'ignore', 'ignore'] });
+  return (performance.now() - started) / 1000 / pass.files.length;
+}
+
+async function readerSecondsPerShot(files: string[]): Promise<number> {
+  const reader = createNodeScreenshotReader();
+  const picture = (file: string) => ({
+    base64: readFileSync(new URL(file, corpus)).toString('base64'),
+    mimeType: mimeTypes[file.split('.').pop() ?? ''] ?? 'image/png',
+  });
+  try {
+    await reader.read(picture(files[0] as string));
+    const started = performance.now();
+    for (const file of files) await reader.read(picture(file));
+    return (performance.now() - started) / 1000 / files.length;
+  } finally {
+    await reader.close();
+  }
+}
+
+function seconds(run: () => void): number {
+  const started = performance.now();
+  run();
+  return (performance.now() - started) / 1000;
 }
 
 export default async function run(): Promise<void> {
+  const manifest = JSON.parse(readFileSync(new URL('manifest.json', corpus), 'utf8')) as { file: string; lang: string }[];
+  const files = manifest.map((entry) => entry.file);
+  const passes: Pass[] = [
+    { name: 'English', languages: 'eng', layout: '4', keepSpaces: true, files },
+    {
+      name: 'Arabic',
+      languages: 'eng+ara',
+      layout: '6',
+      keepSpaces: false,
+      files: manifest.filter((entry) => entry.lang === 'ar').map((entry) => entry.file),
+    },
+  ];
   const work = mkdtempSync(join(tmpdir(), 'mizzo-ocr-bench-'));
   const engine = await tesseractEngineFactory({ langPath: trainedDataFolder('eng') }).create(() => {});
   try {
-    const shots = readdirSync(fixtures).filter((name) => /\.(png|webp|jpg)$/.test(name)).sort();
-    const images: Uint8Array[] = [];
-    const files: string[] = [];
-    for (const shot of shots) {
-      const cleaned = await cleanUpPictureInNode(readFileSync(new URL(shot, fixtures)));
-      if (!cleaned) throw new Error(`cannot clean up ${shot}`);
-      images.push(cleaned);
-      const file = join(work, `${shot}.png`);
-      writeFileSync(file, cleaned);
-      files.push(file);
+    const images = new Map<string, Uint8Array>();
+    const cleaningStarted = performance.now();
+    for (const file of files) {
+      const cleaned = await cleanUpPictureInNode(readFileSync(new URL(file, corpus)));
+      if (!cleaned) throw new Error(`cannot clean up ${file}`);
+      images.set(file, cleaned);
+      writeFileSync(join(work, `${file}.png`), cleaned);
     }
-    const list = join(work, 'list.txt');
-    writeFileSync(list, `${files.join('\n')}\n`);
+    const cleaning = (performance.now() - cleaningStarted) / 1000 / files.length;
     const tessdata = join(work, 'tessdata');
     mkdirSync(tessdata);
     const data: Record<string, Uint8Array> = {};
@@ -73,28 +114,40 @@ export default async function run(): Promise<void> {
       writeFileSync(join(tessdata, `${language}.traineddata`), data[language]);
     }
 
-    const english = await jsSecondsPerShot(engine, images);
+    const js = [await jsSecondsPerShot(engine, passes[0] as Pass, images)];
     await engine.reinitialize('eng+ara', { ara: data.ara });
-    const arabic = await jsSecondsPerShot(engine, images);
+    js.push(await jsSecondsPerShot(engine, passes[1] as Pass, images));
 
-    console.log(`${images.length} cleaned screenshots (${shots.join(', ')}), ${ROUNDS} rounds`);
+    console.log(`${files.length} cleaned receipts of the corpus (${passes[1]?.files.length} Arabic); clean-up ${cleaning.toFixed(3)} s/shot`);
     const native = hasNativeTesseract();
     if (!native) console.log('native tesseract not found (apt-get install tesseract-ocr): tesseract.js figures only');
-    console.log('pass     | tesseract.js s/shot | native 1 thread s/shot | ratio | native all cores s/shot | ratio');
-    for (const [name, languages, js] of [['English', 'eng', english], ['Arabic ', 'eng+ara', arabic]] as const) {
+    console.log('pass    | tesseract.js s/shot | native 1 thread s/shot | ratio | native all cores s/shot | ratio');
+    passes.forEach((pass, index) => {
+      const ours = js[index] as number;
       if (!native) {
-        console.log(`${name}  | ${js.toFixed(3)}`);
-        continue;
+        console.log(`${pass.name.padEnd(7)} | ${ours.toFixed(3)}`);
+        return;
       }
-      const single = nativeSecondsPerShot(languages, list, tessdata, images.length, 1);
-      const all = nativeSecondsPerShot(languages, list, tessdata, images.length);
+      const single = nativeSecondsPerShot(pass, work, tessdata, 1);
+      const all = nativeSecondsPerShot(pass, work, tessdata);
       console.log(
-        `${name}  | ${js.toFixed(3)}               | ${single.toFixed(3)}                  | ${(js / single).toFixed(2)}  | ` +
-          `${all.toFixed(3)}                   | ${(js / all).toFixed(2)}`,
+        `${pass.name.padEnd(7)} | ${ours.toFixed(3)}               | ${single.toFixed(3)}                  | ${(ours / single).toFixed(2)}  | ` +
+          `${all.toFixed(3)}                   | ${(ours / all).toFixed(2)}`,
       );
-    }
+    });
   } finally {
     await engine.terminate();
+  }
+
+  try {
+    console.log(`whole read with the reader kept (clean-up and every pass it needs): ${(await readerSecondsPerShot(files)).toFixed(3)} s/shot`);
+    const mizzo = fileURLToPath(new URL('../bin/mizzo', import.meta.url));
+    const shot = fileURLToPath(new URL(files[0] as string, corpus));
+    // Without a file the command loads everything it reads with, then stops at its usage line.
+    const start = seconds(() => spawnSync(mizzo, ['ocr'], { stdio: 'ignore' }));
+    const whole = seconds(() => execFileSync(mizzo, ['ocr', shot], { stdio: 'ignore' }));
+    console.log(`mizzo ocr ${files[0]}: ${whole.toFixed(2)} s, of which ${start.toFixed(2)} s is starting the command (mizzo ocr without a file)`);
+  } finally {
     rmSync(work, { recursive: true, force: true });
   }
 }

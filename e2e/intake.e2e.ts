@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -7,6 +8,12 @@ import { firstRun, switchToArabic } from './first-run-steps.ts';
 const englishDebit = 'Your account was debited with EGP 350.00 at CARREFOUR MAADI.';
 const arabicDebit = 'تم خصم مبلغ 250.00 جنيه من حسابك لدى سعودي ماركت';
 const receiptShot = fileURLToPath(new URL('../src/intake/ocr/fixtures/en-light.png', import.meta.url));
+const corpus = new URL('../src/intake/ocr/corpus/', import.meta.url);
+const corpusAmounts = new Map(
+  (JSON.parse(readFileSync(new URL('manifest.json', corpus), 'utf8')) as { file: string; amountMinor: number }[]).map(
+    (entry) => [entry.file, entry.amountMinor],
+  ),
+);
 
 let browser: Browser;
 beforeAll(async () => {
@@ -140,6 +147,34 @@ describe('adding a transaction from a screenshot', () => {
     await receipt.waitFor();
     expect(await receipt.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
     expect(refusedByPolicy(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('reading the receipt corpus in the browser', () => {
+  it('gives the amounts the Node reader gives, in English and Arabic, Arabic-Indic digits too, PNG, JPEG and WebP', { timeout: 240_000 }, async () => {
+    const sample = [
+      'en-bank-before.png',
+      'en-wallet-dark.jpg',
+      'en-desktop-dark.webp',
+      'ar-instapay-sent.png',
+      'ar-wallet-balance.png',
+      'ar-desktop-received.webp',
+      'ar-bill-indic.jpg',
+    ];
+    const { context, page } = await openApp(browser);
+    await firstRun(page, 'Karim', [['CIB', 5000]]);
+    const sheet = await openAddSheet(page);
+    await sheet.getByRole('button', { name: 'Upload transfer screenshot' }).click();
+    const read: Record<string, number> = {};
+    for (const file of sample) {
+      await sheet.getByTestId('screenshot-input').setInputFiles(fileURLToPath(new URL(file, corpus)));
+      await sheet.getByRole('button', { name: 'Read screenshot' }).click();
+      await sheet.getByRole('heading', { name: 'Review before saving' }).waitFor({ timeout: 80000 });
+      read[file] = Math.round(Number(await sheet.getByLabel('Amount (EGP)').inputValue()) * 100);
+      await sheet.getByRole('button', { name: 'Use a different screenshot' }).click();
+    }
+    expect(read).toEqual(Object.fromEntries(sample.map((file) => [file, corpusAmounts.get(file)])));
     await context.close();
   });
 });

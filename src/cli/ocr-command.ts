@@ -3,7 +3,6 @@ import { parseArgs } from 'node:util';
 import { createNodeScreenshotReader } from '../intake/ocr/node-reader.ts';
 import type { OcrProgress } from '../intake/ocr/progress.ts';
 import { textForParser } from '../intake/ocr/sheet-reading.ts';
-import { createNodeActionService } from '../store/node-service.ts';
 import { type CommandIo, messageOf, UsageError } from './io.ts';
 
 export const ocrUsage = 'mizzo ocr FILE [--parse]';
@@ -50,8 +49,9 @@ export async function ocrCommand(argv: string[], io: CommandIo): Promise<number>
 
   const reader = createNodeScreenshotReader();
   let text: string;
+  let amountInDoubt: boolean;
   try {
-    text = await reader.read({ base64: bytes.toString('base64'), mimeType }, { onProgress: progressPrinter(io) });
+    ({ text, amountInDoubt } = await reader.readReceipt({ base64: bytes.toString('base64'), mimeType }, { onProgress: progressPrinter(io) }));
   } finally {
     await reader.close();
   }
@@ -63,9 +63,10 @@ export async function ocrCommand(argv: string[], io: CommandIo): Promise<number>
     io.err('No text was found in the picture.\n');
     return 1;
   }
+  const { createNodeActionService } = await import('../store/node-service.ts');
   const { service, ctx } = createNodeActionService();
   try {
-    const detection = await service.call('parseMessage', { text: parsed });
+    const detection = await service.call('parseMessage', { text: parsed, fromPicture: true, amountInDoubt });
     io.out(`${JSON.stringify(detection)}\n`);
     return 0;
   } finally {

@@ -1,4 +1,4 @@
-import { cleanUpPixels, scaledSize } from './image-cleanup.ts';
+import { type CleanedPicture, cleanUpPixels, scaledSize } from './image-cleanup.ts';
 
 type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;
 
@@ -42,6 +42,11 @@ async function decode(blob: Blob): Promise<ImageBitmap | undefined> {
  * not available.
  */
 export async function cleanUpPictureInBrowser(bytes: Uint8Array, mimeType: string): Promise<Uint8Array | undefined> {
+  return (await cleanPictureInBrowser(bytes, mimeType))?.png;
+}
+
+/** The cleaned picture as the grey PNG and its pixels; undefined when it cannot be decoded or drawn. */
+export async function cleanPictureInBrowser(bytes: Uint8Array, mimeType: string): Promise<CleanedPicture | undefined> {
   if (typeof createImageBitmap === 'undefined') return undefined;
   const bitmap = await decode(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType }));
   if (!bitmap) return undefined;
@@ -67,7 +72,7 @@ export async function cleanUpPictureInBrowser(bytes: Uint8Array, mimeType: strin
     }
     pageContext.putImageData(pixels, 0, 0);
     const png = await pngOf(page);
-    return png ? new Uint8Array(await png.arrayBuffer()) : undefined;
+    return png ? { png: new Uint8Array(await png.arrayBuffer()), grey } : undefined;
   } finally {
     bitmap.close();
   }

@@ -1,5 +1,5 @@
 import { CORE_FOLDER, LANG_FOLDER, OCR_ASSET_FOLDER, WORKER_FILE } from './asset-paths.ts';
-import { cleanUpPictureInBrowser } from './browser-image.ts';
+import { cleanPictureInBrowser } from './browser-image.ts';
 import { ScreenshotReader } from './screenshot-reader.ts';
 import { tesseractEngineFactory } from './tesseract-engine.ts';
 import { type ShippedLanguage, trainedDataStore } from './trained-data.ts';
@@ -24,7 +24,7 @@ export function createBrowserScreenshotReader(base: string): ScreenshotReader {
       corePath: `${folder}${CORE_FOLDER}`,
       langPath,
     }),
-    cleanUp: cleanUpPictureInBrowser,
+    cleanUp: cleanPictureInBrowser,
     trainedData: trainedDataStore(readPacked),
   });
 }

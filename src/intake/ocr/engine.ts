@@ -1,4 +1,4 @@
-import type { Recognition } from './receipt-text.ts';
+import type { Recognition } from './recognition.ts';
 
 /** The language sets an engine can hold. */
 export type OcrLanguages = 'eng' | 'eng+ara';
@@ -6,8 +6,11 @@ export type OcrLanguages = 'eng' | 'eng+ara';
 /** Trained data handed to an engine, unpacked, by language code. */
 export type TrainedData = Partial<Record<'eng' | 'ara', Uint8Array>>;
 
-/** Tesseract page layouts: "6" a single block of text, "3" automatic segmentation. */
-export type PageLayout = '6' | '3';
+/**
+ * Tesseract page layouts: "4" a single column of lines of any size, "6" a single block of uniform text,
+ * "3" automatic segmentation.
+ */
+export type PageLayout = '4' | '6' | '3';
 
 /** Receives the engine's progress statuses ("recognizing text", …) with a fraction. */
 export type EngineStatusListener = (status: string, progress: number) => void;
@@ -16,7 +19,11 @@ export type EngineStatusListener = (status: string, progress: number) => void;
 export interface OcrEngine {
   /** Switches the language set; `data` carries trained data the engine has not been given yet. */
   reinitialize(languages: OcrLanguages, data?: TrainedData): Promise<void>;
-  recognize(image: Uint8Array, layout: PageLayout): Promise<Recognition>;
+  /**
+   * Reads the image with its lines of words. `keepSpaces` keeps runs of spaces between words; it glues
+   * Arabic words together («تحويلصادر»), so the Arabic pass reads without it.
+   */
+  recognize(image: Uint8Array, layout: PageLayout, keepSpaces: boolean): Promise<Recognition>;
   terminate(): Promise<void>;
 }
 

@@ -12,6 +12,12 @@ export interface GreyImage {
   data: Uint8Array;
 }
 
+/** A cleaned-up picture: the grey PNG the engine reads, and its pixels. */
+export interface CleanedPicture {
+  png: Uint8Array;
+  grey: GreyImage;
+}
+
 const MAX_WIDTH = 1280;
 const MAX_HEIGHT = 2400;
 const MAX_PIXELS = 2_400_000;

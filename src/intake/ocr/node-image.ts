@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
-import { cleanUpPixels, scaledSize } from './image-cleanup.ts';
+import { type CleanedPicture, cleanUpPixels, scaledSize } from './image-cleanup.ts';
 
 async function decodeScaled(bytes: Uint8Array, orient: boolean) {
   const decoder = sharp(bytes, { failOn: 'none' });
@@ -23,6 +23,11 @@ async function decodeScaled(bytes: Uint8Array, orient: boolean) {
  * engine reads; undefined when no decoder accepts the picture.
  */
 export async function cleanUpPictureInNode(bytes: Uint8Array): Promise<Uint8Array | undefined> {
+  return (await cleanPictureInNode(bytes))?.png;
+}
+
+/** The cleaned picture as the grey PNG and its pixels; undefined when no decoder accepts the picture. */
+export async function cleanPictureInNode(bytes: Uint8Array): Promise<CleanedPicture | undefined> {
   let scaled: Awaited<ReturnType<typeof decodeScaled>>;
   try {
     scaled = await decodeScaled(bytes, true);
@@ -38,5 +43,5 @@ export async function cleanUpPictureInNode(bytes: Uint8Array): Promise<Uint8Arra
   const png = new PNG({ width: grey.width, height: grey.height, colorType: 0, inputColorType: 0, inputHasAlpha: false });
   png.data = Buffer.from(grey.data.buffer, grey.data.byteOffset, grey.data.length);
   const encoded = PNG.sync.write(png, { colorType: 0, inputColorType: 0, inputHasAlpha: false });
-  return new Uint8Array(encoded.buffer, encoded.byteOffset, encoded.length);
+  return { png: new Uint8Array(encoded.buffer, encoded.byteOffset, encoded.length), grey };
 }

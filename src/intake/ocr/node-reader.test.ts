@@ -30,9 +30,10 @@ describe('reading rendered receipts with the real engine', { timeout: 60_000 }, 
   });
 
   it('reads a dark-mode WebP receipt', async () => {
-    // The single-block layout drops the large amount line of this one; the rows are all read.
     const { text } = await readFixture('en-dark.webp');
     expect(text).toContain('Payment completed');
+    // the large headline amount as well as the rows
+    expect(text).toMatch(/350\.50 EGP\nPaid to/);
     expect(text).toContain('5512093347');
     expect(text).toMatch(/2,104\.25 EGP/);
   });

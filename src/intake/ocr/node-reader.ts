@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { cleanUpPictureInNode } from './node-image.ts';
+import { cleanPictureInNode } from './node-image.ts';
 import { trainedDataFolder } from './node-paths.ts';
 import { ScreenshotReader } from './screenshot-reader.ts';
 import { tesseractEngineFactory } from './tesseract-engine.ts';
@@ -20,7 +20,7 @@ async function readPacked(language: ShippedLanguage): Promise<Uint8Array> {
 export function createNodeScreenshotReader(options: { timeoutMs?: number } = {}): ScreenshotReader {
   return new ScreenshotReader({
     engines: tesseractEngineFactory({ langPath: trainedDataFolder('eng') }),
-    cleanUp: (bytes) => cleanUpPictureInNode(bytes),
+    cleanUp: (bytes) => cleanPictureInNode(bytes),
     trainedData: trainedDataStore(readPacked),
     ...options,
   });

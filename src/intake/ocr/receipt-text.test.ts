@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixCurrency, hasMoneyLine, hasReceiptKeyword, needsArabicPass, scoreRecognition } from './receipt-text.ts';
+import { amountFigure, fixCurrency, hasMoneyLine, hasReceiptKeyword, needsArabicPass, scoreRecognition } from './receipt-text.ts';
 
 describe('fixCurrency', () => {
   it.each([
@@ -22,10 +22,26 @@ describe('hasMoneyLine', () => {
     ['500 ج. م', true],
     ['500جم', true],
     ['500 ج.  م', false],
-    ['EGP 150.00', false],
+    ['EGP 150.00', true],
+    ['Amount EGP 12,000.00', true],
+    ['ج.م 75', true],
+    ['EGP balance', false],
     ['Transfer successful', false],
   ])('%j → %s', (text, expected) => {
     expect(hasMoneyLine(text)).toBe(expected);
+  });
+});
+
+describe('amountFigure', () => {
+  it.each([
+    ['Total 1,500.00 EGP', '1500.00'],
+    ['Savings 220145567\nEGP 30,450.10', '30450.10'],
+    ['رصيدك 845.25 جنيه', '845.25'],
+    ['Fees 5.00 EGP\nAmount: 1,250.00', '1250.00'],
+    ['المبلغ ج.م 899.00', '899.00'],
+    ['Reference 12345', undefined],
+  ])('%j → %s', (text, expected) => {
+    expect(amountFigure(text)).toBe(expected);
   });
 });
 

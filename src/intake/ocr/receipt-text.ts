@@ -1,3 +1,5 @@
+import type { Recognition } from './recognition.ts';
+
 /** Words that mark a recognised text as a bank or wallet receipt. */
 export const RECEIPT_KEYWORDS = [
   'egp',
@@ -29,7 +31,8 @@ export const RECEIPT_KEYWORDS = [
 
 const NUMBER = String.raw`\d[\d,]*(?:\.\d{1,2})?`;
 const MISREAD_CURRENCY = new RegExp(String.raw`(${NUMBER})\s+(?:cp|ce|egf)\b`, 'gi');
-const MONEY_LINE = new RegExp(String.raw`${NUMBER}\s*(?:egp|ج\.?\s?م|جنيه)`, 'i');
+const CURRENCY = String.raw`(?:egp|ج\.?\s?م|جنيه)`;
+const MONEY_LINE = new RegExp(String.raw`${NUMBER}\s*${CURRENCY}|${CURRENCY}\s*${NUMBER}`, 'i');
 const AMOUNT_LIKE = /\d+\.\d{2}\b|\b\d{3,}\b/;
 const LATIN_RUN = /[A-Za-z]{3,}/g;
 const ARABIC_CHAR = /[\u0600-\u06FF]/g;
@@ -39,7 +42,20 @@ export function fixCurrency(text: string): string {
   return text.replace(MISREAD_CURRENCY, '$1 EGP');
 }
 
-/** True when the text holds a number followed by a currency: EGP, ج.م or جنيه. */
+const LABELLED_FIGURE = new RegExp(String.raw`(?:amount|مبلغ)[^\S\n]*(?::[^\S\n]*)?(?:${CURRENCY}[^\S\n]*)?(${NUMBER})`, 'i');
+const MONEY_FIGURE = new RegExp(String.raw`(${NUMBER})[^\S\n]*${CURRENCY}|${CURRENCY}[^\S\n]*(${NUMBER})`, 'i');
+
+/**
+ * The figure a text gives as its amount, commas removed: the first one after
+ * an amount label, else the first beside a currency on the same line.
+ */
+export function amountFigure(text: string): string | undefined {
+  const labelled = LABELLED_FIGURE.exec(text);
+  const money = labelled ? undefined : MONEY_FIGURE.exec(text);
+  return (labelled?.[1] ?? money?.[1] ?? money?.[2])?.replace(/,/g, '');
+}
+
+/** True when the text holds a number next to a currency, either side: «150 EGP», «EGP 12,000.00», «ج.م 75». */
 export function hasMoneyLine(text: string): boolean {
   return MONEY_LINE.test(text);
 }
@@ -58,11 +74,6 @@ function latinRuns(text: string): number {
   return text.match(LATIN_RUN)?.length ?? 0;
 }
 
-/** A recognised text and the engine's mean confidence (0 to 100). */
-export interface Recognition {
-  text: string;
-  confidence: number;
-}
 
 /** How much a recognition looks like a readable receipt; higher is better. */
 export function scoreRecognition({ text, confidence }: Recognition): number {

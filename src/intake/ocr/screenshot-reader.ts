@@ -3,22 +3,27 @@ import { OCR_RESET_MESSAGE, ocrCancelledError } from './errors.ts';
 import { type Picture, pictureBytes } from './picture.ts';
 import { monotonicProgress, type OcrPhase, type OcrProgressCallback } from './progress.ts';
 import { ReadRun } from './read-run.ts';
+import { type FigureReader, fuseFigures } from './figure-fusion.ts';
+import type { CleanedPicture } from './image-cleanup.ts';
+import { readIndicFigure } from './indic-digits.ts';
+import { INDIC_GLYPHS } from './indic-glyphs.ts';
 import {
+  amountFigure,
   fixCurrency,
   hasMoneyLine,
   hasReceiptKeyword,
   needsArabicPass,
-  type Recognition,
   scoreRecognition,
 } from './receipt-text.ts';
+import type { Recognition } from './recognition.ts';
 import type { ShippedLanguage } from './trained-data.ts';
 
 export const READ_TIMEOUT_MS = 60_000;
 
 export interface ScreenshotReaderDeps {
   engines: OcrEngineFactory;
-  /** The cleaned-up grey PNG of a picture, or undefined when it cannot be cleaned up. */
-  cleanUp(bytes: Uint8Array, mimeType: string): Promise<Uint8Array | undefined>;
+  /** The cleaned-up grey picture, or undefined when it cannot be cleaned up. */
+  cleanUp(bytes: Uint8Array, mimeType: string): Promise<CleanedPicture | undefined>;
   /** Unpacked trained data, loaded once per run. */
   trainedData(language: ShippedLanguage): Promise<Uint8Array>;
   timeoutMs?: number;
@@ -27,6 +32,16 @@ export interface ScreenshotReaderDeps {
 export interface ReadOptions {
   signal?: AbortSignal;
   onProgress?: OcrProgressCallback;
+}
+
+/** The text read from a receipt, and whether its amount is in doubt. */
+export interface ReceiptReading {
+  text: string;
+  /**
+   * The passes disagree about the amount, or the amount figure was read by
+   * one pass with nothing to confirm it: the detection must not look sure.
+   */
+  amountInDoubt: boolean;
 }
 
 type Report = (phase: OcrPhase, progress: number) => void;
@@ -49,7 +64,14 @@ function waitForTurn(previous: Promise<void>, signal: AbortSignal | undefined): 
 }
 
 function cleaned(recognition: Recognition): Recognition {
-  return { text: fixCurrency(recognition.text), confidence: recognition.confidence };
+  return { ...recognition, text: fixCurrency(recognition.text) };
+}
+
+/** Both texts name an amount, and not the same one. */
+function figuresDiffer(a: string, b: string): boolean {
+  const first = amountFigure(a);
+  const second = amountFigure(b);
+  return first !== undefined && second !== undefined && first !== second;
 }
 
 /**
@@ -75,6 +97,11 @@ export class ScreenshotReader {
 
   /** Recognises the picture's text; fails with the time-out, the cancellation or an engine error. */
   async read(picture: Picture, options: ReadOptions = {}): Promise<string> {
+    return (await this.readReceipt(picture, options)).text;
+  }
+
+  /** Like `read`, telling also whether the amount in the text is in doubt. */
+  async readReceipt(picture: Picture, options: ReadOptions = {}): Promise<ReceiptReading> {
     const { signal } = options;
     if (signal?.aborted) throw ocrCancelledError();
     const report = monotonicProgress(options.onProgress);
@@ -103,7 +130,7 @@ export class ScreenshotReader {
     await engine?.terminate();
   }
 
-  private async run(picture: Picture, signal: AbortSignal | undefined, report: Report): Promise<string> {
+  private async run(picture: Picture, signal: AbortSignal | undefined, report: Report): Promise<ReceiptReading> {
     const run = new ReadRun(signal, this.timeoutMs);
     try {
       report('preparing', 0.02);
@@ -111,7 +138,10 @@ export class ScreenshotReader {
       const cleanUp = Promise.resolve()
         .then(() => this.deps.cleanUp(original, picture.mimeType))
         .catch(() => undefined);
-      const image = (await run.wait(cleanUp)) ?? original;
+      const cleanedPicture = await run.wait(cleanUp);
+      const image = cleanedPicture?.png ?? original;
+      const readFigure: FigureReader | undefined =
+        cleanedPicture && ((box) => readIndicFigure(cleanedPicture.grey, box, INDIC_GLYPHS));
       report('preparing', 0.08);
 
       const engine = await this.getEngine(run, report);
@@ -123,15 +153,18 @@ export class ScreenshotReader {
 
       report('recognizing', 0.25);
       this.onStatus = (status, p) => status === 'recognizing text' && span(report, 'recognizing', 0.25, 0.5, p);
-      let english = cleaned(await this.engineStep(run, engine.recognize(image, '6'), true));
-      let layout: PageLayout = '6';
+      // A column of lines of any size keeps a receipt's large headline amount, which a uniform block drops.
+      let english = cleaned(await this.engineStep(run, engine.recognize(image, '4', true), true));
+      let layout: PageLayout = '4';
+      let amountInDoubt = false;
 
       if (!hasMoneyLine(english.text) && hasReceiptKeyword(english.text)) {
         report('recognizing', 0.5);
         this.onStatus = (status, p) => status === 'recognizing text' && span(report, 'recognizing', 0.5, 0.25, p);
         try {
-          const second = cleaned(await this.engineStep(run, engine.recognize(image, '3'), false));
+          const second = cleaned(await this.engineStep(run, engine.recognize(image, '3', true), false));
           if (hasMoneyLine(second.text) || scoreRecognition(second) > scoreRecognition(english)) {
+            amountInDoubt = figuresDiffer(english.text, second.text);
             english = second;
             layout = '3';
           }
@@ -142,9 +175,11 @@ export class ScreenshotReader {
 
       if (!needsArabicPass(english)) {
         report('done', 1);
-        return english.text;
+        return { text: english.text, amountInDoubt };
       }
-      return await this.arabicPass(run, report, engine, image, layout, english);
+      // The Arabic model splits the column layout's lines worse than a uniform block; its figures come from the English pass anyway.
+      const reading = await this.arabicPass(run, report, engine, image, layout === '3' ? '3' : '6', english, readFigure);
+      return { text: reading.text, amountInDoubt: amountInDoubt || reading.amountInDoubt };
     } finally {
       this.onStatus = undefined;
       run.dispose();
@@ -158,7 +193,8 @@ export class ScreenshotReader {
     image: Uint8Array,
     layout: PageLayout,
     english: Recognition,
-  ): Promise<string> {
+    readFigure: FigureReader | undefined,
+  ): Promise<ReceiptReading> {
     try {
       report('loading-arabic', 0.76);
       const ara = await run.wait(this.deps.trainedData('ara'));
@@ -172,15 +208,18 @@ export class ScreenshotReader {
       await this.engineStep(run, engine.reinitialize('eng+ara', { ara }), false);
       this.languages = 'eng+ara';
       report('recognizing-arabic', 0.82);
-      const arabic = cleaned(await this.engineStep(run, engine.recognize(image, layout), false));
+      const arabic = cleaned(await this.engineStep(run, engine.recognize(image, layout, false), false));
       report('done', 1);
-      return scoreRecognition(arabic) >= scoreRecognition(english) ? arabic.text : english.text;
+      const fused = fuseFigures(arabic, english, readFigure);
+      const amountInDoubt = figuresDiffer(fused.text, english.text);
+      if (scoreRecognition(arabic) < scoreRecognition(english)) return { text: english.text, amountInDoubt };
+      return { text: fused.text, amountInDoubt: amountInDoubt || fused.unconfirmedFigure };
     } catch (error) {
       if (run.cancelled) throw run.reason;
       this.discard();
       if (english.text.trim() === '') throw error;
       report('done', 1);
-      return english.text;
+      return { text: english.text, amountInDoubt: false };
     }
   }
 

@@ -1,5 +1,5 @@
 import type { EngineStatusListener, OcrEngine, OcrEngineFactory, OcrLanguages, PageLayout, TrainedData } from './engine.ts';
-import type { Recognition } from './receipt-text.ts';
+import type { Recognition } from './recognition.ts';
 
 /** A promise settled from outside, for scripting when an engine step ends. */
 export interface Gate<T = void> {
@@ -41,6 +41,8 @@ export class ScriptedEngine implements OcrEngine {
   terminated = false;
   readonly calls: string[] = [];
   readonly images: Uint8Array[] = [];
+  /** The `keepSpaces` of every recognition, in order. */
+  readonly keptSpaces: boolean[] = [];
 
   constructor(
     private readonly script: EngineScript,
@@ -53,9 +55,10 @@ export class ScriptedEngine implements OcrEngine {
     this.languages = languages;
   }
 
-  async recognize(image: Uint8Array, layout: PageLayout): Promise<Recognition> {
+  async recognize(image: Uint8Array, layout: PageLayout, keepSpaces: boolean): Promise<Recognition> {
     this.calls.push(`recognize ${this.languages}/${layout}`);
     this.images.push(image);
+    this.keptSpaces.push(keepSpaces);
     for (const [status, progress] of this.script.recognizeStatuses ?? []) this.onStatus(status, progress);
     const step = this.script.recognitions[`${this.languages}/${layout}`];
     if (step === undefined) throw new Error(`unscripted recognition ${this.languages}/${layout}`);

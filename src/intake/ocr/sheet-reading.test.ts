@@ -7,9 +7,10 @@ import { SheetReading } from './sheet-reading.ts';
 
 const picture: Picture = { base64: 'aGk=', mimeType: 'image/png' };
 
-function sheet(read: (picture: Picture, options: ReadOptions) => Promise<string>) {
-  const parse = vi.fn(async (text: string) => ({ parsed: text }));
-  return { reading: new SheetReading({ read, parse }), parse };
+function sheet(read: (picture: Picture, options: ReadOptions) => Promise<string>, amountInDoubt = false) {
+  const parse = vi.fn(async (text: string, _doubt: boolean) => ({ parsed: text }));
+  const reading = new SheetReading({ read: async (p, o) => ({ text: await read(p, o), amountInDoubt }), parse });
+  return { reading, parse };
 }
 
 afterEach(() => {
@@ -22,6 +23,12 @@ describe('SheetReading', () => {
     const { reading, parse } = sheet(async () => text);
     expect(await reading.start(picture)).toEqual({ kind: 'detected', result: { parsed: text.trim().slice(0, 2000) } });
     expect(parse.mock.calls[0]?.[0]).toHaveLength(2000);
+  });
+
+  it.each([true, false])('tells parseMessage whether the reader doubts the amount (%s)', async (doubt) => {
+    const { reading, parse } = sheet(async () => 'Paid 750.00 EGP', doubt);
+    await reading.start(picture);
+    expect(parse.mock.calls[0]?.[1]).toBe(doubt);
   });
 
   it('closes up runs of spaces and drops direction marks, keeping the lines', async () => {
@@ -43,7 +50,7 @@ describe('SheetReading', () => {
 
   it('shows the parser failure as written', async () => {
     const reading = new SheetReading({
-      read: async () => 'Transfer 150 EGP',
+      read: async () => ({ text: 'Transfer 150 EGP', amountInDoubt: false }),
       parse: () => Promise.reject(new Error('This message has no amount.')),
     });
     expect(await reading.start(picture)).toEqual({ kind: 'parseFailed', message: 'This message has no amount.' });

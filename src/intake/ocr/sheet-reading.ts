@@ -1,7 +1,7 @@
 import { hasTimeoutCode, isAbort, OcrTimeoutError } from './errors.ts';
 import type { Picture } from './picture.ts';
 import type { OcrProgress } from './progress.ts';
-import type { ReadOptions } from './screenshot-reader.ts';
+import type { ReadOptions, ReceiptReading } from './screenshot-reader.ts';
 
 export const SHEET_READ_TIMEOUT_MS = 120_000;
 const MIN_TEXT_LENGTH = 3;
@@ -34,9 +34,9 @@ export type SheetReadOutcome<R> =
 export type SheetProgress = OcrProgress | { phase: 'starting'; progress: 0 };
 
 export interface SheetReadingDeps<R> {
-  read(picture: Picture, options: ReadOptions): Promise<string>;
-  /** `parseMessage` with the recognised text. */
-  parse(text: string): Promise<R>;
+  read(picture: Picture, options: ReadOptions): Promise<ReceiptReading>;
+  /** `parseMessage` with the recognised text, telling it whether the reader doubts the amount. */
+  parse(text: string, amountInDoubt: boolean): Promise<R>;
   timeoutMs?: number;
 }
 
@@ -85,9 +85,9 @@ export class SheetReading<R> {
           reject(new OcrTimeoutError());
         }, this.deps.timeoutMs ?? SHEET_READ_TIMEOUT_MS);
       });
-      let text: string;
+      let reading: ReceiptReading;
       try {
-        text = await Promise.race([
+        reading = await Promise.race([
           this.deps.read(picture, { signal: controller.signal, onProgress: (report) => this.show(report) }),
           timeout,
         ]);
@@ -97,10 +97,10 @@ export class SheetReading<R> {
         return { kind: 'error', textKey: 'screenshotReadError' };
       }
       if (controller.signal.aborted) return { kind: 'error', textKey: 'ocrCancelled' };
-      const parsed = textForParser(text);
+      const parsed = textForParser(reading.text);
       if (parsed === undefined) return { kind: 'error', textKey: 'screenshotNoText' };
       try {
-        return { kind: 'detected', result: await this.deps.parse(parsed) };
+        return { kind: 'detected', result: await this.deps.parse(parsed, reading.amountInDoubt) };
       } catch (error) {
         return { kind: 'parseFailed', message: error instanceof Error ? error.message : String(error) };
       }

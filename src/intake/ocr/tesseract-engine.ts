@@ -1,5 +1,6 @@
 import Tesseract from 'tesseract.js';
 import type { EngineStatusListener, OcrEngine, OcrEngineFactory, OcrLanguages, PageLayout, TrainedData } from './engine.ts';
+import type { OcrWord } from './recognition.ts';
 
 /** Where the engine's files are: always local paths or our own origin, never a CDN. */
 export interface TesseractPaths {
@@ -18,6 +19,16 @@ function asError(reason: unknown): Error {
   if (reason instanceof Error) return reason;
   if (reason === undefined || reason === null || reason === '') return new Error('The text recognition engine failed.');
   return new Error(String(reason));
+}
+
+function linesOf(page: Tesseract.Page): OcrWord[][] {
+  return (page.blocks ?? []).flatMap((block) =>
+    block.paragraphs.flatMap((paragraph) =>
+      paragraph.lines.map((line) =>
+        line.words.map((word) => ({ text: word.text, box: { ...word.bbox }, confidence: word.confidence })),
+      ),
+    ),
+  );
 }
 
 class TesseractEngine implements OcrEngine {
@@ -46,13 +57,14 @@ class TesseractEngine implements OcrEngine {
     }
   }
 
-  async recognize(image: Uint8Array, layout: PageLayout) {
+  async recognize(image: Uint8Array, layout: PageLayout, keepSpaces: boolean) {
     try {
-      const { data } = await this.worker.recognize(image as Buffer, {
-        tessedit_pageseg_mode: layout,
-        preserve_interword_spaces: '1',
-      } as Partial<Tesseract.RecognizeOptions>);
-      return { text: data.text, confidence: data.confidence };
+      const { data } = await this.worker.recognize(
+        image as Buffer,
+        { tessedit_pageseg_mode: layout, preserve_interword_spaces: keepSpaces ? '1' : '0' } as Partial<Tesseract.RecognizeOptions>,
+        { text: true, blocks: true },
+      );
+      return { text: data.text, confidence: data.confidence, lines: linesOf(data) };
     } catch (reason) {
       throw asError(reason);
     }

@@ -49,6 +49,10 @@ describe('amount', () => {
     ['Your card was charged EGP 250.00. Available balance EGP 4,750.00', 25000, true],
     ['Paid EGP 100.00. Special offer: get 20% back on EGP 1,000', 10000, true],
     ['Balance: 3,200.00 ... Amount 150', 15000, true],
+    // wallet balance wording is a balance, never the amount
+    ['رصيدك الحالي 1,120.75 ج.م', undefined, false],
+    ['رصيدك 845.25 جنيه تم دفع 150 جنيه', 15000, true],
+    ['الرصيد المتاح 4,300.00 ج.م', undefined, false],
     ['تم سحب 300 جنيه', 30000, true],
     ['debited 75 جنيهات', 7500, true],
     ['egp12.5 paid', 1250, true],

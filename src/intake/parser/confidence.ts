@@ -27,3 +27,21 @@ export function scoreConfidence(input: ConfidenceInput): number {
   if (input.notCompleted) score = Math.min(score, 30);
   return Math.min(score, 98);
 }
+
+/** What a text read from a picture tells about its amount. */
+export interface RecognisedAmount {
+  amountMinor: number | undefined;
+  explicitAmount: boolean;
+  /** The reader's passes disagree about the amount, or one pass alone read its figure. */
+  amountInDoubt: boolean;
+}
+
+/**
+ * The confidence of a detection made from a picture's text: below the
+ * review's sure line (60) when its amount is in doubt or is a bare number,
+ * since a misread figure must never look sure.
+ */
+export function recognisedConfidence(confidence: number, amount: RecognisedAmount): number {
+  if (amount.amountMinor === undefined) return confidence;
+  return amount.amountInDoubt || !amount.explicitAmount ? Math.min(confidence, 55) : confidence;
+}

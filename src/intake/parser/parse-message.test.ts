@@ -42,6 +42,22 @@ describe('parseMessage', () => {
     expect(await count('pending_transactions')).toBe(2);
   });
 
+  it.each([
+    // text, from a picture, amount in doubt, confidence
+    ['Payment successful. Amount 180.00 EGP paid', false, false, 85],
+    ['Payment successful. Amount 180.00 EGP paid', true, false, 85],
+    ['Payment successful. Amount 180.00 EGP paid', true, true, 55],
+    ['Payment successful 180.00 EGP, balance 2,310.25 EGP', false, false, 85],
+    ['Payment successful, 180.00 paid', false, false, 57],
+    ['Payment successful, 180.00 paid', true, false, 55],
+    ['Payment successful, nothing else', true, true, 35],
+  ] as const)('%j from a picture %s, in doubt %s, is stored with confidence %s', async (text, fromPicture, amountInDoubt, confidence) => {
+    const { service, ctx } = testService();
+    expect((await detectIn(service, { text, fromPicture, amountInDoubt })).confidence).toBe(confidence);
+    const [row] = await ctx.store.query('SELECT confidence FROM pending_transactions');
+    expect(row?.confidence).toBe(confidence);
+  });
+
   it('flags the same message parsed twice, whatever became of the first', async () => {
     const { service, addAccount } = testService();
     await addAccount('CIB', 'bank');

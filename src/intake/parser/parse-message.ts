@@ -3,6 +3,7 @@ import { toWellFormedText } from '../../store/well-formed.ts';
 import { loadWorkBook } from '../../work/model/storage.ts';
 import { parserAccount, type ParserAccount } from './accounts.ts';
 import { numberCandidates } from './candidates.ts';
+import { recognisedConfidence } from './confidence.ts';
 import { type CategoryRequest, type Detection, detectMessage, prepareMessage } from './detect.ts';
 import { duplicateCandidates } from './duplicate-candidates.ts';
 import { exactAmountMatch, hasCardExpenseWording, hasCardWording, nearAmountMatch } from './duplicates.ts';
@@ -131,14 +132,19 @@ async function matchesRecordedTransaction(
   return nearAmountMatch(probe, candidates) !== undefined || exactAmountMatch(probe, candidates) !== undefined;
 }
 
+export interface ParseMessageArgs {
+  text: string;
+  /** The text was read from a picture; its confidence then also weighs how sure the amount is. */
+  fromPicture?: boolean;
+  /** With `fromPicture`: the reader doubts the amount figure. */
+  amountInDoubt?: boolean;
+}
+
 /**
  * Reads a bank or wallet message into a stored pending detection. A one-time
  * code or a promotion is no transaction: it is skipped and nothing is stored.
  */
-export async function parseMessage(
-  ctx: ActionContext,
-  args: { text: string },
-): Promise<DetectionResult | SkippedMessage> {
+export async function parseMessage(ctx: ActionContext, args: ParseMessageArgs): Promise<DetectionResult | SkippedMessage> {
   const text = typeof args?.text === 'string' ? toWellFormedText(args.text) : '';
   const now = ctx.now();
   const prepared = prepareMessage(text, now);
@@ -146,7 +152,11 @@ export async function parseMessage(
   const skipped = skipReason(prepared, numberCandidates(prepared.masked, accounts));
   if (skipped !== undefined) return { skipped, reason: skipSentences[skipped] };
   const balances = prepared.balanceFigure === undefined ? new Map<number, number>() : await readBalances(ctx);
-  const detection = detectMessage(prepared, { accounts, balances, workAccountNumber: readWorkAccountNumber(ctx) });
+  const detected = detectMessage(prepared, { accounts, balances, workAccountNumber: readWorkAccountNumber(ctx) });
+  const detection =
+    args?.fromPicture === true
+      ? { ...detected, confidence: recognisedConfidence(detected.confidence, { ...detected, amountInDoubt: args.amountInDoubt === true }) }
+      : detected;
   const { detectedType: type } = detection;
   const category = detection.category && type ? await resolveCategory(ctx, detection.category, type) : undefined;
   const duplicate =

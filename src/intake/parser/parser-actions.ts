@@ -11,7 +11,7 @@ export const parserActions = {
 
 export const parserArgs: ArgSchemas<typeof parserActions> = {
   // Any text is kept: the action reads what it is given.
-  parseMessage: { text: optional('any') },
+  parseMessage: { text: optional('any'), fromPicture: optional('flag'), amountInDoubt: optional('flag') },
   confirmPending: {
     pendingId: required('id', 'detected transaction id', 'This detected transaction no longer exists.'),
     type: required('text'),

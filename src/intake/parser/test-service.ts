@@ -1,7 +1,7 @@
 import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
 import type { ActionService } from '../../store/action-service.ts';
 import { createNodeActionService } from '../../store/node-service.ts';
-import type { DetectionResult } from './parse-message.ts';
+import type { DetectionResult, ParseMessageArgs } from './parse-message.ts';
 import { isSkipped } from './skip-reason.ts';
 import { testNow } from './test-ledger.ts';
 
@@ -19,8 +19,9 @@ export function testService(workAccountNumber?: string) {
 }
 
 /** `parseMessage` for a message that must be read as a detection, not skipped. */
-export async function detectIn(service: ActionService, text: string): Promise<DetectionResult> {
-  const result = await service.call('parseMessage', { text });
-  if (isSkipped(result)) throw new Error(`"${text}" was skipped: ${result.reason}`);
+export async function detectIn(service: ActionService, message: string | ParseMessageArgs): Promise<DetectionResult> {
+  const args = typeof message === 'string' ? { text: message } : message;
+  const result = await service.call('parseMessage', args);
+  if (isSkipped(result)) throw new Error(`"${args.text}" was skipped: ${result.reason}`);
   return result;
 }

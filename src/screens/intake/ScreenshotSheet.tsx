@@ -37,7 +37,7 @@ export function ScreenshotSheet({ snapshot, lang, hideBalances, sharedPicture, o
     () =>
       new SheetReading<ReviewedDetection | SkippedMessage>({
         read: (picture, options) => reader.read(picture, options),
-        parse: (text) => service.call('parseMessage', { text }),
+        parse: (text, amountInDoubt) => service.call('parseMessage', { text, fromPicture: true, amountInDoubt }),
       }),
   );
   const progress = useSyncExternalStore(

@@ -221,7 +221,7 @@ function scriptedReader() {
     read: (_picture, options) =>
       new Promise((resolve, reject) => {
         options.signal?.addEventListener('abort', () => reject(new DOMException('OCR scan cancelled.', 'AbortError')));
-        reads.push({ options, finish: resolve });
+        reads.push({ options, finish: (text) => resolve({ text, amountInDoubt: false }) });
       }),
   };
   return { reader, reads };
@@ -259,7 +259,11 @@ describe('screenshot sheet', () => {
     await waitFor(() => expect(onDone).toHaveBeenCalledOnce());
     const saved = (await ledger.state()).transactions[0]!;
     expect(saved.attachmentUrl?.startsWith('data:image/png;base64,')).toBe(true);
-    expect(ledger.writes().find((c) => c.name === 'parseMessage')?.args).toEqual({ text: englishDebit });
+    expect(ledger.writes().find((c) => c.name === 'parseMessage')?.args).toEqual({
+      text: englishDebit,
+      fromPicture: true,
+      amountInDoubt: false,
+    });
   });
 
   it('Cancel stops a running read; leaving the sheet cancels too', async () => {

@@ -1,0 +1,134 @@
+import type { GlyphFigure } from './indic-digits.ts';
+import type { Box, OcrWord, Recognition } from './recognition.ts';
+
+/** A word holding one Latin figure, perhaps with stray marks around it: «1,500.00», «(245.50». */
+const LATIN_FIGURE = /^[^\d]*(\d[\d,]*(?:\.\d+)?)[^\d]*$/;
+/** A run of digits of either kind with their separators, as a word of the Arabic pass holds it. */
+const DIGIT_RUN = /[\d\u0660-\u0669\u06F0-\u06F9][\d\u0660-\u0669\u06F0-\u06F9.,\u066B\u066C]*/;
+const ARABIC_LETTER = /[\u0621-\u064A]/;
+const CURRENCY_WORD = /egp|ج\.?\s?م|جم|جنيه/i;
+/** English figures below this confidence are not trusted over the Arabic pass. */
+const TRUSTED_CONFIDENCE = 70;
+/** A word of the Arabic pass below this confidence, with no Arabic letter, is a misread figure. */
+const DOUBTFUL_CONFIDENCE = 60;
+/** Below this confidence even a word of Arabic letters may be a misread figure («حرطا» for «١٬٢٠٠»). */
+const GARBLED_CONFIDENCE = 40;
+const LATIN_DIGITS = /\d.*\d/;
+/** A figure as amounts are written: «750.00», «4,300.00», «215». */
+const MONEY_NUMBER = /^(?:\d{1,3}(?:,\d{3})+|\d+)(?:\.\d{1,2})?$/;
+
+/** The share of the smaller box that the two boxes have in common. */
+function overlap(a: Box, b: Box): number {
+  const width = Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0);
+  const height = Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0);
+  if (width <= 0 || height <= 0) return 0;
+  const smaller = Math.min((a.x1 - a.x0) * (a.y1 - a.y0), (b.x1 - b.x0) * (b.y1 - b.y0));
+  return smaller > 0 ? (width * height) / smaller : 0;
+}
+
+/** The trusted Latin figures the English pass read where `word` is, left to right. */
+function englishFiguresAt(word: OcrWord, english: readonly OcrWord[]): string[] {
+  return english
+    .filter((e) => e.confidence >= TRUSTED_CONFIDENCE && LATIN_FIGURE.test(e.text) && overlap(word.box, e.box) >= 0.5)
+    .sort((a, b) => a.box.x0 - b.box.x0)
+    .map((e) => (LATIN_FIGURE.exec(e.text) as RegExpExecArray)[1] as string);
+}
+
+/** Reads a figure in Arabic-Indic digits from a box of the image. */
+export type FigureReader = (box: Box) => GlyphFigure | undefined;
+
+export interface FusedReading {
+  text: string;
+  /** A figure on a money line was read by the Arabic pass alone, with nothing in the English pass to confirm it. */
+  unconfirmedFigure: boolean;
+}
+
+function unionBox(words: readonly OcrWord[]): Box {
+  return words.reduce(
+    (box, w) => ({
+      x0: Math.min(box.x0, w.box.x0),
+      y0: Math.min(box.y0, w.box.y0),
+      x1: Math.max(box.x1, w.box.x1),
+      y1: Math.max(box.y1, w.box.y1),
+    }),
+    (words[0] as OcrWord).box,
+  );
+}
+
+/**
+ * What stands for neighbouring words that neither pass read as a figure (one
+ * figure split in parts is read whole): the figure their glyphs give, else
+ * the words themselves; `doubt` when they held a figure that stays unsure.
+ */
+function readUnread(
+  words: readonly OcrWord[],
+  englishWords: readonly OcrWord[],
+  readFigure: FigureReader | undefined,
+): { texts: string[]; doubt: boolean } {
+  const box = unionBox(words);
+  const latinSeen = englishWords.some((e) => LATIN_DIGITS.test(e.text) && overlap(box, e.box) >= 0.5);
+  const glyphs = latinSeen ? undefined : readFigure?.(box);
+  const heldDigits = words.some((w) => DIGIT_RUN.test(w.text));
+  // A lone glyph, or an unsure reading of words that held no digit, is more likely a letter than a figure.
+  const figureRead =
+    glyphs !== undefined &&
+    MONEY_NUMBER.test(glyphs.figure) &&
+    glyphs.figure.replace(/\D/g, '').length >= 2 &&
+    (heldDigits || glyphs.sure);
+  const heldFigure = heldDigits || words.some((w) => !ARABIC_LETTER.test(w.text));
+  return {
+    texts: figureRead ? [glyphs.figure] : words.map((w) => w.text),
+    doubt: heldFigure && !(figureRead && glyphs.sure),
+  };
+}
+
+/**
+ * The Arabic pass's words with the figures taken from the English pass by
+ * position. The Arabic model reads Arabic words well but breaks Latin figures
+ * beside them («1,500.00 جنيه» comes out «0 جنيه»); the English model reads
+ * those figures right at the same place. Where neither pass read a figure
+ * and the English pass saw no Latin digits, `readFigure` reads the place as
+ * Arabic-Indic digits, which neither model reads.
+ */
+export function fuseFigures(arabic: Recognition, english: Recognition, readFigure?: FigureReader): FusedReading {
+  if (!arabic.lines || !english.lines) return { text: arabic.text, unconfirmedFigure: false };
+  const englishWords = english.lines.flat();
+  let unconfirmedFigure = false;
+  const lines = arabic.lines.map((line) => {
+    const moneyLine = line.some((word) => CURRENCY_WORD.test(word.text));
+    const out: string[] = [];
+    let unread: OcrWord[] = [];
+    const flush = () => {
+      if (unread.length === 0) return;
+      const { texts, doubt } = readUnread(unread, englishWords, readFigure);
+      out.push(...texts);
+      if (moneyLine && doubt) unconfirmedFigure = true;
+      unread = [];
+    };
+    for (const word of line) {
+      const hasDigit = DIGIT_RUN.test(word.text);
+      const arabicLetters = ARABIC_LETTER.test(word.text);
+      const misread = !hasDigit && !arabicLetters && word.confidence < DOUBTFUL_CONFIDENCE;
+      const garbled =
+        moneyLine && !hasDigit && arabicLetters && word.confidence < GARBLED_CONFIDENCE && !CURRENCY_WORD.test(word.text);
+      const figures = hasDigit || misread || garbled ? englishFiguresAt(word, englishWords) : [];
+      if (figures.length > 0) {
+        flush();
+        out.push(hasDigit ? word.text.replace(DIGIT_RUN, figures.join(' ')) : figures.join(' '));
+      } else if (MONEY_NUMBER.test(word.text)) {
+        // A Latin figure the Arabic pass read whole, with no trusted English figure to confirm it.
+        flush();
+        out.push(word.text);
+        if (moneyLine) unconfirmedFigure = true;
+      } else if (hasDigit || misread || garbled) {
+        unread.push(word);
+      } else {
+        flush();
+        out.push(word.text);
+      }
+    }
+    flush();
+    return out.join(' ');
+  });
+  return { text: lines.join('\n'), unconfirmedFigure };
+}
