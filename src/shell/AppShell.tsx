@@ -14,7 +14,7 @@ import { textsFor } from '../text/index.ts';
 import { AppHeader } from './AppHeader.tsx';
 import { BottomBar } from './BottomBar.tsx';
 import type { BuildKind } from './build-kind.ts';
-import { dueItems as dueItemsOf } from './due-items.ts';
+import { dueItems as dueItemsOf } from '../store/scheduled-summary.ts';
 import { useKv, writeKey } from './kv-context.ts';
 import type { WorkLaunchRequest } from './launch-actions.ts';
 import { ModeOverlay } from './ModeOverlay.tsx';

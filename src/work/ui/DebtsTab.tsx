@@ -5,8 +5,8 @@ import { formatWorkMoney } from '../../format/index.ts';
 import type { Lang } from '../../text/index.ts';
 import { debtSummary } from '../model/index.ts';
 import type { DebtDirection, WorkBook } from '../model/index.ts';
-import { addDebt, debtLine, removeDebt, signedMoney, toggleSettled, type DebtForm } from './debts.ts';
-import { utcDay } from './entries.ts';
+import { addDebt, debtLine, removeDebt, signedMoney, toggleSettled, type DebtForm } from '../model/debts.ts';
+import { utcDay } from '../model/entries.ts';
 import { Tile } from './HomeTab.tsx';
 import { say } from './say.ts';
 

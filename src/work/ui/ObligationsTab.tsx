@@ -19,7 +19,7 @@ import {
   sourceDueDay,
   type AddForm,
   type ObligationForm,
-} from './obligation-forms.ts';
+} from '../model/obligation-forms.ts';
 import { AlertDaysRow } from './ProjectSettings.tsx';
 import { say } from './say.ts';
 import { timesPerMonthLabel } from './wizard.ts';

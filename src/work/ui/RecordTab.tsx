@@ -8,7 +8,7 @@ import type { Lang } from '../../text/index.ts';
 import { importSpreadsheet, readMessageEntry, readNotebookText, readPhraseEntry, type DraftEntry } from '../import/index.ts';
 import { parseWorkAmount } from '../model/index.ts';
 import type { MonthKey, WorkBook, WorkEntrySource } from '../model/index.ts';
-import { afterSpreadsheet, entryLook, type DraftsUnderReview } from './entries.ts';
+import { afterSpreadsheet, entryLook, type DraftsUnderReview } from '../model/entries.ts';
 import { say } from './say.ts';
 import { fileBytes } from './file-bytes.ts';
 import { dataUrlOf } from './wizard.ts';

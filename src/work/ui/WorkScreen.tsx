@@ -19,7 +19,7 @@ import {
 } from '../model/index.ts';
 import type { MonthKey, WorkBook, WorkEntrySource, WorkWidgetSummary } from '../model/index.ts';
 import { DebtsTab } from './DebtsTab.tsx';
-import { addEntries, closeMonth, deleteEntry, reopenMonth } from './entries.ts';
+import { addEntries, closeMonth, deleteEntry, reopenMonth } from '../model/entries.ts';
 import { applyLaunch, backPress, initialFrame, selectTab, type FrameState, type LaunchRequest, type WorkTab } from './frame.ts';
 import { HomeTab } from './HomeTab.tsx';
 import { MonthNav } from './MonthNav.tsx';
