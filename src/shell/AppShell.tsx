@@ -26,7 +26,7 @@ import { useActionMutation, useAppState, useRefreshState, useService } from './s
 import type { Notice, ProfileMode, ShellSheet, Tab, Theme } from './sheet-types.ts';
 import { PhoneContext } from './phone-context.ts';
 import { ShellSheets } from './ShellSheets.tsx';
-import { LoadError, Splash } from './StartScreens.tsx';
+import { LoadError, Splash } from './LoadScreens.tsx';
 import { usePhoneDuties } from './use-phone-duties.ts';
 import { usePhoneRuntime } from './use-phone-runtime.ts';
 import { useWorkBookSync } from './use-work-book-sync.ts';

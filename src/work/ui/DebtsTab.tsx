@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Field, PrimaryButton } from '../../controls/basics.tsx';
+import { Field, PrimaryButton } from '../../controls/FormParts.tsx';
 import { InlineDatePicker } from '../../controls/InlineDatePicker.tsx';
 import { formatWorkMoney } from '../../format/index.ts';
 import type { Lang } from '../../text/index.ts';
@@ -8,7 +8,7 @@ import type { DebtDirection, WorkBook } from '../model/index.ts';
 import { addDebt, debtLine, removeDebt, signedMoney, toggleSettled, type DebtForm } from '../model/debts.ts';
 import { utcDay } from '../model/entries.ts';
 import { Tile } from './HomeTab.tsx';
-import { say } from './say.ts';
+import { say } from './inline-text.ts';
 
 export interface DebtsTabProps {
   lang: Lang;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyLaunch, backPress, initialFrame, selectTab } from './frame.ts';
+import { applyLaunch, backPress, initialFrame, selectTab } from './navigation.ts';
 import { alertText, changeSuffix } from './home.ts';
 
 describe('home lines', () => {
