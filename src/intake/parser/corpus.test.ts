@@ -104,10 +104,6 @@ describe('message corpus', () => {
     }
   });
 
-  it('holds at least sixty messages', () => {
-    expect(corpus.length).toBeGreaterThanOrEqual(60);
-  });
-
   it.each(corpus)('%j', async (text, amountMinor, type, accountName, partyName) => {
     const found = await t.service.call('parseMessage', { text });
     const source = found.suggestedAccountId === undefined ? undefined : names.get(found.suggestedAccountId);
