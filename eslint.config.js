@@ -25,7 +25,7 @@ const front = [
   'server',
 ];
 
-const withoutReact = 'Logic folders do not use React.';
+const withoutReact = 'Logic folders and the phone side do not use React.';
 const reactPackages = {
   paths: ['react', 'react-dom', 'recharts', '@tanstack/react-query', '@tanstack/react-virtual', '@testing-library/react'].map(
     (name) => ({ name, message: withoutReact }),
@@ -38,6 +38,13 @@ const logicZones = logic.map((target) => ({
   from: front,
   message: 'Logic folders do not import the React side, the command line or the server.',
 }));
+
+/** The phone side (plugin interface, widget, notices, reminders) serves the shell but never reaches into it. */
+const phoneZone = {
+  target: 'src/phone',
+  from: front.filter((folder) => folder !== 'src/phone/web'),
+  message: 'The phone side does not import the React side, the command line or the server.',
+};
 
 const serverWithoutCli = {
   target: 'server',
@@ -65,12 +72,13 @@ export default tseslint.config(
     name: 'mizzo/layers',
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: logicZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...logicZones, phoneZone] }],
     },
   },
   {
     name: 'mizzo/logic-without-react',
-    files: logic.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    files: [...logic, 'src/phone'].map((folder) => `${folder}/**/*.{ts,tsx}`),
+    ignores: ['src/phone/web/**'],
     rules: {
       'no-restricted-imports': ['error', reactPackages],
     },
