@@ -42,7 +42,7 @@ const logicZones = logic.map((target) => ({
 /** The phone side (plugin interface, widget, notices, reminders) serves the shell but never reaches into it. */
 const phoneZone = {
   target: 'src/phone',
-  from: front.filter((folder) => folder !== 'src/phone/web'),
+  from: front,
   message: 'The phone side does not import the React side, the command line or the server.',
 };
 
@@ -69,17 +69,19 @@ export default tseslint.config(
     },
   },
   {
-    name: 'mizzo/layers',
-    files: ['src/**/*.{ts,tsx}'],
+    name: 'mizzo/logic-layers',
+    files: logic.map((folder) => `${folder}/**/*.{ts,tsx}`),
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...logicZones, phoneZone] }],
+      'import-x/no-restricted-paths': ['error', { zones: logicZones }],
+      'no-restricted-imports': ['error', reactPackages],
     },
   },
   {
-    name: 'mizzo/logic-without-react',
-    files: [...logic, 'src/phone'].map((folder) => `${folder}/**/*.{ts,tsx}`),
+    name: 'mizzo/phone-side',
+    files: ['src/phone/**/*.{ts,tsx}'],
     ignores: ['src/phone/web/**'],
     rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [phoneZone] }],
       'no-restricted-imports': ['error', reactPackages],
     },
   },
