@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
+import { notificationSettingsKey } from '../src/phone/notification-store.ts';
+import { launchBrowser, nextFrames, openApp, overflowsSideways, settled, shot } from './app-page.ts';
 import { firstRun } from './first-run-steps.ts';
 import { addTransaction } from './transaction-steps.ts';
 
@@ -29,10 +30,14 @@ async function closeSheet(page: Page, sheet: Locator) {
 
 async function lookAt(page: Page, target: Locator, name: string) {
   await target.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(150);
+  await settled(page);
   await shot(page, name);
   expect(await overflowsSideways(page), `${name} overflows sideways`).toBe(false);
 }
+
+/** The scheduled-reminder mode the app kept after its last successful save of the notification settings. */
+const storedScheduledMode = (page: Page) =>
+  page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { scheduledMode?: string }).scheduledMode, notificationSettingsKey);
 
 const scheduledGroup = (sheet: Locator) => sheet.getByRole('group', { name: /^(Scheduled transfer reminders|تذكير التحويلات المجدولة)$/ });
 
@@ -71,7 +76,8 @@ describe('backup and notification settings', () => {
     const off = scheduledGroup(sheet).getByRole('radio', { name: 'Off' });
     await off.click();
     await expect.poll(() => off.isChecked()).toBe(true);
-    await page.waitForTimeout(300);
+    await expect.poll(() => storedScheduledMode(page)).toBe('off');
+    await nextFrames(page);
     expect(await sheet.getByRole('alert').count()).toBe(0);
     await lookAt(page, scheduledGroup(sheet), 'settings-notifications-en-light');
 

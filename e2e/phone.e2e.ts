@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { resumeWindowMs } from '../src/shell/resume-throttle.ts';
 import { launchBrowser, openApp, overflowsSideways, shot, typePin } from './app-page.ts';
 import { closePanel, devicePanel } from './device-panel.ts';
 import { firstRun, switchToArabic } from './first-run-steps.ts';
@@ -36,9 +37,28 @@ function quietMicrophone() {
   Object.defineProperty(window, 'SpeechRecognition', { value: Listening, configurable: true });
 }
 
+/** Keeps the time of the last signal the app takes as coming back to the front. */
+function recordResumeSignals() {
+  const mark = () => {
+    (window as unknown as { lastResumeSignal: number }).lastResumeSignal = Date.now();
+  };
+  window.addEventListener('focus', mark);
+  window.addEventListener('pageshow', mark);
+  document.addEventListener('visibilitychange', mark);
+}
+
+/** Once a new coming-back signal would be taken: signals closer together than the window count once. */
+async function resumeWindowPassed(page: Page) {
+  await page.waitForFunction((windowMs) => {
+    const last = (window as unknown as { lastResumeSignal?: number }).lastResumeSignal;
+    return last === undefined || Date.now() - last > windowMs + 50;
+  }, resumeWindowMs);
+}
+
 async function start(scheme: 'light' | 'dark' = 'light') {
   const { context, page } = await openApp(browser, { colorScheme: scheme });
   await context.addInitScript(quietMicrophone);
+  await context.addInitScript(recordResumeSignals);
   await page.reload();
   await firstRun(page, 'Karim', [['Cash', 1000]]);
   return { context, page };
@@ -59,7 +79,7 @@ describe('the phone side in the browser', () => {
     await closePanel(page);
     await page.getByText('CARREFOUR MAADI').first().waitFor();
 
-    await page.waitForTimeout(2100);
+    await resumeWindowPassed(page);
     panel = await devicePanel(page);
     await panel.getByLabel('Bank message').fill('Your account was debited with EGP 120.00 at SEOUDI MARKET.');
     await panel.getByRole('button', { name: 'Deliver and open' }).click();

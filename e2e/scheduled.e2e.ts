@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
+import { launchBrowser, openApp, overflowsSideways, settled, shot } from './app-page.ts';
 import { firstRun } from './first-run-steps.ts';
 
 let browser: Browser;
@@ -23,7 +23,7 @@ async function schedule(page: Page, opener: Locator, pounds: string, chip: strin
 }
 
 async function lookAt(page: Page, name: string) {
-  await page.waitForTimeout(150);
+  await settled(page);
   await shot(page, name);
   expect(await overflowsSideways(page), `${name} overflows sideways`).toBe(false);
 }

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { launchBrowser, openApp, overflowsSideways, refusedByPolicy, shot, typePin } from './app-page.ts';
+import { launchBrowser, nextFrames, openApp, overflowsSideways, refusedByPolicy, shot, typePin } from './app-page.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -47,7 +47,7 @@ describe('switches that reach every screen', () => {
     await page.reload();
     await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
     await page.getByText('300 EGP').first().waitFor();
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
 
     await page.getByRole('button', { name: /^Balances are (visible|hidden)$/ }).first().click();

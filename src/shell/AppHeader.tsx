@@ -1,4 +1,4 @@
-import { AppLogo } from './StartScreens.tsx';
+import { AppLogo } from '../controls/AppLogo.tsx';
 
 /** The logo with "Mizzo" and "ميزو" under it. */
 export function AppHeader({ tone = 'plain' }: { tone?: 'plain' | 'hero' }) {

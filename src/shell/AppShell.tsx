@@ -14,7 +14,7 @@ import { textsFor } from '../text/index.ts';
 import { AppHeader } from './AppHeader.tsx';
 import { BottomBar } from './BottomBar.tsx';
 import type { BuildKind } from './build-kind.ts';
-import { dueItems as dueItemsOf } from './due-items.ts';
+import { dueItems as dueItemsOf } from '../store/scheduled-summary.ts';
 import { useKv, writeKey } from './kv-context.ts';
 import type { WorkLaunchRequest } from './launch-actions.ts';
 import { ModeOverlay } from './ModeOverlay.tsx';
@@ -26,7 +26,7 @@ import { useActionMutation, useAppState, useRefreshState, useService } from './s
 import type { Notice, ProfileMode, ShellSheet, Tab, Theme } from './sheet-types.ts';
 import { PhoneContext } from './phone-context.ts';
 import { ShellSheets } from './ShellSheets.tsx';
-import { LoadError, Splash } from './StartScreens.tsx';
+import { LoadError, Splash } from './LoadScreens.tsx';
 import { usePhoneDuties } from './use-phone-duties.ts';
 import { usePhoneRuntime } from './use-phone-runtime.ts';
 import { useWorkBookSync } from './use-work-book-sync.ts';

@@ -1,4 +1,4 @@
-import { AppLogo } from './StartScreens.tsx';
+import { AppLogo } from '../controls/AppLogo.tsx';
 import type { Lang } from '../text/index.ts';
 import type { ProfileMode } from './sheet-types.ts';
 

@@ -1,4 +1,4 @@
-import { PrimaryButton, SecondaryButton } from '../controls/basics.tsx';
+import { PrimaryButton, SecondaryButton } from '../controls/FormParts.tsx';
 import { textsFor, type Lang } from '../text/index.ts';
 
 /** The suggestion to protect the app with a PIN. */

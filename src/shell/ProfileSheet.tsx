@@ -1,4 +1,4 @@
-import { SecondaryButton } from '../controls/basics.tsx';
+import { SecondaryButton } from '../controls/FormParts.tsx';
 import { ProfileEditor, type ProfileSave } from '../screens/onboarding/ProfileEditor.tsx';
 import { SettingsSections } from '../screens/settings/SettingsSections.tsx';
 import type { AppState } from '../store/state-types.ts';

@@ -44,8 +44,3 @@ export function parseDateArg(value: unknown): number | undefined {
 export function isoFromMs(ms: number): string {
   return new Date(ms).toISOString();
 }
-
-/** Like isoFromMs, for optional columns. */
-export function optionalIso(ms: unknown): string | undefined {
-  return typeof ms === 'number' ? isoFromMs(ms) : undefined;
-}

@@ -76,14 +76,6 @@ async function openAndPrepare(openDriver: DriverOpener): Promise<SqlDriver> {
   }
 }
 
-let shared: LocalStore | undefined;
-
-/** The process's one store: the first call creates it over `openDriver`, later calls return it. */
-export function sharedLocalStore(openDriver: DriverOpener): LocalStore {
-  shared ??= new LocalStore(openDriver);
-  return shared;
-}
-
 /** Statements inserting the default categories, all created at `now`. */
 export function defaultCategoryStatements(now: number): Statement[] {
   return defaultCategories.map((c) => ({

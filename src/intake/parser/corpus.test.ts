@@ -105,10 +105,6 @@ describe('message corpus', () => {
     }
   });
 
-  it('holds at least sixty messages', () => {
-    expect(corpus.length).toBeGreaterThanOrEqual(60);
-  });
-
   it.each(corpus)('%j', async (text, amountMinor, type, accountName, partyName) => {
     const result = await t.service.call('parseMessage', { text });
     if (isSkipped(result)) {

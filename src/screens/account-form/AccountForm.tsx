@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { SubViewStack } from '../../controls/close-stacks.ts';
 import { Select } from '../../controls/Select.tsx';
 import { useCloseStackEntry } from '../../controls/use-close-stack.ts';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ErrorLine, SecondaryButton } from '../../controls/basics.tsx';
+import { ErrorLine, SecondaryButton } from '../../controls/FormParts.tsx';
 import { accountDisplayName, accountTypeIcon, contrastTextColor, formatMoney, normalizeColor } from '../../format/index.ts';
 import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
 import type { Account, AppState, Transaction } from '../../store/state-types.ts';

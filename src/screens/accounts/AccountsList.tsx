@@ -1,6 +1,6 @@
-import { PrimaryButton } from '../../controls/basics.tsx';
+import { PrimaryButton } from '../../controls/FormParts.tsx';
 import { accountTypeIcon, contrastTextColor, formatMoney, normalizeColor } from '../../format/index.ts';
-import { AppLogo } from '../../shell/StartScreens.tsx';
+import { AppLogo } from '../../controls/AppLogo.tsx';
 import type { Account, AppState } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { accountGroups, accountRowTexts } from './account-figures.ts';

@@ -1,4 +1,4 @@
-import { animatedAmount } from '../../format/animated-amount.ts';
+import { useAnimatedAmount } from '../../controls/use-animated-amount.ts';
 import { formatMoney } from '../../format/index.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import type { BalanceCard } from './home-figures.ts';
@@ -32,7 +32,7 @@ function Arrow({ up }: { up: boolean }) {
 /** One balance card: name, balance counting to its value, spent and received. */
 export function BalanceCardView({ card, lang, hide, selected, onToggleHide }: BalanceCardViewProps) {
   const t = textsFor(lang);
-  const balance = animatedAmount(card.balanceMinor);
+  const balance = useAnimatedAmount(card.balanceMinor);
   return (
     <article className="balance-card" aria-label={card.title} aria-hidden={!selected} inert={!selected}>
       <div className="balance-card-top">

@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { PrimaryButton } from '../../controls/basics.tsx';
-import { AppLogo } from '../../shell/StartScreens.tsx';
+import { PrimaryButton } from '../../controls/FormParts.tsx';
+import { AppLogo } from '../../controls/AppLogo.tsx';
 import type { AppState, PendingTransaction, ScheduledTransfer, Transaction } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { TRANSACTION_ROW_HEIGHT, TransactionRow } from '../transactions/TransactionRow.tsx';

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { useRefreshState, useService } from '../../shell/service.tsx';
 import type { AppState } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';

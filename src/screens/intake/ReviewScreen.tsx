@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { SecondaryButton } from '../../controls/basics.tsx';
+import { SecondaryButton } from '../../controls/FormParts.tsx';
 import type { Picture } from '../../intake/ocr/picture.ts';
 import { useRefreshState, useService } from '../../shell/service.tsx';
 import type { AppState } from '../../store/state-types.ts';

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useId, useRef, useState, useSyncExternalStore, type ChangeEvent } from 'react';
-import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { SheetReading } from '../../intake/ocr/sheet-reading.ts';
 import { isSkipped, type SkippedMessage } from '../../intake/parser/skip-reason.ts';
 import { readPhoto } from '../onboarding/read-photo.ts';

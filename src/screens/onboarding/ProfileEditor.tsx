@@ -1,6 +1,6 @@
 import { useId, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { avatars, avatarFor, defaultAvatarKey } from '../../controls/avatars.ts';
-import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { ProfilePicture } from '../../controls/ProfilePicture.tsx';
 import type { Profile } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type MutableRefObject } from 'react';
-import { PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { textsFor, type Lang, type TextKey } from '../../text/index.ts';
 
 /** Where a screen registers its step-back handler: it steps back and reports whether it could. */

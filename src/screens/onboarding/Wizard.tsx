@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { accountDisplayName, accountTypeIcon, contrastTextColor, formatMoney } from '../../format/index.ts';
 import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
-import { AppLogo } from '../../shell/StartScreens.tsx';
+import { AppLogo } from '../../controls/AppLogo.tsx';
 import type { AppState } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { CreatePinFlow } from '../pin/CreatePinFlow.tsx';

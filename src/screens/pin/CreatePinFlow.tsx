@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ErrorLine } from '../../controls/basics.tsx';
+import { ErrorLine } from '../../controls/FormParts.tsx';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { Keypad } from './Keypad.tsx';
 import { PinDots } from './PinDots.tsx';

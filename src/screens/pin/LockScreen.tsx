@@ -3,7 +3,7 @@ import { ProfilePicture } from '../../controls/ProfilePicture.tsx';
 import { useKv } from '../../shell/kv-context.ts';
 import { usePhone } from '../../shell/phone-context.ts';
 import { useActionMutation } from '../../shell/service.tsx';
-import { AppLogo } from '../../shell/StartScreens.tsx';
+import { AppLogo } from '../../controls/AppLogo.tsx';
 import type { AppState } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
 import { Keypad } from './Keypad.tsx';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ErrorLine, PrimaryButton } from '../../controls/basics.tsx';
+import { ErrorLine, PrimaryButton } from '../../controls/FormParts.tsx';
 import { useActionMutation } from '../../shell/service.tsx';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { CreatePinFlow } from './CreatePinFlow.tsx';

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { ErrorLine, SecondaryButton } from '../../controls/basics.tsx';
+import { ErrorLine, SecondaryButton } from '../../controls/FormParts.tsx';
 import { textsFor, type Lang } from '../../text/index.ts';
 
 /** The words that confirm a reset, compared exactly after trimming. */

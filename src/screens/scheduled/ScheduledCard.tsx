@@ -1,4 +1,4 @@
-import { PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { displayText, formatDate, formatMoney } from '../../format/index.ts';
 import type { Account, ScheduledTransfer } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';

@@ -1,5 +1,5 @@
 import { useId, useRef, useState } from 'react';
-import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { DatePicker } from '../../controls/DatePicker.tsx';
 import { Select } from '../../controls/Select.tsx';
 import { accountDisplayName, formatMoney } from '../../format/index.ts';

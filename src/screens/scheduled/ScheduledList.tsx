@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ErrorLine, PrimaryButton } from '../../controls/basics.tsx';
-import { AppLogo } from '../../shell/StartScreens.tsx';
+import { ErrorLine, PrimaryButton } from '../../controls/FormParts.tsx';
+import { AppLogo } from '../../controls/AppLogo.tsx';
 import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
 import { scheduledSummary } from '../../store/scheduled-summary.ts';
 import type { AppState, ScheduledTransfer } from '../../store/state-types.ts';

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
-import { PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { stateQueryKey } from '../../shell/query.ts';
 import { useService } from '../../shell/service.tsx';
 import type { ScheduledTransfer } from '../../store/state-types.ts';

@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { formatDate, formatMoney, formatTime } from '../../format/index.ts';
 import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
 import type { AppState, Transaction } from '../../store/state-types.ts';

@@ -24,12 +24,12 @@ export class WasmSqlEngine {
     return stmt;
   }
 
-  private withStatement<T>(sql: string, values: readonly SqlValue[], use: (stmt: PreparedStatement) => T): T {
+  private withStatement<T>(sql: string, values: readonly SqlValue[], run: (stmt: PreparedStatement) => T): T {
     const stmt = this.prepare(sql);
     try {
       checkBindValues(values, stmt.parameterCount);
       if (values.length > 0) stmt.bind(values);
-      return use(stmt);
+      return run(stmt);
     } finally {
       stmt.reset(true);
     }

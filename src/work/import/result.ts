@@ -1,9 +1,6 @@
-/** An entry read from outside material, reviewed by the user before it is saved. */
-export interface DraftEntry {
-  kind: 'income' | 'expense';
-  amountMinor: number;
-  label: string;
-}
+import type { DraftEntry } from '../model/entries.ts';
+
+export type { DraftEntry };
 
 export type ComplexReason =
   | 'multi-sheet'

@@ -5,7 +5,7 @@ import { fixedCostDueDays, newId } from '../model/index.ts';
 import { activities } from '../model/index.ts';
 import type { Employee, FixedCost, WorkBook, WorkLang } from '../model/index.ts';
 import { logoDataUrl } from './logo-picture.ts';
-import { say } from './say.ts';
+import { say } from './inline-text.ts';
 import { blankFixedCost, timesChoiceLabel, timesPerMonthLabel, withDueDays, withTimes } from './wizard.ts';
 
 /** One round button per activity; chosen when it is the book's and there is no picture. */

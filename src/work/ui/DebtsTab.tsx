@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { Field, PrimaryButton } from '../../controls/basics.tsx';
+import { Field, PrimaryButton } from '../../controls/FormParts.tsx';
 import { InlineDatePicker } from '../../controls/InlineDatePicker.tsx';
 import { formatWorkMoney } from '../../format/index.ts';
 import type { Lang } from '../../text/index.ts';
 import { debtSummary } from '../model/index.ts';
 import type { DebtDirection, WorkBook } from '../model/index.ts';
-import { addDebt, debtLine, removeDebt, signedMoney, toggleSettled, type DebtForm } from './debts.ts';
-import { utcDay } from './entries.ts';
+import { addDebt, debtLine, removeDebt, signedMoney, toggleSettled, type DebtForm } from '../model/debts.ts';
+import { utcDay } from '../model/entries.ts';
 import { Tile } from './HomeTab.tsx';
-import { say } from './say.ts';
+import { say } from './inline-text.ts';
 
 export interface DebtsTabProps {
   lang: Lang;

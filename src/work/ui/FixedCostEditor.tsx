@@ -4,7 +4,7 @@ import type { Lang } from '../../text/index.ts';
 import { rentList, withRents } from '../model/index.ts';
 import type { RentItem, WorkBook } from '../model/index.ts';
 import { EmployeeRows, FixedCostRows } from './BookRows.tsx';
-import { say } from './say.ts';
+import { say } from './inline-text.ts';
 
 export interface FixedCostEditorProps {
   lang: Lang;

@@ -5,8 +5,8 @@ import { activityOf, debtSummary, netProfitChangePercent } from '../model/index.
 import type { MonthKey, MonthSummary, Obligation, ObligationAlert, WorkBook } from '../model/index.ts';
 import { alertBanner, changeSuffix, paidPercent } from './home.ts';
 import { MoneyWithUnit } from './MoneyWithUnit.tsx';
-import { say } from './say.ts';
-import type { WorkTab } from './frame.ts';
+import { say } from './inline-text.ts';
+import type { WorkTab } from './navigation.ts';
 
 export interface HomeTabProps {
   lang: Lang;

@@ -1,6 +1,6 @@
 import { formatWorkMoney } from '../../format/index.ts';
 import type { WorkLang } from '../model/index.ts';
-import { say } from './say.ts';
+import { say } from './inline-text.ts';
 
 /**
  * A Work amount with its unit: the number, then the smaller "EGP" or "جنيه",

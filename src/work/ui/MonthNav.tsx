@@ -1,7 +1,7 @@
 import { formatWorkMonth } from '../../format/index.ts';
 import type { Lang } from '../../text/index.ts';
 import type { MonthKey } from '../model/index.ts';
-import { say } from './say.ts';
+import { say } from './inline-text.ts';
 
 export interface MonthNavProps {
   lang: Lang;

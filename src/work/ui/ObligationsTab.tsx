@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { DayOfMonthPicker } from '../../controls/DayOfMonthPicker.tsx';
-import { Field, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
 import type { Lang } from '../../text/index.ts';
 import { dueDayInMonth, togglePaid } from '../model/index.ts';
@@ -19,9 +19,9 @@ import {
   sourceDueDay,
   type AddForm,
   type ObligationForm,
-} from './obligation-forms.ts';
+} from '../model/obligation-forms.ts';
 import { AlertDaysRow } from './ProjectSettings.tsx';
-import { say } from './say.ts';
+import { say } from './inline-text.ts';
 import { timesPerMonthLabel } from './wizard.ts';
 
 export interface SubViews {

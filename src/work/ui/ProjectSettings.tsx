@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Field, PrimaryButton } from '../../controls/basics.tsx';
+import { Field, PrimaryButton } from '../../controls/FormParts.tsx';
 import { WholeNumberField } from '../../controls/WholeNumberField.tsx';
 import type { Lang } from '../../text/index.ts';
 import type { WorkBook } from '../model/index.ts';
 import { ActivityPicker, PhotoArea } from './BookRows.tsx';
-import { say } from './say.ts';
+import { say } from './inline-text.ts';
 import { AccountNumberInput } from './SetupWizard.tsx';
 import { ToggleRow } from './ToggleRow.tsx';
 import { WorkHeaderBar, type WorkHeaderBarProps } from './WorkHeaderBar.tsx';

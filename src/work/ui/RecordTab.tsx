@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AmountField } from '../../controls/AmountField.tsx';
-import { PrimaryButton } from '../../controls/basics.tsx';
+import { PrimaryButton } from '../../controls/FormParts.tsx';
 import { Select } from '../../controls/Select.tsx';
 import { formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
 import type { Picture } from '../../intake/ocr/picture.ts';
@@ -8,8 +8,8 @@ import type { Lang } from '../../text/index.ts';
 import { readMessageEntry, readNotebookText, readPhraseEntry, type DraftEntry } from '../import/index.ts';
 import { parseWorkAmount } from '../model/index.ts';
 import type { MonthKey, WorkBook, WorkEntrySource } from '../model/index.ts';
-import { afterSpreadsheet, entryLook, type DraftsUnderReview } from './entries.ts';
-import { say } from './say.ts';
+import { afterSpreadsheet, entryLook, type DraftsUnderReview } from '../model/entries.ts';
+import { say } from './inline-text.ts';
 import { fileBytes } from './file-bytes.ts';
 import { importSheetFile, type SheetImport } from './sheet-import.ts';
 import { dataUrlOf } from './wizard.ts';

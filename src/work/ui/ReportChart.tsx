@@ -3,7 +3,7 @@ import { formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
 import type { Lang } from '../../text/index.ts';
 import type { MonthSummary } from '../model/index.ts';
 import { barPercent, monthExpenses } from './report.ts';
-import { say } from './say.ts';
+import { say } from './inline-text.ts';
 
 /** Theme colours of the chart; the chart library needs them as values, not CSS variables. */
 const palette = {

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { PrimaryButton } from '../../controls/basics.tsx';
+import { PrimaryButton } from '../../controls/FormParts.tsx';
 import { formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
 import type { Lang } from '../../text/index.ts';
 import type { MonthKey, WorkBook } from '../model/index.ts';
 import { ReportChart } from './ReportChart.tsx';
 import { reportFigures, reportFileName, reportHtml, saveReportOnPhone, type SaveReportPdf } from './report.ts';
-import { say } from './say.ts';
+import { say } from './inline-text.ts';
 
 export interface ReportsTabProps {
   lang: Lang;

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { AmountField } from '../../controls/AmountField.tsx';
-import { Field, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { WholeNumberField } from '../../controls/WholeNumberField.tsx';
 import type { Lang } from '../../text/index.ts';
 import type { WorkBook } from '../model/index.ts';
 import { ActivityPicker, EmployeeRows, FixedCostRows, PhotoArea } from './BookRows.tsx';
-import { say } from './say.ts';
+import { say } from './inline-text.ts';
 import { finishWizard, wizardCopy } from './wizard.ts';
 import { WorkHeaderBar } from './WorkHeaderBar.tsx';
 

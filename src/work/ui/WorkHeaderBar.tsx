@@ -1,5 +1,5 @@
 import type { Lang } from '../../text/index.ts';
-import { say } from './say.ts';
+import { say } from './inline-text.ts';
 
 export interface WorkHeaderBarProps {
   lang: Lang;

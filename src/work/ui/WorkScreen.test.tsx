@@ -8,7 +8,7 @@ import { syncWorkBookWithSnapshot } from '../link/index.ts';
 import { loadWorkBook, saveWorkBook } from '../model/index.ts';
 import { testBook } from '../model/test-book.ts';
 import type { WorkBook } from '../model/index.ts';
-import type { LaunchRequest } from './frame.ts';
+import type { LaunchRequest } from './navigation.ts';
 import { WorkScreen, type WorkScreenProps } from './WorkScreen.tsx';
 
 beforeAll(() => {

@@ -20,15 +20,15 @@ import {
 } from '../model/index.ts';
 import type { MonthKey, WorkBook, WorkEntrySource, WorkWidgetSummary } from '../model/index.ts';
 import { DebtsTab } from './DebtsTab.tsx';
-import { addEntries, closeMonth, deleteEntry, reopenMonth } from './entries.ts';
-import { applyLaunch, backPress, initialFrame, selectTab, type FrameState, type LaunchRequest, type WorkTab } from './frame.ts';
+import { addEntries, closeMonth, deleteEntry, reopenMonth } from '../model/entries.ts';
+import { applyLaunch, backPress, initialFrame, selectTab, type FrameState, type LaunchRequest, type WorkTab } from './navigation.ts';
 import { HomeTab } from './HomeTab.tsx';
 import { MonthNav } from './MonthNav.tsx';
 import { ObligationsTab, type SubViews } from './ObligationsTab.tsx';
 import { ProjectSettings } from './ProjectSettings.tsx';
 import { RecordTab, type PersonalAccountChoice } from './RecordTab.tsx';
 import { ReportsTab } from './ReportsTab.tsx';
-import { say } from './say.ts';
+import { say } from './inline-text.ts';
 import { SetupWizard } from './SetupWizard.tsx';
 import './work.css';
 

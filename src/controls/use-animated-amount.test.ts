@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { animatedAmount } from './animated-amount.ts';
+import { useAnimatedAmount } from './use-animated-amount.ts';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-describe('animatedAmount', () => {
+describe('useAnimatedAmount', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'Date'] });
   });
@@ -15,7 +15,7 @@ describe('animatedAmount', () => {
   });
 
   it('counts to a new amount with an ease-out curve and lands on it exactly', () => {
-    const { result, rerender } = renderHook(({ amount }) => animatedAmount(amount), { initialProps: { amount: 0 } });
+    const { result, rerender } = renderHook(({ amount }) => useAnimatedAmount(amount), { initialProps: { amount: 0 } });
     expect(result.current).toBe(0);
     rerender({ amount: 1000 });
     advance(350);
@@ -28,7 +28,7 @@ describe('animatedAmount', () => {
   });
 
   it('restarts a newer change from the value last shown', () => {
-    const { result, rerender } = renderHook(({ amount }) => animatedAmount(amount, 700), { initialProps: { amount: 0 } });
+    const { result, rerender } = renderHook(({ amount }) => useAnimatedAmount(amount, 700), { initialProps: { amount: 0 } });
     rerender({ amount: 1000 });
     advance(350);
     const midway = result.current;
@@ -42,7 +42,7 @@ describe('animatedAmount', () => {
 
   it('jumps at once when the system asks for reduced motion', () => {
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
-    const { result, rerender } = renderHook(({ amount }) => animatedAmount(amount), { initialProps: { amount: 0 } });
+    const { result, rerender } = renderHook(({ amount }) => useAnimatedAmount(amount), { initialProps: { amount: 0 } });
     rerender({ amount: 5000 });
     expect(result.current).toBe(5000);
   });

@@ -12,7 +12,7 @@ const easeOut = (t: number): number => 1 - (1 - t) ** 3;
  * The amount to draw now while it counts from its previous value to `amount` over `duration` ms
  * (whole minor units, ease-out). Reduced motion jumps at once; a newer change restarts from the value last shown.
  */
-export function animatedAmount(amount: number, duration = 700): number {
+export function useAnimatedAmount(amount: number, duration = 700): number {
   const [shown, setShown] = useState(amount);
   const last = useRef(amount);
   const reduced = prefersReducedMotion();

@@ -1,9 +1,5 @@
+import { AppLogo } from '../controls/AppLogo.tsx';
 import type { Lang } from '../text/lang.ts';
-import logoUrl from '../../assets/logo.svg';
-
-export function AppLogo({ size = 40 }: { size?: number }) {
-  return <img className="app-logo" src={logoUrl} width={size} height={size} alt="" />;
-}
 
 /** While the first snapshot loads. */
 export function Splash({ lang }: { lang: Lang }) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildObligations, paidIn, togglePaid } from '../model/index.ts';
-import { testBook } from '../model/test-book.ts';
-import type { Obligation } from '../model/index.ts';
+import { buildObligations, paidIn, togglePaid } from './index.ts';
+import { testBook } from './test-book.ts';
+import type { Obligation } from './index.ts';
 import { addFormFor, addFormWithTimes, dayDigits, dayOnLeave, editorFormFor, saveAdd, saveEditor } from './obligation-forms.ts';
 
 const book = testBook({

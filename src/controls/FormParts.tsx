@@ -1,13 +1,5 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
 
-export function Card({ children, className }: { children: ReactNode; className?: string }) {
-  return <section className={className ? `card ${className}` : 'card'}>{children}</section>;
-}
-
-export function SectionHeading({ children }: { children: ReactNode }) {
-  return <h2 className="section-heading">{children}</h2>;
-}
-
 /** A small dimmed label above its control. */
 export function Field({ label, children, htmlFor }: { label: ReactNode; children: ReactNode; htmlFor?: string }) {
   return (

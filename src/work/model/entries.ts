@@ -1,6 +1,12 @@
-import type { DraftEntry } from '../import/index.ts';
-import { newId } from '../model/index.ts';
-import type { MonthKey, WorkBook, WorkEntry, WorkEntryKind, WorkEntrySource, WorkLang } from '../model/index.ts';
+import { newId } from './ids.ts';
+import type { MonthKey, WorkBook, WorkEntry, WorkEntryKind, WorkEntrySource, WorkLang } from './types.ts';
+
+/** An entry read from outside material, reviewed by the user before it is saved. */
+export interface DraftEntry {
+  kind: 'income' | 'expense';
+  amountMinor: number;
+  label: string;
+}
 
 /** The UTC date of a moment, YYYY-MM-DD. */
 export const utcDay = (now: number): string => new Date(now).toISOString().slice(0, 10);

@@ -1,15 +1,10 @@
 import { amountToText } from '../../format/index.ts';
 import { foldDigits } from '../../format/digits.ts';
-import {
-  addObligationSource,
-  clampDueDay,
-  fixedCostDueDays,
-  normaliseDueDays,
-  parseWorkAmount,
-  rentList,
-  updateObligationSource,
-} from '../model/index.ts';
-import type { Obligation, ObligationKind, WorkBook } from '../model/index.ts';
+import { parseWorkAmount } from './amounts.ts';
+import { clampDueDay, fixedCostDueDays, normaliseDueDays } from './due-days.ts';
+import { rentList } from './rents.ts';
+import { addObligationSource, updateObligationSource } from './sources.ts';
+import type { Obligation, ObligationKind, WorkBook } from './types.ts';
 
 export interface ObligationForm {
   name: string;
