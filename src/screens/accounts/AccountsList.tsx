@@ -1,4 +1,5 @@
 import { PrimaryButton } from '../../controls/basics.tsx';
+import { Money } from '../../controls/Money.tsx';
 import { accountTypeIcon, contrastTextColor, formatMoney, normalizeColor } from '../../format/index.ts';
 import { AppLogo } from '../../shell/StartScreens.tsx';
 import type { Account, AppState } from '../../store/state-types.ts';
@@ -26,7 +27,7 @@ function AccountRow({ account, lang, hide, onOpen }: { account: Account; lang: L
         <span className="row-button-title" dir="auto">{texts.name}</span>
         <span className="row-button-subtitle">{texts.subtitle}</span>
       </span>
-      <bdi className="account-row-balance amount">{texts.balance}</bdi>
+      <Money className="account-row-balance" text={texts.balance} lang={lang} />
     </button>
   );
 }
@@ -56,7 +57,7 @@ export function AccountsList({ state, lang, hide, onAddAccount, onOpenAccount }:
     <div className="accounts">
       <section className="card accounts-summary">
         <span className="accounts-summary-label">{t.totalBalance}</span>
-        <bdi className="accounts-summary-amount amount">{formatMoney(groups.totalMinor, lang, hide)}</bdi>
+        <Money className="accounts-summary-amount" text={formatMoney(groups.totalMinor, lang, hide)} lang={lang} />
         <PrimaryButton onClick={onAddAccount}>+ {t.addAccount}</PrimaryButton>
       </section>
       {groups.active.length > 0 && <section className="card accounts-rows">{groups.active.map(row)}</section>}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Money } from '../../controls/Money.tsx';
 import { PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
 import { accountDisplayName, accountTypeIcon, contrastTextColor, formatMoney } from '../../format/index.ts';
 import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
@@ -114,7 +115,7 @@ export function Wizard({ snapshot, lang, onAddAccount, onFinish, backSlot, tutor
                       {accountTypeIcon(account.type)}
                     </span>
                     <span className="wizard-account-name">{accountDisplayName(account, lang)}</span>
-                    <bdi className="amount">{formatMoney(account.balanceMinor, lang)}</bdi>
+                    <Money text={formatMoney(account.balanceMinor, lang)} lang={lang} />
                   </li>
                 ))}
               </ul>

@@ -1,4 +1,5 @@
 import { PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
+import { Money } from '../../controls/Money.tsx';
 import { displayText, formatDate, formatMoney } from '../../format/index.ts';
 import type { Account, ScheduledTransfer } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
@@ -32,7 +33,7 @@ export function ScheduledCard(props: ScheduledCardProps) {
           <p className="sched-card-title">{description}</p>
           <p className="sched-card-recipient">👤 {displayText(item.recipient, lang)}</p>
         </div>
-        <bdi className="sched-card-amount amount">{formatMoney(item.amountMinor, lang)}</bdi>
+        <Money className="sched-card-amount" text={formatMoney(item.amountMinor, lang)} lang={lang} />
       </div>
       <p className="sched-card-meta">
         <span>

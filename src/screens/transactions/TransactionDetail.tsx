@@ -1,4 +1,5 @@
 import { useContext, useState } from 'react';
+import { Money } from '../../controls/Money.tsx';
 import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
 import { formatDate, formatMoney, formatTime } from '../../format/index.ts';
 import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
@@ -50,10 +51,7 @@ export function TransactionDetail({ state, lang, hide, tx, onClose, onEdit }: Tr
   return (
     <div className="tx-detail">
       <div className="tx-detail-head">
-        <bdi className="tx-detail-amount amount" style={{ color: toneVar(rowLook(tx, index).tone) }}>
-          {detailSign(tx)}
-          {formatMoney(tx.amountMinor, lang, hide)}
-        </bdi>
+        <Money className="tx-detail-amount" style={{ color: toneVar(rowLook(tx, index).tone) }} text={`${detailSign(tx)}${formatMoney(tx.amountMinor, lang, hide)}`} lang={lang} />
         <span className="tx-detail-kind">
           <DotJoined parts={[typeWord(tx, lang), formatDate(tx.transactionDate, lang), formatTime(tx.transactionDate, lang)]} />
         </span>

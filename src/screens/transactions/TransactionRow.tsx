@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Money } from '../../controls/Money.tsx';
 import { formatMoney } from '../../format/index.ts';
 import type { AppState, Transaction } from '../../store/state-types.ts';
 import type { Lang } from '../../text/index.ts';
@@ -52,10 +53,7 @@ export function TransactionRow({ tx, state, lang, hide, onOpen }: TransactionRow
           <DotJoined parts={rowSubtitleParts(tx, index, lang, title)} />
         </span>
       </span>
-      <bdi className="tx-row-amount amount" style={{ color: toneVar(look.tone) }}>
-        {look.sign}
-        {formatMoney(tx.amountMinor, lang, hide)}
-      </bdi>
+      <Money className="tx-row-amount" style={{ color: toneVar(look.tone) }} text={`${look.sign}${formatMoney(tx.amountMinor, lang, hide)}`} lang={lang} />
     </button>
   );
 }

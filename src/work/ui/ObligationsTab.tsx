@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
+import { Money } from '../../controls/Money.tsx';
 import { DayOfMonthPicker } from '../../controls/DayOfMonthPicker.tsx';
 import { Field, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
-import { formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
+import { formatCount, formatPercent, formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
 import type { Lang } from '../../text/index.ts';
 import { dueDayInMonth, togglePaid } from '../model/index.ts';
 import type { MonthKey, MonthSummary, Obligation, ObligationKind, WorkBook } from '../model/index.ts';
@@ -169,7 +170,7 @@ export function ObligationsTab(props: ObligationsTabProps) {
       {props.monthNav}
       <section className="card work-hero">
         <span>{say(lang, 'Left to pay this month', 'اللي فاضل تدفعه الشهر ده')}</span>
-        <strong className="work-hero-amount amount">
+        <strong className="work-hero-amount">
           <MoneyWithUnit minor={summary.obligationsUnpaidMinor} lang={lang} />
         </strong>
         <div className="work-progress" dir="ltr">
@@ -177,9 +178,9 @@ export function ObligationsTab(props: ObligationsTabProps) {
         </div>
         <div className="work-line">
           <span>
-            {say(lang, `${summary.obligationsPaidCount} of ${summary.obligationsCount} paid`, `${summary.obligationsPaidCount} من ${summary.obligationsCount} اتدفعوا`)}
+            {say(lang, `${summary.obligationsPaidCount} of ${summary.obligationsCount} paid`, `${formatCount(summary.obligationsPaidCount, lang)} من ${formatCount(summary.obligationsCount, lang)} اتدفعوا`)}
           </span>
-          <span>{percent}%</span>
+          <span>{formatPercent(percent, lang)}</span>
         </div>
       </section>
       <AlertDaysRow lang={lang} book={book} patch={props.patch} label={say(lang, 'Reminder before due by', 'الريمايندر قبل الاستحقاق بـ')} />
@@ -206,7 +207,7 @@ export function ObligationsTab(props: ObligationsTabProps) {
                     </span>
                   </span>
                   <span className="work-item-end">
-                    <strong className="amount">{money(o.amountMinor)}</strong>
+                    <strong><Money text={money(o.amountMinor)} lang={lang} /></strong>
                     <span className={isPaid ? 'tone-income' : 'tone-due'}>{isPaid ? say(lang, 'Paid', 'اتدفع') : say(lang, 'Due', 'لسه')}</span>
                   </span>
                   <span className={`work-mark${isPaid ? ' on' : ''}`} aria-hidden="true">

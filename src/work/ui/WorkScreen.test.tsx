@@ -134,14 +134,10 @@ describe('Home and month navigation', () => {
     expect(next.disabled).toBe(true);
   });
 
-  it('writes a loss with its unit left to right in Arabic, the locale number isolated before the word', () => {
+  it('writes a loss in Arabic as one right-to-left island: sign, number, then the unit', () => {
     start(shop(), { lang: 'ar' });
     const hero = screen.getByText('صافي ربح الشهر حتى الآن').parentElement?.querySelector('.work-money');
-    expect(hero?.getAttribute('dir')).toBe('ltr');
-    expect([...(hero?.children ?? [])].map((el) => [el.tagName, el.textContent])).toEqual([
-      ['BDI', '؜-٨٬٠٠٠'],
-      ['SMALL', 'جنيه'],
-    ]);
+    expect([hero?.tagName, hero?.getAttribute('dir'), hero?.textContent]).toEqual(['BDI', 'rtl', '؜-٨٬٠٠٠ جنيه']);
   });
 
   it('back: a sub-view closes alone, a tab goes Home, Home lets the shell leave', () => {
