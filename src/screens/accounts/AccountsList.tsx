@@ -1,4 +1,4 @@
-import { PrimaryButton } from '../../controls/basics.tsx';
+import { PrimaryButton, SpokenPause } from '../../controls/basics.tsx';
 import { Money } from '../../controls/Money.tsx';
 import { accountTypeIcon, contrastTextColor, formatMoney, normalizeColor } from '../../format/index.ts';
 import { AppLogo } from '../../shell/StartScreens.tsx';
@@ -19,14 +19,16 @@ function AccountRow({ account, lang, hide, onOpen }: { account: Account; lang: L
   const texts = accountRowTexts(account, lang, hide);
   const color = normalizeColor(account.color);
   return (
-    <button type="button" className="row-button account-row" aria-label={texts.label} onClick={onOpen}>
+    <button type="button" className="row-button account-row" onClick={onOpen}>
       <span className="account-row-badge" style={{ background: color, color: contrastTextColor(color) }} aria-hidden="true">
         {accountTypeIcon(account.type)}
       </span>
       <span className="row-button-text">
         <span className="row-button-title" dir="auto">{texts.name}</span>
+        <SpokenPause />
         <span className="row-button-subtitle">{texts.subtitle}</span>
       </span>
+      <SpokenPause />
       <Money className="account-row-balance" text={texts.balance} lang={lang} />
     </button>
   );

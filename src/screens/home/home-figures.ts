@@ -4,6 +4,7 @@ import {
   displayText,
   formatDate,
   formatMoney,
+  ltrIsland,
   normalizeColor,
   scheduledStatus,
 } from '../../format/index.ts';
@@ -72,7 +73,7 @@ export function balanceCards(state: AppState, lang: Lang): BalanceCard[] {
         index: i + 1,
         account,
         title: name,
-        subtitle: account.identifier ? `${type} · ${displayText(account.identifier, lang)}` : type,
+        subtitle: account.identifier ? `${type} · ${ltrIsland(displayText(account.identifier, lang), lang)}` : type,
         dotColor: normalizeColor(account.color),
         dotLabel: name,
         balanceMinor: account.balanceMinor,

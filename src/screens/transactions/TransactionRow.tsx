@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { SpokenPause } from '../../controls/basics.tsx';
 import { Money } from '../../controls/Money.tsx';
 import { formatMoney } from '../../format/index.ts';
 import type { AppState, Transaction } from '../../store/state-types.ts';
@@ -29,13 +30,13 @@ function TransferTitle({ tx, state, lang }: Pick<TransactionRowProps, 'tx' | 'st
   );
 }
 
-/** One transaction as a single button: icon, title, subtitle and signed amount. */
+/** One transaction as a single button: icon, title, subtitle and signed amount, all of it its name. */
 export function TransactionRow({ tx, state, lang, hide, onOpen }: TransactionRowProps) {
   const index = ledgerIndex(state);
   const title = rowTitle(tx, index, lang);
   const look = rowLook(tx, index);
   return (
-    <button type="button" className="row-button tx-row" aria-label={title} onClick={() => onOpen(tx)}>
+    <button type="button" className="row-button tx-row" onClick={() => onOpen(tx)}>
       <span className="tx-row-icon" style={{ '--tint': look.tint } as CSSProperties} aria-hidden="true">
         {look.icon}
       </span>
@@ -49,10 +50,12 @@ export function TransactionRow({ tx, state, lang, hide, onOpen }: TransactionRow
             {title}
           </span>
         )}
+        <SpokenPause />
         <span className="row-button-subtitle">
           <DotJoined parts={rowSubtitleParts(tx, index, lang, title)} />
         </span>
       </span>
+      <SpokenPause />
       <Money className="tx-row-amount" style={{ color: toneVar(look.tone) }} text={`${look.sign}${formatMoney(tx.amountMinor, lang, hide)}`} lang={lang} />
     </button>
   );
