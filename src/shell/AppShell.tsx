@@ -6,6 +6,7 @@ import { ReminderContext } from '../screens/scheduled/reminder-context.ts';
 import { BalanceChangeContext } from '../screens/transaction-form/balance-change.ts';
 import { LanguageContext } from '../controls/language.ts';
 import { removeAppKeys } from '../kv/kv.ts';
+import { accountDisplayName } from '../format/index.ts';
 import { Wizard } from '../screens/onboarding/Wizard.tsx';
 import { LockScreen } from '../screens/pin/LockScreen.tsx';
 import type { PendingTransaction } from '../store/state-types.ts';
@@ -398,6 +399,13 @@ export function AppShell({ build, plugin }: { build: BuildKind; plugin?: PhonePl
     ) : (
       <AccountsTab key="accounts" {...screenProps} />
     );
+    const screenTitle = openAccount
+      ? accountDisplayName(openAccount, language)
+      : tab === 'home'
+        ? t.home
+        : tab === 'scheduled'
+          ? t.schedTab
+          : t.accounts;
     const plusLabel = tab === 'accounts' ? t.addAccount : tab === 'scheduled' ? t.schedAdd : t.addTransaction;
     const plus = () => {
       if (tab === 'accounts') addAccount();
@@ -407,7 +415,10 @@ export function AppShell({ build, plugin }: { build: BuildKind; plugin?: PhonePl
     return (
       <div className="personal">
         {(openAccount || tab !== 'home') && <AppHeader />}
-        <main className="personal-content">{content}</main>
+        <main className="personal-content">
+          <h1 className="visually-hidden">{screenTitle}</h1>
+          {content}
+        </main>
         {!openAccount && (
           <button type="button" className="fab" aria-label={plusLabel} onClick={plus}>
             +

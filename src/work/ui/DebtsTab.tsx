@@ -53,7 +53,7 @@ export function DebtsTab({ lang, book, save, showNotice, now }: DebtsTabProps) {
               setFormFor((open) => (open === direction ? undefined : direction));
             }}
           >
-            ＋ {say(lang, 'Account', 'حساب')}
+            + {say(lang, 'Account', 'حساب')}
           </button>
         </div>
         {formFor === direction && (

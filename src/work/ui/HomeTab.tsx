@@ -46,6 +46,7 @@ export function HomeTab({ lang, book, month, current, summary, previous, obligat
           ⚙️ {say(lang, 'Project settings', 'إعدادات المشروع')}
         </button>
       </div>
+      <h1 className="visually-hidden">{say(lang, 'Work home', 'رئيسية الشغل')}</h1>
       {monthNav}
       <section className="card work-hero">
         <span>{say(lang, 'Net profit so far this month', 'صافي ربح الشهر حتى الآن')}</span>

@@ -67,13 +67,14 @@ function DueDayInput({ lang, value, fallback, onChange }: { lang: Lang; value: s
   );
 }
 
-function AmountInput({ lang, value, onChange }: { lang: Lang; value: string; onChange: (text: string) => void }) {
+/** The amount text field, named by the visible label its field gives `id`. */
+function AmountInput({ id, value, onChange }: { id: string; value: string; onChange: (text: string) => void }) {
   return (
     <input
+      id={id}
       className="text-input number-input"
       dir="ltr"
       inputMode="decimal"
-      aria-label={say(lang, 'Amount', 'المبلغ')}
       value={value}
       onFocus={(event) => event.currentTarget.select()}
       onChange={(event) => onChange(event.target.value)}
@@ -139,8 +140,8 @@ export function ObligationsTab(props: ObligationsTabProps) {
           onChange={(event) => setForm({ ...form, name: event.target.value })}
         />
       </Field>
-      <Field label={say(lang, 'Amount (EGP)', 'المبلغ (جنيه)')}>
-        <AmountInput lang={lang} value={form.amount} onChange={(amount) => setForm({ ...form, amount })} />
+      <Field label={say(lang, 'Amount (EGP)', 'المبلغ (جنيه)')} htmlFor="work-edit-amount">
+        <AmountInput id="work-edit-amount" value={form.amount} onChange={(amount) => setForm({ ...form, amount })} />
       </Field>
       {o.kind === 'custom' ? (
         <DayOfMonthPicker lang={lang} days={form.dueDays} onChange={(dueDays) => setForm({ ...form, dueDays, dueDay: String(dueDays[0] ?? form.dueDay) })} />
@@ -230,7 +231,7 @@ export function ObligationsTab(props: ObligationsTabProps) {
             setViews({ ...views, addOpen: !views.addOpen, editorOpen: false });
           }}
         >
-          ＋ {say(lang, 'Add', 'إضافة')}
+          + {say(lang, 'Add', 'إضافة')}
         </SecondaryButton>
         <SecondaryButton onClick={() => setViews({ ...views, editorOpen: !views.editorOpen, addOpen: false })}>✏️ {say(lang, 'Edit all', 'تعديل الكل')}</SecondaryButton>
       </div>
@@ -264,8 +265,9 @@ export function ObligationsTab(props: ObligationsTabProps) {
                       ? say(lang, 'Rent (EGP)', 'الإيجار (جنيه)')
                       : say(lang, 'Amount (EGP)', 'المبلغ (جنيه)')
                 }
+                htmlFor="work-add-amount"
               >
-                <AmountInput lang={lang} value={addForm.amount} onChange={(amount) => setAddForm({ ...addForm, amount })} />
+                <AmountInput id="work-add-amount" value={addForm.amount} onChange={(amount) => setAddForm({ ...addForm, amount })} />
               </Field>
               {chosenKind.kind === 'custom' ? (
                 <>
