@@ -21,7 +21,16 @@ import type { WorkLaunchRequest } from './launch-actions.ts';
 import { ModeOverlay } from './ModeOverlay.tsx';
 import { NoticeBar } from './NoticeBar.tsx';
 import { stateQueryKey } from './query.ts';
-import { initialProfileMode, initialTheme, profileModeKey, systemPrefersDark, themeKey } from './persisted-keys.ts';
+import {
+  initialLanguage,
+  initialProfileMode,
+  initialTheme,
+  languageKey,
+  profileModeKey,
+  systemLanguage,
+  systemPrefersDark,
+  themeKey,
+} from './persisted-keys.ts';
 import type { ShellScreenProps } from './screen-props.ts';
 import { useActionMutation, useAppState, useRefreshState, useService } from './service.tsx';
 import type { Notice, ProfileMode, ShellSheet, Tab, Theme } from './sheet-types.ts';
@@ -66,7 +75,7 @@ export function AppShell({ build, plugin }: { build: BuildKind; plugin?: PhonePl
   const dismissPending = useActionMutation('dismissPending', { onError: ignore });
   const resetApp = useActionMutation('resetApp');
 
-  const [language, setLanguage] = useState<Lang>('en');
+  const [language, setLanguage] = useState<Lang>(() => initialLanguage(kv, systemLanguage));
   const [theme, setTheme] = useState<Theme>(() => initialTheme(kv, systemPrefersDark));
   const [profileMode, setProfileMode] = useState<ProfileMode>(() => initialProfileMode(kv));
   const [modeTransition, setModeTransition] = useState<ProfileMode | undefined>();
@@ -93,11 +102,22 @@ export function AppShell({ build, plugin }: { build: BuildKind; plugin?: PhonePl
   const snapshotFetches = () => client.getQueryState(stateQueryKey)?.dataUpdateCount ?? 0;
   const freshSnapshot = resetFetches === undefined || snapshotFetches() > resetFetches ? snapshot : undefined;
 
-  // The snapshot's language wins whenever it arrives or changes.
+  // The snapshot's language wins whenever it arrives or changes, except during the first run,
+  // where the welcome step's choice (first the stored or the system language) is saved instead.
   const snapshotLanguage = freshSnapshot?.settings.language;
+  const firstRun = freshSnapshot !== undefined && !freshSnapshot.settings.setupDone && freshSnapshot.accounts.length === 0;
+  const chosenLanguage = useRef(language);
+  chosenLanguage.current = language;
   useEffect(() => {
-    if (snapshotLanguage) setLanguage(snapshotLanguage);
-  }, [snapshotLanguage]);
+    if (!snapshotLanguage) return;
+    if (!firstRun) setLanguage(snapshotLanguage);
+    else if (snapshotLanguage !== chosenLanguage.current) saveSettings.mutate({ language: chosenLanguage.current });
+    // saveSettings is a fresh object every render: the snapshot alone decides when this runs.
+  }, [snapshotLanguage, firstRun]);
+
+  useEffect(() => {
+    writeKey(kv, languageKey, language);
+  }, [kv, language]);
 
   // Stored when it changes, so a theme that only follows the system is not pinned.
   const storedTheme = useRef(theme);
@@ -279,6 +299,7 @@ export function AppShell({ build, plugin }: { build: BuildKind; plugin?: PhonePl
     } catch {
       // leftover keys are harmless: the ledger itself is empty
     }
+    writeKey(kv, languageKey, language);
     setResetFetches(snapshotFetches());
     setUnlocked(false);
     setWizardDecision(undefined);
@@ -337,7 +358,7 @@ export function AppShell({ build, plugin }: { build: BuildKind; plugin?: PhonePl
       return <Splash lang={language} />;
     }
     if (showWizard) {
-      return <Wizard snapshot={snapshot} lang={language} onAddAccount={addAccount} onFinish={finishWizard} />;
+      return <Wizard snapshot={snapshot} lang={language} onChangeLanguage={changeLanguage} onAddAccount={addAccount} onFinish={finishWizard} />;
     }
     if (needsLock) {
       return (

@@ -6,8 +6,8 @@ import { fillText } from './fill.ts';
 const placeholders = (text: string) => text.match(/\{\w+\}/g) ?? [];
 
 describe('text catalogue', () => {
-  it('has the same 308 keys in both languages and no key twice across groups', () => {
-    expect(Object.keys(en)).toHaveLength(308);
+  it('has the same 310 keys in both languages and no key twice across groups', () => {
+    expect(Object.keys(en)).toHaveLength(310);
     expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
     const groupKeys = textGroups.flatMap((group) => Object.keys(group));
     expect(new Set(groupKeys).size).toBe(groupKeys.length);

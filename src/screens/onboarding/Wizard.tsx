@@ -13,6 +13,7 @@ import { Tutorial, type StepBackSlot } from './Tutorial.tsx';
 export interface WizardProps {
   snapshot: AppState;
   lang: Lang;
+  onChangeLanguage: (lang: Lang) => void;
   onAddAccount: () => void;
   onFinish: () => void;
   backSlot?: StepBackSlot;
@@ -22,7 +23,7 @@ export interface WizardProps {
 type Step = 1 | 2 | 3 | 4;
 
 /** The first run: profile, accounts, an optional PIN and the tutorial. */
-export function Wizard({ snapshot, lang, onAddAccount, onFinish, backSlot, tutorialBackSlot }: WizardProps) {
+export function Wizard({ snapshot, lang, onChangeLanguage, onAddAccount, onFinish, backSlot, tutorialBackSlot }: WizardProps) {
   const t = textsFor(lang);
   const [step, setStep] = useState<Step>(1);
   const refresh = useRefreshState();
@@ -83,6 +84,18 @@ export function Wizard({ snapshot, lang, onAddAccount, onFinish, backSlot, tutor
           <button type="button" className="link-button" onClick={onFinish}>
             {t.skipForNow}
           </button>
+        </div>
+      )}
+      {step === 1 && (
+        <div className="wizard-language" role="group" aria-label={t.language}>
+          <span className="field-label">{t.language}</span>
+          <div className="segmented">
+            {(['en', 'ar'] as const).map((choice) => (
+              <button key={choice} type="button" lang={choice} aria-pressed={lang === choice} onClick={() => onChangeLanguage(choice)}>
+                {choice === 'ar' ? t.langArabic : t.langEnglish}
+              </button>
+            ))}
+          </div>
         </div>
       )}
       {step === 1 && (
