@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
 import { closePanel, devicePanel } from './device-panel.ts';
-import { firstRun } from './first-run-steps.ts';
+import { enterWork, finishSetup } from './work-steps.ts';
 
 const notebookShot = fileURLToPath(new URL('../src/intake/ocr/fixtures/en-light.png', import.meta.url));
 
@@ -14,22 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Through the first-run wizard with one account and no PIN, then into Work mode from the profile sheet. */
-async function enterWork(page: Page) {
-  await firstRun(page, 'Karim', [['Cash', 300]]);
-  await page.getByRole('navigation', { name: 'Mizzo' }).getByRole('button', { name: 'Profile' }).click();
-  await page.getByRole('group', { name: 'Switch profile' }).getByRole('button', { name: /Work/ }).click();
-  await page.getByText('Tell us about your project').waitFor();
-}
-
-async function finishSetup(page: Page, name: string) {
-  await page.getByLabel('Project / business name').fill(name);
-  await page.getByRole('button', { name: 'Next: monthly numbers ›' }).click();
-  await page.getByRole('button', { name: 'Next: fixed expenses ›' }).click();
-  await page.getByRole('button', { name: 'Start Work profile 💼' }).click();
-  await page.getByText('Net profit so far this month').waitFor();
-}
 
 async function lookAt(page: Page, name: string) {
   await shot(page, name);

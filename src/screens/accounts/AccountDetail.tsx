@@ -75,7 +75,7 @@ export function AccountDetail({ state, lang, hide, dark, account, onBack, onEdit
           {accountTypeIcon(account.type)} {accountDisplayName(account, lang)}
           {identifierSuffix(account, lang)}
         </span>
-        <Money className="account-hero-balance" text={formatMoney(account.balanceMinor, lang, hide)} lang={lang} />
+        <Money fit className="account-hero-balance" text={formatMoney(account.balanceMinor, lang, hide)} lang={lang} />
         <span className="account-hero-caption">{t.balance}</span>
       </section>
       <div className="account-totals">

@@ -59,7 +59,7 @@ export function AccountsList({ state, lang, hide, onAddAccount, onOpenAccount }:
     <div className="accounts">
       <section className="card accounts-summary">
         <span className="accounts-summary-label">{t.totalBalance}</span>
-        <Money className="accounts-summary-amount" text={formatMoney(groups.totalMinor, lang, hide)} lang={lang} />
+        <Money fit className="accounts-summary-amount" text={formatMoney(groups.totalMinor, lang, hide)} lang={lang} />
         <PrimaryButton onClick={onAddAccount}>+ {t.addAccount}</PrimaryButton>
       </section>
       {groups.active.length > 0 && <section className="card accounts-rows">{groups.active.map(row)}</section>}

@@ -59,7 +59,7 @@ export function BalanceCardView({ card, lang, hide, selected, onToggleHide }: Ba
         )}
       </div>
       <span className="balance-card-caption">{t.currentBalance}</span>
-      <Money className="balance-card-amount" data-testid={card.account ? undefined : 'total-balance'} text={formatMoney(balance, lang, hide)} lang={lang} />
+      <Money fit className="balance-card-amount" data-testid={card.account ? undefined : 'total-balance'} text={formatMoney(balance, lang, hide)} lang={lang} />
       <div className="balance-card-flows">
         <div className="balance-card-flow">
           <span className="balance-card-flow-label">

@@ -11,7 +11,7 @@ export function SummaryCard({ summary, lang }: { summary: ScheduledSummary; lang
   return (
     <section className="card sched-summary">
       <span className="sched-summary-caption">💸 {t.schedTotalToTransfer}</span>
-      <Money className="sched-summary-amount" text={formatMoney(summary.pendingMinor, lang)} lang={lang} />
+      <Money fit className="sched-summary-amount" text={formatMoney(summary.pendingMinor, lang)} lang={lang} />
       <p className="sched-summary-line">{summaryLine(summary, lang)}</p>
       <div
         className="sched-bar"

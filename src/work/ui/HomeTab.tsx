@@ -51,7 +51,7 @@ export function HomeTab({ lang, book, month, current, summary, previous, obligat
       <section className="card work-hero">
         <span>{say(lang, 'Net profit so far this month', 'صافي ربح الشهر حتى الآن')}</span>
         <strong className="work-hero-amount">
-          <MoneyWithUnit minor={summary.netProfitMinor} lang={lang} />
+          <MoneyWithUnit fit minor={summary.netProfitMinor} lang={lang} />
         </strong>
         <span className="work-hero-line">
           {say(lang, 'Last month', 'الشهر اللي فات')}: {money(previous.netProfitMinor)}

@@ -4,6 +4,6 @@ import type { WorkLang } from '../model/index.ts';
 import { say } from './say.ts';
 
 /** A Work amount followed by the smaller "EGP" or "جنيه". */
-export function MoneyWithUnit({ minor, lang }: { minor: number; lang: WorkLang }) {
-  return <Money className="work-money" text={formatWorkMoney(minor, lang)} unit={say(lang, 'EGP', 'جنيه')} lang={lang} />;
+export function MoneyWithUnit({ minor, lang, fit }: { minor: number; lang: WorkLang; fit?: boolean }) {
+  return <Money className="work-money" fit={fit} text={formatWorkMoney(minor, lang)} unit={say(lang, 'EGP', 'جنيه')} lang={lang} />;
 }

@@ -172,7 +172,7 @@ export function ObligationsTab(props: ObligationsTabProps) {
       <section className="card work-hero">
         <span>{say(lang, 'Left to pay this month', 'اللي فاضل تدفعه الشهر ده')}</span>
         <strong className="work-hero-amount">
-          <MoneyWithUnit minor={summary.obligationsUnpaidMinor} lang={lang} />
+          <MoneyWithUnit fit minor={summary.obligationsUnpaidMinor} lang={lang} />
         </strong>
         <div className="work-progress" dir="ltr">
           <span style={{ width: `${percent}%` }} />
