@@ -102,6 +102,7 @@ describe('accessibility', () => {
       const { context, page } = await openApp(browser, { colorScheme: scheme });
       const found: string[] = [];
       const check = checker(page, found);
+      await page.getByText('Welcome to Mizzo').waitFor();
       await check(`en-${scheme}-welcome`);
       await firstRun(page, 'Mona', [['Bank', 1000]]);
       await addTransaction(page, 'Expenses', 250, 'Bank', undefined, 'Grocer');
