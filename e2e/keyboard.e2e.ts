@@ -21,7 +21,7 @@ interface Focused {
 const focused = (page: Page): Promise<Focused> =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
-    const name = el?.getAttribute('aria-label') ?? (el?.labels?.[0]?.textContent || el?.textContent || '');
+    const name = el?.getAttribute('aria-label') ?? ((el as HTMLInputElement | null)?.labels?.[0]?.textContent || el?.textContent || '');
     return { name: name.trim(), dialog: el?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? '' };
   });
 

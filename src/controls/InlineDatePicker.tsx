@@ -62,7 +62,6 @@ export function InlineDatePicker({ lang, value, onChange, label }: InlineDatePic
             nextLabel={t.next}
             prevText="‹"
             nextText="›"
-            localDigits={false}
           />
           {value && (
             <button type="button" className="btn-secondary" onClick={() => pick('')}>
