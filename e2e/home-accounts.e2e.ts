@@ -200,14 +200,14 @@ describe('accounts and transactions', () => {
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'Add accounts' }).click();
     expect((await page.locator('main').textContent()) ?? '').not.toMatch(/\d EGP/);
-    await page.getByRole('button', { name: 'Bank — ••••' }).click();
+    await page.getByRole('button', { name: /^Bank\b.*••••$/ }).click();
     await page.locator('.month-chart').waitFor();
     expect((await page.locator('main').textContent()) ?? '').not.toMatch(/\d EGP/);
 
     await switchLanguage(page);
     await page.locator('html[dir="rtl"]').waitFor();
     await page.getByRole('button', { name: 'الحسابات', exact: true }).click();
-    await page.getByRole('button', { name: 'محفظة — ••••' }).click();
+    await page.getByRole('button', { name: /^محفظة.*••••$/ }).click();
     await page.locator('.month-chart').waitFor();
     await lookAt(page, 'account-ar-dark');
     await context.close();
