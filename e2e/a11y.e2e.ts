@@ -104,6 +104,11 @@ describe('accessibility', () => {
       const check = checker(page, found);
       await page.getByText('Welcome to Mizzo').waitFor();
       await check(`en-${scheme}-welcome`);
+      await page.getByRole('button', { name: 'العربية' }).click();
+      await page.getByText('أهلاً بيك في ميزو').waitFor();
+      await check(`ar-${scheme}-welcome`);
+      await page.getByRole('button', { name: 'English' }).click();
+      await page.getByText('Welcome to Mizzo').waitFor();
       await firstRun(page, 'Mona', [['Bank', 1000]]);
       await addTransaction(page, 'Expenses', 250, 'Bank', undefined, 'Grocer');
       await walk(page, 'en', `en-${scheme}`, found);
