@@ -38,6 +38,9 @@ describe('theme tokens', () => {
       }
     }
     expect(ratio(theme['--on-accent'], theme['--accent'])).toBeGreaterThanOrEqual(4.5);
+    for (const stop of theme['--hero-gradient']?.match(/#[0-9a-f]{6}/g) ?? []) {
+      expect(ratio('#ffffff', stop), `white on the hero's ${stop}`).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('imports font faces that are installed locally', () => {
