@@ -133,4 +133,19 @@ describe('sheet focus', () => {
     expect(document.activeElement).toBe(opener);
     expect(document.querySelector('[inert]')).toBeNull();
   });
+
+  it('gives the focus to the panel when the same container moves on to another sheet', () => {
+    const { rerender } = render(
+      <Sheet label="Details" onClose={() => undefined}>
+        <button type="button">Edit</button>
+      </Sheet>,
+    );
+    screen.getByRole('button', { name: 'Edit' }).focus();
+    rerender(
+      <Sheet label="Edit" onClose={() => undefined}>
+        <input aria-label="Amount" />
+      </Sheet>,
+    );
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Edit' }).querySelector('.sheet-panel'));
+  });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { SheetStack } from './close-stacks.ts';
 import { useCloseLabel } from './language.ts';
@@ -61,6 +61,14 @@ export function Sheet({ children, onClose, label, variant = 'sheet', onStackClos
       }
     };
   }, []);
+
+  // The shell shows one sheet after another in the same container: a new one takes the focus again.
+  const shownLabel = useRef(label);
+  useEffect(() => {
+    if (shownLabel.current === label) return;
+    shownLabel.current = label;
+    if (!layer.current?.contains(document.activeElement)) panel.current?.focus({ preventScroll: true });
+  }, [label]);
 
   const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     // Keys of a sheet opened from this one reach here through the React tree only.
