@@ -11,4 +11,4 @@ export { compareNewestFirst, compareOldestFirst } from './transaction-order.ts';
 export type { OrderedTransaction } from './transaction-order.ts';
 export { transliterateToLatin } from './transliterate.ts';
 export { formatCount, formatPercent } from './numbers.ts';
-export { ltrIsland } from './bidi.ts';
+export { isolateLtrRuns, ltrIsland } from './bidi.ts';

@@ -4,6 +4,7 @@ import {
   displayText,
   formatDate,
   formatMoney,
+  isolateLtrRuns,
   ltrIsland,
   normalizeColor,
   scheduledStatus,
@@ -144,7 +145,7 @@ export interface PendingRowText {
 export function pendingRowText(item: PendingTransaction, lang: Lang, hide: boolean): PendingRowText {
   const date = (item.detectedDate && formatDate(item.detectedDate, lang)) || formatDate(item.createdAt, lang);
   const amount = item.amountMinor === undefined ? [] : [formatMoney(item.amountMinor, lang, hide)];
-  return { title: item.partyName || item.rawText, subtitle: [...amount, date] };
+  return { title: isolateLtrRuns(item.partyName || item.rawText, lang), subtitle: [...amount, date] };
 }
 
 export interface DueAlert {

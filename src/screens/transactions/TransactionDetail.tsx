@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react';
 import { Money } from '../../controls/Money.tsx';
 import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
-import { formatDate, formatMoney, formatTime } from '../../format/index.ts';
+import { formatDate, formatMoney, formatTime, isolateLtrRuns } from '../../format/index.ts';
 import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
 import type { AppState, Transaction } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
@@ -61,7 +61,7 @@ export function TransactionDetail({ state, lang, hide, tx, onClose, onEdit }: Tr
           <div key={line.label} style={{ display: 'contents' }}>
             <dt>{line.label}</dt>
             <dd>
-              <bdi>{line.value}</bdi>
+              <bdi>{isolateLtrRuns(line.value, lang)}</bdi>
             </dd>
           </div>
         ))}

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { SpokenPause } from '../../controls/basics.tsx';
 import { Money } from '../../controls/Money.tsx';
-import { formatMoney } from '../../format/index.ts';
+import { formatMoney, isolateLtrRuns } from '../../format/index.ts';
 import type { AppState, Transaction } from '../../store/state-types.ts';
 import type { Lang } from '../../text/index.ts';
 import { ledgerIndex } from './ledger-index.ts';
@@ -47,12 +47,12 @@ export function TransactionRow({ tx, state, lang, hide, onOpen }: TransactionRow
           </span>
         ) : (
           <span className="row-button-title tx-row-title" dir="auto">
-            {title}
+            {isolateLtrRuns(title, lang)}
           </span>
         )}
         <SpokenPause />
         <span className="row-button-subtitle">
-          <DotJoined parts={rowSubtitleParts(tx, index, lang, title)} />
+          <DotJoined parts={rowSubtitleParts(tx, index, lang, title).map((part) => isolateLtrRuns(part, lang))} />
         </span>
       </span>
       <SpokenPause />
