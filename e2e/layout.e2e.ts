@@ -52,6 +52,18 @@ async function fitsInside(page: Page, element: Locator, within: Locator): Promis
 }
 
 describe('layout and reading order', () => {
+  it('greets a browser set to Arabic in Arabic, right to left, and keeps a choice of English across a reload', async () => {
+    const { context, page } = await openApp(browser, { locale: 'ar-EG' });
+    await page.getByText('أهلاً بيك في ميزو').waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByText('Welcome to Mizzo').waitFor();
+    await page.reload();
+    await page.getByText('Welcome to Mizzo').waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    await context.close();
+  });
+
   it('reads negative amounts sign first in both languages, personal and Work alike', async () => {
     const { context, page } = await openApp(browser);
     await firstRun(page, 'Mona', [['Bank', 1000]]);
