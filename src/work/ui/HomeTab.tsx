@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Money } from '../../controls/Money.tsx';
-import { formatPercent, formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
+import { formatCount, formatPercent, formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
 import type { Lang } from '../../text/index.ts';
 import { activityOf, debtSummary, netProfitChangePercent } from '../model/index.ts';
 import type { MonthKey, MonthSummary, Obligation, ObligationAlert, WorkBook } from '../model/index.ts';
@@ -109,7 +109,7 @@ export function HomeTab({ lang, book, month, current, summary, previous, obligat
               <span className="work-item-icon">{o.icon}</span>
               <span className="work-item-text">
                 <strong>{o.label}</strong>
-                <span className="hint">{say(lang, `${label} · Due day ${o.dueDay}`, `${label} · يوم الاستحقاق ${o.dueDay}`)}</span>
+                <span className="hint">{say(lang, `${label} · Due day ${o.dueDay}`, `${label} · يوم الاستحقاق ${formatCount(o.dueDay, lang)}`)}</span>
               </span>
               <span className="work-item-end">
                 <strong><Money text={money(o.amountMinor)} lang={lang} /></strong>

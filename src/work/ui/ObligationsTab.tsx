@@ -203,8 +203,8 @@ export function ObligationsTab(props: ObligationsTabProps) {
                   <span className="work-item-text">
                     <strong>{o.label}</strong>
                     <span className="hint">
-                      {say(lang, `Due day ${o.dueDay} of the month`, `يوم الاستحقاق: ${o.dueDay} من الشهر`)}
-                      {inMonth !== o.dueDay ? say(lang, ` · this month on day ${inMonth}`, ` · الشهر ده يوم ${inMonth}`) : ''}
+                      {say(lang, `Due day ${o.dueDay} of the month`, `يوم الاستحقاق: ${formatCount(o.dueDay, lang)} من الشهر`)}
+                      {inMonth !== o.dueDay ? say(lang, ` · this month on day ${inMonth}`, ` · الشهر ده يوم ${formatCount(inMonth, lang)}`) : ''}
                     </span>
                   </span>
                   <span className="work-item-end">
