@@ -2,6 +2,7 @@ import {
   accountDisplayName,
   accountTypeLabel,
   displayText,
+  formatCount,
   formatDate,
   formatMoney,
   isolateLtrRuns,
@@ -173,5 +174,5 @@ export function dueAlerts(items: readonly ScheduledTransfer[], lang: Lang, hide:
     };
   });
   const others = items.length - cards.length;
-  return others > 0 ? { cards, more: `+${others} ${t.schedReminderMore}` } : { cards };
+  return others > 0 ? { cards, more: `+${formatCount(others, lang)} ${t.schedReminderMore}` } : { cards };
 }
