@@ -15,13 +15,14 @@ export async function launchBrowser(): Promise<Browser> {
 /** A fresh profile (its own OPFS and localStorage) on a phone-sized screen. */
 export async function openApp(
   browser: Browser,
-  options: { colorScheme?: 'light' | 'dark'; path?: string } = {},
+  options: { colorScheme?: 'light' | 'dark'; path?: string; locale?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 1,
     colorScheme: options.colorScheme ?? 'light',
     reducedMotion: 'reduce',
+    ...(options.locale ? { locale: options.locale } : {}),
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));

@@ -141,7 +141,7 @@ describe('accounts and transactions', () => {
     await addTransaction(page, 'Transfer', 100, 'Bank', 'Wallet');
 
     await page.getByRole('button', { name: 'Add accounts' }).click();
-    await page.getByRole('button', { name: 'Bank — 845 EGP' }).click();
+    await page.getByRole('button', { name: /^Bank\b.*845 EGP$/ }).click();
     await page.getByText('3 transactions').waitFor();
     await lookAt(page, 'account-en-dark');
     const incomeCard = page.locator('.account-total').first();
@@ -177,12 +177,12 @@ describe('accounts and transactions', () => {
     ]);
     await addTransaction(page, 'Transfer', 100, 'Bank', 'Wallet');
     await page.getByRole('button', { name: 'Add accounts' }).click();
-    await page.getByRole('button', { name: 'Wallet — 300 EGP' }).click();
+    await page.getByRole('button', { name: /^Wallet\b.*300 EGP$/ }).click();
     await page.getByRole('button', { name: 'Archive account' }).click();
     await page.getByRole('button', { name: 'Unarchive account' }).waitFor();
     await page.getByRole('button', { name: 'Accounts', exact: true }).click();
     const archived = page.getByRole('region', { name: 'Archived' });
-    await archived.getByRole('button', { name: 'Wallet — 300 EGP' }).waitFor();
+    await archived.getByRole('button', { name: /^Wallet\b.*300 EGP$/ }).waitFor();
     expect(await page.locator('.accounts-summary-amount').textContent()).toBe('900 EGP');
     await lookAt(page, 'accounts-en-dark');
 
@@ -200,14 +200,14 @@ describe('accounts and transactions', () => {
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'Add accounts' }).click();
     expect((await page.locator('main').textContent()) ?? '').not.toMatch(/\d EGP/);
-    await page.getByRole('button', { name: 'Bank — ••••' }).click();
+    await page.getByRole('button', { name: /^Bank\b.*••••$/ }).click();
     await page.locator('.month-chart').waitFor();
     expect((await page.locator('main').textContent()) ?? '').not.toMatch(/\d EGP/);
 
     await switchLanguage(page);
     await page.locator('html[dir="rtl"]').waitFor();
     await page.getByRole('button', { name: 'الحسابات', exact: true }).click();
-    await page.getByRole('button', { name: 'محفظة — ••••' }).click();
+    await page.getByRole('button', { name: /^محفظة.*••••$/ }).click();
     await page.locator('.month-chart').waitFor();
     await lookAt(page, 'account-ar-dark');
     await context.close();

@@ -40,11 +40,11 @@ async function pasteAndDetect(sheet: Locator, text: string) {
 /** The balance of an account as the accounts tab shows it. */
 async function balanceOf(page: Page, account: string): Promise<string> {
   await page.getByRole('button', { name: 'Add accounts' }).click();
-  const row = page.getByRole('button', { name: new RegExp(`^${account} — `) }).first();
+  const row = page.locator('.account-row').filter({ has: page.locator('.row-button-title', { hasText: account }) }).first();
   await row.waitFor();
-  const label = (await row.getAttribute('aria-label')) ?? (await row.textContent()) ?? '';
+  const balance = (await row.locator('.account-row-balance').textContent()) ?? '';
   await page.getByRole('button', { name: 'Home' }).click();
-  return label.slice(label.indexOf(' — ') + 3);
+  return balance;
 }
 
 async function lookAt(page: Page, name: string) {

@@ -104,7 +104,7 @@ describe('scheduled transfers', () => {
     await card(page, 'Rent').getByRole('button', { name: 'أيوه، امسح' }).click();
     await page.getByRole('heading', { name: 'اتعمل', exact: true }).waitFor({ state: 'detached' });
     await card(page, 'Rent').getByText('⏰ مطلوب النهارده').waitFor();
-    await page.getByRole('button', { name: 'المجدولة (1)' }).waitFor();
+    await page.getByRole('button', { name: 'المجدولة (١)' }).waitFor();
 
     await inProfile(page, 'اللغة');
     await page.getByText('Scheduled transfers').scrollIntoViewIfNeeded();

@@ -54,7 +54,7 @@ describe('switches that reach every screen', () => {
     await page.getByText('••••').first().waitFor();
     expect(await page.getByText('300 EGP').count()).toBe(0);
     await page.getByRole('button', { name: 'Add accounts' }).click();
-    expect(await page.getByRole('button', { name: /Vodafone Cash — ••••/ }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: /^Vodafone Cash\b.*••••$/ }).count()).toBe(1);
     await page.reload();
     await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
     await page.getByText('••••').first().waitFor();

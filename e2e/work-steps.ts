@@ -4,6 +4,11 @@ import { firstRun } from './first-run-steps.ts';
 /** Through the first-run wizard with one account and no PIN, then into Work mode from the profile sheet. */
 export async function enterWork(page: Page) {
   await firstRun(page, 'Karim', [['Cash', 300]]);
+  await switchToWork(page);
+}
+
+/** From the personal tabs into Work mode, landing on the setup wizard of a new book. */
+export async function switchToWork(page: Page) {
   await page.getByRole('navigation', { name: 'Mizzo' }).getByRole('button', { name: 'Profile' }).click();
   await page.getByRole('group', { name: 'Switch profile' }).getByRole('button', { name: /Work/ }).click();
   await page.getByText('Tell us about your project').waitFor();

@@ -58,10 +58,10 @@ describe('Work mode', () => {
     await page.getByText('1 of 4 paid').waitFor();
     await lookAt(page, 'work-obligations-en-light');
 
-    await page.getByRole('button', { name: '＋ Add' }).click();
+    await page.getByRole('button', { name: '+ Add' }).click();
     await page.getByRole('button', { name: /New employee/ }).click();
     await page.getByLabel('Name', { exact: true }).fill('Sara');
-    await page.getByLabel('Amount').fill('2500');
+    await page.getByLabel('Salary (EGP)').fill('2500');
     await lookAt(page, 'work-add-sheet-en-light');
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByText('1 of 5 paid').waitFor();

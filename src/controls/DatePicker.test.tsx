@@ -45,7 +45,7 @@ describe('date picker', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('draws Arabic day numbers in Arabic-Indic digits, the inline picker in Western digits with a no-date choice', () => {
+  it('draws Arabic day numbers in Arabic-Indic digits in both pickers; the inline one offers no date, and Escape folds it', () => {
     render(<DatePicker label="التاريخ" lang="ar" value="2024-03-05" onChange={() => undefined} />);
     fireEvent.click(screen.getByRole('button', { name: /التاريخ/ }));
     expect(document.querySelector('.calendar-day')?.textContent).toBe('١');
@@ -54,10 +54,15 @@ describe('date picker', () => {
     const onChange = vi.fn();
     render(<InlineDatePicker label="Due" lang="ar" value="2024-03-05" onChange={onChange} />);
     fireEvent.click(screen.getByRole('button', { name: /Due/ }));
-    expect(document.querySelector('.calendar-day')?.textContent).toBe('1');
+    expect(document.querySelector('.calendar-day')?.textContent).toBe('١');
     fireEvent.click(screen.getByRole('button', { name: 'من غير تاريخ' }));
     expect(onChange).toHaveBeenCalledWith('');
     expect(document.querySelector('.calendar')).toBeNull();
+    const trigger = screen.getByRole('button', { name: /Due/ });
+    fireEvent.click(trigger);
+    fireEvent.keyDown(document.querySelector('.calendar-day')!, { key: 'Escape' });
+    expect(document.querySelector('.calendar')).toBeNull();
+    expect(document.activeElement).toBe(trigger);
   });
 
   it.each(['2024-13-01', 'soon'])('the inline picker with the unreadable value %j offers a date to pick', (value) => {

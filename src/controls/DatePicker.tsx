@@ -16,16 +16,14 @@ interface CalendarProps {
   nextLabel: string;
   prevText: string;
   nextText: string;
-  /** Day numbers in the display locale's digits, or Western digits. */
-  localDigits: boolean;
 }
 
 /** A month with its navigation and a grid of day buttons. */
-export function Calendar({ lang, value, shown, onShow, onPick, prevLabel, nextLabel, prevText, nextText, localDigits }: CalendarProps) {
+export function Calendar({ lang, value, shown, onShow, onPick, prevLabel, nextLabel, prevText, nextText }: CalendarProps) {
   const locale = displayLocale(lang);
   const grid = monthGrid(shown);
   const today = dateKey(Date.now());
-  const digits = new Intl.NumberFormat(localDigits ? locale : 'en-GB', { useGrouping: false });
+  const digits = new Intl.NumberFormat(locale, { useGrouping: false });
   return (
     <div className="calendar">
       <div className="calendar-nav">
@@ -102,7 +100,6 @@ export function DatePicker({ value, onChange, label, lang }: DatePickerProps) {
             nextLabel={t.nextMonth}
             prevText="←"
             nextText="→"
-            localDigits
           />
         </Sheet>
       )}

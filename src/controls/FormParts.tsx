@@ -35,3 +35,8 @@ export function ErrorLine({ text }: { text?: string }) {
     </p>
   );
 }
+
+/** A pause between the parts of a row's spoken name, unseen on screen. */
+export function SpokenPause() {
+  return <span className="visually-hidden">, </span>;
+}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Lang } from '../text/index.ts';
 import { Calendar, displayLocale } from './DatePicker.tsx';
 import { dateOfKey, monthOfKey, type MonthRef } from './month-grid.ts';
@@ -19,6 +19,7 @@ export interface InlineDatePickerProps {
 export function InlineDatePicker({ lang, value, onChange, label }: InlineDatePickerProps) {
   const t = texts[lang];
   const [shown, setShown] = useState<MonthRef | undefined>();
+  const trigger = useRef<HTMLButtonElement>(null);
   const date = value ? dateOfKey(value) : undefined;
   const readable = date !== undefined && !Number.isNaN(date.getTime());
   const shownText = readable
@@ -31,6 +32,7 @@ export function InlineDatePicker({ lang, value, onChange, label }: InlineDatePic
   return (
     <div className="inline-date">
       <button
+        ref={trigger}
         type="button"
         className="date-trigger"
         aria-label={`${label}: ${shownText}`}
@@ -41,7 +43,15 @@ export function InlineDatePicker({ lang, value, onChange, label }: InlineDatePic
         <span aria-hidden="true">📅</span>
       </button>
       {shown && (
-        <div className="inline-date-panel">
+        <div
+          className="inline-date-panel"
+          onKeyDown={(event) => {
+            if (event.key !== 'Escape') return;
+            event.preventDefault();
+            setShown(undefined);
+            trigger.current?.focus({ preventScroll: true });
+          }}
+        >
           <Calendar
             lang={lang}
             value={value}
@@ -52,7 +62,6 @@ export function InlineDatePicker({ lang, value, onChange, label }: InlineDatePic
             nextLabel={t.next}
             prevText="‹"
             nextText="›"
-            localDigits={false}
           />
           {value && (
             <button type="button" className="btn-secondary" onClick={() => pick('')}>

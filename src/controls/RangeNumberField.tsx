@@ -61,6 +61,7 @@ export function RangeNumberField({ value, min, max, prefix, unit, rangeHint, lab
             if (event.key === 'Enter') {
               event.currentTarget.blur();
             } else if (event.key === 'Escape') {
+              event.preventDefault();
               cancelled.current = true;
               setText(String(value));
               setInvalid(false);

@@ -35,18 +35,15 @@ export function Select({ value, options, onChange, label, placeholder, compact, 
   const listId = useId();
   const selected = options.find((o) => o.value === value);
 
-  const closeOnly = () => setOpen(false);
-  const closeAndRefocus = () => {
-    setOpen(false);
-    trigger.current?.focus({ preventScroll: true });
-  };
+  // The picker gives the focus back to the trigger, except after the back button.
+  const close = () => setOpen(false);
 
   const optionButtons = () => Array.from(list.current?.querySelectorAll<HTMLButtonElement>('[role="option"]') ?? []);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Escape') {
       event.preventDefault();
-      closeAndRefocus();
+      close();
       return;
     }
     const buttons = optionButtons();
@@ -82,8 +79,9 @@ export function Select({ value, options, onChange, label, placeholder, compact, 
         <Sheet
           label={label}
           variant="picker"
-          onClose={closeAndRefocus}
-          onStackClose={closeOnly}
+          onClose={close}
+          refocusAfterBack={false}
+          returnFocus={() => trigger.current}
           onKeyDown={onKeyDown}
           initialFocus={() => list.current?.querySelector<HTMLElement>('[aria-selected="true"]:not(:disabled)')}
         >
@@ -103,7 +101,7 @@ export function Select({ value, options, onChange, label, placeholder, compact, 
                   className={`picker-option${isSelected ? ' selected' : ''}`}
                   onClick={() => {
                     onChange(option.value);
-                    closeAndRefocus();
+                    close();
                   }}
                 >
                   <span>{option.label}</span>

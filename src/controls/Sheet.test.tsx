@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SheetStack, closeAllSheets } from './close-stacks.ts';
@@ -75,5 +76,76 @@ describe('sheet container', () => {
     expect(onClose).toHaveBeenCalledTimes(3);
     unmount();
     expect(SheetStack.size).toBe(0);
+  });
+});
+
+describe('sheet focus', () => {
+  function Opener({ nested }: { nested?: boolean }) {
+    const [open, setOpen] = useState(0);
+    return (
+      <>
+        <button type="button" onClick={() => setOpen(1)}>
+          open
+        </button>
+        <button type="button">behind</button>
+        {open > 0 && (
+          <Sheet label="Outer" onClose={() => setOpen(0)}>
+            <button type="button" onClick={() => setOpen(2)}>
+              inner
+            </button>
+            <input aria-label="last" />
+          </Sheet>
+        )}
+        {nested && open > 1 && (
+          <Sheet label="Inner" onClose={() => setOpen(1)}>
+            <button type="button">pick</button>
+          </Sheet>
+        )}
+      </>
+    );
+  }
+
+  it('keeps Tab inside, makes the page behind inert, and on Escape closes the top sheet only and gives the focus back', () => {
+    render(<Opener nested />);
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    fireEvent.click(opener);
+    const outer = screen.getByRole('dialog', { name: 'Outer' });
+    expect(screen.getByRole('button', { name: 'behind', hidden: true }).closest('[inert]')).not.toBeNull();
+    const last = screen.getByLabelText('last');
+    last.focus();
+    fireEvent.keyDown(last, { key: 'Tab' });
+    expect(document.activeElement).toBe(outer.querySelector('.sheet-close'));
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(last);
+
+    const inner = screen.getByRole('button', { name: 'inner' });
+    inner.focus();
+    fireEvent.click(inner);
+    expect(outer.closest('[inert]')).not.toBeNull();
+    fireEvent.keyDown(screen.getByRole('button', { name: 'pick' }), { key: 'Escape' });
+    expect(screen.queryByRole('dialog', { name: 'Inner' })).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Outer' })).toBeDefined();
+    expect(document.activeElement).toBe(inner);
+
+    fireEvent.keyDown(inner, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+    expect(document.querySelector('[inert]')).toBeNull();
+  });
+
+  it('gives the focus to the panel when the same container moves on to another sheet', () => {
+    const { rerender } = render(
+      <Sheet label="Details" onClose={() => undefined}>
+        <button type="button">Edit</button>
+      </Sheet>,
+    );
+    screen.getByRole('button', { name: 'Edit' }).focus();
+    rerender(
+      <Sheet label="Edit" onClose={() => undefined}>
+        <input aria-label="Amount" />
+      </Sheet>,
+    );
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Edit' }).querySelector('.sheet-panel'));
   });
 });

@@ -1,8 +1,9 @@
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { SheetStack } from './close-stacks.ts';
 import { ScreenBoundary } from './ScreenBoundary.tsx';
 import { useCloseLabel } from './language.ts';
+import { inertOutside, tabbables, trappedTarget } from './modal-focus.ts';
 import { useCloseStackEntry } from './use-close-stack.ts';
 import { useDragDismiss } from './use-drag-dismiss.ts';
 
@@ -13,6 +14,10 @@ export interface SheetProps {
   variant?: 'sheet' | 'picker';
   /** What the back button calls through SheetStack; `onClose` unless given. */
   onStackClose?: () => void;
+  /** Whether the focus goes back to the opener after the back button closed the sheet (default true). */
+  refocusAfterBack?: boolean;
+  /** The control that gets the focus back on closing; the one focused at opening when not given. */
+  returnFocus?: () => HTMLElement | null | undefined;
   /** The element to focus on opening; the panel when it gives none. */
   initialFocus?: () => HTMLElement | null | undefined;
   onKeyDown?: (event: KeyboardEvent<HTMLDivElement>) => void;
@@ -23,28 +28,74 @@ export function overlayHost(): HTMLElement {
   return document.querySelector<HTMLElement>('[data-generated-space-root]') ?? document.body;
 }
 
-/** A modal panel over a dimmed backdrop, closed by the backdrop, the ✕, a drag down or the back button. */
-export function Sheet({ children, onClose, label, variant = 'sheet', onStackClose, initialFocus, onKeyDown }: SheetProps) {
+/**
+ * A modal panel over a dimmed backdrop, closed by the backdrop, the ✕, Escape,
+ * a drag down or the back button. While open, Tab stays inside it and the rest
+ * of the page is inert; on closing, the focus goes back to the control that opened it.
+ */
+export function Sheet({ children, onClose, label, variant = 'sheet', onStackClose, refocusAfterBack = true, returnFocus, initialFocus, onKeyDown }: SheetProps) {
   const closeLabel = useCloseLabel();
+  const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const { offset, handlers } = useDragDismiss(onClose);
-  useCloseStackEntry(SheetStack, onStackClose ?? onClose);
+  const closedByBack = useRef(false);
+  useCloseStackEntry(SheetStack, () => {
+    closedByBack.current = !refocusAfterBack;
+    (onStackClose ?? onClose)();
+  });
 
   const focusOnOpen = useRef(initialFocus);
-  useEffect(() => {
+  const focusOnClose = useRef(returnFocus);
+  useLayoutEffect(() => {
+    const focused = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const shown = layer.current;
+    const undoInert = shown ? inertOutside(shown) : () => undefined;
     const target = focusOnOpen.current?.() ?? panel.current;
     target?.focus({ preventScroll: true });
+    return () => {
+      undoInert();
+      const active = document.activeElement;
+      const opener = focusOnClose.current?.() ?? focused;
+      const focusLost = !active || active === document.body || !active.isConnected || shown?.contains(active) === true;
+      if (focusLost && !closedByBack.current && opener && opener !== document.body && opener.isConnected) {
+        opener.focus({ preventScroll: true });
+      }
+    };
   }, []);
 
+  // The shell shows one sheet after another in the same container: a new one takes the focus again.
+  const shownLabel = useRef(label);
+  useEffect(() => {
+    if (shownLabel.current === label) return;
+    shownLabel.current = label;
+    if (!layer.current?.contains(document.activeElement)) panel.current?.focus({ preventScroll: true });
+  }, [label]);
+
+  const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    // Keys of a sheet opened from this one reach here through the React tree only.
+    if (!layer.current?.contains(event.target as Node)) return;
+    onKeyDown?.(event);
+    if (event.defaultPrevented) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      onClose();
+    } else if (event.key === 'Tab' && panel.current) {
+      const target = trappedTarget(tabbables(panel.current), document.activeElement, event.shiftKey);
+      if (target) {
+        event.preventDefault();
+        target.focus();
+      }
+    }
+  };
+
   return createPortal(
-    <div className={`sheet-layer sheet-layer-${variant}`} role="dialog" aria-modal="true" aria-label={label}>
+    <div ref={layer} className={`sheet-layer sheet-layer-${variant}`} role="dialog" aria-modal="true" aria-label={label} onKeyDown={keyDown}>
       <button type="button" className="sheet-backdrop" aria-label={closeLabel} tabIndex={-1} onClick={onClose} />
       <div
         ref={panel}
         className={`sheet-panel sheet-panel-${variant}${offset > 0 ? ' dragging' : ''}`}
         tabIndex={-1}
         style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
-        onKeyDown={onKeyDown}
       >
         <div className="sheet-top">
           <div className="sheet-handle" data-testid="sheet-handle" {...handlers}>

@@ -10,3 +10,5 @@ export { MASKED_AMOUNT, WORK_CURRENCY_WORD, amountToText, formatMoney, formatWor
 export { compareNewestFirst, compareOldestFirst } from './transaction-order.ts';
 export type { OrderedTransaction } from './transaction-order.ts';
 export { transliterateToLatin } from './transliterate.ts';
+export { formatCount, formatPercent } from './numbers.ts';
+export { isolateLtrRuns, ltrIsland } from './bidi.ts';

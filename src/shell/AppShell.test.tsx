@@ -64,6 +64,34 @@ describe('app shell decisions', () => {
   });
 });
 
+describe('first-run language', () => {
+  it('the welcome step starts in the browser language, and the choice made there is saved', async () => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('ar-EG');
+    const world = testWorld();
+    start(world);
+    expect(await screen.findByText('أهلاً بيك في ميزو')).toBeTruthy();
+    expect(document.documentElement.dir).toBe('rtl');
+    await waitFor(async () => expect((await state(world)).settings.language).toBe('ar'));
+    fireEvent.click(within(screen.getByRole('group', { name: 'اللغة' })).getByRole('button', { name: 'English' }));
+    expect(await screen.findByText('Welcome to Mizzo')).toBeTruthy();
+    await waitFor(async () => expect((await state(world)).settings.language).toBe('en'));
+  });
+
+  it('a reset keeps the language the user had', async () => {
+    const world = await withAccount();
+    await world.service.call('saveSettings', { language: 'ar' });
+    await world.service.call('setPin', { pin: '1357' });
+    start(world);
+    fireEvent.click(await screen.findByRole('button', { name: 'نسيت رقمك السري؟' }));
+    const sheet = await screen.findByRole('dialog', { name: 'ابدأ ميزو من الأول' });
+    fireEvent.change(within(sheet).getByLabelText('اكتب إعادة للتأكيد'), { target: { value: 'إعادة' } });
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now());
+    fireEvent.click(within(sheet).getByRole('button', { name: 'امسح كل حاجة وابدأ من الأول' }));
+    expect(await screen.findByText('أهلاً بيك في ميزو')).toBeTruthy();
+    await waitFor(async () => expect((await state(world)).settings.language).toBe('ar'));
+  });
+});
+
 describe('app shell switches', () => {
   it('hides balances everywhere and remembers it; the language switch turns the app right to left', async () => {
     const world = await withAccount();

@@ -6,6 +6,7 @@ import { ReminderContext } from '../screens/scheduled/reminder-context.ts';
 import { BalanceChangeContext } from '../screens/transaction-form/balance-change.ts';
 import { LanguageContext } from '../controls/language.ts';
 import { removeAppKeys } from '../kv/kv.ts';
+import { accountDisplayName } from '../format/index.ts';
 import { Wizard } from '../screens/onboarding/Wizard.tsx';
 import { LockScreen } from '../screens/pin/LockScreen.tsx';
 import type { PendingTransaction } from '../store/state-types.ts';
@@ -20,7 +21,16 @@ import type { WorkLaunchRequest } from './launch-actions.ts';
 import { ModeOverlay } from './ModeOverlay.tsx';
 import { NoticeBar } from './NoticeBar.tsx';
 import { stateQueryKey } from './query.ts';
-import { initialProfileMode, initialTheme, profileModeKey, systemPrefersDark, themeKey } from './persisted-keys.ts';
+import {
+  initialLanguage,
+  initialProfileMode,
+  initialTheme,
+  languageKey,
+  profileModeKey,
+  systemLanguage,
+  systemPrefersDark,
+  themeKey,
+} from './persisted-keys.ts';
 import type { ShellScreenProps } from './screen-props.ts';
 import { useActionMutation, useAppState, useRefreshState, useService } from './service.tsx';
 import type { Notice, ProfileMode, ShellSheet, Tab, Theme } from './sheet-types.ts';
@@ -74,7 +84,7 @@ export function AppShell({
   const dismissPending = useActionMutation('dismissPending', { onError: ignore });
   const resetApp = useActionMutation('resetApp');
 
-  const [language, setLanguage] = useState<Lang>('en');
+  const [language, setLanguage] = useState<Lang>(() => initialLanguage(kv, systemLanguage));
   const [theme, setTheme] = useState<Theme>(() => initialTheme(kv, systemPrefersDark));
   const [profileMode, setProfileMode] = useState<ProfileMode>(() => initialProfileMode(kv));
   const [modeTransition, setModeTransition] = useState<ProfileMode | undefined>();
@@ -101,11 +111,22 @@ export function AppShell({
   const snapshotFetches = () => client.getQueryState(stateQueryKey)?.dataUpdateCount ?? 0;
   const freshSnapshot = resetFetches === undefined || snapshotFetches() > resetFetches ? snapshot : undefined;
 
-  // The snapshot's language wins whenever it arrives or changes.
+  // The snapshot's language wins whenever it arrives or changes, except during the first run,
+  // where the welcome step's choice (first the stored or the system language) is saved instead.
   const snapshotLanguage = freshSnapshot?.settings.language;
+  const firstRun = freshSnapshot !== undefined && !freshSnapshot.settings.setupDone && freshSnapshot.accounts.length === 0;
+  const chosenLanguage = useRef(language);
+  chosenLanguage.current = language;
   useEffect(() => {
-    if (snapshotLanguage) setLanguage(snapshotLanguage);
-  }, [snapshotLanguage]);
+    if (!snapshotLanguage) return;
+    if (!firstRun) setLanguage(snapshotLanguage);
+    else if (snapshotLanguage !== chosenLanguage.current) saveSettings.mutate({ language: chosenLanguage.current });
+    // saveSettings is a fresh object every render: the snapshot alone decides when this runs.
+  }, [snapshotLanguage, firstRun]);
+
+  useEffect(() => {
+    writeKey(kv, languageKey, language);
+  }, [kv, language]);
 
   // Stored when it changes, so a theme that only follows the system is not pinned.
   const storedTheme = useRef(theme);
@@ -289,6 +310,7 @@ export function AppShell({
     } catch {
       // leftover keys are harmless: the ledger itself is empty
     }
+    writeKey(kv, languageKey, language);
     setResetFetches(snapshotFetches());
     setUnlocked(false);
     setWizardDecision(undefined);
@@ -348,7 +370,7 @@ export function AppShell({
       return <Splash lang={language} />;
     }
     if (showWizard) {
-      return <Wizard snapshot={snapshot} lang={language} onAddAccount={addAccount} onFinish={finishWizard} />;
+      return <Wizard snapshot={snapshot} lang={language} onChangeLanguage={changeLanguage} onAddAccount={addAccount} onFinish={finishWizard} />;
     }
     if (needsLock) {
       return (
@@ -412,6 +434,13 @@ export function AppShell({
     ) : (
       <AccountsTab key="accounts" {...screenProps} />
     );
+    const screenTitle = openAccount
+      ? accountDisplayName(openAccount, language)
+      : tab === 'home'
+        ? t.home
+        : tab === 'scheduled'
+          ? t.schedTab
+          : t.accounts;
     const plusLabel = tab === 'accounts' ? t.addAccount : tab === 'scheduled' ? t.schedAdd : t.addTransaction;
     const plus = () => {
       if (tab === 'accounts') addAccount();
@@ -422,6 +451,7 @@ export function AppShell({
       <div className="personal">
         {(openAccount || tab !== 'home') && <AppHeader />}
         <main className="personal-content">
+          <h1 className="visually-hidden">{screenTitle}</h1>
           <ScreenBoundary resetKey={openAccount ? `account-${openAccount.id}` : tab}>{content}</ScreenBoundary>
         </main>
         {!openAccount && (

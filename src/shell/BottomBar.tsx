@@ -1,3 +1,4 @@
+import { formatCount } from '../format/index.ts';
 import { ProfilePicture } from '../controls/ProfilePicture.tsx';
 import type { Profile } from '../store/state-types.ts';
 import { textsFor, type Lang } from '../text/index.ts';
@@ -23,12 +24,12 @@ export function BottomBar({ lang, tab, accountOpen, dueCount, profile, onSelectT
         type="button"
         className={selected ? 'bar-tab selected' : 'bar-tab'}
         aria-current={selected ? 'page' : undefined}
-        aria-label={badge > 0 ? `${label} (${badge})` : label}
+        aria-label={badge > 0 ? `${label} (${formatCount(badge, lang)})` : label}
         onClick={() => onSelectTab(which)}
       >
         <span className="bar-icon" aria-hidden="true">
           {icon}
-          {badge > 0 && <span className="bar-badge">{badge}</span>}
+          {badge > 0 && <span className="bar-badge">{formatCount(badge, lang)}</span>}
         </span>
         <span className="bar-label">{label}</span>
       </button>

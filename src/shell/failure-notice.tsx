@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { KEEP_LIVE_ATTRIBUTE } from '../controls/modal-focus.ts';
 
 /** How long the app-wide failure notice stays. */
 export const failureNoticeMs = 6000;
@@ -31,7 +32,7 @@ export function FailureNotice({ notice }: { notice: FailureNoticeState | undefin
   }, [notice]);
   if (!shown) return null;
   return (
-    <div className="failure-notice" role="alert" dir="auto">
+    <div className="failure-notice" role="alert" dir="auto" {...{ [KEEP_LIVE_ATTRIBUTE]: "" }}>
       {shown.text}
     </div>
   );

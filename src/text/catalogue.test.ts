@@ -45,6 +45,7 @@ describe('fillText', () => {
   it('fills each placeholder once and leaves the rest unchanged', () => {
     expect(fillText('{n} of {n} {other}', { n: 3 })).toBe('3 of {n} {other}');
     expect(fillText(ar.pinLockedOut, { s: 12 })).toBe('محاولات غلط كتير. حاول تاني بعد 12 ثانية.');
+    expect(fillText(ar.pinLockedOut, { s: 30 }, 'ar')).toBe('محاولات غلط كتير. حاول تاني بعد ٣٠ ثانية.');
   });
 
   it('inserts values literally, even with replacement patterns in them', () => {

@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
+import { KEEP_LIVE_ATTRIBUTE } from '../../controls/modal-focus.ts';
 import { formatDate, formatMoney, formatTime } from '../../format/index.ts';
 import { shortcutActions } from '../../pwa/launch-shortcuts.ts';
 import type { PostedNotice } from './device-store.ts';
@@ -50,7 +51,7 @@ export function DevicePanel({ plugin, onClose }: { plugin: WebPhonePlugin; onClo
   };
 
   return (
-    <section className="device-panel" role="dialog" aria-label="Device panel" dir="ltr" lang="en">
+    <section className="device-panel" role="dialog" aria-label="Device panel" dir="ltr" lang="en" {...{ [KEEP_LIVE_ATTRIBUTE]: '' }}>
       <header className="device-head">
         <h2>Device</h2>
         <button type="button" onClick={onClose} aria-label="Close device panel">
@@ -188,6 +189,7 @@ export function DevicePanelLauncher({ plugin }: { plugin: WebPhonePlugin }) {
       <button
         type="button"
         className="device-launcher"
+        {...{ [KEEP_LIVE_ATTRIBUTE]: '' }}
         aria-label="Device panel"
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { SubViewStack } from '../../controls/close-stacks.ts';
 import { Select } from '../../controls/Select.tsx';
@@ -48,7 +48,11 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
   // Held through the snapshot refresh too, so a second press cannot add the account twice.
   const [saving, setSaving] = useState(false);
 
-  const closePanel = () => setPanelOpen(false);
+  const customSwatch = useRef<HTMLButtonElement>(null);
+  const closePanel = () => {
+    setPanelOpen(false);
+    customSwatch.current?.focus({ preventScroll: true });
+  };
   useCloseStackEntry(SubViewStack, closePanel, panelOpen);
 
   const custom = !isPaletteColor(colorState.color);
@@ -144,6 +148,7 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
             );
           })}
           <button
+            ref={customSwatch}
             type="button"
             className={custom ? 'swatch custom' : 'swatch custom rainbow'}
             style={custom ? { background: colorState.color, color: contrastTextColor(colorState.color) } : undefined}

@@ -39,7 +39,16 @@ export function ColorPanel({ lang, state, onChange, onClose, name, type }: Color
   const ink = contrastTextColor(state.color);
 
   return (
-    <div className="color-panel" role="group" aria-label={t.customColor}>
+    <div
+      className="color-panel"
+      role="group"
+      aria-label={t.customColor}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape') return;
+        event.preventDefault();
+        onClose();
+      }}
+    >
       <div className="color-panel-header">
         <h3>{t.customColor}</h3>
         <button type="button" className="link-button" onClick={onClose}>

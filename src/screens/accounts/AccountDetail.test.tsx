@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useAppState } from '../../shell/service.tsx';
 import { renderInApp, testWorld, type TestWorld } from '../../shell/test-app.tsx';
@@ -77,7 +77,7 @@ describe('account detail', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Archive account' }));
     await screen.findByRole('button', { name: 'Unarchive account' });
     const archived = screen.getByRole('region', { name: 'Archived' });
-    expect(archived.querySelector('[aria-label="Bank — 975 EGP"]')).not.toBeNull();
+    expect(within(archived).getByRole('button', { name: /^Bank\b.*Archived.*975 EGP$/ })).toBeTruthy();
     expect((await state(world)).accounts.find((a) => a.id === bank)).toMatchObject({ archived: true, balanceMinor: 97500 });
     fireEvent.click(screen.getByRole('button', { name: 'Unarchive account' }));
     await screen.findByRole('button', { name: 'Archive account' });

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { Money } from '../../controls/Money.tsx';
 import { ErrorLine, SecondaryButton } from '../../controls/FormParts.tsx';
 import { accountDisplayName, accountTypeIcon, contrastTextColor, formatMoney, normalizeColor } from '../../format/index.ts';
 import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
@@ -74,17 +75,17 @@ export function AccountDetail({ state, lang, hide, dark, account, onBack, onEdit
           {accountTypeIcon(account.type)} {accountDisplayName(account, lang)}
           {identifierSuffix(account, lang)}
         </span>
-        <bdi className="account-hero-balance amount">{formatMoney(account.balanceMinor, lang, hide)}</bdi>
+        <Money fit className="account-hero-balance" text={formatMoney(account.balanceMinor, lang, hide)} lang={lang} />
         <span className="account-hero-caption">{t.balance}</span>
       </section>
       <div className="account-totals">
         <section className="card account-total">
           <span className="account-total-label">{t.totalIncome}</span>
-          <bdi className="account-total-amount amount income">{formatMoney(totals.incomeMinor, lang, hide)}</bdi>
+          <Money className="account-total-amount income" text={formatMoney(totals.incomeMinor, lang, hide)} lang={lang} />
         </section>
         <section className="card account-total">
           <span className="account-total-label">{t.totalExpenses}</span>
-          <bdi className="account-total-amount amount expense">{formatMoney(totals.expenseMinor, lang, hide)}</bdi>
+          <Money className="account-total-amount expense" text={formatMoney(totals.expenseMinor, lang, hide)} lang={lang} />
         </section>
       </div>
       <h2 className="account-heading">{t.monthlyActivity}</h2>

@@ -1,4 +1,5 @@
-import { PrimaryButton } from '../../controls/FormParts.tsx';
+import { PrimaryButton, SpokenPause } from '../../controls/FormParts.tsx';
+import { Money } from '../../controls/Money.tsx';
 import { accountTypeIcon, contrastTextColor, formatMoney, normalizeColor } from '../../format/index.ts';
 import { AppLogo } from '../../controls/AppLogo.tsx';
 import type { Account, AppState } from '../../store/state-types.ts';
@@ -18,15 +19,17 @@ function AccountRow({ account, lang, hide, onOpen }: { account: Account; lang: L
   const texts = accountRowTexts(account, lang, hide);
   const color = normalizeColor(account.color);
   return (
-    <button type="button" className="row-button account-row" aria-label={texts.label} onClick={onOpen}>
+    <button type="button" className="row-button account-row" onClick={onOpen}>
       <span className="account-row-badge" style={{ background: color, color: contrastTextColor(color) }} aria-hidden="true">
         {accountTypeIcon(account.type)}
       </span>
       <span className="row-button-text">
         <span className="row-button-title" dir="auto">{texts.name}</span>
+        <SpokenPause />
         <span className="row-button-subtitle">{texts.subtitle}</span>
       </span>
-      <bdi className="account-row-balance amount">{texts.balance}</bdi>
+      <SpokenPause />
+      <Money className="account-row-balance" text={texts.balance} lang={lang} />
     </button>
   );
 }
@@ -56,7 +59,7 @@ export function AccountsList({ state, lang, hide, onAddAccount, onOpenAccount }:
     <div className="accounts">
       <section className="card accounts-summary">
         <span className="accounts-summary-label">{t.totalBalance}</span>
-        <bdi className="accounts-summary-amount amount">{formatMoney(groups.totalMinor, lang, hide)}</bdi>
+        <Money fit className="accounts-summary-amount" text={formatMoney(groups.totalMinor, lang, hide)} lang={lang} />
         <PrimaryButton onClick={onAddAccount}>+ {t.addAccount}</PrimaryButton>
       </section>
       {groups.active.length > 0 && <section className="card accounts-rows">{groups.active.map(row)}</section>}

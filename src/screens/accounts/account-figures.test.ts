@@ -14,13 +14,14 @@ describe('accounts list', () => {
   });
 
   it.each([
-    ['identifier', account(1, 'Bank', { identifier: '1234', balanceMinor: 150000 }), 'en', false, 'Bank account · •••1234', 'Bank — 1,500 EGP'],
-    ['archived, hidden', account(2, 'Old', { type: 'cash', archived: true }), 'en', true, 'Cash · Archived', 'Old — ••••'],
-    ['an unknown type', account(3, 'Box', { type: 'piggy' }), 'en', false, 'Other', 'Box — 0 EGP'],
-    ['Arabic', account(4, 'cash', { type: 'cash', archived: true }), 'ar', true, 'كاش · متأرشف', 'كاش — ••••'],
-  ] as const)('writes the row of %s', (_name, acc, lang, hide, subtitle, label) => {
+    ['identifier', account(1, 'Bank', { identifier: '1234', balanceMinor: 150000 }), 'en', false, 'Bank account · •••1234', '1,500 EGP'],
+    ['archived, hidden', account(2, 'Old', { type: 'cash', archived: true }), 'en', true, 'Cash · Archived', '••••'],
+    ['an unknown type', account(3, 'Box', { type: 'piggy' }), 'en', false, 'Other', '0 EGP'],
+    ['Arabic', account(4, 'cash', { type: 'cash', archived: true }), 'ar', true, 'كاش · متأرشف', '••••'],
+    ['an identifier in Arabic, isolated left to right', account(5, 'Bank', { identifier: '4321' }), 'ar', false, 'حساب بنكي · \u2066•••4321\u2069', '٠ ج.م'],
+  ] as const)('writes the row of %s', (_name, acc, lang, hide, subtitle, balance) => {
     const texts = accountRowTexts(acc, lang, hide);
-    expect([texts.subtitle, texts.label]).toEqual([subtitle, label]);
+    expect([texts.subtitle, texts.balance]).toEqual([subtitle, balance]);
   });
 });
 

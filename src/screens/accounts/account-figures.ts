@@ -1,4 +1,4 @@
-import { accountDisplayName, accountTypeLabel, displayText, formatMoney } from '../../format/index.ts';
+import { accountDisplayName, accountTypeLabel, displayText, formatMoney, ltrIsland } from '../../format/index.ts';
 import { toDate } from '../../format/time-input.ts';
 import type { Account, AppState, Transaction } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
@@ -21,15 +21,13 @@ export function accountGroups(state: AppState): AccountGroups {
 
 /** " · •••1234" for an account with an identifier, else "". */
 export function identifierSuffix(account: Account, lang: Lang): string {
-  return account.identifier ? ` · •••${displayText(account.identifier, lang)}` : '';
+  return account.identifier ? ` · ${ltrIsland(`•••${displayText(account.identifier, lang)}`, lang)}` : '';
 }
 
 export interface AccountRowTexts {
   name: string;
   subtitle: string;
   balance: string;
-  /** The row's accessible label. */
-  label: string;
 }
 
 export function accountRowTexts(account: Account, lang: Lang, hide: boolean): AccountRowTexts {
@@ -40,7 +38,6 @@ export function accountRowTexts(account: Account, lang: Lang, hide: boolean): Ac
     name,
     subtitle: `${accountTypeLabel(account.type, lang)}${identifierSuffix(account, lang)}${archived}`,
     balance,
-    label: `${name} — ${balance}`,
   };
 }
 

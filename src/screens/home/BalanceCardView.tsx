@@ -1,4 +1,5 @@
 import { useAnimatedAmount } from '../../controls/use-animated-amount.ts';
+import { Money } from '../../controls/Money.tsx';
 import { formatMoney } from '../../format/index.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import type { BalanceCard } from './home-figures.ts';
@@ -58,23 +59,21 @@ export function BalanceCardView({ card, lang, hide, selected, onToggleHide }: Ba
         )}
       </div>
       <span className="balance-card-caption">{t.currentBalance}</span>
-      <bdi className="balance-card-amount amount" data-testid={card.account ? undefined : 'total-balance'}>
-        {formatMoney(balance, lang, hide)}
-      </bdi>
+      <Money fit className="balance-card-amount" data-testid={card.account ? undefined : 'total-balance'} text={formatMoney(balance, lang, hide)} lang={lang} />
       <div className="balance-card-flows">
         <div className="balance-card-flow">
           <span className="balance-card-flow-label">
             <Arrow up />
             {t.cardExpenses}
           </span>
-          <bdi className="amount">{formatMoney(card.spentMinor, lang, hide)}</bdi>
+          <Money text={formatMoney(card.spentMinor, lang, hide)} lang={lang} />
         </div>
         <div className="balance-card-flow">
           <span className="balance-card-flow-label">
             <Arrow up={false} />
             {t.cardIncome}
           </span>
-          <bdi className="amount">{formatMoney(card.receivedMinor, lang, hide)}</bdi>
+          <Money text={formatMoney(card.receivedMinor, lang, hide)} lang={lang} />
         </div>
       </div>
     </article>

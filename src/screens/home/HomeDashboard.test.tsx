@@ -74,8 +74,8 @@ describe('home card row', () => {
     swipe(-60);
     expect(currentDot()).toBe('Wallet');
     expect(heading()).toBe('Wallet');
-    expect(screen.getAllByRole('button', { name: 'Bank → Wallet' })).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: 'Kiosk' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Bank → Wallet\b/ })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: /^Kiosk\b/ })).toBeNull();
   });
 
   it('moves back on a leftward swipe in Arabic, and a dot selects its card', () => {
@@ -173,7 +173,7 @@ describe('home sections', () => {
     const rows = document.querySelectorAll('.tx-row');
     expect(rows.length).toBeGreaterThan(5);
     expect(rows.length).toBeLessThan(60);
-    fireEvent.click(screen.getByRole('button', { name: 'Shop 0' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Shop 0\b.*−1 EGP$/ }));
     expect(view.calls.open).toHaveBeenCalledWith(many[0]);
   });
 });

@@ -1,3 +1,4 @@
+import { formatCount } from '../../format/index.ts';
 import { PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import type { PendingTransaction, ScheduledTransfer } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
@@ -21,8 +22,8 @@ export function NeedsReview({ pending, lang, hide, reviewBusyId, onOpenReview, o
     <section className="home-section needs-review" aria-labelledby="needs-review-heading">
       <h2 className="home-section-heading" id="needs-review-heading">
         {t.needsReview}
-        <span className="count-badge" aria-label={String(pending.length)}>
-          {pending.length}
+        <span className="count-badge" aria-label={formatCount(pending.length, lang)}>
+          {formatCount(pending.length, lang)}
         </span>
       </h2>
       <p className="home-hint">{t.needsReviewHint}</p>

@@ -2,8 +2,11 @@ import {
   accountDisplayName,
   accountTypeLabel,
   displayText,
+  formatCount,
   formatDate,
   formatMoney,
+  isolateLtrRuns,
+  ltrIsland,
   normalizeColor,
   scheduledStatus,
 } from '../../format/index.ts';
@@ -72,7 +75,7 @@ export function balanceCards(state: AppState, lang: Lang): BalanceCard[] {
         index: i + 1,
         account,
         title: name,
-        subtitle: account.identifier ? `${type} · ${displayText(account.identifier, lang)}` : type,
+        subtitle: account.identifier ? `${type} · ${ltrIsland(displayText(account.identifier, lang), lang)}` : type,
         dotColor: normalizeColor(account.color),
         dotLabel: name,
         balanceMinor: account.balanceMinor,
@@ -143,7 +146,7 @@ export interface PendingRowText {
 export function pendingRowText(item: PendingTransaction, lang: Lang, hide: boolean): PendingRowText {
   const date = (item.detectedDate && formatDate(item.detectedDate, lang)) || formatDate(item.createdAt, lang);
   const amount = item.amountMinor === undefined ? [] : [formatMoney(item.amountMinor, lang, hide)];
-  return { title: item.partyName || item.rawText, subtitle: [...amount, date] };
+  return { title: isolateLtrRuns(item.partyName || item.rawText, lang), subtitle: [...amount, date] };
 }
 
 export interface DueAlert {
@@ -171,5 +174,5 @@ export function dueAlerts(items: readonly ScheduledTransfer[], lang: Lang, hide:
     };
   });
   const others = items.length - cards.length;
-  return others > 0 ? { cards, more: `+${others} ${t.schedReminderMore}` } : { cards };
+  return others > 0 ? { cards, more: `+${formatCount(others, lang)} ${t.schedReminderMore}` } : { cards };
 }

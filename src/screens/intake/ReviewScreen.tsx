@@ -1,3 +1,4 @@
+import { formatPercent } from '../../format/index.ts';
 import { useMemo, useState } from 'react';
 import { SecondaryButton } from '../../controls/FormParts.tsx';
 import type { Picture } from '../../intake/ocr/picture.ts';
@@ -62,7 +63,7 @@ export function ReviewScreen(props: ReviewScreenProps) {
     <div className="review-screen">
       <h2 className="sheet-heading">{t.reviewDetectedTitle}</h2>
       <p className={low ? 'review-understood low' : 'review-understood'} role={low ? 'alert' : undefined}>
-        {t[understoodKey(sourceKind, result.confidence)]} ({t.confidence}: <bdi dir="ltr">{result.confidence}%</bdi>)
+        {t[understoodKey(sourceKind, result.confidence)]} ({t.confidence}: <bdi>{formatPercent(result.confidence, lang)}</bdi>)
       </p>
       {result.duplicate && (
         <p className="review-duplicate" role="alert">

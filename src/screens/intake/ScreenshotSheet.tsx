@@ -1,3 +1,4 @@
+import { formatPercent } from '../../format/index.ts';
 import { useContext, useEffect, useId, useRef, useState, useSyncExternalStore, type ChangeEvent } from 'react';
 import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { SheetReading } from '../../intake/ocr/sheet-reading.ts';
@@ -152,7 +153,7 @@ export function ScreenshotSheet({ snapshot, lang, hideBalances, sharedPicture, o
         <div className="reading-status" role="status" aria-live="polite">
           <div className="reading-line">
             <span>
-              {t.readingScreenshot} <bdi dir="ltr">{percent}%</bdi>
+              {t.readingScreenshot} <bdi>{formatPercent(percent, lang)}</bdi>
             </span>
             <button type="button" className="link-button" onClick={() => reading.cancel()}>
               {t.cancel}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Money } from '../../controls/Money.tsx';
 import { PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { accountDisplayName, accountTypeIcon, contrastTextColor, formatMoney } from '../../format/index.ts';
 import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
@@ -12,6 +13,7 @@ import { Tutorial, type StepBackSlot } from './Tutorial.tsx';
 export interface WizardProps {
   snapshot: AppState;
   lang: Lang;
+  onChangeLanguage: (lang: Lang) => void;
   onAddAccount: () => void;
   onFinish: () => void;
   backSlot?: StepBackSlot;
@@ -21,7 +23,7 @@ export interface WizardProps {
 type Step = 1 | 2 | 3 | 4;
 
 /** The first run: profile, accounts, an optional PIN and the tutorial. */
-export function Wizard({ snapshot, lang, onAddAccount, onFinish, backSlot, tutorialBackSlot }: WizardProps) {
+export function Wizard({ snapshot, lang, onChangeLanguage, onAddAccount, onFinish, backSlot, tutorialBackSlot }: WizardProps) {
   const t = textsFor(lang);
   const [step, setStep] = useState<Step>(1);
   const refresh = useRefreshState();
@@ -85,6 +87,18 @@ export function Wizard({ snapshot, lang, onAddAccount, onFinish, backSlot, tutor
         </div>
       )}
       {step === 1 && (
+        <div className="wizard-language" role="group" aria-label={t.language}>
+          <span className="field-label">{t.language}</span>
+          <div className="segmented">
+            {(['en', 'ar'] as const).map((choice) => (
+              <button key={choice} type="button" lang={choice} aria-pressed={lang === choice} onClick={() => onChangeLanguage(choice)}>
+                {choice === 'ar' ? t.langArabic : t.langEnglish}
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+      {step === 1 && (
         <section className="card wizard-card">
           <h2>{t.setupProfileTitle}</h2>
           <p className="hint">{t.setupProfileHint}</p>
@@ -114,7 +128,7 @@ export function Wizard({ snapshot, lang, onAddAccount, onFinish, backSlot, tutor
                       {accountTypeIcon(account.type)}
                     </span>
                     <span className="wizard-account-name">{accountDisplayName(account, lang)}</span>
-                    <bdi className="amount">{formatMoney(account.balanceMinor, lang)}</bdi>
+                    <Money text={formatMoney(account.balanceMinor, lang)} lang={lang} />
                   </li>
                 ))}
               </ul>

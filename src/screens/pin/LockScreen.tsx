@@ -132,7 +132,7 @@ export function LockScreen({ snapshot, lang, onUnlock, onForgot }: LockScreenPro
   });
 
   const message = lockedOut
-    ? fillText(t.pinLockedOut, { s: Math.ceil((lockUntil - clock) / 1000) })
+    ? fillText(t.pinLockedOut, { s: Math.ceil((lockUntil - clock) / 1000) }, lang)
     : error;
 
   return (

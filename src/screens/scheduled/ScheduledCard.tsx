@@ -1,5 +1,6 @@
 import { PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
-import { displayText, formatDate, formatMoney } from '../../format/index.ts';
+import { Money } from '../../controls/Money.tsx';
+import { displayText, formatDate, formatMoney, isolateLtrRuns } from '../../format/index.ts';
 import type { Account, ScheduledTransfer } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { cardLook, deleteQuestionKey, doneLine, sourceName } from './scheduled-figures.ts';
@@ -24,15 +25,15 @@ export function ScheduledCard(props: ScheduledCardProps) {
   const t = textsFor(lang);
   const look = cardLook(item, props.now, lang);
   const done = doneLine(item, lang);
-  const description = displayText(item.description, lang);
+  const description = isolateLtrRuns(displayText(item.description, lang), lang);
   return (
     <article className={`card sched-card${look.urgent ? ' urgent' : ''}`} aria-label={description} data-status={look.status}>
       <div className="sched-card-top">
         <div className="sched-card-text">
           <p className="sched-card-title">{description}</p>
-          <p className="sched-card-recipient">👤 {displayText(item.recipient, lang)}</p>
+          <p className="sched-card-recipient">👤 {isolateLtrRuns(displayText(item.recipient, lang), lang)}</p>
         </div>
-        <bdi className="sched-card-amount amount">{formatMoney(item.amountMinor, lang)}</bdi>
+        <Money className="sched-card-amount" text={formatMoney(item.amountMinor, lang)} lang={lang} />
       </div>
       <p className="sched-card-meta">
         <span>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ErrorLine, PrimaryButton } from '../../controls/FormParts.tsx';
+import { formatCount } from '../../format/index.ts';
 import { AppLogo } from '../../controls/AppLogo.tsx';
 import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
 import { scheduledSummary } from '../../store/scheduled-summary.ts';
@@ -7,7 +8,7 @@ import type { AppState, ScheduledTransfer } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { quietly, useTransferReminders } from './reminder-context.ts';
 import { ScheduledCard } from './ScheduledCard.tsx';
-import { localCount, splitByStatus } from './scheduled-figures.ts';
+import { splitByStatus } from './scheduled-figures.ts';
 import { SummaryCard } from './SummaryCard.tsx';
 import './scheduled.css';
 
@@ -76,7 +77,7 @@ export function ScheduledList({ snapshot, lang, now, onAdd, onEdit, onComplete }
       <div className="sched-heading-row">
         <h2 className="section-heading">⏰ {t.schedTitle}</h2>
         <span className="sched-pill">
-          {localCount(summary.pendingCount, lang)} {t.schedPending}
+          {formatCount(summary.pendingCount, lang)} {t.schedPending}
         </span>
       </div>
       <PrimaryButton onClick={onAdd}>+ {t.schedAdd}</PrimaryButton>

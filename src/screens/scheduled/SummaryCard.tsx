@@ -1,4 +1,5 @@
 import { formatMoney } from '../../format/index.ts';
+import { Money } from '../../controls/Money.tsx';
 import type { ScheduledSummary } from '../../store/scheduled-summary.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { summaryBar, summaryLine } from './scheduled-figures.ts';
@@ -10,7 +11,7 @@ export function SummaryCard({ summary, lang }: { summary: ScheduledSummary; lang
   return (
     <section className="card sched-summary">
       <span className="sched-summary-caption">💸 {t.schedTotalToTransfer}</span>
-      <bdi className="sched-summary-amount amount">{formatMoney(summary.pendingMinor, lang)}</bdi>
+      <Money fit className="sched-summary-amount" text={formatMoney(summary.pendingMinor, lang)} lang={lang} />
       <p className="sched-summary-line">{summaryLine(summary, lang)}</p>
       <div
         className="sched-bar"

@@ -1,12 +1,8 @@
-import { accountDisplayName, formatDate, formatMoney, scheduledStatus, type ScheduledStatus } from '../../format/index.ts';
+import { accountDisplayName, formatCount, formatDate, formatMoney, scheduledStatus, type ScheduledStatus } from '../../format/index.ts';
 import type { Account, ScheduledTransfer } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang, type TextKey } from '../../text/index.ts';
 import type { ScheduledSummary } from '../../store/scheduled-summary.ts';
 
-/** A whole number in the language's digits (Arabic-Indic in Arabic). */
-export function localCount(n: number, lang: Lang): string {
-  return new Intl.NumberFormat(lang === 'ar' ? 'ar-EG' : 'en-GB', { useGrouping: false }).format(n);
-}
 
 /** Pending items first and done items after, each in snapshot order. */
 export function splitByStatus(items: readonly ScheduledTransfer[]) {
@@ -20,7 +16,7 @@ export function splitByStatus(items: readonly ScheduledTransfer[]) {
 export function summaryLine(summary: ScheduledSummary, lang: Lang): string {
   const t = textsFor(lang);
   if (summary.pendingCount === 0 && summary.doneCount > 0) return t.schedAllDone;
-  return fillText(t.schedTransfersPending, { n: localCount(summary.pendingCount, lang) });
+  return fillText(t.schedTransfersPending, { n: formatCount(summary.pendingCount, lang) });
 }
 
 export interface SummaryBar {

@@ -99,7 +99,7 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
     clearLines();
     try {
       await importBackup(world, { preview: chosen, heldTransferIds, privacy: hideBalances, language: lang });
-      setSuccess('✅ ' + fillText(t.importDone, { accounts: chosen.accounts, txs: chosen.transactions, scheduled: chosen.scheduled }));
+      setSuccess('✅ ' + fillText(t.importDone, { accounts: chosen.accounts, txs: chosen.transactions, scheduled: chosen.scheduled }, lang));
       setPreview(undefined);
     } catch (error) {
       setAlert(importFailedText(t, error));
@@ -144,7 +144,7 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
       {preview && (
         <div className="import-preview">
           <p>
-            {fillText(t.importSummary, { accounts: preview.accounts, txs: preview.transactions, scheduled: preview.scheduled })}
+            {fillText(t.importSummary, { accounts: preview.accounts, txs: preview.transactions, scheduled: preview.scheduled }, lang)}
           </p>
           <p className="import-warning">⚠️ {t.importReplaceWarning}</p>
           <div className="button-row">

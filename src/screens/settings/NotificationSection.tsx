@@ -262,7 +262,7 @@ function SettingsControls({ lang, settings, permission, accounts, accountIds, on
             <bdi>{accountDisplayName(account, lang)}</bdi>
           </label>
         ))}
-        <p className="settings-hint">{accountFilterSummary(t, settings.accountIds)}</p>
+        <p className="settings-hint">{accountFilterSummary(t, settings.accountIds, lang)}</p>
       </div>
 
       <div className="notif-permission">

@@ -1,6 +1,7 @@
 import { useContext, useState } from 'react';
+import { Money } from '../../controls/Money.tsx';
 import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
-import { formatDate, formatMoney, formatTime } from '../../format/index.ts';
+import { formatDate, formatMoney, formatTime, isolateLtrRuns } from '../../format/index.ts';
 import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
 import type { AppState, Transaction } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
@@ -50,10 +51,7 @@ export function TransactionDetail({ state, lang, hide, tx, onClose, onEdit }: Tr
   return (
     <div className="tx-detail">
       <div className="tx-detail-head">
-        <bdi className="tx-detail-amount amount" style={{ color: toneVar(rowLook(tx, index).tone) }}>
-          {detailSign(tx)}
-          {formatMoney(tx.amountMinor, lang, hide)}
-        </bdi>
+        <Money className="tx-detail-amount" style={{ color: toneVar(rowLook(tx, index).tone) }} text={`${detailSign(tx)}${formatMoney(tx.amountMinor, lang, hide)}`} lang={lang} />
         <span className="tx-detail-kind">
           <DotJoined parts={[typeWord(tx, lang), formatDate(tx.transactionDate, lang), formatTime(tx.transactionDate, lang)]} />
         </span>
@@ -63,7 +61,7 @@ export function TransactionDetail({ state, lang, hide, tx, onClose, onEdit }: Tr
           <div key={line.label} style={{ display: 'contents' }}>
             <dt>{line.label}</dt>
             <dd>
-              <bdi>{line.value}</bdi>
+              <bdi>{isolateLtrRuns(line.value, lang)}</bdi>
             </dd>
           </div>
         ))}

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Select } from '../../controls/Select.tsx';
-import { categoryDisplayName } from '../../format/index.ts';
+import { categoryDisplayName, formatCount } from '../../format/index.ts';
 import type { AppState, Transaction } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { ledgerIndex } from './ledger-index.ts';
@@ -78,7 +78,7 @@ export function TransactionList({ state, lang, hide, accountId, onOpenTx }: Tran
         </div>
       </div>
       <p className="tx-count" aria-live="polite">
-        {shown.length} {t.transactionsCount}
+        {formatCount(shown.length, lang)} {t.transactionsCount}
       </p>
       <section className="card tx-list-card">
         {shown.length === 0 ? (

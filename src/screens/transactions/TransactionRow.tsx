@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
-import { formatMoney } from '../../format/index.ts';
+import { SpokenPause } from '../../controls/FormParts.tsx';
+import { Money } from '../../controls/Money.tsx';
+import { formatMoney, isolateLtrRuns } from '../../format/index.ts';
 import type { AppState, Transaction } from '../../store/state-types.ts';
 import type { Lang } from '../../text/index.ts';
 import { ledgerIndex } from './ledger-index.ts';
@@ -28,13 +30,13 @@ function TransferTitle({ tx, state, lang }: Pick<TransactionRowProps, 'tx' | 'st
   );
 }
 
-/** One transaction as a single button: icon, title, subtitle and signed amount. */
+/** One transaction as a single button: icon, title, subtitle and signed amount, all of it its name. */
 export function TransactionRow({ tx, state, lang, hide, onOpen }: TransactionRowProps) {
   const index = ledgerIndex(state);
   const title = rowTitle(tx, index, lang);
   const look = rowLook(tx, index);
   return (
-    <button type="button" className="row-button tx-row" aria-label={title} onClick={() => onOpen(tx)}>
+    <button type="button" className="row-button tx-row" onClick={() => onOpen(tx)}>
       <span className="tx-row-icon" style={{ '--tint': look.tint } as CSSProperties} aria-hidden="true">
         {look.icon}
       </span>
@@ -45,17 +47,16 @@ export function TransactionRow({ tx, state, lang, hide, onOpen }: TransactionRow
           </span>
         ) : (
           <span className="row-button-title tx-row-title" dir="auto">
-            {title}
+            {isolateLtrRuns(title, lang)}
           </span>
         )}
+        <SpokenPause />
         <span className="row-button-subtitle">
-          <DotJoined parts={rowSubtitleParts(tx, index, lang, title)} />
+          <DotJoined parts={rowSubtitleParts(tx, index, lang, title).map((part) => isolateLtrRuns(part, lang))} />
         </span>
       </span>
-      <bdi className="tx-row-amount amount" style={{ color: toneVar(look.tone) }}>
-        {look.sign}
-        {formatMoney(tx.amountMinor, lang, hide)}
-      </bdi>
+      <SpokenPause />
+      <Money className="tx-row-amount" style={{ color: toneVar(look.tone) }} text={`${look.sign}${formatMoney(tx.amountMinor, lang, hide)}`} lang={lang} />
     </button>
   );
 }

@@ -25,7 +25,7 @@ const state = snapshot({
   ],
 });
 
-const titles = () => Array.from(document.querySelectorAll('.tx-row')).map((r) => r.getAttribute('aria-label'));
+const titles = () => Array.from(document.querySelectorAll('.tx-row .tx-row-title')).map((r) => r.textContent);
 const choose = (label: string, option: string) => {
   fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${label}:`) }));
   fireEvent.click(screen.getByRole('option', { name: option }));
@@ -48,7 +48,7 @@ describe('transaction list', () => {
     choose('Category', 'All categories');
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search description, person, category…' }), { target: { value: 'carre' } });
     expect(titles()).toEqual(['Carrefour']);
-    fireEvent.click(screen.getByRole('button', { name: 'Carrefour' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Carrefour\b/ }));
     expect(onOpen).toHaveBeenCalledWith(state.transactions[0]);
   });
 });

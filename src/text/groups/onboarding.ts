@@ -9,6 +9,8 @@ export const onboardingTexts = {
   removeProfilePhoto: ['Remove photo', 'شيل الصورة'],
   photoError: ['Please choose an image file.', 'من فضلك اختار ملف صورة.'],
   setupWelcome: ['Welcome to Mizzo', 'أهلاً بيك في ميزو'],
+  langEnglish: ['English', 'English'],
+  langArabic: ['العربية', 'العربية'],
   setupProfileTitle: ['Your profile', 'البروفايل بتاعك'],
   setupProfileHint: [
     'Your name and picture appear on your card, so this space feels like yours.',

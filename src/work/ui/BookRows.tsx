@@ -94,7 +94,7 @@ export function EmployeeRows({ lang, employees, onChange }: { lang: WorkLang; em
         </div>
       ))}
       <button type="button" className="link-button" onClick={() => onChange([...employees, { id: newId('emp'), name: '', salaryMinor: 0 }])}>
-        ＋ {say(lang, 'Add employee', 'إضافة موظف')}
+        + {say(lang, 'Add employee', 'إضافة موظف')}
       </button>
     </div>
   );
@@ -158,7 +158,7 @@ export function FixedCostRows({ lang, costs, onChange }: { lang: WorkLang; costs
         </div>
       ))}
       <button type="button" className="link-button" onClick={() => onChange([...costs, blankFixedCost()])}>
-        ＋ {say(lang, 'Add fixed expense', 'إضافة خانة ثابتة')}
+        + {say(lang, 'Add fixed expense', 'إضافة خانة ثابتة')}
       </button>
     </div>
   );

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Money } from '../../controls/Money.tsx';
 import { Field, PrimaryButton } from '../../controls/FormParts.tsx';
 import { InlineDatePicker } from '../../controls/InlineDatePicker.tsx';
 import { formatWorkMoney } from '../../format/index.ts';
@@ -52,7 +53,7 @@ export function DebtsTab({ lang, book, save, showNotice, now }: DebtsTabProps) {
               setFormFor((open) => (open === direction ? undefined : direction));
             }}
           >
-            ＋ {say(lang, 'Account', 'حساب')}
+            + {say(lang, 'Account', 'حساب')}
           </button>
         </div>
         {formFor === direction && (
@@ -124,9 +125,9 @@ export function DebtsTab({ lang, book, save, showNotice, now }: DebtsTabProps) {
       <h1 className="section-heading">{say(lang, 'Debts & deferred', 'الديون والآجل')}</h1>
       <p className="hint">{say(lang, 'Who owes you and who you owe', 'مين ليك عنده ومين ليه عندك')}</p>
       <div className="work-tiles">
-        <Tile title={say(lang, 'Owed to you', 'ليك عند العملاء')} value={signedMoney(totals.owedToMeMinor, lang)} tone="income" />
-        <Tile title={say(lang, 'You owe', 'عليك للموردين')} value={signedMoney(totals.owedByMeMinor, lang)} tone="expense" />
-        <Tile title={say(lang, 'Net', 'الصافي')} value={signedMoney(totals.netMinor, lang, true)} tone="accent" />
+        <Tile title={say(lang, 'Owed to you', 'ليك عند العملاء')} lang={lang} value={signedMoney(totals.owedToMeMinor, lang)} tone="income" />
+        <Tile title={say(lang, 'You owe', 'عليك للموردين')} lang={lang} value={signedMoney(totals.owedByMeMinor, lang)} tone="expense" />
+        <Tile title={say(lang, 'Net', 'الصافي')} lang={lang} value={signedMoney(totals.netMinor, lang, true)} tone="accent" />
       </div>
       {section('owedToMe', say(lang, 'Customer deferred', 'آجل العملاء'))}
       {section('owedByMe', say(lang, 'Owed to suppliers', 'عليك للموردين'))}

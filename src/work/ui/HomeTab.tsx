@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
+import { Money } from '../../controls/Money.tsx';
+import { formatCount, formatPercent, formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
 import type { Lang } from '../../text/index.ts';
 import { activityOf, debtSummary, netProfitChangePercent } from '../model/index.ts';
 import type { MonthKey, MonthSummary, Obligation, ObligationAlert, WorkBook } from '../model/index.ts';
@@ -45,15 +46,16 @@ export function HomeTab({ lang, book, month, current, summary, previous, obligat
           ⚙️ {say(lang, 'Project settings', 'إعدادات المشروع')}
         </button>
       </div>
+      <h1 className="visually-hidden">{say(lang, 'Work home', 'رئيسية الشغل')}</h1>
       {monthNav}
       <section className="card work-hero">
         <span>{say(lang, 'Net profit so far this month', 'صافي ربح الشهر حتى الآن')}</span>
-        <strong className="work-hero-amount amount">
-          <MoneyWithUnit minor={summary.netProfitMinor} lang={lang} />
+        <strong className="work-hero-amount">
+          <MoneyWithUnit fit minor={summary.netProfitMinor} lang={lang} />
         </strong>
         <span className="work-hero-line">
           {say(lang, 'Last month', 'الشهر اللي فات')}: {money(previous.netProfitMinor)}
-          {changeSuffix(netProfitChangePercent(book, month))}
+          {changeSuffix(netProfitChangePercent(book, month), lang)}
         </span>
         {summary.obligationsCount > 0 && (
           <>
@@ -61,7 +63,7 @@ export function HomeTab({ lang, book, month, current, summary, previous, obligat
               <span style={{ width: `${percent}%` }} />
             </div>
             <div className="work-line">
-              <span>{say(lang, `${percent}% of obligations paid`, `اتدفع ${percent}% من الالتزامات`)}</span>
+              <span>{say(lang, `${percent}% of obligations paid`, `اتدفع ${formatPercent(percent, lang)} من الالتزامات`)}</span>
               <span>
                 {say(lang, 'Left', 'باقي')} {money(summary.obligationsUnpaidMinor)}
               </span>
@@ -70,14 +72,14 @@ export function HomeTab({ lang, book, month, current, summary, previous, obligat
         )}
       </section>
       <div className="work-tiles">
-        <Tile title={say(lang, 'Income', 'دخل الشهر')} value={`+${money(summary.incomeMinor)}`} tone="income" />
-        <Tile title={say(lang, 'Expenses', 'مصاريف')} value={`−${money(summary.entryExpenseMinor + summary.obligationsMinor)}`} tone="expense" />
-        <Tile title={say(lang, 'Still due', 'لسه عليك')} value={money(summary.obligationsUnpaidMinor)} tone="due" />
+        <Tile title={say(lang, 'Income', 'دخل الشهر')} lang={lang} value={`+${money(summary.incomeMinor)}`} tone="income" />
+        <Tile title={say(lang, 'Expenses', 'مصاريف')} lang={lang} value={`−${money(summary.entryExpenseMinor + summary.obligationsMinor)}`} tone="expense" />
+        <Tile title={say(lang, 'Still due', 'لسه عليك')} lang={lang} value={money(summary.obligationsUnpaidMinor)} tone="due" />
       </div>
       <section className="card work-card">
         <div className="work-line">
           <strong>💼 {say(lang, 'Work balance', 'رصيد الشغل')}</strong>
-          <strong className="tone-accent amount">{money(summary.workBalanceMinor)}</strong>
+          <strong className="tone-accent"><Money text={money(summary.workBalanceMinor)} lang={lang} /></strong>
         </div>
         <span className="hint">
           {say(
@@ -107,10 +109,10 @@ export function HomeTab({ lang, book, month, current, summary, previous, obligat
               <span className="work-item-icon">{o.icon}</span>
               <span className="work-item-text">
                 <strong>{o.label}</strong>
-                <span className="hint">{say(lang, `${label} · Due day ${o.dueDay}`, `${label} · يوم الاستحقاق ${o.dueDay}`)}</span>
+                <span className="hint">{say(lang, `${label} · Due day ${o.dueDay}`, `${label} · يوم الاستحقاق ${formatCount(o.dueDay, lang)}`)}</span>
               </span>
               <span className="work-item-end">
-                <strong className="amount">{money(o.amountMinor)}</strong>
+                <strong><Money text={money(o.amountMinor)} lang={lang} /></strong>
                 <span className="tone-due">{say(lang, 'Due', 'لسه')}</span>
               </span>
             </button>
@@ -130,18 +132,20 @@ export function HomeTab({ lang, book, month, current, summary, previous, obligat
             <strong>{say(lang, 'Customers owe you', 'ليك عند العملاء')}</strong>
             <span className="hint">{say(lang, `You owe suppliers ${money(debts.owedByMeMinor)}`, `عليك للموردين ${money(debts.owedByMeMinor)}`)}</span>
           </span>
-          <strong className="tone-income amount">{money(debts.owedToMeMinor)}</strong>
+          <strong className="tone-income"><Money text={money(debts.owedToMeMinor)} lang={lang} /></strong>
         </button>
       </section>
     </div>
   );
 }
 
-export function Tile({ title, value, tone }: { title: string; value: string; tone: 'income' | 'expense' | 'due' | 'accent' }) {
+export function Tile({ title, value, tone, lang }: { title: string; value: string; tone: 'income' | 'expense' | 'due' | 'accent'; lang: Lang }) {
   return (
     <div className="card work-tile">
       <span className="hint">{title}</span>
-      <strong className={`tone-${tone} amount`}>{value}</strong>
+      <strong className={`tone-${tone}`}>
+        <Money text={value} lang={lang} />
+      </strong>
     </div>
   );
 }

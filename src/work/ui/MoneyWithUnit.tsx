@@ -1,16 +1,9 @@
+import { Money } from '../../controls/Money.tsx';
 import { formatWorkMoney } from '../../format/index.ts';
 import type { WorkLang } from '../model/index.ts';
 import { say } from './inline-text.ts';
 
-/**
- * A Work amount with its unit: the number, then the smaller "EGP" or "جنيه",
- * laid out left to right in both languages. The number is isolated so the
- * Arabic minus the locale writes keeps its place beside the digits.
- */
-export function MoneyWithUnit({ minor, lang }: { minor: number; lang: WorkLang }) {
-  return (
-    <span className="work-money" dir="ltr">
-      <bdi>{formatWorkMoney(minor, lang)}</bdi> <small className="work-unit">{say(lang, 'EGP', 'جنيه')}</small>
-    </span>
-  );
+/** A Work amount followed by the smaller "EGP" or "جنيه". */
+export function MoneyWithUnit({ minor, lang, fit }: { minor: number; lang: WorkLang; fit?: boolean }) {
+  return <Money className="work-money" fit={fit} text={formatWorkMoney(minor, lang)} unit={say(lang, 'EGP', 'جنيه')} lang={lang} />;
 }

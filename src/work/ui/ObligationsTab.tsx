@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
+import { Money } from '../../controls/Money.tsx';
 import { DayOfMonthPicker } from '../../controls/DayOfMonthPicker.tsx';
 import { Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
-import { formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
+import { formatCount, formatPercent, formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
 import type { Lang } from '../../text/index.ts';
 import { dueDayInMonth, togglePaid } from '../model/index.ts';
 import type { MonthKey, MonthSummary, Obligation, ObligationKind, WorkBook } from '../model/index.ts';
@@ -66,13 +67,14 @@ function DueDayInput({ lang, value, fallback, onChange }: { lang: Lang; value: s
   );
 }
 
-function AmountInput({ lang, value, onChange }: { lang: Lang; value: string; onChange: (text: string) => void }) {
+/** The amount text field, named by the visible label its field gives `id`. */
+function AmountInput({ id, value, onChange }: { id: string; value: string; onChange: (text: string) => void }) {
   return (
     <input
+      id={id}
       className="text-input number-input"
       dir="ltr"
       inputMode="decimal"
-      aria-label={say(lang, 'Amount', 'المبلغ')}
       value={value}
       onFocus={(event) => event.currentTarget.select()}
       onChange={(event) => onChange(event.target.value)}
@@ -138,8 +140,8 @@ export function ObligationsTab(props: ObligationsTabProps) {
           onChange={(event) => setForm({ ...form, name: event.target.value })}
         />
       </Field>
-      <Field label={say(lang, 'Amount (EGP)', 'المبلغ (جنيه)')}>
-        <AmountInput lang={lang} value={form.amount} onChange={(amount) => setForm({ ...form, amount })} />
+      <Field label={say(lang, 'Amount (EGP)', 'المبلغ (جنيه)')} htmlFor="work-edit-amount">
+        <AmountInput id="work-edit-amount" value={form.amount} onChange={(amount) => setForm({ ...form, amount })} />
       </Field>
       {o.kind === 'custom' ? (
         <DayOfMonthPicker lang={lang} days={form.dueDays} onChange={(dueDays) => setForm({ ...form, dueDays, dueDay: String(dueDays[0] ?? form.dueDay) })} />
@@ -169,17 +171,17 @@ export function ObligationsTab(props: ObligationsTabProps) {
       {props.monthNav}
       <section className="card work-hero">
         <span>{say(lang, 'Left to pay this month', 'اللي فاضل تدفعه الشهر ده')}</span>
-        <strong className="work-hero-amount amount">
-          <MoneyWithUnit minor={summary.obligationsUnpaidMinor} lang={lang} />
+        <strong className="work-hero-amount">
+          <MoneyWithUnit fit minor={summary.obligationsUnpaidMinor} lang={lang} />
         </strong>
         <div className="work-progress" dir="ltr">
           <span style={{ width: `${percent}%` }} />
         </div>
         <div className="work-line">
           <span>
-            {say(lang, `${summary.obligationsPaidCount} of ${summary.obligationsCount} paid`, `${summary.obligationsPaidCount} من ${summary.obligationsCount} اتدفعوا`)}
+            {say(lang, `${summary.obligationsPaidCount} of ${summary.obligationsCount} paid`, `${formatCount(summary.obligationsPaidCount, lang)} من ${formatCount(summary.obligationsCount, lang)} اتدفعوا`)}
           </span>
-          <span>{percent}%</span>
+          <span>{formatPercent(percent, lang)}</span>
         </div>
       </section>
       <AlertDaysRow lang={lang} book={book} patch={props.patch} label={say(lang, 'Reminder before due by', 'الريمايندر قبل الاستحقاق بـ')} />
@@ -201,12 +203,12 @@ export function ObligationsTab(props: ObligationsTabProps) {
                   <span className="work-item-text">
                     <strong>{o.label}</strong>
                     <span className="hint">
-                      {say(lang, `Due day ${o.dueDay} of the month`, `يوم الاستحقاق: ${o.dueDay} من الشهر`)}
-                      {inMonth !== o.dueDay ? say(lang, ` · this month on day ${inMonth}`, ` · الشهر ده يوم ${inMonth}`) : ''}
+                      {say(lang, `Due day ${o.dueDay} of the month`, `يوم الاستحقاق: ${formatCount(o.dueDay, lang)} من الشهر`)}
+                      {inMonth !== o.dueDay ? say(lang, ` · this month on day ${inMonth}`, ` · الشهر ده يوم ${formatCount(inMonth, lang)}`) : ''}
                     </span>
                   </span>
                   <span className="work-item-end">
-                    <strong className="amount">{money(o.amountMinor)}</strong>
+                    <strong><Money text={money(o.amountMinor)} lang={lang} /></strong>
                     <span className={isPaid ? 'tone-income' : 'tone-due'}>{isPaid ? say(lang, 'Paid', 'اتدفع') : say(lang, 'Due', 'لسه')}</span>
                   </span>
                   <span className={`work-mark${isPaid ? ' on' : ''}`} aria-hidden="true">
@@ -229,7 +231,7 @@ export function ObligationsTab(props: ObligationsTabProps) {
             setViews({ ...views, addOpen: !views.addOpen, editorOpen: false });
           }}
         >
-          ＋ {say(lang, 'Add', 'إضافة')}
+          + {say(lang, 'Add', 'إضافة')}
         </SecondaryButton>
         <SecondaryButton onClick={() => setViews({ ...views, editorOpen: !views.editorOpen, addOpen: false })}>✏️ {say(lang, 'Edit all', 'تعديل الكل')}</SecondaryButton>
       </div>
@@ -263,8 +265,9 @@ export function ObligationsTab(props: ObligationsTabProps) {
                       ? say(lang, 'Rent (EGP)', 'الإيجار (جنيه)')
                       : say(lang, 'Amount (EGP)', 'المبلغ (جنيه)')
                 }
+                htmlFor="work-add-amount"
               >
-                <AmountInput lang={lang} value={addForm.amount} onChange={(amount) => setAddForm({ ...addForm, amount })} />
+                <AmountInput id="work-add-amount" value={addForm.amount} onChange={(amount) => setAddForm({ ...addForm, amount })} />
               </Field>
               {chosenKind.kind === 'custom' ? (
                 <>

@@ -99,7 +99,7 @@ export function RecordTab(props: RecordTabProps) {
       if (entry) setReview({ drafts: [entry], source: 'voice' });
       else
         showNotice(
-          say(lang, `Heard “${transcript}” but no amount — try “income today 5000”`, `سمعت «${transcript}» بس ما لقيتش مبلغ — قول زي «دخل النهاردة 5000»`),
+          say(lang, `Heard “${transcript}” but no amount — try “income today 5000”`, `سمعت «${transcript}» بس ما لقيتش مبلغ — قول زي «دخل النهاردة ٥٠٠٠»`),
         );
     } catch {
       if (shown.current) showNotice(say(lang, 'Voice failed, try again', 'الصوت ما اشتغلش، جرّب تاني'));

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Money } from '../../controls/Money.tsx';
 import { PrimaryButton } from '../../controls/FormParts.tsx';
-import { formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
+import { formatPercent, formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
 import type { Lang } from '../../text/index.ts';
 import type { MonthKey, WorkBook } from '../model/index.ts';
 import { ReportChart } from './ReportChart.tsx';
@@ -92,11 +93,11 @@ export function ReportsTab({ lang, dark, book, month, monthNav, showNotice, save
             </span>
           </span>
           <span className="work-item-end">
-            <strong className="amount">{money(current?.netProfitMinor ?? 0)}</strong>
+            <strong><Money text={money(current?.netProfitMinor ?? 0)} lang={lang} /></strong>
             {change !== undefined && (
               <span className={change >= 0 ? 'tone-income' : 'tone-expense'}>
                 {change >= 0 ? '+' : ''}
-                {change}%
+                {formatPercent(change, lang)}
               </span>
             )}
           </span>
@@ -108,7 +109,7 @@ export function ReportsTab({ lang, dark, book, month, monthNav, showNotice, save
               <strong>{say(lang, 'Biggest expense', 'أكبر مصروف')}</strong>
               <span className="hint">{current.biggestExpense.label}</span>
             </span>
-            <strong className="amount">{money(current.biggestExpense.amountMinor)}</strong>
+            <strong><Money text={money(current.biggestExpense.amountMinor)} lang={lang} /></strong>
           </div>
         )}
       </section>

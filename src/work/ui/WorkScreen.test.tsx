@@ -134,21 +134,19 @@ describe('Home and month navigation', () => {
     expect(next.disabled).toBe(true);
   });
 
-  it('writes a loss with its unit left to right in Arabic, the locale number isolated before the word', () => {
+  it('writes a loss in Arabic as one right-to-left island: sign, number, then the unit', () => {
     start(shop(), { lang: 'ar' });
     const hero = screen.getByText('صافي ربح الشهر حتى الآن').parentElement?.querySelector('.work-money');
-    expect(hero?.getAttribute('dir')).toBe('ltr');
-    expect([...(hero?.children ?? [])].map((el) => [el.tagName, el.textContent])).toEqual([
-      ['BDI', '؜-٨٬٠٠٠'],
-      ['SMALL', 'جنيه'],
-    ]);
+    expect([hero?.tagName, hero?.getAttribute('dir'), hero?.textContent]).toEqual(['BDI', 'rtl', '؜-٨٬٠٠٠ جنيه']);
   });
 
   it('back: a sub-view closes alone, a tab goes Home, Home lets the shell leave', () => {
     const { backRef } = start(shop());
     tab('Obligations');
-    click('＋ Add');
+    click('+ Add');
     expect(screen.getByText('Add what?')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /New employee/ }));
+    expect((screen.getByLabelText('Salary (EGP)') as HTMLInputElement).inputMode).toBe('decimal');
     act(() => expect(backRef.current?.()).toBe(true));
     expect(screen.queryByText('Add what?')).toBeNull();
     expect(screen.getByText('Obligations & alerts')).toBeTruthy();
@@ -313,7 +311,7 @@ describe('Debts tab and project settings', () => {
   it('adds a debt in front, refuses a blank one, settles and deletes it', () => {
     const { stored } = start(shop());
     tab('Debts');
-    fireEvent.click(screen.getAllByRole('button', { name: '＋ Account' })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: '+ Account' })[0]!);
     click('Add');
     expect(screen.getByRole('status').textContent).toBe('Enter name and amount');
     fireEvent.change(screen.getByLabelText('Name'), { target: { value: 'Hassan' } });
@@ -363,10 +361,10 @@ describe('Obligations tab', () => {
     tab('Obligations');
     expect(screen.getByText('Due day 31 of the month · this month on day 30')).toBeTruthy();
     click('Edit Place rent');
-    fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '0' } });
+    fireEvent.change(screen.getByLabelText('Amount (EGP)'), { target: { value: '0' } });
     click('Save');
     expect(screen.getByRole('status').textContent).toBe('Enter an amount above zero');
-    fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '6000' } });
+    fireEvent.change(screen.getByLabelText('Amount (EGP)'), { target: { value: '6000' } });
     click('Save');
     expect(screen.getByRole('status').textContent).toBe('Obligation updated ✓');
     expect(stored().rentMinor).toBe(600000);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { formatWorkMonth } from '../../format/index.ts';
+import { formatCount, formatWorkMonth } from '../../format/index.ts';
 import type { Picture } from '../../intake/ocr/picture.ts';
 import type { PhonePlugin } from '../../phone/index.ts';
 import { ScreenBoundary } from '../../controls/ScreenBoundary.tsx';
@@ -200,7 +200,7 @@ export function WorkScreen(props: WorkScreenProps) {
     const result = addEntries(bookRef.current, drafts, source, current, clock(), lang);
     if (!result) return;
     save(result.book);
-    showNotice(say(lang, `Saved ${result.count} entries ✓`, `اتسجل ${result.count} في ${formatWorkMonth(current, lang)} ✓`));
+    showNotice(say(lang, `Saved ${result.count} entries ✓`, `اتسجل ${formatCount(result.count, lang)} في ${formatWorkMonth(current, lang)} ✓`));
   };
 
   const content = (() => {

@@ -4,12 +4,13 @@ import { alertText, changeSuffix } from './home.ts';
 
 describe('home lines', () => {
   it.each([
-    [undefined, ''],
-    [50, ' · ▲ 50%'],
-    [0, ' · ▲ 0%'],
-    [-50, ' · ▼ 50%'],
-  ])('change %s reads %j', (change, text) => {
-    expect(changeSuffix(change)).toBe(text);
+    [undefined, 'en', ''],
+    [50, 'en', ' · ▲ 50%'],
+    [0, 'en', ' · ▲ 0%'],
+    [-50, 'en', ' · ▼ 50%'],
+    [-152, 'ar', ' · ▼ ١٥٢٪'],
+  ] as const)('change %s in %s reads %j', (change, lang, text) => {
+    expect(changeSuffix(change, lang)).toBe(text);
   });
 
   it('words an alert by its days left', () => {
@@ -19,7 +20,7 @@ describe('home lines', () => {
       'Place rent today · 5,000 EGP',
       'Place rent in 3d · 5,000 EGP',
     ]);
-    expect(alertText({ obligation, daysLeft: -2 }, 'ar')).toBe('Place rent متأخر 2 يوم · ٥٬٠٠٠ جنيه');
+    expect(alertText({ obligation, daysLeft: -2 }, 'ar')).toBe('Place rent متأخر ٢ يوم · ٥٬٠٠٠ جنيه');
   });
 });
 

@@ -1,4 +1,4 @@
-import { formatWorkMoney } from '../../format/index.ts';
+import { formatCount, formatPercent, formatWorkMoney } from '../../format/index.ts';
 import type { MonthSummary, ObligationAlert, WorkLang } from '../model/index.ts';
 
 /** Whole percent of the month's obligations already paid; 0 when they sum to 0. */
@@ -8,9 +8,9 @@ export function paidPercent(summary: MonthSummary): number {
 }
 
 /** " · ▲ 50%" after last month's net, or "" when there is no change to show. */
-export function changeSuffix(change: number | undefined): string {
+export function changeSuffix(change: number | undefined, lang: WorkLang): string {
   if (change === undefined) return '';
-  return ` · ${change >= 0 ? '▲' : '▼'} ${Math.abs(change)}%`;
+  return ` · ${change >= 0 ? '▲' : '▼'} ${formatPercent(Math.abs(change), lang)}`;
 }
 
 /** One alert of the Home banner. */
@@ -18,7 +18,7 @@ export function alertText(alert: ObligationAlert, lang: WorkLang): string {
   const n = alert.daysLeft;
   const amount = formatWorkMoney(alert.obligation.amountMinor, lang);
   if (lang === 'ar') {
-    const when = n < 0 ? `متأخر ${-n} يوم` : n === 0 ? 'النهاردة' : `بعد ${n} يوم`;
+    const when = n < 0 ? `متأخر ${formatCount(-n, lang)} يوم` : n === 0 ? 'النهاردة' : `بعد ${formatCount(n, lang)} يوم`;
     return `${alert.obligation.label} ${when} · ${amount} جنيه`;
   }
   const when = n < 0 ? `${-n}d overdue` : n === 0 ? 'today' : `in ${n}d`;

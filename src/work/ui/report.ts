@@ -1,4 +1,4 @@
-import { formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
+import { formatCount, formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
 import { addMonths, buildObligations, lastMonths, monthSummary, netProfitChangePercent } from '../model/index.ts';
 import type { MonthKey, MonthSummary, WorkBook, WorkLang } from '../model/index.ts';
 
@@ -80,7 +80,7 @@ export function reportHtml(book: WorkBook, month: MonthKey, lang: WorkLang): str
     )
     .join('');
   const obligationRows = buildObligations(book, lang)
-    .map((o) => `<tr><td>${escapeText(o.label)}</td><td>${money(o.amountMinor)}</td><td>${o.dueDay}</td></tr>`)
+    .map((o) => `<tr><td>${escapeText(o.label)}</td><td>${money(o.amountMinor)}</td><td>${formatCount(o.dueDay, lang)}</td></tr>`)
     .join('');
   return (
     `<!DOCTYPE html><html dir="${lang === 'ar' ? 'rtl' : 'ltr'}" lang="${lang}"><head><meta charset="utf-8">` +

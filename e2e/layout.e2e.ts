@@ -1,0 +1,119 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp, shot } from './app-page.ts';
+import { firstRun, switchToArabic } from './first-run-steps.ts';
+import { addTransaction } from './transaction-steps.ts';
+import { switchToWork } from './work-steps.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/**
+ * The parts of an amount (sign, number, words) in the order the eye meets them
+ * on screen: from the right in Arabic, from the left in English. Each part keeps
+ * its own characters in logical order.
+ */
+function readingOrder(amount: Locator, rtl: boolean): Promise<string[]> {
+  return amount.evaluate((el, fromRight) => {
+    const parts: { kind: string; text: string; xs: number[] }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      for (let i = 0; i < node.data.length; i++) {
+        const c = node.data[i] ?? '';
+        if (/[\s\u061C\u200E\u200F\u2066-\u2069]/.test(c)) continue;
+        const last = parts[parts.length - 1];
+        const kind = /[-−+]/.test(c) ? 'sign' : /[0-9٠-٩]/.test(c) || (/[.,٫٬]/.test(c) && last?.kind === 'number') ? 'number' : 'word';
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        if (last && last.kind === kind && kind !== 'sign') {
+          last.text += c;
+          last.xs.push(x);
+        } else parts.push({ kind, text: c, xs: [x] });
+      }
+    }
+    const middle = (p: { xs: number[] }) => p.xs.reduce((a, b) => a + b, 0) / p.xs.length;
+    return parts.sort((a, b) => (fromRight ? middle(b) - middle(a) : middle(a) - middle(b))).map((p) => p.text);
+  }, rtl);
+}
+
+/** Whether the element's content fits inside `within` without being cut. */
+async function fitsInside(page: Page, element: Locator, within: Locator): Promise<boolean> {
+  const [box, outer] = [await element.boundingBox(), await within.boundingBox()];
+  const uncut = await element.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+  return !!box && !!outer && uncut && box.x >= outer.x - 0.5 && box.x + box.width <= outer.x + outer.width + 0.5;
+}
+
+describe('layout and reading order', () => {
+  it('greets a browser set to Arabic in Arabic, right to left, and keeps a choice of English across a reload', async () => {
+    const { context, page } = await openApp(browser, { locale: 'ar-EG' });
+    await page.getByText('أهلاً بيك في ميزو').waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByText('Welcome to Mizzo').waitFor();
+    await page.reload();
+    await page.getByText('Welcome to Mizzo').waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    await context.close();
+  });
+
+  it('reads negative amounts sign first in both languages, personal and Work alike', async () => {
+    const { context, page } = await openApp(browser);
+    await firstRun(page, 'Mona', [['Bank', 1000]]);
+    await addTransaction(page, 'Expenses', 260.45, 'Bank', undefined, 'Grocer');
+    const row = page.locator('.tx-row-amount').first();
+    expect(await readingOrder(row, false)).toEqual(['−', '260.45', 'EGP']);
+
+    await switchToWork(page);
+    await page.getByRole('switch', { name: 'Change language' }).click();
+    await page.locator('html[dir="rtl"]').waitFor();
+    await page.getByLabel('اسم المشروع / النشاط').fill('Noor');
+    await page.getByRole('button', { name: /الأرقام الشهرية/ }).click();
+    await page.getByLabel('الإيجار', { exact: true }).fill('6300');
+    await page.getByRole('button', { name: /المصاريف الثابتة/ }).click();
+    await page.getByRole('button', { name: /ابدأ بروفايل الشغل/ }).click();
+    const hero = page.locator('.work-hero .work-money');
+    await hero.waitFor();
+    expect(await readingOrder(hero, true)).toEqual(['-', '٦٬٣٠٠', 'جنيه']);
+    await shot(page, 'work-home-negative-ar-light');
+
+    await page.getByRole('button', { name: /إعدادات المشروع/ }).click();
+    await page.getByRole('button', { name: 'البروفايل الشخصي' }).click();
+    expect(await readingOrder(row, true)).toEqual(['−', '٢٦٠٫٤٥', 'ج.م']);
+    await context.close();
+  });
+
+  it('fits a very large balance in its card, keeps notices off the add button and the launcher off the logo', async () => {
+    for (const lang of ['en', 'ar'] as const) {
+      const { context, page } = await openApp(browser);
+      await firstRun(page, 'Mona', [['Bank', 987654321.99]]);
+      if (lang === 'ar') await switchToArabic(page);
+      const card = page.locator('.balance-card:not([aria-hidden="true"])');
+      expect(await fitsInside(page, card.locator('.balance-card-amount'), card), `${lang} balance`).toBe(true);
+
+      const logo = await page.locator('.app-logo').first().boundingBox();
+      const launcher = await page.getByRole('button', { name: 'Device panel' }).boundingBox();
+      const apart = !!logo && !!launcher && (launcher.x >= logo.x + logo.width || launcher.x + launcher.width <= logo.x || launcher.y >= logo.y + logo.height);
+      expect(apart, `${lang} launcher beside the logo`).toBe(true);
+
+      await page.evaluate(() => window.dispatchEvent(new CustomEvent('mizzo-native-notice', { detail: { text: 'A notice long enough to run over two lines of the screen, as they do' } })));
+      await page.getByRole('status').filter({ hasText: 'A notice' }).waitFor();
+      const fab = page.locator('.fab');
+      const fabBox = (await fab.boundingBox())!;
+      const onTop = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.fab') !== null,
+        [fabBox.x + fabBox.width / 2, fabBox.y + fabBox.height / 2],
+      );
+      expect(onTop, `${lang} add button under the notice`).toBe(true);
+      await shot(page, `large-balance-notice-${lang}-light`);
+      await context.close();
+    }
+  });
+});
