@@ -76,9 +76,10 @@ function readUnread(
     glyphs.figure.replace(/\D/g, '').length >= 2 &&
     (heldDigits || glyphs.sure);
   const heldFigure = heldDigits || words.some((w) => !ARABIC_LETTER.test(w.text));
+  // The glyph reader knows only the shapes it was drawn from, so a figure it read is never taken as sure.
   return {
     texts: figureRead ? [glyphs.figure] : words.map((w) => w.text),
-    doubt: heldFigure && !(figureRead && glyphs.sure),
+    doubt: heldFigure || figureRead,
   };
 }
 
