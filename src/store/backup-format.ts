@@ -1,3 +1,4 @@
+import { Refusal } from './refusal.ts';
 /** The eight lists of a backup file, in file order, with the most elements an import accepts. */
 export const backupLists = {
   accounts: 200,
@@ -32,5 +33,5 @@ export const notJsonMessage = 'That file is not valid JSON.';
 
 /** The failure of a check, named by its short label. */
 export function invalidBackup(label: string): Error {
-  return new Error(`Invalid Mizzo backup: ${label}. Nothing was changed.`);
+  return new Refusal(`Invalid Mizzo backup: ${label}. Nothing was changed.`);
 }

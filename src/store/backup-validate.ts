@@ -17,6 +17,7 @@ import type { TransactionRow } from './insert-transaction.ts';
 import { goalAwarePostingsFor, type Posting, transactionTypes } from './postings.ts';
 import { accountTypes } from './state-types.ts';
 import { isWellFormedText } from './well-formed.ts';
+import { Refusal } from './refusal.ts';
 
 type Json = Record<string, unknown>;
 
@@ -198,12 +199,12 @@ function workText(work: unknown, now: number): string | undefined {
 }
 
 function parseDocument(json: unknown): Json {
-  if (typeof json !== 'string' || json.length > maxBackupChars) throw new Error(notBackupMessage);
+  if (typeof json !== 'string' || json.length > maxBackupChars) throw new Refusal(notBackupMessage);
   let doc: unknown;
   try {
     doc = JSON.parse(json);
   } catch {
-    throw new Error(notJsonMessage);
+    throw new Refusal(notJsonMessage);
   }
   if (
     !isRecord(doc) ||
@@ -211,7 +212,7 @@ function parseDocument(json: unknown): Json {
     !Array.isArray(field(doc, 'accounts')) ||
     !Array.isArray(field(doc, 'transactions'))
   ) {
-    throw new Error(notBackupMessage);
+    throw new Refusal(notBackupMessage);
   }
   return doc;
 }

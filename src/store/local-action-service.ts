@@ -4,6 +4,7 @@ import { checkArgs } from './arg-schema.ts';
 import type { ActionContext } from './context.ts';
 import { argSchemas, handlers, unqueuedActions } from './handlers.ts';
 import { WriteQueue } from './write-queue.ts';
+import { Refusal } from './refusal.ts';
 
 type AnyHandler = (ctx: ActionContext, args: unknown) => Promise<unknown>;
 
@@ -25,7 +26,7 @@ export class LocalActionService implements ActionService {
   /** Runs an action named by outside text (the command line, the server). */
   callByName(name: string, args: unknown): Promise<unknown> {
     const handler = Object.hasOwn(handlers, name) ? (handlers as Record<string, AnyHandler>)[name] : undefined;
-    if (!handler) return Promise.reject(new Error(`Unknown local action: ${name} (mizzo-local-adapter)`));
+    if (!handler) return Promise.reject(new Refusal(`Unknown local action: ${name} (mizzo-local-adapter)`));
     const record = args ?? {};
     const schema = Object.hasOwn(argSchemas, name) ? argSchemas[name] : undefined;
     try {

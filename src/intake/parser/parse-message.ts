@@ -8,6 +8,7 @@ import { duplicateCandidates } from './duplicate-candidates.ts';
 import { exactAmountMatch, hasCardExpenseWording, hasCardWording, nearAmountMatch } from './duplicates.ts';
 import { type SkippedMessage, skipReason, skipSentences } from './skip-reason.ts';
 import type { DetectedType } from './type-decision.ts';
+import { Refusal } from '../../store/refusal.ts';
 
 /** What `parseMessage` returns; absent values are left out. */
 export interface DetectionResult {
@@ -169,7 +170,7 @@ export async function parseMessage(
     ],
     true,
   );
-  if (!id) throw new Error('Could not store the detected transaction.');
+  if (!id) throw new Refusal('Could not store the detected transaction.');
   return withoutAbsent({
     id,
     amountMinor: detection.amountMinor,
