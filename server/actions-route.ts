@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { FastifyError, FastifyPluginAsync, FastifyReply } from 'fastify';
+import { registry } from '../src/actions/registry.ts';
 import { openFileService } from '../src/store/file-service.ts';
-import { handlers, unqueuedActions } from '../src/store/handlers.ts';
 import { faultMessage } from '../src/store/action-fault.ts';
 import { isRefusal } from '../src/store/refusal.ts';
 import { faultKind } from './fault-log.ts';
@@ -86,7 +86,7 @@ export const actionsRoute: FastifyPluginAsync<ActionsRouteOptions> = async (app,
       const issues = envelopeIssues(request.body);
       if (issues.length > 0) return refuse(reply, 400, 'invalid_request', 'The request is not a valid action call.', { issues });
       const { action, args } = request.body as { action: string; args?: Record<string, unknown> };
-      if (!Object.hasOwn(handlers, action)) {
+      if (!registry.find(action)) {
         return refuse(reply, 404, 'unknown_action', `Unknown local action: ${action} (mizzo-local-adapter)`);
       }
       try {
@@ -95,7 +95,7 @@ export const actionsRoute: FastifyPluginAsync<ActionsRouteOptions> = async (app,
         if (isRefusal(error)) return refuse(reply, 400, 'action_failed', error.message);
         // The kind of fault only: its message may quote stored values.
         request.log.error({ action, fault: faultKind(error) }, 'action fault');
-        return refuse(reply, 500, 'internal_error', faultMessage, { retrySafe: unqueuedActions.has(action) });
+        return refuse(reply, 500, 'internal_error', faultMessage, { retrySafe: registry.unqueued.has(action) });
       }
     });
   }
