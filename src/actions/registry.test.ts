@@ -9,8 +9,9 @@ const ping = async (_ctx: ActionContext, _args: { text: string }) => ({ ok: true
 
 describe('the action registry', () => {
   it('throws on an action two families define, for the handler and for its schema', () => {
-    const one = family({ ping }, { ping: { text: required('text') } });
-    expect(() => combineFamilies(one, family({ ping: read(ping) }, { ping: {} }))).toThrow('Two families define the handler of the action "ping".');
+    const schema = { ping: { text: required('text') } };
+    const one = family({ ping }, schema);
+    expect(() => combineFamilies(one, family({ ping: read(ping) }, schema))).toThrow('Two families define the handler of the action "ping".');
     expect(() => combineFamilies(one, family({}, { ping: {} } as never))).toThrow('Two families define the argument schema of the action "ping".');
   });
 
