@@ -4,6 +4,8 @@
  * minor units; an optional field is left out when its value is absent.
  */
 
+import type { Lang } from '../text/lang.ts';
+
 /** The eight kinds of money account, in display order. */
 export const accountTypes = [
   'bank',
@@ -23,7 +25,8 @@ export type CategoryType = 'income' | 'expense';
 export const avatarIds = ['boy-1', 'boy-2', 'girl-1', 'girl-2'] as const;
 export type AvatarId = (typeof avatarIds)[number];
 
-export type Language = 'en' | 'ar';
+/** The screens' name for the app language. */
+export type Language = Lang;
 
 export interface Account {
   id: number;
@@ -155,7 +158,7 @@ export interface PendingTransaction {
 }
 
 export interface Settings {
-  language: Language;
+  language: Lang;
   hideBalances: boolean;
   setupDone: boolean;
   pinSet: boolean;
