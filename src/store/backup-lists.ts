@@ -19,7 +19,7 @@ import {
   wholeOrAbsent,
 } from './backup-fields.ts';
 import type { TransactionRow } from './insert-transaction.ts';
-import { goalAwarePostingsFor, type Posting, transactionTypes } from './postings.ts';
+import { goalAwarePostingsFor, type Posting } from './postings.ts';
 import {
   type Account,
   accountTypes,
@@ -29,6 +29,7 @@ import {
   type RecurringRule,
   type SavingsGoal,
   type ScheduledTransfer,
+  transactionTypes,
 } from './state-types.ts';
 
 /** The eight lists of a backup file, in file order. */

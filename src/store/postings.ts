@@ -1,15 +1,7 @@
+import type { TransactionRow } from './insert-transaction.ts';
 import { Refusal } from './refusal.ts';
-/** The five transaction types. */
-export const transactionTypes = ['income', 'expense', 'transfer', 'workTransfer', 'workTransferIn'] as const;
-export type TransactionType = (typeof transactionTypes)[number];
-
 /** What the posting rule and the validation read of a transaction. */
-export interface PostingInput {
-  type: string;
-  amountMinor: number;
-  sourceAccountId?: number | null | undefined;
-  destinationAccountId?: number | null | undefined;
-}
+export type PostingInput = Pick<TransactionRow, 'type' | 'amountMinor' | 'sourceAccountId' | 'destinationAccountId'>;
 
 export interface Posting {
   accountId: number;

@@ -21,6 +21,10 @@ export type AccountType = (typeof accountTypes)[number];
 
 export type CategoryType = 'income' | 'expense';
 
+/** The five transaction types. */
+export const transactionTypes = ['income', 'expense', 'transfer', 'workTransfer', 'workTransferIn'] as const;
+export type TransactionType = (typeof transactionTypes)[number];
+
 /** The built-in profile avatars. */
 export const avatarIds = ['boy-1', 'boy-2', 'girl-1', 'girl-2'] as const;
 export type AvatarId = (typeof avatarIds)[number];
@@ -68,7 +72,7 @@ export interface Contact {
 
 export interface Transaction {
   id: number;
-  /** "income", "expense", "transfer", "workTransfer" or "workTransferIn". */
+  /** One of `transactionTypes` as stored: the actions keep the text they are given. */
   type: string;
   /** Always positive; the sign lives in the postings. */
   amountMinor: number;
