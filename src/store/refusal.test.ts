@@ -24,7 +24,7 @@ describe('refusal or fault', () => {
       onerror: null,
       terminate() {},
       postMessage(request: WorkerRequest) {
-        const reply: WorkerReply = { id: request.id, ok: false, message: 'UNIQUE constraint failed', kind: 'SQLite3Error', code: '2067' };
+        const reply: WorkerReply = { id: request.id, ok: false, message: 'UNIQUE constraint failed', kind: 'SQLite3Error', code: 'SQLITE_CONSTRAINT_UNIQUE' };
         queueMicrotask(() => worker.onmessage?.({ data: reply } as MessageEvent<WorkerReply>));
       },
     };
@@ -33,6 +33,6 @@ describe('refusal or fault', () => {
     expect(failure).toBeInstanceOf(DriverError);
     const fault = userFacingError(failure);
     expect(fault).toBeInstanceOf(ActionFault);
-    expect(fault).toMatchObject({ kind: 'SQLite3Error', code: '2067', message: 'Something went wrong. Please try again.' });
+    expect(fault).toMatchObject({ kind: 'SQLite3Error', code: 'SQLITE_CONSTRAINT_UNIQUE', message: 'Something went wrong. Please try again.' });
   });
 });

@@ -30,9 +30,12 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
 }
 
 let opening: Promise<WasmSqlEngine> | undefined;
+/** SQLite's name for a result code ("SQLITE_CONSTRAINT_UNIQUE"), once the module is loaded. */
+let resultCodeName: (resultCode: number) => string = String;
 
 async function openEngine(): Promise<WasmSqlEngine> {
   const sqlite3 = await sqlite3InitModule();
+  resultCodeName = (resultCode) => sqlite3.capi.sqlite3_js_rc_str(resultCode) || String(resultCode);
   const pool = await installPool(sqlite3);
   return new WasmSqlEngine(sqlite3, new pool.OpfsSAHPoolDb(databaseFile));
 }
@@ -61,7 +64,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 function kindOf(error: unknown): FailureKind {
   if (!(error instanceof Error)) return { kind: typeof error };
   const { code, resultCode } = error as { code?: unknown; resultCode?: unknown };
-  const given = typeof code === 'string' ? code : typeof resultCode === 'number' ? String(resultCode) : undefined;
+  const given = typeof code === 'string' ? code : typeof resultCode === 'number' ? resultCodeName(resultCode) : undefined;
   return { kind: error.name, code: given };
 }
 
