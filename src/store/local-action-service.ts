@@ -9,8 +9,8 @@ import { Refusal } from './refusal.ts';
 /**
  * Runs actions against the local store: looked up by name, their arguments
  * checked against the action's schema, queued ones one at a time through the
- * write queue, the reads beside it. A fault that is not the
- * action's own refusal reaches the caller as the generic sentence.
+ * write queue, the reads beside it. A fault that is not the action's own
+ * refusal reaches the caller as the generic sentence.
  */
 export class LocalActionService implements ActionService {
   readonly queue = new WriteQueue();
