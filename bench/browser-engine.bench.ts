@@ -4,6 +4,7 @@
  * 5,000 addTransaction calls, then 20 getState snapshots of the result.
  */
 import { webcrypto } from 'node:crypto';
+import { registry } from '../src/actions/registry.ts';
 import { MemoryKeyValueStore } from '../src/kv/memory-kv.ts';
 import type { ActionContext } from '../src/store/context.ts';
 import { LocalActionService } from '../src/store/local-action-service.ts';
@@ -23,7 +24,7 @@ async function measure(opener: DriverOpener): Promise<{ writeMs: number; readMs:
     randomBytes: (target) => webcrypto.getRandomValues(target),
     kv: new MemoryKeyValueStore(),
   };
-  const service = new LocalActionService(ctx);
+  const service = new LocalActionService(ctx, registry);
   await service.call('addAccount', { name: 'Cash', type: 'cash', color: '#00A8B5' });
   await service.call('addAccount', { name: 'Bank', type: 'bank', color: '#2563EB' });
   let started = performance.now();

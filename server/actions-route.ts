@@ -1,8 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { FastifyError, FastifyPluginAsync, FastifyReply } from 'fastify';
+import { registry } from '../src/actions/registry.ts';
 import { openFileService } from '../src/store/file-service.ts';
-import { handlers, unqueuedActions } from '../src/store/handlers.ts';
+import { faultMessage } from '../src/store/action-fault.ts';
+import { isRefusal } from '../src/store/refusal.ts';
 import { faultKind } from './fault-log.ts';
 import { rootDir } from './paths.ts';
 
@@ -28,7 +30,6 @@ interface Issue {
   message: string;
 }
 
-const genericMessage = 'Something went wrong. Please try again.';
 const actionNamePattern = /^[A-Za-z][A-Za-z0-9]{0,63}$/;
 const maxCallIdLength = 200;
 
@@ -50,13 +51,6 @@ function envelopeIssues(body: unknown): Issue[] {
   }
   return issues;
 }
-
-/**
- * An action's own refusal: a plain Error carrying the sentence users see.
- * Anything else is a fault, a system error (which carries a code) among them.
- */
-const isActionRefusal = (error: unknown): error is Error =>
-  error instanceof Error && Object.getPrototypeOf(error) === Error.prototype && !('code' in error) && error.message.trim() !== '';
 
 const refuse = (reply: FastifyReply, status: number, code: string, message: string, extra: object = {}) =>
   reply.code(status).send({ error: { code, message }, ...extra });
@@ -84,7 +78,7 @@ export const actionsRoute: FastifyPluginAsync<ActionsRouteOptions> = async (app,
       });
     }
     request.log.error({ fault: faultKind(error) }, 'server fault');
-    return refuse(reply, 500, 'internal_error', genericMessage);
+    return refuse(reply, 500, 'internal_error', faultMessage);
   });
 
   for (const url of actionPaths) {
@@ -92,16 +86,16 @@ export const actionsRoute: FastifyPluginAsync<ActionsRouteOptions> = async (app,
       const issues = envelopeIssues(request.body);
       if (issues.length > 0) return refuse(reply, 400, 'invalid_request', 'The request is not a valid action call.', { issues });
       const { action, args } = request.body as { action: string; args?: Record<string, unknown> };
-      if (!Object.hasOwn(handlers, action)) {
+      if (!registry.find(action)) {
         return refuse(reply, 404, 'unknown_action', `Unknown local action: ${action} (mizzo-local-adapter)`);
       }
       try {
         return { data: await service.callByName(action, args ?? {}) };
       } catch (error) {
-        if (isActionRefusal(error)) return refuse(reply, 400, 'action_failed', error.message);
+        if (isRefusal(error)) return refuse(reply, 400, 'action_failed', error.message);
         // The kind of fault only: its message may quote stored values.
         request.log.error({ action, fault: faultKind(error) }, 'action fault');
-        return refuse(reply, 500, 'internal_error', genericMessage, { retrySafe: unqueuedActions.has(action) });
+        return refuse(reply, 500, 'internal_error', faultMessage, { retrySafe: registry.unqueued.has(action) });
       }
     });
   }

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { backupListNames } from '../store/backup-format.ts';
+import { backupListNames } from '../store/backup-lists.ts';
 import { checkBackup } from '../store/backup-validate.ts';
 import { type CommandIo, messageOf, UsageError } from './io.ts';
 

@@ -10,13 +10,13 @@ import {
   maxSpreadsheetBytes,
   unclearRowsText,
 } from '../work/import/index.ts';
-import type { WorkLang } from '../work/model/types.ts';
+import type { Lang } from '../text/lang.ts';
 import { type CommandIo, messageOf, UsageError } from './io.ts';
 
 export const sheetUsage = 'mizzo sheet FILE [--lang ar|en]';
 
 /** The printed result: the explanation of a "complex" result, the note on rows left out of an "ok" one. */
-function printed(result: ImportResult, lang: WorkLang): object {
+function printed(result: ImportResult, lang: Lang): object {
   const explanation = explainComplexImport(result, lang);
   if (explanation !== undefined) return { ...result, explanation };
   if (result.status === 'ok' && result.unclearRows !== undefined) return { ...result, note: unclearRowsText(result.unclearRows, lang) };

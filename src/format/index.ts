@@ -1,5 +1,5 @@
 export { ACCOUNT_TYPES, accountTypeIcon, accountTypeLabel } from './account-types.ts';
-export type { AccountType } from './account-types.ts';
+export type { AccountType } from '../store/state-types.ts';
 export { APP_COLOR, PALETTE_COLORS, contrastTextColor, hexToHsl, hslToHex, isPaletteColor, normalizeColor } from './colors.ts';
 export type { Hsl } from './colors.ts';
 export { dateKey, dateWithTimeOf, dayNumber, formatDate, formatTime, scheduledStatus, todayKey } from './dates.ts';

@@ -1,4 +1,5 @@
-import type { AppState, Language } from '../store/state-types.ts';
+import type { AppState } from '../store/state-types.ts';
+import type { Lang } from '../text/lang.ts';
 import { textsFor } from '../text/index.ts';
 import type { NotificationSettingsStore } from './notification-store.ts';
 import { type NotificationSettings, passesAccountFilter } from './notification-settings.ts';
@@ -9,7 +10,7 @@ export interface ReminderRequest {
   dueMillis: number;
   label: string;
   amountMinor: number;
-  language: Language;
+  language: Lang;
   sourceAccountId?: number;
 }
 
@@ -58,7 +59,7 @@ export class Reminders {
   }
 
   /** Schedules or cancels the reminder of every pending transfer; done ones are left alone. */
-  async rescheduleReminders(state: AppState, language: Language, settings?: NotificationSettings): Promise<void> {
+  async rescheduleReminders(state: AppState, language: Lang, settings?: NotificationSettings): Promise<void> {
     for (const transfer of state.scheduledTransfers) {
       if (transfer.status !== 'pending') continue;
       const wanted =

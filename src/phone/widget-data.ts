@@ -1,15 +1,11 @@
 import { normalizeColor } from '../format/index.ts';
 import { goalAwarePostingsFor } from '../store/postings.ts';
-import type { AppState } from '../store/state-types.ts';
+import type { Account, AppState } from '../store/state-types.ts';
 
-export interface WidgetAccount {
-  id: number;
-  name: string;
-  type?: string;
+export interface WidgetAccount extends Pick<Account, 'id' | 'name'>, Partial<Pick<Account, 'type' | 'color'>> {
   totalMinor: number;
   spentMinor: number;
   receivedMinor: number;
-  color?: string;
 }
 
 export interface WidgetTransfer {

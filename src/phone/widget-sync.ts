@@ -1,7 +1,8 @@
 import type { AppState } from '../store/state-types.ts';
 import { textsFor } from '../text/index.ts';
 import { loadWorkBook, workWidgetSummary } from '../work/model/index.ts';
-import type { WorkLang, WorkWidgetSummary } from '../work/model/types.ts';
+import type { WorkWidgetSummary } from '../work/model/types.ts';
+import type { Lang } from '../text/lang.ts';
 import type { NotificationSettingsStore } from './notification-store.ts';
 import { passesAccountFilter } from './notification-settings.ts';
 import { type PhonePorts, quietly } from './phone-ports.ts';
@@ -80,7 +81,7 @@ export class WidgetSync {
     return this.chain;
   }
 
-  pushWorkWidget(input: WorkWidgetSummary | WorkLang, force = false): Promise<void> {
+  pushWorkWidget(input: WorkWidgetSummary | Lang, force = false): Promise<void> {
     const plugin = this.ports.plugin;
     if (!plugin) return Promise.resolve();
     let summary: WorkWidgetSummary;

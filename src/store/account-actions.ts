@@ -2,6 +2,7 @@ import { normalizeColor } from '../format/index.ts';
 import type { ActionContext } from './context.ts';
 import { requireWholeNumber, updateFromFields, type UpdatableColumn } from './update-columns.ts';
 import { type ArgSchemas, clearable, optional, required } from './arg-schema.ts';
+import { Refusal } from './refusal.ts';
 
 export interface AddAccountArgs {
   name: string;
@@ -47,7 +48,7 @@ export const accountActions = {
       [args.name, args.type, opening, args.identifier ?? null, normalizeColor(args.color), ctx.now()],
       true,
     );
-    if (!lastId) throw new Error('Could not create the account.');
+    if (!lastId) throw new Refusal('Could not create the account.');
     return { id: lastId };
   },
 
@@ -60,7 +61,7 @@ export const accountActions = {
   async deleteAccount(ctx: ActionContext, args: { id: number }): Promise<{ ok: true }> {
     const { id } = args;
     if (await exists(ctx, 'SELECT 1 FROM ledger_entries WHERE account_id = ?', [id])) {
-      throw new Error('This account has transactions. Archive it instead of deleting it.');
+      throw new Refusal('This account has transactions. Archive it instead of deleting it.');
     }
     const referenced = await exists(
       ctx,
@@ -69,7 +70,7 @@ export const accountActions = {
         'UNION ALL SELECT 1 FROM pending_transactions WHERE suggested_account_id = ? OR suggested_destination_account_id = ?',
       [id, id, id, id, id],
     );
-    if (referenced) throw new Error('This account is used by scheduled/recurring/pending items. Archive it instead.');
+    if (referenced) throw new Refusal('This account is used by scheduled/recurring/pending items. Archive it instead.');
     await ctx.store.run('DELETE FROM accounts WHERE id = ?', [id]);
     return { ok: true };
   },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ActionFault } from './action-fault.ts';
-import { argSchemas } from './handlers.ts';
+import { registry } from '../actions/registry.ts';
 import { createNodeActionService } from './node-service.ts';
 import { wasmMemoryDriver } from './sqlite/browser-memory-driver.ts';
 import type { SqlDriver } from './sqlite/driver.ts';
@@ -53,7 +53,7 @@ describe('argument types', () => {
 
   it('runs an action that has no schema with its arguments unchecked', async () => {
     const { service } = await ledger();
-    const schemas = argSchemas as Record<string, unknown>;
+    const schemas = registry.argSchemas as Record<string, unknown>;
     const schema = schemas.getState;
     await expect(service.callByName('getState', [])).rejects.toThrow('The request is not valid.');
     delete schemas.getState;

@@ -1,9 +1,8 @@
+import { isRefusal } from './refusal.ts';
+import { DriverError } from './sqlite/driver.ts';
+
 /** What users see of a fault that is not an action's own refusal. */
 export const faultMessage = 'Something went wrong. Please try again.';
-
-/** An action's own refusal: a plain Error whose message is the sentence users see. */
-export const isRefusal = (error: unknown): error is Error =>
-  error instanceof Error && Object.getPrototypeOf(error) === Error.prototype && error.message.trim() !== '';
 
 /**
  * A fault inside an action (the database, the driver, a bug): it carries the
@@ -18,7 +17,8 @@ export class ActionFault extends Error {
 
   constructor(cause: unknown) {
     super(faultMessage, { cause });
-    this.kind = cause instanceof Error ? cause.name : typeof cause;
+    // A driver error from the worker carries the name its cause had there.
+    this.kind = cause instanceof DriverError && cause.kind ? cause.kind : cause instanceof Error ? cause.name : typeof cause;
     const code = cause instanceof Error ? (cause as { code?: unknown }).code : undefined;
     this.code = typeof code === 'string' && code !== '' ? code : undefined;
   }

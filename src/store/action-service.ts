@@ -1,9 +1,12 @@
+import type { registry } from '../actions/registry.ts';
+import type { ReadName } from './action-family.ts';
 import type { ActionContext } from './context.ts';
-import type { handlers } from './handlers.ts';
 
-type Handlers = typeof handlers;
+type Handlers = typeof registry.handlers;
 
 export type ActionName = keyof Handlers;
+/** The actions marked as reads. */
+export type ReadActionName = ReadName<Handlers>;
 export type ActionArgs<N extends ActionName> = Parameters<Handlers[N]>[1];
 export type ActionResult<N extends ActionName> = Awaited<ReturnType<Handlers[N]>>;
 

@@ -1,4 +1,5 @@
 import { isWellFormedText } from './well-formed.ts';
+import { Refusal } from './refusal.ts';
 
 /** What one argument field may hold; `any` is read by the action itself. */
 export type FieldKind = 'text' | 'id' | 'number' | 'date' | 'flag' | 'photo' | 'any';
@@ -62,7 +63,7 @@ function fits(kind: FieldKind, value: unknown, label: string): boolean {
   switch (kind) {
     case 'text':
       if (typeof value !== 'string') return false;
-      if (!isWellFormedText(value)) throw new Error(`The ${label} contains a character that cannot be stored.`);
+      if (!isWellFormedText(value)) throw new Refusal(`The ${label} contains a character that cannot be stored.`);
       return true;
     case 'id':
       return typeof value === 'number' && Number.isSafeInteger(value);
@@ -87,11 +88,11 @@ function fits(kind: FieldKind, value: unknown, label: string): boolean {
  * name are left alone. Throws the first problem as the sentence users see.
  */
 export function checkArgs(schema: AnyArgSchema, args: unknown): void {
-  if (!isRecord(args)) throw new Error('The request is not valid.');
+  if (!isRecord(args)) throw new Refusal('The request is not valid.');
   for (const [field, { kind, presence, label = fieldLabel(field), message }] of Object.entries(schema)) {
     const value = Object.hasOwn(args, field) ? args[field] : undefined;
     if (value === undefined && presence !== 'required') continue;
     if (value === null && presence === 'clearable') continue;
-    if (!fits(kind, value, label)) throw new Error(message ?? `Invalid ${label}.`);
+    if (!fits(kind, value, label)) throw new Refusal(message ?? `Invalid ${label}.`);
   }
 }

@@ -2,6 +2,7 @@ import { blobDeletion, blobWrite, receiptKey } from './blobs.ts';
 import type { ActionContext } from './context.ts';
 import type { Statement } from './sqlite/driver.ts';
 import { type ArgSchemas, required } from './arg-schema.ts';
+import { Refusal } from './refusal.ts';
 
 export interface SetAttachmentArgs {
   transactionId: number;
@@ -19,7 +20,7 @@ export const attachmentActions = {
   /** Gives the transaction a new receipt under a new key and drops the old one, in one atomic set. */
   async setAttachment(ctx: ActionContext, args: SetAttachmentArgs): Promise<{ ok: true }> {
     const { found, key: oldKey } = await currentKey(ctx, args.transactionId);
-    if (!found) throw new Error('Transaction not found.');
+    if (!found) throw new Refusal('Transaction not found.');
     const now = ctx.now();
     const key = receiptKey(args.transactionId, now);
     const statements: Statement[] = [

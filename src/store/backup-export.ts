@@ -5,6 +5,7 @@ import { isoFromMs } from './dates.ts';
 import { goalAwarePostingsFor } from './postings.ts';
 import type { Row, SqlValue } from './sqlite/driver.ts';
 import type { ArgSchemas } from './arg-schema.ts';
+import { read } from './action-family.ts';
 
 /** A column as written to the file: the empty column as null. */
 const value = (v: SqlValue | undefined): SqlValue => v ?? null;
@@ -147,7 +148,7 @@ const scheduledRecord = (r: Row) => ({
 
 export const exportActions = {
   /** The whole ledger and the Work book as the backup document text. */
-  async exportData(ctx: ActionContext, _args?: object): Promise<{ json: string; exportedAt: string }> {
+  exportData: read(async (ctx: ActionContext, _args?: object): Promise<{ json: string; exportedAt: string }> => {
     const exportedAt = isoFromMs(ctx.now());
     const all = (table: string, order = 'id') => ctx.store.query(`SELECT * FROM ${table} ORDER BY ${order}`);
     const [accounts, categories, contacts, transactions, budgets, goals, recurring, scheduled] = await Promise.all([
@@ -178,7 +179,7 @@ export const exportActions = {
       work: storedWorkBookDocument(ctx.kv, ctx.now()) ?? null,
     };
     return { json: JSON.stringify(document, null, 2), exportedAt };
-  },
+  }),
 };
 
 export const exportArgs: ArgSchemas<typeof exportActions> = { exportData: {} };

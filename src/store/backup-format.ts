@@ -1,19 +1,4 @@
-/** The eight lists of a backup file, in file order, with the most elements an import accepts. */
-export const backupLists = {
-  accounts: 200,
-  categories: 500,
-  contacts: 5000,
-  transactions: 200000,
-  budgets: 500,
-  goals: 500,
-  recurring: 1000,
-  scheduledTransfers: 5000,
-} as const;
-
-export type BackupListName = keyof typeof backupLists;
-
-export const backupListNames = Object.keys(backupLists) as BackupListName[];
-
+import { Refusal } from './refusal.ts';
 /**
  * Most characters of a backup text. The export writes about 550 characters
  * per transaction, so this leaves room for the 200,000 transactions an import
@@ -32,5 +17,5 @@ export const notJsonMessage = 'That file is not valid JSON.';
 
 /** The failure of a check, named by its short label. */
 export function invalidBackup(label: string): Error {
-  return new Error(`Invalid Mizzo backup: ${label}. Nothing was changed.`);
+  return new Refusal(`Invalid Mizzo backup: ${label}. Nothing was changed.`);
 }

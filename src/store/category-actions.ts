@@ -1,6 +1,7 @@
 import type { ActionContext } from './context.ts';
 import { updateFromFields, type UpdatableColumn } from './update-columns.ts';
 import { type ArgSchemas, clearable, optional, required } from './arg-schema.ts';
+import { Refusal } from './refusal.ts';
 
 const defaultIcon = '•';
 const defaultColor = '#00A8B5';
@@ -36,7 +37,7 @@ export const categoryActions = {
       [args.nameEn, args.nameAr, args.type, args.icon ?? defaultIcon, args.color ?? defaultColor, ctx.now()],
       true,
     );
-    if (!lastId) throw new Error('Could not create the category.');
+    if (!lastId) throw new Refusal('Could not create the category.');
     return { id: lastId };
   },
 
@@ -49,8 +50,8 @@ export const categoryActions = {
   /** Default categories stay; a user category is removed and detached from its transactions. */
   async deleteCategory(ctx: ActionContext, args: { id: number }): Promise<{ ok: true }> {
     const category = (await ctx.store.query('SELECT is_default FROM categories WHERE id = ?', [args.id]))[0];
-    if (!category) throw new Error('Category not found.');
-    if (category.is_default === 1) throw new Error("Default categories can't be deleted, but you can rename them.");
+    if (!category) throw new Refusal('Category not found.');
+    if (category.is_default === 1) throw new Refusal("Default categories can't be deleted, but you can rename them.");
     await ctx.store.executeSet([
       { statement: 'UPDATE transactions SET category_id = NULL WHERE category_id = ?', values: [args.id] },
       { statement: 'DELETE FROM categories WHERE id = ?', values: [args.id] },

@@ -1,6 +1,7 @@
 import type { ActionContext } from './context.ts';
 import { updateFromFields, type UpdatableColumn } from './update-columns.ts';
 import { type ArgSchemas, clearable, optional, required } from './arg-schema.ts';
+import { Refusal } from './refusal.ts';
 
 export interface UpdateContactArgs {
   id: number;
@@ -20,7 +21,7 @@ export const contactActions = {
       [args.name, args.phone ?? null, ctx.now()],
       true,
     );
-    if (!lastId) throw new Error('Could not create the contact.');
+    if (!lastId) throw new Refusal('Could not create the contact.');
     return { id: lastId };
   },
 

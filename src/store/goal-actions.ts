@@ -5,6 +5,7 @@ import { insertTransaction } from './insert-transaction.ts';
 import type { LocalStore } from './local-store.ts';
 import { updateFromFields, type UpdatableColumn } from './update-columns.ts';
 import { type ArgSchemas, clearable, optional, required } from './arg-schema.ts';
+import { Refusal } from './refusal.ts';
 
 export interface AddGoalArgs {
   name: string;
@@ -38,12 +39,12 @@ const validTarget = (value: unknown): value is number => Number.isSafeInteger(va
 
 function targetDateOf(value: unknown): number {
   const ms = parseDateArg(value);
-  if (ms === undefined) throw new Error('Invalid target date.');
+  if (ms === undefined) throw new Refusal('Invalid target date.');
   return ms;
 }
 
 function targetOf(value: unknown): number {
-  if (!validTarget(value)) throw new Error('Enter a valid amount.');
+  if (!validTarget(value)) throw new Refusal('Enter a valid amount.');
   return value;
 }
 
@@ -79,7 +80,7 @@ async function exists(store: LocalStore, table: 'savings_goals' | 'accounts', id
 
 function dateOf(value: string | number): number {
   const ms = parseDateArg(value);
-  if (ms === undefined) throw new Error('Invalid transaction date.');
+  if (ms === undefined) throw new Refusal('Invalid transaction date.');
   return ms;
 }
 
@@ -92,7 +93,7 @@ export const goalActions = {
       [args.name, target, targetDate, args.icon ?? '\u{1F3AF}', args.color ?? '#00A8B5', ctx.now()],
       true,
     );
-    if (lastId === 0) throw new Error('Could not create the goal.');
+    if (lastId === 0) throw new Refusal('Could not create the goal.');
     return { id: lastId };
   },
 
@@ -104,7 +105,7 @@ export const goalActions = {
 
   async deleteGoal(ctx: ActionContext, args: { id: number }): Promise<{ ok: true }> {
     if ((await goalSavedMinor(ctx.store, args.id)) !== 0) {
-      throw new Error('This goal still holds money. Withdraw it to an account first.');
+      throw new Refusal('This goal still holds money. Withdraw it to an account first.');
     }
     await ctx.store.executeSet([
       {
@@ -118,9 +119,9 @@ export const goalActions = {
   },
 
   async contributeToGoal(ctx: ActionContext, args: GoalTransferArgs): Promise<{ id: number }> {
-    if (!validAmount(args.amountMinor)) throw new Error('Enter a valid amount.');
+    if (!validAmount(args.amountMinor)) throw new Refusal('Enter a valid amount.');
     if (!(await exists(ctx.store, 'savings_goals', args.goalId)) || !(await exists(ctx.store, 'accounts', args.accountId))) {
-      throw new Error('Goal or account not found.');
+      throw new Refusal('Goal or account not found.');
     }
     const transactionDate = dateOf(args.transactionDate);
     const now = ctx.now();
@@ -142,9 +143,9 @@ export const goalActions = {
   },
 
   async withdrawFromGoal(ctx: ActionContext, args: GoalTransferArgs): Promise<{ id: number }> {
-    if (!validAmount(args.amountMinor)) throw new Error('Enter a valid amount.');
+    if (!validAmount(args.amountMinor)) throw new Refusal('Enter a valid amount.');
     if ((await goalSavedMinor(ctx.store, args.goalId)) < args.amountMinor) {
-      throw new Error("The goal doesn't hold that much money.");
+      throw new Refusal("The goal doesn't hold that much money.");
     }
     const transactionDate = dateOf(args.transactionDate);
     const now = ctx.now();

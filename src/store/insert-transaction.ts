@@ -1,6 +1,7 @@
 import type { SqlValue, Statement } from './sqlite/driver.ts';
 import type { LocalStore } from './local-store.ts';
 import type { Posting } from './postings.ts';
+import { Refusal } from './refusal.ts';
 
 /** The columns of a new transaction row; absent optional fields are stored as NULL. */
 export interface TransactionRow {
@@ -108,6 +109,6 @@ export async function insertTransaction(
 ): Promise<number> {
   await store.executeSet(transactionWithPostings(row, postings, extra));
   const id = await readLastTransactionId(store);
-  if (id === 0) throw new Error(failure);
+  if (id === 0) throw new Refusal(failure);
   return id;
 }

@@ -1,12 +1,13 @@
 import { appKeyPrefix } from '../kv/kv.ts';
 import { required, type ArgSchemas } from './arg-schema.ts';
 import type { ActionContext } from './context.ts';
+import { Refusal } from './refusal.ts';
 
 const maxKeyLength = 200;
 
 function appKey(key: unknown): string {
   if (typeof key !== 'string' || !key.startsWith(appKeyPrefix) || key.length > maxKeyLength) {
-    throw new Error(`The key must be a name beginning with "${appKeyPrefix}", of at most ${maxKeyLength} characters.`);
+    throw new Refusal(`The key must be a name beginning with "${appKeyPrefix}", of at most ${maxKeyLength} characters.`);
   }
   return key;
 }
@@ -28,7 +29,7 @@ export const kvActions = {
 
   async kvSet(ctx: ActionContext, args: { key: string; value: string }): Promise<{ ok: true }> {
     const key = appKey(args.key);
-    if (typeof args.value !== 'string') throw new Error('The value must be a text.');
+    if (typeof args.value !== 'string') throw new Refusal('The value must be a text.');
     ctx.kv.setItem(key, args.value);
     return { ok: true };
   },

@@ -1,22 +1,24 @@
 import type { ActionArgs, ActionName, ActionResult, ActionService } from './action-service.ts';
 import { userFacingError } from './action-fault.ts';
 import { checkArgs } from './arg-schema.ts';
+import type { ActionTable } from './action-family.ts';
 import type { ActionContext } from './context.ts';
-import { argSchemas, handlers, unqueuedActions } from './handlers.ts';
 import { WriteQueue } from './write-queue.ts';
-
-type AnyHandler = (ctx: ActionContext, args: unknown) => Promise<unknown>;
+import { Refusal } from './refusal.ts';
 
 /**
  * Runs actions against the local store: looked up by name, their arguments
  * checked against the action's schema, queued ones one at a time through the
- * write queue, `getState` and `exportData` beside it. A fault that is not the
- * action's own refusal reaches the caller as the generic sentence.
+ * write queue, the reads beside it. A fault that is not the action's own
+ * refusal reaches the caller as the generic sentence.
  */
 export class LocalActionService implements ActionService {
   readonly queue = new WriteQueue();
 
-  constructor(private readonly ctx: ActionContext) {}
+  constructor(
+    private readonly ctx: ActionContext,
+    private readonly actions: ActionTable,
+  ) {}
 
   call<N extends ActionName>(name: N, args: ActionArgs<N>): Promise<ActionResult<N>> {
     return this.callByName(name, args) as Promise<ActionResult<N>>;
@@ -24,9 +26,10 @@ export class LocalActionService implements ActionService {
 
   /** Runs an action named by outside text (the command line, the server). */
   callByName(name: string, args: unknown): Promise<unknown> {
-    const handler = Object.hasOwn(handlers, name) ? (handlers as Record<string, AnyHandler>)[name] : undefined;
-    if (!handler) return Promise.reject(new Error(`Unknown local action: ${name} (mizzo-local-adapter)`));
+    const handler = this.actions.find(name);
+    if (!handler) return Promise.reject(new Refusal(`Unknown local action: ${name} (mizzo-local-adapter)`));
     const record = args ?? {};
+    const { argSchemas, unqueued } = this.actions;
     const schema = Object.hasOwn(argSchemas, name) ? argSchemas[name] : undefined;
     try {
       if (schema) checkArgs(schema, record);
@@ -37,6 +40,6 @@ export class LocalActionService implements ActionService {
       handler(this.ctx, record).catch((error: unknown) => {
         throw userFacingError(error);
       });
-    return unqueuedActions.has(name) ? run() : this.queue.run(run);
+    return unqueued.has(name) ? run() : this.queue.run(run);
   }
 }

@@ -1,3 +1,4 @@
+import { registry } from '../actions/registry.ts';
 import { webcrypto } from 'node:crypto';
 import type { KeyValueStore } from '../kv/kv.ts';
 import { MemoryKeyValueStore } from '../kv/memory-kv.ts';
@@ -24,5 +25,5 @@ export function createNodeActionService(options: NodeServiceOptions = {}): {
     randomBytes: (target) => webcrypto.getRandomValues(target),
     kv: options.kv ?? new MemoryKeyValueStore(),
   };
-  return { service: new LocalActionService(ctx), ctx };
+  return { service: new LocalActionService(ctx, registry), ctx };
 }

@@ -1,13 +1,14 @@
 import type { ActionContext } from './context.ts';
 import { checkPin, clearPinLockout, hasPin, isPinFormat, isPinLocked, recordWrongPin, writePin } from './pin.ts';
 import { type ArgSchemas, required } from './arg-schema.ts';
+import { Refusal } from './refusal.ts';
 
 const formatMessage = 'The PIN must be exactly 4 digits.';
 
 export const pinActions = {
   async setPin(ctx: ActionContext, args: { pin: string }): Promise<{ ok: true }> {
-    if (!isPinFormat(args.pin)) throw new Error(formatMessage);
-    if (await hasPin(ctx)) throw new Error('A PIN is already set. Use Change PIN.');
+    if (!isPinFormat(args.pin)) throw new Refusal(formatMessage);
+    if (await hasPin(ctx)) throw new Refusal('A PIN is already set. Use Change PIN.');
     await writePin(ctx, args.pin);
     return { ok: true };
   },
@@ -22,11 +23,11 @@ export const pinActions = {
   },
 
   async changePin(ctx: ActionContext, args: { currentPin: string; newPin: string }): Promise<{ ok: true }> {
-    if (!isPinFormat(args.currentPin) || !isPinFormat(args.newPin)) throw new Error(formatMessage);
-    if (await isPinLocked(ctx)) throw new Error('Too many wrong PIN attempts. Wait and try again.');
+    if (!isPinFormat(args.currentPin) || !isPinFormat(args.newPin)) throw new Refusal(formatMessage);
+    if (await isPinLocked(ctx)) throw new Refusal('Too many wrong PIN attempts. Wait and try again.');
     if (!(await checkPin(ctx, args.currentPin))) {
       await recordWrongPin(ctx);
-      throw new Error('The current PIN is not correct.');
+      throw new Refusal('The current PIN is not correct.');
     }
     await writePin(ctx, args.newPin);
     return { ok: true };

@@ -1,14 +1,7 @@
-/** The five transaction types. */
-export const transactionTypes = ['income', 'expense', 'transfer', 'workTransfer', 'workTransferIn'] as const;
-export type TransactionType = (typeof transactionTypes)[number];
-
+import type { TransactionRow } from './insert-transaction.ts';
+import { Refusal } from './refusal.ts';
 /** What the posting rule and the validation read of a transaction. */
-export interface PostingInput {
-  type: string;
-  amountMinor: number;
-  sourceAccountId?: number | null | undefined;
-  destinationAccountId?: number | null | undefined;
-}
+export type PostingInput = Pick<TransactionRow, 'type' | 'amountMinor' | 'sourceAccountId' | 'destinationAccountId'>;
 
 export interface Posting {
   accountId: number;
@@ -45,18 +38,18 @@ const tooLargeMessage = 'The amount is too large.';
 /** Checks a posting input; throws the first failing check's message. */
 export function validatePostingInput(input: PostingInput): void {
   const { type, amountMinor, sourceAccountId: source, destinationAccountId: destination } = input;
-  if (!Number.isInteger(amountMinor) || amountMinor <= 0) throw new Error(positiveAmountMessage);
-  if (!Number.isSafeInteger(amountMinor)) throw new Error(tooLargeMessage);
-  if (type === 'income' && !present(destination)) throw new Error('Income needs a destination account.');
-  if (type === 'expense' && !present(source)) throw new Error('Expense needs a source account.');
-  if (type === 'workTransfer' && !present(source)) throw new Error('Transfer to Work needs a source account.');
+  if (!Number.isInteger(amountMinor) || amountMinor <= 0) throw new Refusal(positiveAmountMessage);
+  if (!Number.isSafeInteger(amountMinor)) throw new Refusal(tooLargeMessage);
+  if (type === 'income' && !present(destination)) throw new Refusal('Income needs a destination account.');
+  if (type === 'expense' && !present(source)) throw new Refusal('Expense needs a source account.');
+  if (type === 'workTransfer' && !present(source)) throw new Refusal('Transfer to Work needs a source account.');
   if (type === 'workTransferIn' && !present(destination)) {
-    throw new Error('Transfer from Work needs a destination account.');
+    throw new Refusal('Transfer from Work needs a destination account.');
   }
   if (type === 'transfer') {
     if (!present(source) || !present(destination)) {
-      throw new Error('A transfer needs both a source and a destination account.');
+      throw new Refusal('A transfer needs both a source and a destination account.');
     }
-    if (source === destination) throw new Error('A transfer needs two different accounts.');
+    if (source === destination) throw new Refusal('A transfer needs two different accounts.');
   }
 }

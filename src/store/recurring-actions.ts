@@ -6,6 +6,7 @@ import { postingsFor, validatePostingInput } from './postings.ts';
 import { movementFieldRules } from './transaction-actions.ts';
 import type { Row, Statement } from './sqlite/driver.ts';
 import { type ArgSchemas, required } from './arg-schema.ts';
+import { Refusal } from './refusal.ts';
 
 export interface AddRecurringArgs {
   type: string;
@@ -65,7 +66,7 @@ export const recurringActions = {
   async addRecurring(ctx: ActionContext, args: AddRecurringArgs): Promise<{ id: number }> {
     validatePostingInput(args);
     const nextDate = parseDateArg(args.nextDate);
-    if (nextDate === undefined) throw new Error('Invalid start date.');
+    if (nextDate === undefined) throw new Refusal('Invalid start date.');
     const { lastId } = await ctx.store.run(
       'INSERT INTO recurring_rules (type, amount_minor, source_account_id, destination_account_id, category_id, ' +
         'contact_id, party_name, description, frequency, next_date, active, created_at) ' +
@@ -85,7 +86,7 @@ export const recurringActions = {
       ],
       true,
     );
-    if (lastId === 0) throw new Error('Could not create the recurring transaction.');
+    if (lastId === 0) throw new Refusal('Could not create the recurring transaction.');
     return { id: lastId };
   },
 

@@ -4,6 +4,7 @@ import { seedDefaultCategories } from './local-store.ts';
 import type { Statement } from './sqlite/driver.ts';
 import { ledgerTables } from './schema.ts';
 import { type ArgSchemas, required } from './arg-schema.ts';
+import { Refusal } from './refusal.ts';
 
 
 const emptying = (tables: readonly string[]): Statement[] => tables.map((table) => ({ statement: `DELETE FROM ${table}` }));
@@ -20,7 +21,7 @@ export const resetActions = {
   /** Empties every table, settings and blobs included, and the app's "mizzo…" keys. */
   async resetApp(ctx: ActionContext, args: { confirmText: string }): Promise<{ ok: true }> {
     const word = typeof args.confirmText === 'string' ? args.confirmText.trim() : '';
-    if (!resetWords.includes(word)) throw new Error('Type RESET to confirm the reset.');
+    if (!resetWords.includes(word)) throw new Refusal('Type RESET to confirm the reset.');
     const tables: string[] = [...ledgerTables, 'settings', 'local_blobs'];
     if (await hasAutoPostDedupe(ctx)) tables.push('auto_post_dedupe');
     await ctx.store.executeSet(emptying(tables));

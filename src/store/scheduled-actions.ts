@@ -3,6 +3,7 @@ import { parseDateArg } from './dates.ts';
 import type { LocalStore } from './local-store.ts';
 import type { Statement } from './sqlite/driver.ts';
 import { type ArgSchemas, required } from './arg-schema.ts';
+import { Refusal } from './refusal.ts';
 
 export interface ScheduledTransferFields {
   sourceAccountId: number;
@@ -19,21 +20,21 @@ export interface UpdateScheduledTransferArgs extends ScheduledTransferFields {
 
 /** Checks the amount, then the due date; returns the due date in milliseconds. */
 function checkAmountAndDate(args: ScheduledTransferFields): number {
-  if (!Number.isSafeInteger(args.amountMinor) || args.amountMinor <= 0) throw new Error('Enter a valid amount.');
+  if (!Number.isSafeInteger(args.amountMinor) || args.amountMinor <= 0) throw new Refusal('Enter a valid amount.');
   const dueDate = parseDateArg(args.dueDate);
-  if (dueDate === undefined) throw new Error('Invalid due date.');
+  if (dueDate === undefined) throw new Refusal('Invalid due date.');
   return dueDate;
 }
 
 async function requireAccount(store: LocalStore, id: unknown): Promise<void> {
   const found = typeof id === 'number' && (await store.query('SELECT 1 AS found FROM accounts WHERE id = ?', [id])).length > 0;
-  if (!found) throw new Error('Choose an account first.');
+  if (!found) throw new Refusal('Choose an account first.');
 }
 
 async function requireTransfer(store: LocalStore, id: unknown) {
   const rows = typeof id === 'number' ? await store.query('SELECT status, transaction_id FROM scheduled_transfers WHERE id = ?', [id]) : [];
   const row = rows[0];
-  if (!row) throw new Error('Scheduled transfer not found.');
+  if (!row) throw new Refusal('Scheduled transfer not found.');
   return { id: id as number, status: row.status, transactionId: row.transaction_id };
 }
 
@@ -47,14 +48,14 @@ export const scheduledActions = {
       [args.sourceAccountId, args.amountMinor, args.description, args.recipient, dueDate, ctx.now()],
       true,
     );
-    if (lastId === 0) throw new Error('Could not schedule the transfer.');
+    if (lastId === 0) throw new Refusal('Could not schedule the transfer.');
     return { id: lastId };
   },
 
   async updateScheduledTransfer(ctx: ActionContext, args: UpdateScheduledTransferArgs): Promise<{ ok: true }> {
     const dueDate = checkAmountAndDate(args);
     const transfer = await requireTransfer(ctx.store, args.id);
-    if (transfer.status !== 'pending') throw new Error('A completed transfer cannot be edited.');
+    if (transfer.status !== 'pending') throw new Refusal('A completed transfer cannot be edited.');
     await requireAccount(ctx.store, args.sourceAccountId);
     await ctx.store.run(
       'UPDATE scheduled_transfers SET source_account_id = ?, amount_minor = ?, description = ?, recipient = ?, due_date = ? WHERE id = ?',
@@ -88,13 +89,13 @@ export const scheduledActions = {
 
   async completeScheduledTransfer(ctx: ActionContext, args: { id: number }): Promise<{ transactionId?: number }> {
     const transfer = await requireTransfer(ctx.store, args.id);
-    if (transfer.status === 'done') throw new Error('This transfer is already done.');
+    if (transfer.status === 'done') throw new Refusal('This transfer is already done.');
     const { changes } = await ctx.store.run(
       "UPDATE scheduled_transfers SET status = 'done', done_at = ?, transaction_id = NULL, paid_via = NULL " +
         "WHERE id = ? AND status = 'pending'",
       [ctx.now(), transfer.id],
     );
-    if (changes === 0) throw new Error('This transfer is already done.');
+    if (changes === 0) throw new Refusal('This transfer is already done.');
     return { transactionId: undefined };
   },
 };

@@ -4,6 +4,7 @@ import { settingKeys } from './settings-keys.ts';
 import { settingWrite } from './settings-store.ts';
 import type { Statement } from './sqlite/driver.ts';
 import { type ArgSchemas, optional } from './arg-schema.ts';
+import { Refusal } from './refusal.ts';
 
 export interface SaveSettingsArgs {
   pinPromptDismissed?: boolean;
@@ -39,8 +40,8 @@ export const settingsActions = {
     if (args.avatar !== undefined) writes.push(settingWrite(settingKeys.profileAvatar, String(args.avatar ?? '')));
     if (args.photo) {
       const { dataBase64, mimeType } = args.photo;
-      if (typeof mimeType !== 'string' || !mimeType.startsWith('image/')) throw new Error('The profile photo must be an image.');
-      if (typeof dataBase64 !== 'string') throw new Error('The profile photo must be an image.');
+      if (typeof mimeType !== 'string' || !mimeType.startsWith('image/')) throw new Refusal('The profile photo must be an image.');
+      if (typeof dataBase64 !== 'string') throw new Refusal('The profile photo must be an image.');
       await storeBlob(ctx.store, profilePhotoKey, dataBase64, mimeType, ctx.now());
       writes.push(settingWrite(settingKeys.profilePhotoKey, profilePhotoKey));
     } else if (args.removePhoto === true) {

@@ -4,6 +4,8 @@
  * minor units; an optional field is left out when its value is absent.
  */
 
+import type { Lang } from '../text/lang.ts';
+
 /** The eight kinds of money account, in display order. */
 export const accountTypes = [
   'bank',
@@ -19,11 +21,16 @@ export type AccountType = (typeof accountTypes)[number];
 
 export type CategoryType = 'income' | 'expense';
 
+/** The five transaction types. */
+export const transactionTypes = ['income', 'expense', 'transfer', 'workTransfer', 'workTransferIn'] as const;
+export type TransactionType = (typeof transactionTypes)[number];
+
 /** The built-in profile avatars. */
 export const avatarIds = ['boy-1', 'boy-2', 'girl-1', 'girl-2'] as const;
 export type AvatarId = (typeof avatarIds)[number];
 
-export type Language = 'en' | 'ar';
+/** The screens' name for the app language. */
+export type Language = Lang;
 
 export interface Account {
   id: number;
@@ -65,7 +72,7 @@ export interface Contact {
 
 export interface Transaction {
   id: number;
-  /** "income", "expense", "transfer", "workTransfer" or "workTransferIn". */
+  /** One of `transactionTypes` as stored: the actions keep the text they are given. */
   type: string;
   /** Always positive; the sign lives in the postings. */
   amountMinor: number;
@@ -155,7 +162,7 @@ export interface PendingTransaction {
 }
 
 export interface Settings {
-  language: Language;
+  language: Lang;
   hideBalances: boolean;
   setupDone: boolean;
   pinSet: boolean;

@@ -27,6 +27,7 @@ import {
 } from './state-records.ts';
 import { decodeProfile, decodeSettings } from './state-settings.ts';
 import type { AppState, Contact } from './state-types.ts';
+import { Refusal } from './refusal.ts';
 
 const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
 
@@ -95,7 +96,7 @@ async function readSnapshotRows(store: LocalStore): Promise<SnapshotRows> {
       return Object.fromEntries(names.map((name, i) => [name, results[i] ?? []])) as SnapshotRows;
     }
   }
-  throw new Error('The data kept changing while it was read. Please try again.');
+  throw new Refusal('The data kept changing while it was read. Please try again.');
 }
 
 export function buildState(rows: SnapshotRows): AppState {

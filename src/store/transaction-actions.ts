@@ -4,6 +4,7 @@ import { insertTransaction, postingInsert } from './insert-transaction.ts';
 import { positiveAmountMessage, postingsFor, validatePostingInput } from './postings.ts';
 import type { Statement } from './sqlite/driver.ts';
 import { type ArgSchemas, clearable, optional, required } from './arg-schema.ts';
+import { Refusal } from './refusal.ts';
 
 export interface TransactionFields {
   type: string;
@@ -31,7 +32,7 @@ export interface UpdateTransactionArgs extends TransactionFields {
 function checkTransaction(args: TransactionFields): number {
   validatePostingInput(args);
   const date = parseDateArg(args.transactionDate);
-  if (date === undefined) throw new Error('Invalid transaction date.');
+  if (date === undefined) throw new Refusal('Invalid transaction date.');
   return date;
 }
 
@@ -66,7 +67,7 @@ export const transactionActions = {
   async updateTransaction(ctx: ActionContext, args: UpdateTransactionArgs): Promise<{ ok: true }> {
     const transactionDate = checkTransaction(args);
     const found = await ctx.store.query('SELECT id FROM transactions WHERE id = ?', [args.id]);
-    if (found.length === 0) throw new Error('Transaction not found.');
+    if (found.length === 0) throw new Refusal('Transaction not found.');
     const now = ctx.now();
     const statements: Statement[] = [
       {

@@ -1,4 +1,5 @@
 import type { SqlValue, Statement } from './sqlite/driver.ts';
+import { Refusal } from './refusal.ts';
 
 /** One updatable column: the argument field it comes from and how its value is stored. */
 export interface UpdatableColumn {
@@ -35,6 +36,6 @@ export function updateFromFields(
 
 /** Fails with `message` unless the value is a whole number (safe integer). */
 export function requireWholeNumber(value: unknown, message: string): number {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new Error(message);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new Refusal(message);
   return value;
 }

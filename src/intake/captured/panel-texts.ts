@@ -1,4 +1,4 @@
-import type { Language } from '../../store/state-types.ts';
+import type { Lang } from '../../text/lang.ts';
 
 const pairs = {
   title: ['Notification listener status', 'حالة مستمع الإشعارات'],
@@ -27,7 +27,7 @@ const pairs = {
 export type ListenerPanelTextKey = keyof typeof pairs;
 
 /** The listener status panel's own texts in one language. */
-export function listenerPanelTexts(lang: Language): Record<ListenerPanelTextKey, string> {
+export function listenerPanelTexts(lang: Lang): Record<ListenerPanelTextKey, string> {
   const index = lang === 'ar' ? 1 : 0;
   return Object.fromEntries(Object.entries(pairs).map(([key, pair]) => [key, pair[index]])) as Record<
     ListenerPanelTextKey,
@@ -39,7 +39,7 @@ export function listenerPanelTexts(lang: Language): Record<ListenerPanelTextKey,
  * A panel time: day as a number, short month, two-digit hour and minute, in
  * "ar-EG" or "en-GB"; the device's default format when that fails.
  */
-export function formatListenerTime(ms: number, lang: Language): string {
+export function formatListenerTime(ms: number, lang: Lang): string {
   try {
     return new Intl.DateTimeFormat(lang === 'ar' ? 'ar-EG' : 'en-GB', {
       day: 'numeric',

@@ -1,16 +1,13 @@
 import type { Row } from '../../store/sqlite/driver.ts';
+import type { Account } from '../../store/state-types.ts';
 import { digitsOf, normaliseDigits } from './text.ts';
 
 /** An account as the parser sees it. */
-export interface ParserAccount {
-  id: number;
-  name: string;
-  type: string;
+export interface ParserAccount extends Pick<Account, 'id' | 'name' | 'type' | 'archived'> {
   /** The identifier with its digits folded to ASCII; undefined when there is none. */
   identifier: string | undefined;
   /** The identifier's digits, every other character removed. */
   identifierDigits: string;
-  archived: boolean;
 }
 
 export function parserAccount(row: Row): ParserAccount {

@@ -7,6 +7,7 @@ import { duplicateCandidates } from './duplicate-candidates.ts';
 import { exactAmountMatch, hasCardExpenseWording, hasCardWording, nearAmountMatch } from './duplicates.ts';
 import { statedFee } from './fee.ts';
 import { findReference } from './patterns.ts';
+import { Refusal } from '../../store/refusal.ts';
 
 export interface ConfirmPendingArgs {
   pendingId: number;
@@ -75,8 +76,8 @@ export const reviewActions = {
   /** Records a reviewed detection: onto a matching transaction when there is one, otherwise as a new one with its fee. */
   async confirmPending(ctx: ActionContext, args: ConfirmPendingArgs): Promise<{ transactionId: number }> {
     const pending = await readPending(ctx, args.pendingId);
-    if (!pending) throw new Error('This detected transaction no longer exists.');
-    if (pending.review_status !== 'pending') throw new Error('This item was already reviewed.');
+    if (!pending) throw new Refusal('This detected transaction no longer exists.');
+    if (pending.review_status !== 'pending') throw new Refusal('This item was already reviewed.');
     const pendingId = Number(pending.id);
     const rawText = String(pending.raw_text);
     const partyName = typeof pending.party_name === 'string' ? pending.party_name : undefined;
@@ -89,7 +90,7 @@ export const reviewActions = {
     };
     validatePostingInput(transaction);
     const transactionDate = parseDateArg(args.transactionDate);
-    if (transactionDate === undefined) throw new Error('Invalid transaction date.');
+    if (transactionDate === undefined) throw new Refusal('Invalid transaction date.');
     const description = present(args.description) ? args.description : undefined;
     const now = ctx.now();
 

@@ -3,9 +3,9 @@
  * recorded, by amount, account, wording, shared words and timing.
  */
 
-export interface DuplicateProbe {
-  type: string;
-  amountMinor: number;
+import type { Transaction } from '../../store/state-types.ts';
+
+export interface DuplicateProbe extends Pick<Transaction, 'type' | 'amountMinor'> {
   /** The account on the probe's own side: the destination for income and transfers from Work, else the source. */
   accountId: number;
   dateMillis: number;
@@ -17,17 +17,11 @@ export interface DuplicateProbe {
   isCardWording: boolean;
 }
 
-export interface DuplicateCandidate {
-  id: number;
-  type: string;
-  amountMinor: number;
-  sourceAccountId: number | undefined;
-  destinationAccountId: number | undefined;
+/** A recorded transaction as the rules compare it, its times in milliseconds. */
+export interface DuplicateCandidate
+  extends Pick<Transaction, 'id' | 'type' | 'amountMinor' | 'sourceAccountId' | 'destinationAccountId' | 'description' | 'partyName' | 'source'> {
   dateMillis: number;
   createdMillis: number;
-  description: string | undefined;
-  partyName: string | undefined;
-  source: string;
   isScheduledDone: boolean;
 }
 

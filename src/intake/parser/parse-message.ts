@@ -9,6 +9,7 @@ import { duplicateCandidates } from './duplicate-candidates.ts';
 import { exactAmountMatch, hasCardExpenseWording, hasCardWording, nearAmountMatch } from './duplicates.ts';
 import { type SkippedMessage, skipReason, skipSentences } from './skip-reason.ts';
 import type { DetectedType } from './type-decision.ts';
+import { Refusal } from '../../store/refusal.ts';
 
 /** What `parseMessage` returns; absent values are left out. */
 export interface DetectionResult {
@@ -179,7 +180,7 @@ export async function parseMessage(ctx: ActionContext, args: ParseMessageArgs): 
     ],
     true,
   );
-  if (!id) throw new Error('Could not store the detected transaction.');
+  if (!id) throw new Refusal('Could not store the detected transaction.');
   return withoutAbsent({
     id,
     amountMinor: detection.amountMinor,

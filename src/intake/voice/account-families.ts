@@ -1,12 +1,8 @@
+import type { Account } from '../../store/state-types.ts';
 import { containsNormalized, plainForm, voiceNormalForm } from './normal-form.ts';
 
 /** What the interpreter needs of an account. */
-export interface VoiceAccount {
-  id: number;
-  name: string;
-  type?: string | undefined;
-  archived?: boolean | undefined;
-}
+export type VoiceAccount = Pick<Account, 'id' | 'name'> & Partial<Pick<Account, 'type' | 'archived'>>;
 
 /** Family keys with their phrases, in the order tried. */
 export const ACCOUNT_FAMILIES: readonly (readonly [string, readonly string[]])[] = [

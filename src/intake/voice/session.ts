@@ -5,7 +5,8 @@ import type { PhonePlugin } from '../../phone/plugin.ts';
 import { buildWidgetData } from '../../phone/widget-data.ts';
 import type { WidgetSync } from '../../phone/widget-sync.ts';
 import type { ActionService } from '../../store/action-service.ts';
-import type { AppState, Language } from '../../store/state-types.ts';
+import type { AppState } from '../../store/state-types.ts';
+import type { Lang } from '../../text/lang.ts';
 import { fillText, type Texts, textsFor } from '../../text/index.ts';
 import { matchAccount } from './account-match.ts';
 import type { CommandClaims } from './claims.ts';
@@ -23,7 +24,7 @@ export interface VoiceSessionPorts {
   notificationSettings: NotificationSettingsStore;
   refreshSnapshot(): Promise<unknown>;
   showNotice(notice: Notice): void;
-  language(): Language;
+  language(): Lang;
   now(): number;
 }
 

@@ -1,4 +1,4 @@
-import type { ActionArgs, ActionName, ActionResult, ActionService } from '../action-service.ts';
+import type { ActionArgs, ActionName, ActionResult, ActionService, ReadActionName } from '../action-service.ts';
 import { SpaceActionError } from './action-error.ts';
 import { makeCallId } from './call-id.ts';
 import { ChangeNotices, type RefetchListener } from './change-notices.ts';
@@ -43,8 +43,13 @@ export interface RemoteClientWorld {
   host: HostWindow;
 }
 
-/** The actions that only read; they are cancelled when the space goes away. */
-const readActions: ReadonlySet<string> = new Set(['getState', 'exportData']);
+/**
+ * The actions marked as reads, by name without loading their handlers; the
+ * type demands every marked read and no other. They are cancelled when the
+ * space goes away.
+ */
+const readNames: Record<ReadActionName, true> = { getState: true, exportData: true };
+export const readActions: ReadonlySet<ReadActionName> = new Set(Object.keys(readNames) as ReadActionName[]);
 /** The snapshot read, repeated after a passing failure. */
 const repeatedRead = 'getState';
 const maxRepeats = 3;
@@ -137,7 +142,7 @@ export class RemoteActionClient implements ActionService {
     const callId = makeCallId(now, random, randomUUID);
     const startedAt = now();
     const abort = new AbortController();
-    const isRead = readActions.has(name);
+    const isRead = (readActions as ReadonlySet<string>).has(name);
     if (isRead) this.runningReads.add(abort);
     this.notices.callStarted(callId);
     try {

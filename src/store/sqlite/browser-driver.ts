@@ -21,7 +21,7 @@ export class WorkerSqlDriver implements SqlDriver {
       if (!waiting) return;
       this.waiting.delete(reply.id);
       if (reply.ok) waiting.resolve(reply.result);
-      else waiting.reject(new DriverError(reply.message));
+      else waiting.reject(new DriverError(reply.message, { kind: reply.kind, code: reply.code }));
     };
     worker.onerror = (event) => {
       event.preventDefault();

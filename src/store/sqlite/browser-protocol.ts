@@ -1,4 +1,4 @@
-import type { SqlValue, Statement } from './driver.ts';
+import type { FailureKind, SqlValue, Statement } from './driver.ts';
 
 /** A request from the page to the database worker. */
 export type WorkerRequest =
@@ -9,7 +9,7 @@ export type WorkerRequest =
   | { id: number; op: 'close' };
 
 /** The worker's answer to the request with the same id. */
-export type WorkerReply = { id: number; ok: true; result?: unknown } | { id: number; ok: false; message: string };
+export type WorkerReply = { id: number; ok: true; result?: unknown } | ({ id: number; ok: false; message: string } & FailureKind);
 
 /** The database's file name inside the OPFS SAH pool. */
 export const databaseFile = '/mizzo';

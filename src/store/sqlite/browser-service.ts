@@ -1,3 +1,4 @@
+import { registry } from '../../actions/registry.ts';
 import { LocalStorageKeyValueStore } from '../../kv/local-storage-kv.ts';
 import type { ActionContext } from '../context.ts';
 import { LocalActionService } from '../local-action-service.ts';
@@ -12,5 +13,5 @@ export function createBrowserActionService(): LocalActionService {
     randomBytes: (target) => crypto.getRandomValues(target),
     kv: new LocalStorageKeyValueStore(),
   };
-  return new LocalActionService(ctx);
+  return new LocalActionService(ctx, registry);
 }

@@ -1,6 +1,7 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { WasmSqlEngine } from './browser-engine.ts';
 import { databaseFile, type WorkerReply, type WorkerRequest } from './browser-protocol.ts';
+import type { FailureKind } from './driver.ts';
 
 /** The database worker: one sqlite-wasm connection on the OPFS SAH pool, answering the page's requests in order. */
 
@@ -29,9 +30,12 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
 }
 
 let opening: Promise<WasmSqlEngine> | undefined;
+/** SQLite's name for a result code ("SQLITE_CONSTRAINT_UNIQUE"), once the module is loaded. */
+let resultCodeName: (resultCode: number) => string = String;
 
 async function openEngine(): Promise<WasmSqlEngine> {
   const sqlite3 = await sqlite3InitModule();
+  resultCodeName = (resultCode) => sqlite3.capi.sqlite3_js_rc_str(resultCode) || String(resultCode);
   const pool = await installPool(sqlite3);
   return new WasmSqlEngine(sqlite3, new pool.OpfsSAHPoolDb(databaseFile));
 }
@@ -56,6 +60,14 @@ function answer(engine: WasmSqlEngine, request: WorkerRequest): unknown {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** The error's name and SQLite result code, which a message posted across cannot keep by its class. */
+function kindOf(error: unknown): FailureKind {
+  if (!(error instanceof Error)) return { kind: typeof error };
+  const { code, resultCode } = error as { code?: unknown; resultCode?: unknown };
+  const given = typeof code === 'string' ? code : typeof resultCode === 'number' ? resultCodeName(resultCode) : undefined;
+  return { kind: error.name, code: given };
+}
+
 scope.onmessage = (event) => {
   const request = event.data;
   opening ??= openEngine();
@@ -65,12 +77,12 @@ scope.onmessage = (event) => {
       try {
         scope.postMessage({ id: request.id, ok: true, result: answer(engine, request) });
       } catch (error) {
-        scope.postMessage({ id: request.id, ok: false, message: messageOf(error) });
+        scope.postMessage({ id: request.id, ok: false, message: messageOf(error), ...kindOf(error) });
       }
     },
     (error: unknown) => {
       if (opening === current) opening = undefined;
-      scope.postMessage({ id: request.id, ok: false, message: `Could not open the database: ${messageOf(error)}` });
+      scope.postMessage({ id: request.id, ok: false, message: `Could not open the database: ${messageOf(error)}`, ...kindOf(error) });
     },
   );
 };

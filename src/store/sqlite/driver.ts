@@ -37,7 +37,23 @@ export interface SqlDriver {
 /** Opens a connection to the database; called once per opening of the store. */
 export type DriverOpener = () => Promise<SqlDriver>;
 
+/** What the database worker tells of a failure, beside its message. */
+export interface FailureKind {
+  /** The original error's name, such as "SQLite3Error". */
+  kind?: string | undefined;
+  /** SQLite's result code when it gave one. */
+  code?: string | undefined;
+}
+
 /** A failure reported by the database binding or its worker: its message is for logs, never for users. */
 export class DriverError extends Error {
   override readonly name = 'DriverError';
+  readonly kind: string | undefined;
+  readonly code: string | undefined;
+
+  constructor(message: string, { kind, code }: FailureKind = {}) {
+    super(message);
+    this.kind = kind;
+    this.code = code;
+  }
 }

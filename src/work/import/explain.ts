@@ -1,9 +1,9 @@
-import type { WorkLang } from '../model/types.ts';
+import type { Lang } from '../../text/lang.ts';
 import type { ComplexReason, ImportResult } from './result.ts';
 
 type Complex = Extract<ImportResult, { status: 'complex' }>;
 
-const phrases: Record<ComplexReason, Record<WorkLang, (r: Complex) => string>> = {
+const phrases: Record<ComplexReason, Record<Lang, (r: Complex) => string>> = {
   'multi-sheet': {
     en: (r) => `the file has ${r.sheetCount} sheets with numbers`,
     ar: (r) => `الملف فيه ${r.sheetCount} شيتات فيها أرقام`,
@@ -35,7 +35,7 @@ const phrases: Record<ComplexReason, Record<WorkLang, (r: Complex) => string>> =
 };
 
 /** Why a file was not imported, in the display language; undefined unless the result is "complex". */
-export function explainComplexImport(result: ImportResult, lang: WorkLang): string | undefined {
+export function explainComplexImport(result: ImportResult, lang: Lang): string | undefined {
   if (result.status !== 'complex') return undefined;
   const reasons = result.reasons.map((reason) => phrases[reason][lang](result));
   if (lang === 'ar') {

@@ -1,4 +1,4 @@
-import type { WorkLang } from '../model/types.ts';
+import type { Lang } from '../../text/lang.ts';
 import { analyseSheets, refuseTooLarge } from './analyse.ts';
 import { explainComplexImport } from './explain.ts';
 import { importTexts as texts, unclearRowsText } from './import-texts.ts';
@@ -35,7 +35,7 @@ export function analyseFile(fileName: string, content: Uint8Array | ArrayBuffer,
 }
 
 /** The outcome for a file over the size limit, which is refused unread. */
-export function refusedAsTooLarge(lang: WorkLang): SpreadsheetImportOutcome {
+export function refusedAsTooLarge(lang: Lang): SpreadsheetImportOutcome {
   return { status: 'too-large', dropSpreadsheetDrafts: false, warning: texts.tooLarge[lang] };
 }
 
@@ -43,7 +43,7 @@ export function refusedAsTooLarge(lang: WorkLang): SpreadsheetImportOutcome {
 export function importSpreadsheet(
   fileName: string,
   content: Uint8Array | ArrayBuffer,
-  lang: WorkLang,
+  lang: Lang,
   progress?: ReadProgress,
 ): SpreadsheetImportOutcome {
   let result: ImportResult;

@@ -1,4 +1,4 @@
-import type { WorkLang } from '../model/types.ts';
+import type { Lang } from '../../text/lang.ts';
 
 /** Texts of the spreadsheet import that the record screen and the command line show. */
 export const importTexts = {
@@ -23,7 +23,7 @@ export const importTexts = {
 } as const;
 
 /** "2 rows were left out because their type is not clear", with the count's plural in either language. */
-export function unclearRowsText(count: number, lang: WorkLang): string {
+export function unclearRowsText(count: number, lang: Lang): string {
   if (lang === 'en') {
     return count === 1 ? '1 row was left out because its type is not clear' : `${count} rows were left out because their type is not clear`;
   }

@@ -2,14 +2,14 @@
  * Module worker that reads and analyses one chosen spreadsheet off the page,
  * reporting progress, so a large or hostile file never freezes the screen.
  */
-import type { WorkLang } from '../model/types.ts';
+import type { Lang } from '../../text/lang.ts';
 import { importSpreadsheet, refusedAsTooLarge, type SpreadsheetImportOutcome } from './import-spreadsheet.ts';
 import { maxSpreadsheetBytes } from './read-file.ts';
 
 export interface ImportRequest {
   file: Blob;
   fileName: string;
-  lang: WorkLang;
+  lang: Lang;
 }
 
 export type ImportReply =

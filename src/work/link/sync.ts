@@ -1,14 +1,15 @@
 import type { KeyValueStore } from '../../kv/kv.ts';
 import { workWidgetSummary } from '../model/schedule.ts';
 import { loadWorkBook, saveWorkBook } from '../model/storage.ts';
-import type { WorkLang, WorkWidgetSummary } from '../model/types.ts';
+import type { WorkWidgetSummary } from '../model/types.ts';
+import type { Lang } from '../../text/lang.ts';
 import { reconcileWorkTransfers, type TransferTransaction } from './reconcile.ts';
 
 export interface SnapshotSyncOptions {
   kv: KeyValueStore;
   /** The full transaction list of the new snapshot, newest first. */
   transactions: readonly TransferTransaction[];
-  lang: WorkLang;
+  lang: Lang;
   now?: () => number;
   /** The widget sync's Work push, on the phone. */
   pushWorkWidget?: (summary: WorkWidgetSummary) => Promise<unknown>;

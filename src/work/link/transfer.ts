@@ -1,9 +1,9 @@
 import type { ActionService } from '../../store/action-service.ts';
-import type { WorkLang } from '../model/types.ts';
+import type { Lang } from '../../text/lang.ts';
 
 export interface TransferToPersonalOptions {
   service: ActionService;
-  lang: WorkLang;
+  lang: Lang;
   now?: () => number;
   /** Marks the cached snapshot stale, so the next one brings the mirrored entry. */
   markStale?: () => unknown;
@@ -12,7 +12,7 @@ export interface TransferToPersonalOptions {
 }
 
 /** The description of a transfer made from the Work book. */
-export function transferFromWorkDescription(lang: WorkLang): string {
+export function transferFromWorkDescription(lang: Lang): string {
   return lang === 'ar' ? 'تحويل من الشغل 💼' : 'Transfer from Work 💼';
 }
 

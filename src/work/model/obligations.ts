@@ -1,9 +1,10 @@
 import { clampDueDay, clampTimes, fixedCostDueDays } from './due-days.ts';
 import { rentList } from './rents.ts';
-import type { MonthKey, Obligation, WorkBook, WorkLang } from './types.ts';
+import type { MonthKey, Obligation, WorkBook } from './types.ts';
+import type { Lang } from '../../text/lang.ts';
 
 /** The book's monthly obligations, sorted by due day; same-day ones keep rent, salary, cost order. */
-export function buildObligations(book: WorkBook, lang: WorkLang): Obligation[] {
+export function buildObligations(book: WorkBook, lang: Lang): Obligation[] {
   const list: Obligation[] = [];
   for (const rent of rentList(book)) {
     if (!(rent.amountMinor > 0)) continue;

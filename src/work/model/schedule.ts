@@ -2,10 +2,11 @@ import { dueDayInMonth } from './due-days.ts';
 import { addMonths, monthKey } from './months.ts';
 import { buildObligations, paidIn } from './obligations.ts';
 import { monthSummary } from './summary.ts';
-import type { NextObligation, ObligationAlert, WorkBook, WorkLang, WorkWidgetSummary } from './types.ts';
+import type { NextObligation, ObligationAlert, WorkBook, WorkWidgetSummary } from './types.ts';
+import type { Lang } from '../../text/lang.ts';
 
 /** The unpaid obligations of the current month due within `alertDays`, overdue ones included. */
-export function obligationAlerts(book: WorkBook, now: number, lang: WorkLang): ObligationAlert[] {
+export function obligationAlerts(book: WorkBook, now: number, lang: Lang): ObligationAlert[] {
   if (book.remindersEnabled === false) return [];
   const month = monthKey(now);
   const paid = new Set(paidIn(book, month));
@@ -19,7 +20,7 @@ export function obligationAlerts(book: WorkBook, now: number, lang: WorkLang): O
 }
 
 /** The first unpaid obligation of this month (overdue ones first) or, failing that, of the next. */
-export function nextUnpaidObligation(book: WorkBook, lang: WorkLang, now: number): NextObligation | undefined {
+export function nextUnpaidObligation(book: WorkBook, lang: Lang, now: number): NextObligation | undefined {
   const obligations = buildObligations(book, lang);
   if (obligations.length === 0) return undefined;
   const current = monthKey(now);
@@ -39,7 +40,7 @@ export function nextUnpaidObligation(book: WorkBook, lang: WorkLang, now: number
 }
 
 /** What the Work widget shows; all zeros before setup. */
-export function workWidgetSummary(book: WorkBook, lang: WorkLang, now: number): WorkWidgetSummary {
+export function workWidgetSummary(book: WorkBook, lang: Lang, now: number): WorkWidgetSummary {
   if (!book.setupDone) {
     return {
       netMinor: 0,

@@ -1,6 +1,7 @@
 import { addMonths } from './months.ts';
 import { buildObligations, paidIn } from './obligations.ts';
-import type { MonthKey, MonthSummary, Obligation, WorkBook, WorkLang } from './types.ts';
+import type { MonthKey, MonthSummary, Obligation, WorkBook } from './types.ts';
+import type { Lang } from '../../text/lang.ts';
 
 function sumPaid(obligations: readonly Obligation[], paid: readonly string[]): number {
   const ids = new Set(paid);
@@ -27,7 +28,7 @@ function workBalance(book: WorkBook, obligations: readonly Obligation[]): number
 }
 
 /** The results of one month of the book; the current obligations apply to every month. */
-export function monthSummary(book: WorkBook, month: MonthKey, lang: WorkLang = 'ar'): MonthSummary {
+export function monthSummary(book: WorkBook, month: MonthKey, lang: Lang = 'ar'): MonthSummary {
   const sums = { income: 0, expense: 0, fundingIn: 0, fundingOut: 0 };
   let biggestExpense: MonthSummary['biggestExpense'];
   let hasEntries = false;

@@ -1,3 +1,5 @@
+import type { Lang } from '../../text/lang.ts';
+
 /** Month key of the local calendar: YYYY-MM. */
 export type MonthKey = string;
 
@@ -85,8 +87,8 @@ export interface WorkBook {
   workAccountNumber: string;
 }
 
-/** The display language. */
-export type WorkLang = 'ar' | 'en';
+/** The Work screens' name for the app language. */
+export type WorkLang = Lang;
 
 export type ObligationKind = 'rent' | 'salary' | 'custom';
 

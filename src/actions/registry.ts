@@ -1,0 +1,39 @@
+import { parserActions, parserArgs } from '../intake/parser/parser-actions.ts';
+import { accountActions, accountArgs } from '../store/account-actions.ts';
+import { combineFamilies, family } from '../store/action-family.ts';
+import { attachmentActions, attachmentArgs } from '../store/attachment-actions.ts';
+import { exportActions, exportArgs } from '../store/backup-export.ts';
+import { importActions, importArgs } from '../store/backup-import.ts';
+import { budgetActions, budgetArgs } from '../store/budget-actions.ts';
+import { categoryActions, categoryArgs } from '../store/category-actions.ts';
+import { contactActions, contactArgs } from '../store/contact-actions.ts';
+import { goalActions, goalArgs } from '../store/goal-actions.ts';
+import { kvActions, kvArgs } from '../store/kv-actions.ts';
+import { pinActions, pinArgs } from '../store/pin-actions.ts';
+import { recurringActions, recurringArgs } from '../store/recurring-actions.ts';
+import { resetActions, resetArgs } from '../store/reset-actions.ts';
+import { scheduledActions, scheduledArgs } from '../store/scheduled-actions.ts';
+import { settingsActions, settingsArgs } from '../store/settings-actions.ts';
+import { stateActions, stateArgs } from '../store/state-actions.ts';
+import { transactionActions, transactionArgs } from '../store/transaction-actions.ts';
+
+/** Every action of the app: one family a line, each with its argument schemas. */
+export const registry = combineFamilies(
+  family(transactionActions, transactionArgs),
+  family(accountActions, accountArgs),
+  family(stateActions, stateArgs),
+  family(categoryActions, categoryArgs),
+  family(contactActions, contactArgs),
+  family(budgetActions, budgetArgs),
+  family(settingsActions, settingsArgs),
+  family(pinActions, pinArgs),
+  family(resetActions, resetArgs),
+  family(attachmentActions, attachmentArgs),
+  family(goalActions, goalArgs),
+  family(recurringActions, recurringArgs),
+  family(scheduledActions, scheduledArgs),
+  family(exportActions, exportArgs),
+  family(importActions, importArgs),
+  family(parserActions, parserArgs),
+  family(kvActions, kvArgs),
+);
