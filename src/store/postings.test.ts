@@ -36,6 +36,9 @@ describe('posting validation', () => {
     [{ type: 'workTransferIn', amountMinor: 1 }, 'Transfer from Work needs a destination account.'],
     [{ type: 'transfer', amountMinor: 1, sourceAccountId: 1 }, 'A transfer needs both a source and a destination account.'],
     [{ type: 'transfer', amountMinor: 1, sourceAccountId: 4, destinationAccountId: 4 }, 'A transfer needs two different accounts.'],
+    // a type without a posting rule would give a ledger whose backup cannot be restored
+    [{ type: 'gift', amountMinor: 1, sourceAccountId: 1, destinationAccountId: 2 }, 'Invalid transaction type.'],
+    [{ type: 'Expense', amountMinor: 1, sourceAccountId: 1 }, 'Invalid transaction type.'],
   ])('%o is refused', (input, message) => {
     expect(() => validatePostingInput(input)).toThrow(message);
   });

@@ -1,5 +1,6 @@
 import type { TransactionRow } from './insert-transaction.ts';
 import { Refusal } from './refusal.ts';
+import { transactionTypes } from './state-types.ts';
 /** What the posting rule and the validation read of a transaction. */
 export type PostingInput = Pick<TransactionRow, 'type' | 'amountMinor' | 'sourceAccountId' | 'destinationAccountId'>;
 
@@ -34,6 +35,7 @@ export function goalAwarePostingsFor(input: PostingInput & { goalId?: number | n
 
 export const positiveAmountMessage = 'Amount must be a positive amount.';
 const tooLargeMessage = 'The amount is too large.';
+const knownTypes: ReadonlySet<string> = new Set(transactionTypes);
 
 /** Checks a posting input; throws the first failing check's message. */
 export function validatePostingInput(input: PostingInput): void {
@@ -52,4 +54,6 @@ export function validatePostingInput(input: PostingInput): void {
     }
     if (source === destination) throw new Refusal('A transfer needs two different accounts.');
   }
+  // A type of no posting rule would be stored without postings and refused by the backup import.
+  if (!knownTypes.has(type)) throw new Refusal('Invalid transaction type.');
 }

@@ -72,7 +72,7 @@ export interface Contact {
 
 export interface Transaction {
   id: number;
-  /** One of `transactionTypes` as stored: the actions keep the text they are given. */
+  /** One of `transactionTypes`; a text because a file written before the actions refused other types may hold one. */
   type: string;
   /** Always positive; the sign lives in the postings. */
   amountMinor: number;
