@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { launchBrowser, openApp, phoneViewport, shot, typePin } from './app-page.ts';
@@ -27,6 +27,16 @@ async function controlled(page: Page): Promise<void> {
     if (navigator.serviceWorker.controller) return;
     await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
   });
+}
+
+/** The app notices coming back at most once in two seconds, so it comes back until `shown` is on screen. */
+async function comeBackUntilShown(page: Page, shown: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+      return shown.isVisible();
+    }, { timeout: 10000 })
+    .toBe(true);
 }
 
 /** Posts to the share target as the phone's share sheet does: a text, or a picture file. */
@@ -158,14 +168,7 @@ describe('the installed app', () => {
     await panel.getByLabel('Shared text').fill(bankMessage);
     await panel.getByRole('button', { name: 'Share text' }).click();
     await closePanel(page);
-    // Coming back to the app is noticed at most once in two seconds; it comes back until the review shows.
-    const review = sheet.getByRole('heading', { name: 'Review before saving' });
-    await expect
-      .poll(async () => {
-        await page.evaluate(() => window.dispatchEvent(new Event('focus')));
-        return review.isVisible();
-      }, { timeout: 10000 })
-      .toBe(true);
+    await comeBackUntilShown(page, sheet.getByRole('heading', { name: 'Review before saving' }));
     expect(await sheet.getByLabel('Amount (EGP)').inputValue()).toBe('350');
 
     await sheet.getByRole('button', { name: 'Close' }).last().click();
@@ -177,13 +180,7 @@ describe('the installed app', () => {
       buffer: Buffer.from(JSON.stringify({ app: 'Mizzo', version: 2, accounts: [{}, {}], transactions: [{}], scheduledTransfers: [] })),
     });
     await closePanel(page);
-    const preview = page.getByText('This backup contains 2 accounts, 1 transactions and 0 scheduled transfers.');
-    await expect
-      .poll(async () => {
-        await page.evaluate(() => window.dispatchEvent(new Event('focus')));
-        return preview.isVisible();
-      }, { timeout: 10000 })
-      .toBe(true);
+    await comeBackUntilShown(page, page.getByText('This backup contains 2 accounts, 1 transactions and 0 scheduled transfers.'));
     await context.close();
   });
 });

@@ -1,11 +1,23 @@
-import { useState, type ChangeEvent } from 'react';
+import { useState } from 'react';
 import type { WebPhonePlugin } from './web-plugin.ts';
 
-const firstFile = (event: ChangeEvent<HTMLInputElement>) => {
-  const file = event.target.files?.[0];
-  event.target.value = '';
-  return file;
-};
+/** A labelled file chooser that hands over each chosen file and is ready for the next. */
+function FileChoice({ label, accept, onFile }: { label: string; accept: string; onFile: (file: File) => void }) {
+  return (
+    <label>
+      {label}
+      <input
+        type="file"
+        accept={accept}
+        onChange={(event) => {
+          const file = event.target.files?.[0];
+          event.target.value = '';
+          if (file) onFile(file);
+        }}
+      />
+    </label>
+  );
+}
 
 /** What another app can hand over: a shared message or picture, or a backup file opened with the app. */
 export function DeviceShareControls({ plugin, onDone }: { plugin: WebPhonePlugin; onDone: () => void }) {
@@ -30,32 +42,22 @@ export function DeviceShareControls({ plugin, onDone }: { plugin: WebPhonePlugin
           Share text
         </button>
       </div>
-      <label>
-        Share a picture
-        <input
-          type="file"
-          accept="image/*"
-          onChange={(event) => {
-            const file = firstFile(event);
-            if (!file) return;
-            plugin.receiveShare({ kind: 'picture', picture: file });
-            onDone();
-          }}
-        />
-      </label>
-      <label>
-        Open a backup file with the app
-        <input
-          type="file"
-          accept=".json,application/json"
-          onChange={(event) => {
-            const file = firstFile(event);
-            if (!file) return;
-            plugin.openWithFile(file);
-            onDone();
-          }}
-        />
-      </label>
+      <FileChoice
+        label="Share a picture"
+        accept="image/*"
+        onFile={(file) => {
+          plugin.receiveShare({ kind: 'picture', picture: file });
+          onDone();
+        }}
+      />
+      <FileChoice
+        label="Open a backup file with the app"
+        accept=".json,application/json"
+        onFile={(file) => {
+          plugin.openWithFile(file);
+          onDone();
+        }}
+      />
     </div>
   );
 }
