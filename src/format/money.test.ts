@@ -31,6 +31,9 @@ describe('Work money and month', () => {
     [100000, 'en', '1,000'],
     [123456, 'en', '1,234.56'],
     [1250, 'ar', '١٢٫٥'],
+    // a sum that came out as negative zero is plain zero
+    [-0, 'en', '0'],
+    [-0.4, 'ar', '٠'],
   ] as const)('formatWorkMoney(%i, %s) is %s', (minor, lang, text) => {
     expect(formatWorkMoney(minor, lang)).toBe(text);
   });

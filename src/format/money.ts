@@ -11,7 +11,8 @@ const moneyLocale: Record<Lang, string> = { ar: 'ar-EG', en: 'en-EG' };
 const workLocale: Record<Lang, string> = { ar: 'ar-EG', en: 'en-US' };
 
 const langOf = (lang: string): Lang => (lang === 'ar' ? 'ar' : 'en');
-const minorOf = (minor: number): number => (Number.isFinite(minor) ? Math.round(minor) : 0);
+// Adding 0 turns a negative zero, which the number formats write as "-0", into 0.
+const minorOf = (minor: number): number => (Number.isFinite(minor) ? Math.round(minor) + 0 : 0);
 
 const formatters = new Map<string, Intl.NumberFormat>();
 function numberFormat(locale: string, min: number, max: number): Intl.NumberFormat {
