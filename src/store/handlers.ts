@@ -1,6 +1,7 @@
 import { accountActions } from './account-actions.ts';
 import { exportActions } from './backup-export.ts';
 import { importActions } from './backup-import.ts';
+import { ledgerActions } from './ledger-actions.ts';
 import { attachmentActions } from './attachment-actions.ts';
 import { budgetActions } from './budget-actions.ts';
 import { categoryActions } from './category-actions.ts';
@@ -20,6 +21,7 @@ export const handlers = {
   ...transactionActions,
   ...accountActions,
   ...stateActions,
+  ...ledgerActions,
   ...categoryActions,
   ...contactActions,
   ...budgetActions,
@@ -36,4 +38,4 @@ export const handlers = {
 };
 
 /** The actions that read without writing and so bypass the write queue. */
-export const unqueuedActions: ReadonlySet<string> = new Set(['getState', 'exportData']);
+export const unqueuedActions: ReadonlySet<string> = new Set(['getState', 'exportData', 'getLedger', 'getReceipt']);

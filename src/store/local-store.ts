@@ -1,5 +1,5 @@
 import type { DriverOpener, Row, RunResult, SqlDriver, SqlValue, Statement } from './sqlite/driver.ts';
-import { defaultCategories, tableStatements } from './schema.ts';
+import { defaultCategories, indexStatements, tableStatements } from './schema.ts';
 
 /**
  * The one object that talks to the ledger database. Opens lazily; concurrent
@@ -54,6 +54,7 @@ async function openAndPrepare(openDriver: DriverOpener): Promise<SqlDriver> {
     if (!columns.some((c) => c.name === 'paid_via')) {
       await driver.run('ALTER TABLE scheduled_transfers ADD COLUMN paid_via TEXT', []);
     }
+    for (const statement of indexStatements) await driver.run(statement, []);
     return driver;
   } catch (error) {
     await driver.close().catch(() => undefined);

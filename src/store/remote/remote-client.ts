@@ -44,7 +44,7 @@ export interface RemoteClientWorld {
 }
 
 /** The actions that only read; they are cancelled when the space goes away. */
-const readActions: ReadonlySet<string> = new Set(['getState', 'exportData']);
+const readActions: ReadonlySet<string> = new Set(['getState', 'exportData', 'getLedger', 'getReceipt']);
 /** The snapshot read, repeated after a passing failure. */
 const repeatedRead = 'getState';
 const maxRepeats = 3;
