@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../kv/kv.ts';
-import { readKey } from './kv-context.ts';
+import { readKey } from '../client/kv-context.ts';
 import type { ProfileMode, Theme } from './sheet-types.ts';
 
 export const themeKey = 'mizzo-theme';

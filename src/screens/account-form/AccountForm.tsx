@@ -13,7 +13,8 @@ import {
   isPaletteColor,
   normalizeColor,
 } from '../../format/index.ts';
-import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
+import { useActionMutation } from '../../client/mutations.ts';
+import { useRefreshState } from '../../client/ledger.ts';
 import type { Account } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { colorStateOf, setColor, type ColorState } from './color-state.ts';

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { ErrorLine, SecondaryButton } from '../../controls/basics.tsx';
 import { accountDisplayName, accountTypeIcon, contrastTextColor, formatMoney, normalizeColor } from '../../format/index.ts';
-import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
+import { useActionMutation } from '../../client/mutations.ts';
+import { useRefreshState } from '../../client/ledger.ts';
 import type { Account, AppState, Transaction } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { TransactionList } from '../transactions/TransactionList.tsx';

@@ -1,6 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
-import { useRefreshState, useService } from '../../shell/service.tsx';
+import { useRefreshState } from '../../client/ledger.ts';
+import { useService } from '../../client/service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { canDetect, PASTE_LIMIT } from './intake-rules.ts';

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { SecondaryButton } from '../../controls/basics.tsx';
 import type { Picture } from '../../intake/ocr/picture.ts';
-import { useRefreshState, useService } from '../../shell/service.tsx';
+import { useRefreshState } from '../../client/ledger.ts';
+import { useService } from '../../client/service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { TransactionForm, type SourceKind } from '../transaction-form/TransactionForm.tsx';

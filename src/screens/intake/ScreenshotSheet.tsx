@@ -2,7 +2,8 @@ import { useContext, useEffect, useId, useRef, useState, useSyncExternalStore, t
 import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
 import { SheetReading } from '../../intake/ocr/sheet-reading.ts';
 import { readPhoto } from '../onboarding/read-photo.ts';
-import { useRefreshState, useService } from '../../shell/service.tsx';
+import { useRefreshState } from '../../client/ledger.ts';
+import { useService } from '../../client/service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { PictureReaderContext } from './picture-reader.ts';

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
 import { accountDisplayName, accountTypeIcon, contrastTextColor, formatMoney } from '../../format/index.ts';
-import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
+import { useActionMutation } from '../../client/mutations.ts';
+import { useRefreshState } from '../../client/ledger.ts';
 import { AppLogo } from '../../shell/StartScreens.tsx';
 import type { AppState } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';

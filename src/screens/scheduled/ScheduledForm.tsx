@@ -3,7 +3,8 @@ import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls
 import { DatePicker } from '../../controls/DatePicker.tsx';
 import { Select } from '../../controls/Select.tsx';
 import { accountDisplayName, formatMoney } from '../../format/index.ts';
-import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
+import { useActionMutation } from '../../client/mutations.ts';
+import { useRefreshState } from '../../client/ledger.ts';
 import type { AppState, ScheduledTransfer } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ErrorLine, PrimaryButton } from '../../controls/basics.tsx';
 import { AppLogo } from '../../shell/StartScreens.tsx';
-import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
+import { useActionMutation } from '../../client/mutations.ts';
+import { useRefreshState } from '../../client/ledger.ts';
 import { scheduledSummary } from '../../store/scheduled-summary.ts';
 import type { AppState, ScheduledTransfer } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';

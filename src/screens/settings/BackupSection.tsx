@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useId, useState, type ChangeEvent } from 'react';
 import { PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
-import { stateQueryKey } from '../../shell/query.ts';
-import { useService } from '../../shell/service.tsx';
+import { stateQueryKey } from '../../client/query.ts';
+import { useService } from '../../client/service.ts';
 import type { ScheduledTransfer } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
 import { exportBackup, importBackup, type BackupPhone, type BackupWorld } from './backup-flow.ts';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { formatWorkMonth } from '../../format/index.ts';
 import type { Picture } from '../../intake/ocr/picture.ts';
 import type { PhonePlugin } from '../../phone/index.ts';
-import { useKv } from '../../shell/kv-context.ts';
+import { useKv } from '../../client/kv-context.ts';
 import type { Lang } from '../../text/index.ts';
 import type { DraftEntry } from '../import/index.ts';
 import {
