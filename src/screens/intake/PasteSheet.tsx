@@ -36,8 +36,9 @@ export function PasteSheet({ snapshot, lang, hideBalances, onDone }: PasteSheetP
     setError(undefined);
     try {
       const result = await service.call('parseMessage', { text: text.trim() });
-      await refresh();
       setDetection(result);
+      // The review needs only the result; the new waiting item reaches the lists behind it.
+      refresh().catch(() => undefined);
     } catch (failure) {
       setError(messageOf(failure));
     } finally {

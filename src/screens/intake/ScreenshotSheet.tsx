@@ -78,8 +78,8 @@ export function ScreenshotSheet({ snapshot, lang, hideBalances, onDone }: Screen
       const outcome = await reading.start(picture);
       if (!outcome) return;
       if (outcome.kind === 'detected') {
-        await refresh();
         setDetection(outcome.result);
+        refresh().catch(() => undefined);
       } else {
         setError(outcome.kind === 'error' ? t[outcome.textKey] : outcome.message);
       }

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useId, useState, type ChangeEvent } from 'react';
 import { PrimaryButton, SecondaryButton } from '../../controls/basics.tsx';
-import { stateQueryKey } from '../../client/query.ts';
+import { readSnapshotInto } from '../../client/ledger.ts';
 import { useService } from '../../client/service.ts';
 import type { ScheduledTransfer } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
@@ -36,10 +36,7 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
     now,
     phone,
     download: downloadText,
-    putSnapshot: (state) => {
-      client.setQueryData(stateQueryKey, state);
-      void client.invalidateQueries({ queryKey: stateQueryKey });
-    },
+    readSnapshot: () => readSnapshotInto(client, actions),
   };
 
   const clearLines = () => {
