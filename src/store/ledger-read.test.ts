@@ -51,13 +51,16 @@ describe('the screens’ ledger read', () => {
   afterEach(() => folders.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
   it('reads the whole snapshot first, then only changes that, applied, give the same snapshot', async () => {
-    const { service, cash, bank } = await ledger();
+    const { service, ctx, cash, bank } = await ledger();
     const contact = (await service.call('addContact', { name: 'Mona' })).id;
     const goal = (await service.call('addGoal', { name: 'Car', targetMinor: 90_000 })).id;
     const keep = (
       await service.call('addTransaction', { type: 'income', amountMinor: 500, destinationAccountId: cash, contactId: contact, transactionDate: start })
     ).id;
     await service.call('setAttachment', { transactionId: keep, dataBase64: 'AAAA', mimeType: 'image/png' });
+    // Stored times the database cannot write as ISO text itself: before 1970, and text.
+    const odd = (await service.call('addTransaction', { type: 'expense', amountMinor: 9, sourceAccountId: bank, transactionDate: start })).id;
+    await ctx.store.run("UPDATE transactions SET transaction_date = -86400001, created_at = '2020-05-05T10:00:00Z' WHERE id = ?", [odd]);
     const first = full(await service.call('getLedger', {}));
     expect(first.state).toEqual(asRead(await service.call('getState', {})));
     expect(first.state.transactions[0]?.attachmentUrl).toBeUndefined();

@@ -5,6 +5,7 @@ import { seedDefaultCategories } from './local-store.ts';
 import type { Row } from './sqlite/driver.ts';
 import { num, transactionColumns, transactionRecord } from './state-records.ts';
 import { buildState, readConsistently, snapshotReads, type SnapshotRead } from './state.ts';
+import { compactTransactions, compactTransactionsSql } from './compact-transactions.ts';
 import type { AppState, Transaction } from './state-types.ts';
 
 /**
@@ -24,42 +25,56 @@ const maxChanged = 5_000;
 
 const countersSql = 'SELECT total_changes() AS changes';
 
-const { attachments: _pictures, postingSums: _sums, transactions: _all, ...headReads } = snapshotReads;
+const { attachments: _pictures, postingSums: _sums, transactions: _all, ...tableReads } = snapshotReads;
 
-const commonReads = {
-  ...headReads,
+/** Everything but the transactions, with the totals that would otherwise take a pass over them. */
+const headReads = {
+  ...tableReads,
   postingSums: { sql: postingTotalsSql },
   counters: { sql: countersSql },
   lastSeq: { sql: lastChangeSql },
+  contactTotals: {
+    sql:
+      "SELECT contact_id, COUNT(*) AS count, SUM(CASE WHEN type = 'income' THEN amount_minor ELSE 0 END) AS received, " +
+      "SUM(CASE WHEN type = 'expense' THEN amount_minor ELSE 0 END) AS sent " +
+      'FROM transactions WHERE contact_id IS NOT NULL GROUP BY contact_id',
+  },
+  goalSaved: {
+    sql:
+      'SELECT goal_id, SUM(CASE WHEN source_account_id IS NOT NULL AND destination_account_id IS NULL THEN amount_minor ' +
+      'WHEN destination_account_id IS NOT NULL AND source_account_id IS NULL THEN -amount_minor ELSE 0 END) AS saved ' +
+      'FROM transactions WHERE goal_id IS NOT NULL GROUP BY goal_id',
+  },
 } satisfies Record<string, SnapshotRead>;
+
+type HeadRows = Record<keyof typeof headReads, Row[]>;
 
 const changedSinceSql = 'SELECT DISTINCT transaction_id FROM temp.transaction_changes WHERE seq > ?';
 
-function changeReads(seq: number) {
-  return {
-    ...commonReads,
-    changedIds: { sql: changedSinceSql, values: [seq] },
-    changed: {
-      sql: `SELECT ${transactionColumns} FROM transactions WHERE id IN (${changedSinceSql})`,
-      values: [seq],
-    },
-    contactTotals: {
-      sql:
-        "SELECT contact_id, COUNT(*) AS count, SUM(CASE WHEN type = 'income' THEN amount_minor ELSE 0 END) AS received, " +
-        "SUM(CASE WHEN type = 'expense' THEN amount_minor ELSE 0 END) AS sent " +
-        'FROM transactions WHERE contact_id IS NOT NULL GROUP BY contact_id',
-    },
-    goalSaved: {
-      sql:
-        'SELECT goal_id, SUM(CASE WHEN source_account_id IS NOT NULL AND destination_account_id IS NULL THEN amount_minor ' +
-        'WHEN destination_account_id IS NOT NULL AND source_account_id IS NULL THEN -amount_minor ELSE 0 END) AS saved ' +
-        'FROM transactions WHERE goal_id IS NOT NULL GROUP BY goal_id',
-    },
-  } satisfies Record<string, SnapshotRead>;
-}
+const changeReads = (seq: number) => ({
+  ...headReads,
+  changedIds: { sql: changedSinceSql, values: [seq] },
+  changed: { sql: `SELECT ${transactionColumns} FROM transactions WHERE id IN (${changedSinceSql})`, values: [seq] },
+});
 
-const cursorOf = (state: Tracking, rows: { counters: Row[]; lastSeq: Row[] }): string =>
+const cursorOf = (state: Tracking, rows: HeadRows): string =>
   cursorText({ epoch: state.epoch, seq: num(rows.lastSeq[0]?.seq), changes: num(rows.counters[0]?.changes) });
+
+function headState(rows: HeadRows): Omit<AppState, 'transactions'> {
+  const { transactions: _none, ...head } = buildState({ ...rows, transactions: [], attachments: [] });
+  const contactTotals = new Map(rows.contactTotals.map((r) => [num(r.contact_id), r]));
+  const goalSaved = new Map(rows.goalSaved.map((r) => [num(r.goal_id), num(r.saved)]));
+  return {
+    ...head,
+    contacts: head.contacts.map((contact) => {
+      const totals = contactTotals.get(contact.id);
+      return totals
+        ? { ...contact, totalReceivedMinor: num(totals.received), totalSentMinor: num(totals.sent), transactionCount: num(totals.count) }
+        : contact;
+    }),
+    goals: head.goals.map((goal) => ({ ...goal, savedMinor: goalSaved.get(goal.id) ?? 0 })),
+  };
+}
 
 /** A transaction record whose receipt is a flag; the picture is read on its own. */
 const flaggedRecord = (row: Row): Transaction => {
@@ -69,35 +84,23 @@ const flaggedRecord = (row: Row): Transaction => {
 
 async function fullRead(ctx: ActionContext, tracking: Tracking): Promise<LedgerRead> {
   await repairTransactionDates(ctx.store);
-  const rows = await readConsistently(ctx.store, { ...commonReads, transactions: snapshotReads.transactions });
-  const state = buildState({ ...rows, attachments: [] });
-  rows.transactions.forEach((row, i) => {
-    if (row.attachment_blob_key) state.transactions[i] = flaggedRecord(row);
-  });
-  return { kind: 'full', cursor: cursorOf(tracking, rows), state };
+  const rows = await readConsistently(ctx.store, { ...headReads, transactions: { sql: compactTransactionsSql } });
+  return {
+    kind: 'full',
+    cursor: cursorOf(tracking, rows),
+    state: { ...headState(rows), transactions: compactTransactions(rows.transactions) },
+  };
 }
 
 async function changesSince(ctx: ActionContext, tracking: Tracking, seq: number): Promise<LedgerRead | undefined> {
   const rows = await readConsistently(ctx.store, changeReads(seq));
   if (rows.changedIds.length > maxChanged) return undefined;
-  const { transactions: _none, ...head } = buildState({ ...rows, transactions: [], attachments: [] });
-  const contactTotals = new Map(rows.contactTotals.map((r) => [num(r.contact_id), r]));
-  const goalSaved = new Map(rows.goalSaved.map((r) => [num(r.goal_id), num(r.saved)]));
   const changed = rows.changed.map(flaggedRecord);
   const present = new Set(changed.map((t) => t.id));
   return {
     kind: 'changes',
     cursor: cursorOf(tracking, rows),
-    state: {
-      ...head,
-      contacts: head.contacts.map((contact) => {
-        const totals = contactTotals.get(contact.id);
-        return totals
-          ? { ...contact, totalReceivedMinor: num(totals.received), totalSentMinor: num(totals.sent), transactionCount: num(totals.count) }
-          : contact;
-      }),
-      goals: head.goals.map((goal) => ({ ...goal, savedMinor: goalSaved.get(goal.id) ?? 0 })),
-    },
+    state: headState(rows),
     changed,
     removed: rows.changedIds.map((r) => num(r.transaction_id)).filter((id) => !present.has(id)),
   };
