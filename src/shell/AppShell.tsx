@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { VoiceOverlayState } from '../intake/voice/overlay.ts';
 import type { PhonePlugin } from '../phone/plugin.ts';
 import { ReminderContext } from '../screens/scheduled/reminder-context.ts';
@@ -36,9 +36,11 @@ import { VoiceButton, VoiceOverlay } from './VoiceOverlay.tsx';
 import { AccountDetailTab, AccountsTab } from '../screens/accounts/AccountTabs.tsx';
 import { HomeTab } from '../screens/home/HomeTab.tsx';
 import { ScheduledTab } from './tab-screens.tsx';
-import { WorkScreen } from '../work/ui/WorkScreen.tsx';
 import { personalAccountChoices } from '../work/ui/personal-accounts.ts';
 import { transferToPersonal } from '../work/link/index.ts';
+
+/** The Work screens, with the spreadsheet import, load when Work mode is first opened. */
+const WorkScreen = lazy(() => import('../work/ui/WorkScreen.tsx').then((module) => ({ default: module.WorkScreen })));
 
 /** How long the profile-mode switch covers the screen. */
 export const modeSwitchMs = 1700;
@@ -352,22 +354,24 @@ export function AppShell({ build, plugin }: { build: BuildKind; plugin?: PhonePl
     }
     if (profileMode === 'work') {
       return (
-        <WorkScreen
-          lang={language}
-          header={<AppHeader />}
-          dark={dark}
-          onChangeLang={changeLanguage}
-          onToggleTheme={toggleTheme}
-          onSwitchPersonal={() => switchProfileMode('personal')}
-          {...(launchRequest ? { launchRequest } : {})}
-          onLaunchRequestHandled={(nonce) => setLaunchRequest((old) => (old?.nonce === nonce ? undefined : old))}
-          backRef={workBack}
-          {...(phone ? { plugin: phone.plugin, pushWorkWidget: (summary) => phone.services.widgets.pushWorkWidget(summary) } : {})}
-          personalAccounts={personalAccountChoices(snapshot.accounts, language, hideBalances)}
-          onTransferToPersonal={(amountMinor, accountId) =>
-            transferToPersonal({ service, lang: language, markStale: refresh }, amountMinor, accountId)
-          }
-        />
+        <Suspense fallback={<Splash lang={language} />}>
+          <WorkScreen
+            lang={language}
+            header={<AppHeader />}
+            dark={dark}
+            onChangeLang={changeLanguage}
+            onToggleTheme={toggleTheme}
+            onSwitchPersonal={() => switchProfileMode('personal')}
+            {...(launchRequest ? { launchRequest } : {})}
+            onLaunchRequestHandled={(nonce) => setLaunchRequest((old) => (old?.nonce === nonce ? undefined : old))}
+            backRef={workBack}
+            {...(phone ? { plugin: phone.plugin, pushWorkWidget: (summary) => phone.services.widgets.pushWorkWidget(summary) } : {})}
+            personalAccounts={personalAccountChoices(snapshot.accounts, language, hideBalances)}
+            onTransferToPersonal={(amountMinor, accountId) =>
+              transferToPersonal({ service, lang: language, markStale: refresh }, amountMinor, accountId)
+            }
+          />
+        </Suspense>
       );
     }
     const screenProps: ShellScreenProps = {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { ErrorLine, SecondaryButton } from '../../controls/basics.tsx';
 import { accountDisplayName, accountTypeIcon, contrastTextColor, formatMoney, normalizeColor } from '../../format/index.ts';
 import { useActionMutation } from '../../client/mutations.ts';
@@ -7,8 +7,10 @@ import type { Account, AppState, Transaction } from '../../store/state-types.ts'
 import { textsFor, type Lang } from '../../text/index.ts';
 import { TransactionList } from '../transactions/TransactionList.tsx';
 import { accountTotals, identifierSuffix, monthActivity } from './account-figures.ts';
-import { MonthChart } from './MonthChart.tsx';
 import './accounts.css';
+
+/** The chart library loads when an account is first opened, not with the home screen. */
+const MonthChart = lazy(() => import('./MonthChart.tsx').then((module) => ({ default: module.MonthChart })));
 
 export interface AccountDetailProps {
   state: AppState;
@@ -90,7 +92,9 @@ export function AccountDetail({ state, lang, hide, dark, account, onBack, onEdit
       </div>
       <h2 className="account-heading">{t.monthlyActivity}</h2>
       <section className="card account-chart">
-        <MonthChart days={days} lang={lang} hide={hide} dark={dark} />
+        <Suspense fallback={<div className="month-chart" dir="ltr" />}>
+          <MonthChart days={days} lang={lang} hide={hide} dark={dark} />
+        </Suspense>
       </section>
       <div className="account-actions">
         <SecondaryButton onClick={() => onEdit(account)}>{t.edit}</SecondaryButton>

@@ -1,0 +1,79 @@
+/**
+ * Bytes the browser receives to show the home screen of the phone build
+ * after a reload with an empty cache: the current build (served compressed
+ * where a compressed copy exists) beside another build folder given as
+ * BENCH_BEFORE_DIST, for example one built from an earlier commit.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { findChromium } from '../e2e/browser-setup.ts';
+import { firstRun } from '../e2e/first-run-steps.ts';
+import { buildServer } from '../server/app.ts';
+import { buildIfStale } from '../server/build-if-stale.ts';
+import { distDir, rootDir } from '../server/paths.ts';
+
+interface Load {
+  /** Bytes on the wire, headers included. */
+  wire: number;
+  /** Bytes of the bodies once decoded. */
+  decoded: number;
+  requests: number;
+}
+
+async function homeLoad(browser: Browser, dist: string): Promise<Load> {
+  const folder = mkdtempSync(join(tmpdir(), 'mizzo-first-load-'));
+  const app = await buildServer({ distDir: dist, dbFile: join(folder, 'hosted.db') });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, reducedMotion: 'reduce' });
+  try {
+    const page = await context.newPage();
+    await page.goto(baseUrl);
+    await firstRun(page, 'Bench', [['Main', 1000]]);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const load: Load = { wire: 0, decoded: 0, requests: 0 };
+    cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
+      load.wire += event.encodedDataLength;
+      load.requests++;
+    });
+    cdp.on('Network.dataReceived', (event: { dataLength: number }) => (load.decoded += event.dataLength));
+    await page.reload();
+    await page.locator('.balance-card .amount').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    return load;
+  } finally {
+    await context.close();
+    await app.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+export default async function run(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('skipped: no chromium on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
+    return;
+  }
+  await buildIfStale(rootDir, distDir);
+  const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
+  try {
+    const builds: [string, string][] = [['this build', distDir]];
+    if (process.env.BENCH_BEFORE_DIST) builds.unshift(['before', process.env.BENCH_BEFORE_DIST]);
+    const loads = [];
+    for (const [name, dist] of builds) {
+      const load = await homeLoad(browser, dist);
+      loads.push(load);
+      console.log(`${name}: ${kib(load.wire)} on the wire (${kib(load.decoded)} decoded) in ${load.requests} requests to the home screen`);
+    }
+    if (loads.length === 2) console.log(`ratio on the wire: ${(loads[1]!.wire / loads[0]!.wire).toFixed(2)}`);
+  } finally {
+    await browser.close();
+  }
+}
