@@ -2,6 +2,13 @@ import type { DriverOpener, Row, RunResult, SqlDriver, SqlValue, Statement } fro
 import { defaultCategories, indexStatements, tableStatements } from './schema.ts';
 
 /**
+ * Settings of this connection only, nothing stored in the file: a page cache
+ * large enough that a read of the whole ledger is not fetched twice from
+ * storage, and the connection's scratch tables kept in memory.
+ */
+const connectionPragmas = ['PRAGMA cache_size = -32768', 'PRAGMA temp_store = MEMORY'];
+
+/**
  * The one object that talks to the ledger database. Opens lazily; concurrent
  * first callers share one opening; a failed opening is remembered and every
  * later operation fails with the same error.
@@ -55,6 +62,7 @@ async function openAndPrepare(openDriver: DriverOpener): Promise<SqlDriver> {
       await driver.run('ALTER TABLE scheduled_transfers ADD COLUMN paid_via TEXT', []);
     }
     for (const statement of indexStatements) await driver.run(statement, []);
+    for (const statement of connectionPragmas) await driver.run(statement, []);
     return driver;
   } catch (error) {
     await driver.close().catch(() => undefined);

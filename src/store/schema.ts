@@ -167,7 +167,8 @@ export const defaultCategories: readonly DefaultCategory[] = [
 /**
  * Indexes for the reads that would otherwise scan a large table: the newest
  * transactions first, postings by account and by transaction, waiting review
- * items, and the few transactions tied to a contact or a goal. Created at
+ * items, the few transactions tied to a contact or a goal, and the date
+ * repair's candidates. Created at
  * every opening when missing; older files gain them, and nothing else in the
  * file changes.
  */
@@ -179,4 +180,6 @@ export const indexStatements: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS ledger_entries_by_account ON ledger_entries (account_id, amount_minor)',
   'CREATE INDEX IF NOT EXISTS ledger_entries_by_transaction ON ledger_entries (transaction_id)',
   'CREATE INDEX IF NOT EXISTS pending_by_status ON pending_transactions (review_status, id)',
+  // Candidates of the date repair: whole-second dates near their creation time.
+  'CREATE INDEX IF NOT EXISTS transactions_by_date_gap ON transactions (transaction_date - created_at) WHERE transaction_date % 1000 = 0',
 ];
