@@ -33,7 +33,7 @@ const longestDayMs = 3 * 24 * 60 * 60 * 1000;
 export async function repairTransactionDates(store: LocalStore): Promise<number> {
   const rows = await store.query(
     'SELECT id, transaction_date, created_at FROM transactions ' +
-      'WHERE transaction_date % 1000 = 0 AND transaction_date - created_at BETWEEN ? AND ? AND transaction_date <> created_at',
+      'WHERE transaction_date % 1000 = 0 AND transaction_date <> created_at AND transaction_date - created_at BETWEEN ? AND ?',
     [-longestDayMs, longestDayMs],
   );
   const updates: Statement[] = [];

@@ -180,6 +180,7 @@ export const indexStatements: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS ledger_entries_by_account ON ledger_entries (account_id, amount_minor)',
   'CREATE INDEX IF NOT EXISTS ledger_entries_by_transaction ON ledger_entries (transaction_id)',
   'CREATE INDEX IF NOT EXISTS pending_by_status ON pending_transactions (review_status, id)',
-  // Candidates of the date repair: whole-second dates near their creation time.
-  'CREATE INDEX IF NOT EXISTS transactions_by_date_gap ON transactions (transaction_date - created_at) WHERE transaction_date % 1000 = 0',
+  // Candidates of the date repair: whole-second dates near, but not at, their creation time.
+  'CREATE INDEX IF NOT EXISTS transactions_repair_candidates ON transactions (transaction_date - created_at) ' +
+    'WHERE transaction_date % 1000 = 0 AND transaction_date <> created_at',
 ];
