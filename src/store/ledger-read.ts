@@ -108,7 +108,8 @@ async function changesSince(ctx: ActionContext, tracking: Tracking, seq: number)
 
 /** The screens' read: whole, or only what changed since `since` when the log still covers it. */
 export async function readLedger(ctx: ActionContext, since: string | undefined): Promise<LedgerRead> {
-  await seedDefaultCategories(ctx.store, ctx.now());
+  // A plain read first: the seeding statement is a write even when it inserts nothing.
+  if ((await ctx.store.query('SELECT 1 FROM categories LIMIT 1')).length === 0) await seedDefaultCategories(ctx.store, ctx.now());
   const tracking = await freshTracking(ctx.store);
   const cursor = since === undefined ? undefined : parseCursor(since);
   if (!cursor || cursor.epoch !== tracking.epoch || cursor.seq < tracking.floor) return fullRead(ctx, tracking);
