@@ -54,6 +54,6 @@ const ledgerQuery = (client: QueryClient, service: ActionService) => ({
  * nothing changed, nothing is read past the change count.
  */
 export async function readSnapshotInto(client: QueryClient, service: ActionService): Promise<AppState> {
-  await client.invalidateQueries({ queryKey: stateQueryKey, refetchType: 'all' });
-  return client.getQueryData<AppState>(stateQueryKey) ?? client.fetchQuery(ledgerQuery(client, service));
+  await client.cancelQueries({ queryKey: stateQueryKey });
+  return client.fetchQuery({ ...ledgerQuery(client, service), staleTime: 0 });
 }
