@@ -2,7 +2,9 @@
  * Bytes the browser receives to show the home screen of the phone build
  * after a reload with an empty cache: the current build (served compressed
  * where a compressed copy exists) beside another build folder given as
- * BENCH_BEFORE_DIST, for example one built from an earlier commit.
+ * BENCH_BEFORE_DIST, for example one built from an earlier commit. Set
+ * BENCH_DIST to measure another folder as the current build. Requests of the
+ * database worker (its script and the SQLite wasm) are not counted.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -36,16 +38,23 @@ async function homeLoad(browser: Browser, dist: string): Promise<Load> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    const load: Load = { wire: 0, decoded: 0, requests: 0 };
-    cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
-      load.wire += event.encodedDataLength;
-      load.requests++;
+    const wire = new Map<string, number>();
+    const decoded = new Map<string, number>();
+    const add = (map: Map<string, number>, id: string, bytes: number) => map.set(id, (map.get(id) ?? 0) + bytes);
+    cdp.on('Network.dataReceived', (event: { requestId: string; dataLength: number }) => add(decoded, event.requestId, event.dataLength));
+    // Some responses report no encoded length; their Content-Length header says what crossed.
+    cdp.on('Network.responseReceived', (event: { requestId: string; response: { headers: Record<string, string> } }) => {
+      const length = Number(event.response.headers['content-length'] ?? event.response.headers['Content-Length']);
+      if (Number.isFinite(length)) wire.set(event.requestId, Math.max(wire.get(event.requestId) ?? 0, length));
     });
-    cdp.on('Network.dataReceived', (event: { dataLength: number }) => (load.decoded += event.dataLength));
+    cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
+      wire.set(event.requestId, Math.max(wire.get(event.requestId) ?? 0, event.encodedDataLength));
+    });
     await page.reload();
     await page.locator('.balance-card .amount').first().waitFor();
     await page.waitForLoadState('networkidle');
-    return load;
+    const sum = (map: Map<string, number>) => [...map.values()].reduce((a, b) => a + b, 0);
+    return { wire: sum(wire), decoded: sum(decoded), requests: wire.size };
   } finally {
     await context.close();
     await app.close();
@@ -61,10 +70,11 @@ export default async function run(): Promise<void> {
     console.log('skipped: no chromium on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
     return;
   }
-  await buildIfStale(rootDir, distDir);
+  const current = process.env.BENCH_DIST ?? distDir;
+  if (!process.env.BENCH_DIST) await buildIfStale(rootDir, current);
   const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
   try {
-    const builds: [string, string][] = [['this build', distDir]];
+    const builds: [string, string][] = [['this build', current]];
     if (process.env.BENCH_BEFORE_DIST) builds.unshift(['before', process.env.BENCH_BEFORE_DIST]);
     const loads = [];
     for (const [name, dist] of builds) {
