@@ -147,6 +147,8 @@ describe('accounts and transactions', () => {
     const incomeCard = page.locator('.account-total').first();
     expect(await incomeCard.textContent()).toContain('0 EGP');
     expect(await page.locator('.account-total').last().textContent()).toContain('155 EGP');
+    // The chart loads with the account's first opening.
+    await page.locator('.month-chart .recharts-area').nth(1).waitFor();
     expect(await page.locator('.month-chart .recharts-area').count()).toBe(2);
 
     await page.getByRole('searchbox').fill('carre');
