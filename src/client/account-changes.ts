@@ -1,5 +1,5 @@
 import type { ActionArgs } from '../store/action-service.ts';
-import { useLedgerChange } from './mutations.ts';
+import { useLedgerAction, useLedgerChange } from './mutations.ts';
 
 /** Adding or editing an account: guarded, one snapshot read after it, the fresh snapshot handed back. */
 export function useSaveAccount() {
@@ -11,3 +11,9 @@ export function useSaveAccount() {
     });
   return { saving: busy, save };
 }
+
+/** Deleting an account; the store refuses one that still has transactions. */
+export const useRemoveAccount = () => useLedgerAction('deleteAccount');
+
+/** Archiving or restoring an account. */
+export const useArchiveAccount = () => useLedgerAction('updateAccount');

@@ -58,3 +58,10 @@ export function useLedgerChange() {
   );
   return { busy, run };
 }
+
+/** One named action through `useLedgerChange`: guarded, its failure as a sentence, one snapshot read after it. */
+export function useLedgerAction<N extends ActionName>(name: N) {
+  const { busy, run } = useLedgerChange();
+  const call = useCallback((args: ActionArgs<N>) => run((service) => service.call(name, args)), [name, run]);
+  return { busy, run: call };
+}
