@@ -13,8 +13,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/browser-setup.ts';
 import { firstRun } from '../e2e/first-run-steps.ts';
 import { buildServer } from '../server/app.ts';
-import { buildIfStale } from '../server/build-if-stale.ts';
-import { distDir, rootDir } from '../server/paths.ts';
+import { productionBuild } from './production-build.ts';
 
 interface Load {
   /** Bytes on the wire, headers included. */
@@ -70,8 +69,7 @@ export default async function run(): Promise<void> {
     console.log('skipped: no chromium on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
     return;
   }
-  const current = process.env.BENCH_DIST ?? distDir;
-  if (!process.env.BENCH_DIST) await buildIfStale(rootDir, current);
+  const current = process.env.BENCH_DIST ?? (await productionBuild());
   const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
   try {
     const builds: [string, string][] = [['this build', current]];
@@ -85,5 +83,6 @@ export default async function run(): Promise<void> {
     if (loads.length === 2) console.log(`ratio on the wire: ${(loads[1]!.wire / loads[0]!.wire).toFixed(2)}`);
   } finally {
     await browser.close();
+    if (!process.env.BENCH_DIST) rmSync(current, { recursive: true, force: true });
   }
 }

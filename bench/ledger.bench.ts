@@ -14,8 +14,7 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 import { findChromium } from '../e2e/browser-setup.ts';
 import { firstRun } from '../e2e/first-run-steps.ts';
 import { buildServer } from '../server/app.ts';
-import { buildIfStale } from '../server/build-if-stale.ts';
-import { distDir, rootDir } from '../server/paths.ts';
+import { productionBuild } from './production-build.ts';
 
 const sizes = [2_000, 200_000] as const;
 const rounds = 3;
@@ -214,8 +213,7 @@ export default async function run(): Promise<void> {
     console.log('skipped: no chromium on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
     return;
   }
-  const dist = process.env.BENCH_DIST ?? distDir;
-  if (!process.env.BENCH_DIST) await buildIfStale(rootDir, dist);
+  const dist = process.env.BENCH_DIST ?? (await productionBuild());
   const folder = mkdtempSync(join(tmpdir(), 'mizzo-ledger-bench-'));
   const app = await buildServer({ distDir: dist, dbFile: join(folder, 'hosted.db') });
   await app.listen({ host: '127.0.0.1', port: 0 });
@@ -243,5 +241,6 @@ export default async function run(): Promise<void> {
     await server.close();
     await app.close();
     rmSync(folder, { recursive: true, force: true });
+    if (!process.env.BENCH_DIST) rmSync(dist, { recursive: true, force: true });
   }
 }
