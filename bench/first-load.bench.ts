@@ -10,10 +10,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../e2e/browser-setup.ts';
 import { firstRun } from '../e2e/first-run-steps.ts';
 import { buildServer } from '../server/app.ts';
-import { productionBuild } from './production-build.ts';
+import { chromiumOrSkip, productionBuild } from './browser-bench.ts';
 
 interface Load {
   /** Bytes on the wire, headers included. */
@@ -64,11 +63,8 @@ async function homeLoad(browser: Browser, dist: string): Promise<Load> {
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 export default async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('skipped: no chromium on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
-    return;
-  }
+  const executablePath = chromiumOrSkip();
+  if (!executablePath) return;
   const current = process.env.BENCH_DIST ?? (await productionBuild());
   const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
   try {

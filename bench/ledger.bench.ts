@@ -11,10 +11,9 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/browser-setup.ts';
 import { firstRun } from '../e2e/first-run-steps.ts';
 import { buildServer } from '../server/app.ts';
-import { productionBuild } from './production-build.ts';
+import { chromiumOrSkip, productionBuild } from './browser-bench.ts';
 
 const sizes = [2_000, 200_000] as const;
 const rounds = 3;
@@ -208,11 +207,8 @@ async function measure(browser: Browser, baseUrl: string, browserPid: number, co
 }
 
 export default async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('skipped: no chromium on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
-    return;
-  }
+  const executablePath = chromiumOrSkip();
+  if (!executablePath) return;
   const dist = process.env.BENCH_DIST ?? (await productionBuild());
   const folder = mkdtempSync(join(tmpdir(), 'mizzo-ledger-bench-'));
   const app = await buildServer({ distDir: dist, dbFile: join(folder, 'hosted.db') });

@@ -1,6 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { findChromium } from '../e2e/browser-setup.ts';
 import { rootDir } from '../server/paths.ts';
 
 /**
@@ -20,4 +21,11 @@ export async function productionBuild(): Promise<string> {
     build: { outDir, emptyOutDir: true },
   });
   return outDir;
+}
+
+/** The Chromium to measure in; when there is none, says the benchmark is skipped. */
+export function chromiumOrSkip(): string | undefined {
+  const executablePath = findChromium();
+  if (!executablePath) console.log('skipped: no chromium on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
+  return executablePath;
 }
