@@ -1,15 +1,19 @@
 /**
- * parseMessage through the action service against a ledger of 20 accounts and
- * 50,000 transactions, side by side with the same messages against an empty
- * ledger and with the pure detection stages alone (no database).
+ * parseMessage through the action service against a database file holding
+ * 20 accounts and 200,000 transactions, side by side with the same messages
+ * against an empty ledger and with the pure detection stages alone (no
+ * database).
  */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { parserAccount } from '../src/intake/parser/accounts.ts';
 import { detectMessage, prepareMessage } from '../src/intake/parser/detect.ts';
 import { createNodeActionService } from '../src/store/node-service.ts';
 import type { Statement } from '../src/store/sqlite/driver.ts';
 
 const accountCount = 20;
-const transactionCount = 50_000;
+const transactionCount = 200_000;
 const messagesPerRound = 800;
 const rounds = 3;
 const now = Date.parse('2024-06-01T10:00:00Z');
@@ -38,8 +42,10 @@ function message(n: number): string {
   return templates[n % templates.length] as string;
 }
 
+const folder = mkdtempSync(join(tmpdir(), 'mizzo-parser-bench-'));
+
 async function service(withLedger: boolean) {
-  const opened = createNodeActionService({ now: () => now });
+  const opened = createNodeActionService({ now: () => now, file: join(folder, withLedger ? 'full.db' : 'empty.db') });
   const { service: s, ctx } = opened;
   await s.call('getState', {});
   if (!withLedger) return opened;
@@ -93,10 +99,13 @@ export default async function run(): Promise<void> {
 
   console.log(
     `parseMessage, ${accountCount} accounts and ${transactionCount} transactions (median of ${rounds} rounds of ${messagesPerRound}): ` +
-      `${withLedger.toFixed(0)} messages/s`,
+      `${withLedger.toFixed(0)} messages/s, ${(1000 / withLedger).toFixed(2)} ms per message`,
   );
   console.log(
     `empty ledger ${withoutLedger.toFixed(0)} messages/s (${(withoutLedger / withLedger).toFixed(1)}x), ` +
       `detection stages alone ${pure.toFixed(0)} messages/s (${(pure / withLedger).toFixed(1)}x)`,
   );
+  await full.ctx.store.close();
+  await empty.ctx.store.close();
+  rmSync(folder, { recursive: true, force: true });
 }

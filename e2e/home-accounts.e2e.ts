@@ -143,6 +143,8 @@ describe('accounts and transactions', () => {
     await page.getByRole('button', { name: 'Add accounts' }).click();
     await page.getByRole('button', { name: /^Bank\b.*845 EGP$/ }).click();
     await page.getByText('3 transactions').waitFor();
+    // The chart loads with the account's first opening.
+    await page.locator('.month-chart .recharts-area').nth(1).waitFor();
     await lookAt(page, 'account-en-dark');
     const incomeCard = page.locator('.account-total').first();
     expect(await incomeCard.textContent()).toContain('0 EGP');

@@ -145,7 +145,9 @@ describe('adding a transaction from a screenshot', () => {
     const detail = page.getByRole('dialog', { name: 'Transaction details' });
     const receipt = detail.getByRole('img').first();
     await receipt.waitFor();
-    expect(await receipt.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    // The picture is read when the detail opens and shown through an object URL.
+    expect(await receipt.getAttribute('src')).toMatch(/^blob:/);
+    await expect.poll(() => receipt.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     expect(refusedByPolicy(page)).toEqual([]);
     await context.close();
   });

@@ -52,6 +52,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     root: options.distDir,
     index: false,
     wildcard: true,
+    preCompressed: true,
     setHeaders(res, path) {
       // Built assets carry a content hash in their names; the pages themselves must always be fresh.
       const hashed = /[\\/]assets[\\/]/.test(path);

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { App } from './shell/App.tsx';
 import './shell/app.css';
-import { KvContext } from './shell/kv-context.ts';
+import { KvContext } from './client/kv-context.ts';
 import { findAppRoot } from './shell/mount.ts';
 import { createBrowserRemoteClient } from './store/remote/browser-client.ts';
 import { RemoteKeyValueStore, withRemoteKeys } from './store/remote/remote-kv.ts';

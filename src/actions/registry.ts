@@ -9,6 +9,7 @@ import { categoryActions, categoryArgs } from '../store/category-actions.ts';
 import { contactActions, contactArgs } from '../store/contact-actions.ts';
 import { goalActions, goalArgs } from '../store/goal-actions.ts';
 import { kvActions, kvArgs } from '../store/kv-actions.ts';
+import { ledgerActions, ledgerArgs } from '../store/ledger-actions.ts';
 import { pinActions, pinArgs } from '../store/pin-actions.ts';
 import { recurringActions, recurringArgs } from '../store/recurring-actions.ts';
 import { resetActions, resetArgs } from '../store/reset-actions.ts';
@@ -22,6 +23,7 @@ export const registry = combineFamilies(
   family(transactionActions, transactionArgs),
   family(accountActions, accountArgs),
   family(stateActions, stateArgs),
+  family(ledgerActions, ledgerArgs),
   family(categoryActions, categoryArgs),
   family(contactActions, contactArgs),
   family(budgetActions, budgetArgs),

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../kv/kv.ts';
 import type { ActionService } from '../store/action-service.ts';
+import type { AppState } from '../store/state-types.ts';
 import type { RaiseNotice } from './native-notice.ts';
 import type { PhonePlugin } from './plugin.ts';
 
@@ -10,6 +11,8 @@ export interface PhonePorts {
   kv: KeyValueStore;
   raiseNotice: RaiseNotice;
   now(): number;
+  /** The snapshot the app holds, already fresh after the change that asks for a balance notice. */
+  heldState?(): AppState | undefined;
 }
 
 /** Runs a plugin call, giving undefined when it fails. */

@@ -1,5 +1,5 @@
 import { normalizeColor } from '../format/index.ts';
-import { goalAwarePostingsFor } from '../store/postings.ts';
+import { eachGoalAwarePosting } from '../store/postings.ts';
 import type { Account, AppState } from '../store/state-types.ts';
 
 export interface WidgetAccount extends Pick<Account, 'id' | 'name'>, Partial<Pick<Account, 'type' | 'color'>> {
@@ -58,8 +58,20 @@ function upcomingTransfers(state: AppState): WidgetTransfer[] {
     .sort((a, b) => a.dueMillis - b.dueMillis || a.createdMillis - b.createdMillis || a.id - b.id);
 }
 
-/** The widget payload of a snapshot; `hideAmounts` is added by the push when it carries the flag. */
+const built = new WeakMap<AppState, WidgetData>();
+
+/**
+ * The widget payload of a snapshot, worked out once per snapshot (the push
+ * and the balance notice share it); `hideAmounts` is added by the push when
+ * it carries the flag.
+ */
 export function buildWidgetData(state: AppState): WidgetData {
+  let data = built.get(state);
+  if (!data) built.set(state, (data = widgetDataOf(state)));
+  return data;
+}
+
+function widgetDataOf(state: AppState): WidgetData {
   const active = state.accounts.filter((a) => !a.archived);
   const activeIds = new Set(active.map((a) => a.id));
   const postingSums = new Map<number, number>();
@@ -71,7 +83,7 @@ export function buildWidgetData(state: AppState): WidgetData {
   let spentMinor = 0;
   let receivedMinor = 0;
   for (const t of state.transactions) {
-    for (const p of goalAwarePostingsFor(t)) add(postingSums, p.accountId, p.amountMinor);
+    eachGoalAwarePosting(t, (accountId, amountMinor) => add(postingSums, accountId, amountMinor));
     if (t.type === 'expense' || t.type === 'transfer') add(spent, t.sourceAccountId, t.amountMinor);
     if (t.type === 'income' || t.type === 'transfer') add(received, t.destinationAccountId, t.amountMinor);
     if (t.type === 'expense' && t.sourceAccountId !== undefined && activeIds.has(t.sourceAccountId)) {

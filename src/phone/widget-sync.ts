@@ -105,14 +105,14 @@ export class WidgetSync {
     return this.workChain;
   }
 
-  /** After a change of money: the balance notice, then the widget. */
+  /** After a change of money: the balance notice, then the widget, from the snapshot the app already holds when it has one. */
   async notifyBalanceAfterChange(accountIds: readonly unknown[]): Promise<void> {
     const plugin = this.ports.plugin;
     if (!plugin) return;
     const sequence = this.nextSequence();
     let state: AppState;
     try {
-      state = await this.ports.actions.call('getState', {});
+      state = this.ports.heldState?.() ?? (await this.ports.actions.call('getState', {}));
     } catch {
       return;
     }

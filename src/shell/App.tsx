@@ -4,8 +4,8 @@ import type { PhonePlugin } from '../phone/plugin.ts';
 import type { ActionService } from '../store/action-service.ts';
 import { AppShell } from './AppShell.tsx';
 import { FailureNotice, failureText, type FailureNoticeState } from './failure-notice.tsx';
-import { createAppQueryClient } from './query.ts';
-import { ServiceContext } from './service.tsx';
+import { createAppQueryClient } from '../client/query.ts';
+import { ServiceContext } from '../client/service.ts';
 import type { BuildKind } from './build-kind.ts';
 
 export interface AppProps {

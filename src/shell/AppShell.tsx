@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { VoiceOverlayState } from '../intake/voice/overlay.ts';
 import type { PhonePlugin } from '../phone/plugin.ts';
 import { ReminderContext } from '../screens/scheduled/reminder-context.ts';
@@ -16,11 +16,11 @@ import { AppHeader } from './AppHeader.tsx';
 import { BottomBar } from './BottomBar.tsx';
 import type { BuildKind } from './build-kind.ts';
 import { dueItems as dueItemsOf } from '../store/scheduled-summary.ts';
-import { useKv, writeKey } from './kv-context.ts';
+import { useKv, writeKey } from '../client/kv-context.ts';
 import type { WorkLaunchRequest } from './launch-actions.ts';
 import { ModeOverlay } from './ModeOverlay.tsx';
 import { NoticeBar } from './NoticeBar.tsx';
-import { stateQueryKey } from './query.ts';
+import { stateQueryKey } from '../client/query.ts';
 import {
   initialLanguage,
   initialProfileMode,
@@ -32,9 +32,11 @@ import {
   themeKey,
 } from './persisted-keys.ts';
 import type { ShellScreenProps } from './screen-props.ts';
-import { useActionMutation, useAppState, useRefreshState, useService } from './service.tsx';
+import { useActionMutation } from '../client/mutations.ts';
+import { useAppState, useRefreshState } from '../client/ledger.ts';
+import { useService } from '../client/service.ts';
 import type { Notice, ProfileMode, ShellSheet, Tab, Theme } from './sheet-types.ts';
-import { PhoneContext } from './phone-context.ts';
+import { PhoneContext } from '../client/phone-context.ts';
 import { ShellSheets } from './ShellSheets.tsx';
 import { LoadError, Splash } from './LoadScreens.tsx';
 import { usePhoneDuties } from './use-phone-duties.ts';
@@ -44,10 +46,12 @@ import { VoiceButton, VoiceOverlay } from './VoiceOverlay.tsx';
 import { AccountDetailTab, AccountsTab } from '../screens/accounts/AccountTabs.tsx';
 import { HomeTab } from '../screens/home/HomeTab.tsx';
 import { ScheduledTab } from './tab-screens.tsx';
-import { WorkScreen } from '../work/ui/WorkScreen.tsx';
 import { ScreenBoundary } from '../controls/ScreenBoundary.tsx';
 import { personalAccountChoices } from '../work/ui/personal-accounts.ts';
 import { transferToPersonal } from '../work/link/index.ts';
+
+/** The Work screens, with the spreadsheet import, load when Work mode is first opened. */
+const WorkScreen = lazy(() => import('../work/ui/WorkScreen.tsx').then((module) => ({ default: module.WorkScreen })));
 
 /** How long the profile-mode switch covers the screen. */
 export const modeSwitchMs = 1700;
@@ -385,6 +389,7 @@ export function AppShell({
     if (profileMode === 'work') {
       return (
         <ScreenBoundary resetKey="work" onBackToPersonal={() => switchProfileMode('personal')}>
+        <Suspense fallback={<Splash lang={language} />}>
           <WorkScreen
             lang={language}
             header={<AppHeader />}
@@ -401,6 +406,7 @@ export function AppShell({
               transferToPersonal({ service, lang: language, markStale: refresh }, amountMinor, accountId)
             }
           />
+        </Suspense>
         </ScreenBoundary>
       );
     }

@@ -3,8 +3,8 @@ import { ProfileEditor, type ProfileSave } from '../screens/onboarding/ProfileEd
 import { SettingsSections } from '../screens/settings/SettingsSections.tsx';
 import type { AppState } from '../store/state-types.ts';
 import { textsFor, type Lang } from '../text/index.ts';
-import { usePhone } from './phone-context.ts';
-import { useActionMutation } from './service.tsx';
+import { usePhone } from '../client/phone-context.ts';
+import { useActionMutation } from '../client/mutations.ts';
 import type { ProfileMode } from './sheet-types.ts';
 import { DarkModeSwitch, LanguageSwitch } from './switches.tsx';
 

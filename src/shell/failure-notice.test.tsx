@@ -4,7 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createNodeActionService } from '../store/node-service.ts';
 import { FailureNotice, failureText } from './failure-notice.tsx';
-import { createAppQueryClient, stateQueryKey } from './query.ts';
+import { createAppQueryClient, stateQueryKey } from '../client/query.ts';
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../kv/kv.ts';
 import type { Lang } from '../text/index.ts';
-import { readKey } from './kv-context.ts';
+import { readKey } from '../client/kv-context.ts';
 import type { ProfileMode, Theme } from './sheet-types.ts';
 
 export const themeKey = 'mizzo-theme';

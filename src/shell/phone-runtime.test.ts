@@ -13,7 +13,11 @@ function setup(initial: AppState, actions?: ActionService) {
     ...(actions ? { actions } : {}),
     plugin: world.plugin,
     refreshSnapshot: async () => undefined,
-    putSnapshot: (state) => void cached.push(state),
+    freshSnapshot: async () => {
+      const fresh = await (actions ?? world.ports.actions).call('getState', {});
+      cached.push(fresh);
+      return fresh;
+    },
     showNotice: () => undefined,
     onVoiceOverlay: () => undefined,
     language: () => 'en',

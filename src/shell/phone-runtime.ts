@@ -20,12 +20,14 @@ export interface PhoneRuntimePorts {
   now(): number;
   /** Marks the snapshot stale and waits for the fresh one. */
   refreshSnapshot(): Promise<unknown>;
-  /** Puts a snapshot fetched here into the snapshot cache. */
-  putSnapshot(state: AppState): void;
+  /** Brings the snapshot cache up to date, reading only what changed, and returns the snapshot. */
+  freshSnapshot(): Promise<AppState>;
   showNotice(notice: Notice): void;
   onVoiceOverlay(overlay: VoiceOverlayState | undefined): void;
   /** The shell's current display language. */
   language(): Language;
+  /** The snapshot the shell holds. */
+  heldState?(): AppState | undefined;
 }
 
 /** The ids of the non-archived accounts, comma-joined. */
@@ -58,6 +60,7 @@ export class PhoneRuntime {
       kv: ports.kv,
       raiseNotice: ports.raiseNotice,
       now: ports.now,
+      ...(ports.heldState ? { heldState: ports.heldState } : {}),
     });
     this.intake = new CapturedIntake({
       plugin: ports.plugin,
@@ -123,8 +126,7 @@ export class PhoneRuntime {
   /** The refresh on resume; when any step fails, the full widget re-sync instead. */
   async refreshOnResume(hide: boolean): Promise<void> {
     try {
-      const state = await this.ports.actions.call('getState', {});
-      this.ports.putSnapshot(state);
+      const state = await this.ports.freshSnapshot();
       const settings = await this.services.reconcileNotificationSettings(state, hide);
       await this.services.reminders.rescheduleReminders(state, this.ports.language(), settings);
     } catch {

@@ -5,9 +5,9 @@ import type { KeyValueStore } from '../kv/kv.ts';
 import { MemoryKeyValueStore } from '../kv/memory-kv.ts';
 import type { ActionService } from '../store/action-service.ts';
 import { createNodeActionService } from '../store/node-service.ts';
-import { KvContext } from './kv-context.ts';
-import { createAppQueryClient } from './query.ts';
-import { ServiceContext } from './service.tsx';
+import { KvContext } from '../client/kv-context.ts';
+import { createAppQueryClient } from '../client/query.ts';
+import { ServiceContext } from '../client/service.ts';
 
 export interface TestWorld {
   service: ActionService;

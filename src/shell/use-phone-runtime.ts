@@ -3,11 +3,12 @@ import { useRef, useState } from 'react';
 import type { VoiceOverlayState } from '../intake/voice/overlay.ts';
 import { raiseNativeNotice } from '../phone/native-notice.ts';
 import type { PhonePlugin } from '../phone/plugin.ts';
-import type { Language } from '../store/state-types.ts';
-import { useKv } from './kv-context.ts';
+import type { AppState, Language } from '../store/state-types.ts';
+import { readSnapshotInto } from '../client/ledger.ts';
+import { useKv } from '../client/kv-context.ts';
 import { PhoneRuntime } from './phone-runtime.ts';
-import { stateQueryKey } from './query.ts';
-import { useService } from './service.tsx';
+import { stateQueryKey } from '../client/query.ts';
+import { useService } from '../client/service.ts';
 import type { Notice } from './sheet-types.ts';
 
 export interface PhoneRuntimeHooks {
@@ -33,7 +34,8 @@ export function usePhoneRuntime(plugin: PhonePlugin | undefined, hooks: PhoneRun
           raiseNotice: raiseNativeNotice,
           now: () => Date.now(),
           refreshSnapshot: () => latest.current.refresh(),
-          putSnapshot: (state) => client.setQueryData(stateQueryKey, state),
+          freshSnapshot: () => readSnapshotInto(client, service),
+          heldState: () => client.getQueryData<AppState>(stateQueryKey),
           showNotice: (notice) => latest.current.showNotice(notice),
           onVoiceOverlay: (overlay) => latest.current.onVoiceOverlay(overlay),
           language: () => latest.current.language,

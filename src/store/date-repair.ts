@@ -33,8 +33,8 @@ const longestDayMs = 3 * 24 * 60 * 60 * 1000;
 export async function repairTransactionDates(store: LocalStore): Promise<number> {
   const rows = await store.query(
     'SELECT id, transaction_date, created_at FROM transactions ' +
-      'WHERE transaction_date <> created_at AND transaction_date % 1000 = 0 AND abs(transaction_date - created_at) < ?',
-    [longestDayMs],
+      'WHERE transaction_date % 1000 = 0 AND transaction_date <> created_at AND transaction_date - created_at BETWEEN ? AND ?',
+    [-longestDayMs, longestDayMs],
   );
   const updates: Statement[] = [];
   for (const row of rows) {

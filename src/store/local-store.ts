@@ -1,5 +1,12 @@
 import type { DriverOpener, Row, RunResult, SqlDriver, SqlValue, Statement } from './sqlite/driver.ts';
-import { defaultCategories, tableStatements } from './schema.ts';
+import { defaultCategories, indexStatements, tableStatements } from './schema.ts';
+
+/**
+ * Settings of this connection only, nothing stored in the file: a page cache
+ * large enough that a read of the whole ledger is not fetched twice from
+ * storage, and the connection's scratch tables kept in memory.
+ */
+const connectionPragmas = ['PRAGMA cache_size = -32768', 'PRAGMA temp_store = MEMORY'];
 
 /**
  * The one object that talks to the ledger database. Opens lazily; concurrent
@@ -69,6 +76,8 @@ async function openAndPrepare(openDriver: DriverOpener): Promise<SqlDriver> {
     if (!columns.some((c) => c.name === 'paid_via')) {
       await driver.run('ALTER TABLE scheduled_transfers ADD COLUMN paid_via TEXT', []);
     }
+    for (const statement of indexStatements) await driver.run(statement, []);
+    for (const statement of connectionPragmas) await driver.run(statement, []);
     return driver;
   } catch (error) {
     await driver.close().catch(() => undefined);

@@ -22,14 +22,25 @@ export function postingsFor(input: PostingInput): Posting[] {
   return postings;
 }
 
+/**
+ * The goal-aware rule without building a list: calls `visit` for each
+ * posting in order. A transaction of a goal posts to whichever accounts it
+ * names; any other follows the plain rule.
+ */
+export function eachGoalAwarePosting(
+  input: PostingInput & { goalId?: number | null | undefined },
+  visit: (accountId: number, amountMinor: number) => void,
+): void {
+  const { type, amountMinor: amount, sourceAccountId: source, destinationAccountId: destination } = input;
+  const goal = present(input.goalId);
+  if (present(source) && (goal || type === 'expense' || type === 'workTransfer' || type === 'transfer')) visit(source, -amount);
+  if (present(destination) && (goal || type === 'income' || type === 'workTransferIn' || type === 'transfer')) visit(destination, amount);
+}
+
 /** The goal-aware rule, used when postings are rebuilt from a backup. */
 export function goalAwarePostingsFor(input: PostingInput & { goalId?: number | null | undefined }): Posting[] {
-  if (!present(input.goalId)) return postingsFor(input);
   const postings: Posting[] = [];
-  if (present(input.sourceAccountId)) postings.push({ accountId: input.sourceAccountId, amountMinor: -input.amountMinor });
-  if (present(input.destinationAccountId)) {
-    postings.push({ accountId: input.destinationAccountId, amountMinor: input.amountMinor });
-  }
+  eachGoalAwarePosting(input, (accountId, amountMinor) => postings.push({ accountId, amountMinor }));
   return postings;
 }
 

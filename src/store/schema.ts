@@ -163,3 +163,24 @@ export const defaultCategories: readonly DefaultCategory[] = [
   { nameEn: 'Subscriptions', nameAr: 'اشتراكات', type: 'expense', icon: '\u{1F501}', color: '#38BDF8' },
   { nameEn: 'Other expenses', nameAr: 'مصروفات أخرى', type: 'expense', icon: '\u{1F4E6}', color: '#64748B' },
 ];
+
+/**
+ * Indexes for the reads that would otherwise scan a large table: the newest
+ * transactions first, postings by account and by transaction, waiting review
+ * items, the few transactions tied to a contact or a goal, and the date
+ * repair's candidates. Created at
+ * every opening when missing; older files gain them, and nothing else in the
+ * file changes.
+ */
+export const indexStatements: readonly string[] = [
+  'CREATE INDEX IF NOT EXISTS transactions_by_date ON transactions (transaction_date DESC, created_at DESC, id DESC)',
+  'CREATE INDEX IF NOT EXISTS transactions_by_type_amount ON transactions (type, amount_minor, transaction_date)',
+  'CREATE INDEX IF NOT EXISTS transactions_by_contact ON transactions (contact_id) WHERE contact_id IS NOT NULL',
+  'CREATE INDEX IF NOT EXISTS transactions_by_goal ON transactions (goal_id) WHERE goal_id IS NOT NULL',
+  'CREATE INDEX IF NOT EXISTS ledger_entries_by_account ON ledger_entries (account_id, amount_minor)',
+  'CREATE INDEX IF NOT EXISTS ledger_entries_by_transaction ON ledger_entries (transaction_id)',
+  'CREATE INDEX IF NOT EXISTS pending_by_status ON pending_transactions (review_status, id)',
+  // Candidates of the date repair: whole-second dates near, but not at, their creation time.
+  'CREATE INDEX IF NOT EXISTS transactions_repair_candidates ON transactions (transaction_date - created_at) ' +
+    'WHERE transaction_date % 1000 = 0 AND transaction_date <> created_at',
+];

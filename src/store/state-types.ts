@@ -88,6 +88,8 @@ export interface Transaction {
   source: string;
   /** The receipt as a data URL. */
   attachmentUrl?: string;
+  /** Set, in place of `attachmentUrl`, by the screens' read: the receipt is read when it is shown. */
+  hasReceipt?: boolean;
   goalId?: number;
   recurringRuleId?: number;
   createdAt: string;

@@ -32,7 +32,7 @@ import { Refusal } from './refusal.ts';
 const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
 
 /** The reads of one snapshot, in the order they are issued. */
-const snapshotReads = {
+export const snapshotReads = {
   accounts: { sql: `SELECT ${accountColumns} FROM accounts ORDER BY id` },
   postingSums: { sql: 'SELECT account_id, SUM(amount_minor) AS total FROM ledger_entries GROUP BY account_id' },
   categories: { sql: `SELECT ${categoryColumns} FROM categories ORDER BY id` },
@@ -62,9 +62,15 @@ const snapshotReads = {
     sql: "SELECT mime_type, data_base64 FROM local_blobs WHERE key = (SELECT value FROM settings WHERE key = ? AND value <> '')",
     values: [settingKeys.profilePhotoKey],
   },
-} satisfies Record<string, { sql: string; values?: readonly SqlValue[] }>;
+} satisfies Record<string, SnapshotRead>;
 
-type SnapshotRows = Record<keyof typeof snapshotReads, Row[]>;
+export type SnapshotRows = Record<keyof typeof snapshotReads, Row[]>;
+
+/** One read of a consistent set. */
+export interface SnapshotRead {
+  sql: string;
+  values?: readonly SqlValue[];
+}
 
 /** Changes made through this connection, and commits made through any other. */
 const versionSql = 'SELECT total_changes() AS changes, (SELECT data_version FROM pragma_data_version) AS version';
@@ -74,26 +80,25 @@ const sameVersion = (a: Row[], b: Row[]) => a[0]?.changes === b[0]?.changes && a
 const maxReadAttempts = 20;
 
 /**
- * Reads every table of the snapshot as one consistent picture. The reads are
- * issued together, between two readings of the change counters; when a write
- * slipped in between (a queued action, or another connection), they are
- * issued again, so a snapshot never mixes data from before and after an
+ * Issues the reads together, between two readings of the change counters;
+ * when a write slipped in between (a queued action, or another connection),
+ * they are issued again, so the rows never mix data from before and after an
  * atomic set.
  */
-async function readSnapshotRows(store: LocalStore): Promise<SnapshotRows> {
-  const names = Object.keys(snapshotReads) as (keyof typeof snapshotReads)[];
+export async function readConsistently<K extends string>(
+  store: LocalStore,
+  reads: Record<K, SnapshotRead>,
+): Promise<Record<K, Row[]>> {
+  const names = Object.keys(reads) as K[];
   for (let attempt = 0; attempt < maxReadAttempts; attempt++) {
     const [before, ...results] = await Promise.all([
       store.query(versionSql),
-      ...names.map((name) => {
-        const read: { sql: string; values?: readonly SqlValue[] } = snapshotReads[name];
-        return store.query(read.sql, read.values ?? []);
-      }),
+      ...names.map((name) => store.query(reads[name].sql, reads[name].values ?? [])),
       store.query(versionSql),
     ]);
     const after = results.pop();
     if (before && after && sameVersion(before, after)) {
-      return Object.fromEntries(names.map((name, i) => [name, results[i] ?? []])) as SnapshotRows;
+      return Object.fromEntries(names.map((name, i) => [name, results[i] ?? []])) as Record<K, Row[]>;
     }
   }
   throw new Refusal('The data kept changing while it was read. Please try again.');
@@ -163,5 +168,5 @@ export function buildState(rows: SnapshotRows): AppState {
 export async function getState(ctx: ActionContext): Promise<AppState> {
   await seedDefaultCategories(ctx.store, ctx.now());
   await repairTransactionDates(ctx.store);
-  return buildState(await readSnapshotRows(ctx.store));
+  return buildState(await readConsistently(ctx.store, snapshotReads));
 }

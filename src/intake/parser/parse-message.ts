@@ -1,5 +1,6 @@
 import type { ActionContext } from '../../store/context.ts';
 import { toWellFormedText } from '../../store/well-formed.ts';
+import { postingTotals } from '../../store/change-tracking.ts';
 import { loadWorkBook } from '../../work/model/storage.ts';
 import { parserAccount, type ParserAccount } from './accounts.ts';
 import { numberCandidates } from './candidates.ts';
@@ -35,7 +36,7 @@ async function readAccounts(ctx: ActionContext): Promise<ParserAccount[]> {
 /** Each account's balance: its opening balance plus its postings. */
 async function readBalances(ctx: ActionContext): Promise<Map<number, number>> {
   const openings = await ctx.store.query('SELECT id, opening_balance_minor FROM accounts');
-  const sums = await ctx.store.query('SELECT account_id, SUM(amount_minor) AS total FROM ledger_entries GROUP BY account_id');
+  const sums = await postingTotals(ctx.store);
   const balances = new Map(openings.map((r) => [Number(r.id), Number(r.opening_balance_minor)]));
   for (const r of sums) {
     const id = Number(r.account_id);

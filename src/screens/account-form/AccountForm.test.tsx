@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SubViewStack, closeTopSubView } from '../../controls/close-stacks.ts';
-import { useAppState } from '../../shell/service.tsx';
+import { useAppState } from '../../client/ledger.ts';
 import { renderInApp, testWorld } from '../../shell/test-app.tsx';
 import type { ActionService } from '../../store/action-service.ts';
 import type { Account, AppState } from '../../store/state-types.ts';
@@ -93,7 +93,7 @@ describe('account form saving', () => {
     const held = new Promise<void>((resolve) => (releaseState = resolve));
     const slowState: ActionService = {
       call: (async (name: string, args: never) => {
-        if (name === 'getState') await held;
+        if (name === 'getLedger') await held;
         return world.service.call(name as never, args);
       }) as ActionService['call'],
     };

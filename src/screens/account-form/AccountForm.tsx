@@ -13,7 +13,7 @@ import {
   isPaletteColor,
   normalizeColor,
 } from '../../format/index.ts';
-import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
+import { useSaveAccount } from '../../client/account-changes.ts';
 import type { Account } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { colorStateOf, setColor, type ColorState } from './color-state.ts';
@@ -27,17 +27,12 @@ export interface AccountFormProps {
   onDone: () => void;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const ignoreHere = () => undefined;
 
 /** Creates or edits an account: name, type, opening balance, identifier and colour. */
 export function AccountForm({ lang, account, onDone }: AccountFormProps) {
   const t = textsFor(lang);
   const ids = { name: useId(), balance: useId(), identifier: useId() };
-  const refresh = useRefreshState();
-  // The form shows its own messages.
-  const add = useActionMutation('addAccount', { onError: ignoreHere });
-  const update = useActionMutation('updateAccount', { onError: ignoreHere });
+  const saver = useSaveAccount();
   const [name, setName] = useState(account?.name ?? '');
   const [type, setType] = useState(account?.type ?? 'bank');
   const [balanceText, setBalanceText] = useState(account ? amountToText(account.openingBalanceMinor) : '');
@@ -45,8 +40,6 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
   const [colorState, setColorState] = useState<ColorState>(() => colorStateOf(account ? account.color : APP_COLOR));
   const [panelOpen, setPanelOpen] = useState(false);
   const [error, setError] = useState<string | undefined>();
-  // Held through the snapshot refresh too, so a second press cannot add the account twice.
-  const [saving, setSaving] = useState(false);
 
   const customSwatch = useRef<HTMLButtonElement>(null);
   const closePanel = () => {
@@ -69,7 +62,6 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
       return;
     }
     setError(undefined);
-    setSaving(true);
     const fields = {
       name: trimmed,
       type,
@@ -77,16 +69,10 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
       identifier: identifier.trim() || undefined,
       color: normalizeColor(colorState.color),
     };
-    try {
-      if (account) await update.mutateAsync({ id: account.id, ...fields });
-      else await add.mutateAsync(fields);
-      await refresh();
-      onDone();
-    } catch (failure) {
-      setError(messageOf(failure));
-    } finally {
-      setSaving(false);
-    }
+    // Held through the snapshot read too, so a second press cannot add the account twice.
+    const outcome = await saver.save(fields, account?.id);
+    if (outcome.ok) onDone();
+    else if ('error' in outcome) setError(outcome.error);
   };
 
   return (
@@ -169,7 +155,7 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
       </Field>
       <ErrorLine text={error} />
       <div className="button-row">
-        <PrimaryButton type="submit" disabled={saving}>
+        <PrimaryButton type="submit" disabled={saver.saving}>
           {t.save}
         </PrimaryButton>
         <SecondaryButton onClick={onDone}>{t.cancel}</SecondaryButton>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { useAppState } from '../../shell/service.tsx';
+import { useAppState } from '../../client/ledger.ts';
 import { renderInApp, testWorld, type TestWorld } from '../../shell/test-app.tsx';
 import type { AppState } from '../../store/state-types.ts';
 import { AccountDetail } from './AccountDetail.tsx';

@@ -1,14 +1,16 @@
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { Money } from '../../controls/Money.tsx';
 import { ErrorLine, SecondaryButton } from '../../controls/FormParts.tsx';
 import { accountDisplayName, accountTypeIcon, contrastTextColor, formatMoney, normalizeColor } from '../../format/index.ts';
-import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
+import { useArchiveAccount, useRemoveAccount } from '../../client/account-changes.ts';
 import type { Account, AppState, Transaction } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { TransactionList } from '../transactions/TransactionList.tsx';
 import { accountTotals, identifierSuffix, monthActivity } from './account-figures.ts';
-import { MonthChart } from './MonthChart.tsx';
 import './accounts.css';
+
+/** The chart library loads when an account is first opened, not with the home screen. */
+const MonthChart = lazy(() => import('./MonthChart.tsx').then((module) => ({ default: module.MonthChart })));
 
 export interface AccountDetailProps {
   state: AppState;
@@ -23,15 +25,11 @@ export interface AccountDetailProps {
   now?: number;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const shownHere = () => undefined;
-
 /** One account: its balance, totals, this month's chart, edit, archive or delete, and its transactions. */
 export function AccountDetail({ state, lang, hide, dark, account, onBack, onEdit, onOpenTx, now = Date.now() }: AccountDetailProps) {
   const t = textsFor(lang);
-  const refresh = useRefreshState();
-  const remove = useActionMutation('deleteAccount', { onError: shownHere });
-  const archive = useActionMutation('updateAccount', { onError: shownHere });
+  const remove = useRemoveAccount();
+  const archive = useArchiveAccount();
   const [confirming, setConfirming] = useState(false);
   const [error, setError] = useState<string | undefined>();
   const color = normalizeColor(account.color);
@@ -41,25 +39,15 @@ export function AccountDetail({ state, lang, hide, dark, account, onBack, onEdit
 
   const confirmDelete = async () => {
     setError(undefined);
-    try {
-      await remove.mutateAsync({ id: account.id });
-    } catch (failure) {
-      setError(messageOf(failure));
-      return;
-    }
-    await refresh();
-    onBack();
+    const outcome = await remove.run({ id: account.id });
+    if (outcome.ok) onBack();
+    else if ('error' in outcome) setError(outcome.error);
   };
 
   const toggleArchived = async () => {
     setError(undefined);
-    try {
-      await archive.mutateAsync({ id: account.id, archived: !account.archived });
-    } catch (failure) {
-      setError(messageOf(failure));
-      return;
-    }
-    await refresh();
+    const outcome = await archive.run({ id: account.id, archived: !account.archived });
+    if (!outcome.ok && 'error' in outcome) setError(outcome.error);
   };
 
   return (
@@ -90,11 +78,13 @@ export function AccountDetail({ state, lang, hide, dark, account, onBack, onEdit
       </div>
       <h2 className="account-heading">{t.monthlyActivity}</h2>
       <section className="card account-chart">
-        <MonthChart days={days} lang={lang} hide={hide} dark={dark} />
+        <Suspense fallback={<div className="month-chart" dir="ltr" />}>
+          <MonthChart days={days} lang={lang} hide={hide} dark={dark} />
+        </Suspense>
       </section>
       <div className="account-actions">
         <SecondaryButton onClick={() => onEdit(account)}>{t.edit}</SecondaryButton>
-        <SecondaryButton disabled={archive.isPending} onClick={() => void toggleArchived()}>
+        <SecondaryButton disabled={archive.busy} onClick={() => void toggleArchived()}>
           {account.archived ? t.unarchiveAccount : t.archiveAccount}
         </SecondaryButton>
         <SecondaryButton danger onClick={() => setConfirming(true)}>
@@ -103,7 +93,7 @@ export function AccountDetail({ state, lang, hide, dark, account, onBack, onEdit
         <p className="account-note">{t.deleteAccountHint}</p>
         {confirming && (
           <div className="account-confirm">
-            <SecondaryButton danger disabled={remove.isPending} onClick={() => void confirmDelete()}>
+            <SecondaryButton danger disabled={remove.busy} onClick={() => void confirmDelete()}>
               {t.delete}
             </SecondaryButton>
             <SecondaryButton onClick={() => setConfirming(false)}>{t.cancel}</SecondaryButton>

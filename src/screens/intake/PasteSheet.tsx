@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
-import { useRefreshState, useService } from '../../shell/service.tsx';
+import { useRefreshState } from '../../client/ledger.ts';
+import { useService } from '../../client/service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { isSkipped } from '../../intake/parser/skip-reason.ts';
@@ -42,8 +43,9 @@ export function PasteSheet({ snapshot, lang, hideBalances, sharedText, onDone }:
         setError(t[skippedKey[result.skipped]]);
         return;
       }
-      await refresh();
       setDetection(result);
+      // The review needs only the result; the new waiting item reaches the lists behind it.
+      refresh().catch(() => undefined);
     } catch (failure) {
       setError(messageOf(failure));
     } finally {

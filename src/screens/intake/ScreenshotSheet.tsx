@@ -4,7 +4,8 @@ import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/FormPa
 import { SheetReading } from '../../intake/ocr/sheet-reading.ts';
 import { isSkipped, type SkippedMessage } from '../../intake/parser/skip-reason.ts';
 import { readPhoto } from '../onboarding/read-photo.ts';
-import { useRefreshState, useService } from '../../shell/service.tsx';
+import { useRefreshState } from '../../client/ledger.ts';
+import { useService } from '../../client/service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { PictureReaderContext } from './picture-reader.ts';
@@ -93,8 +94,8 @@ export function ScreenshotSheet({ snapshot, lang, hideBalances, sharedPicture, o
           setError(t[skippedKey[result.skipped]]);
           return;
         }
-        await refresh();
         setDetection(result);
+        refresh().catch(() => undefined);
       } else {
         setError(outcome.kind === 'error' ? t[outcome.textKey] : outcome.message);
       }

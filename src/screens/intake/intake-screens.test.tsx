@@ -73,6 +73,21 @@ describe('paste sheet', () => {
     expect(state.pending).toEqual([]);
   });
 
+  it('shows the review from the parse result while the lists are still being read', async () => {
+    const ledger = await testLedger([{ name: 'Main' }]);
+    const stalled = new Promise<never>(() => undefined);
+    const service = ledger.service;
+    ledger.service = {
+      call: ((name, args) => (name === 'getLedger' || name === 'getState' ? stalled : service.call(name, args))) as typeof service.call,
+    };
+    await openSheet(ledger);
+    fireEvent.click(button(en.pasteBankMessage));
+    paste(englishDebit);
+    fireEvent.click(button(en.detect));
+    expect(await screen.findByText(en.reviewDetectedTitle)).toBeTruthy();
+    expect(amountValue()).toBe('350');
+  });
+
   it('«Use a different message» dismisses the detection and keeps the text', async () => {
     const ledger = await testLedger([{ name: 'Main' }]);
     await openSheet(ledger);

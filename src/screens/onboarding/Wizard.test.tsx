@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useAppState } from '../../shell/service.tsx';
+import { useAppState } from '../../client/ledger.ts';
 import { renderInApp, testWorld } from '../../shell/test-app.tsx';
 import type { ActionService } from '../../store/action-service.ts';
 import type { AppState } from '../../store/state-types.ts';
@@ -18,7 +18,7 @@ describe('first-run wizard', () => {
     const held = new Promise<void>((resolve) => (releaseState = resolve));
     const slowState: ActionService = {
       call: (async (name: string, args: never) => {
-        if (name === 'getState' && holding) await held;
+        if (name === 'getLedger' && holding) await held;
         return world.service.call(name as never, args);
       }) as ActionService['call'],
     };

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ProfilePicture } from '../../controls/ProfilePicture.tsx';
-import { useKv } from '../../shell/kv-context.ts';
-import { usePhone } from '../../shell/phone-context.ts';
-import { useActionMutation } from '../../shell/service.tsx';
+import { useKv } from '../../client/kv-context.ts';
+import { usePhone } from '../../client/phone-context.ts';
+import { useActionMutation } from '../../client/mutations.ts';
 import { AppLogo } from '../../controls/AppLogo.tsx';
 import type { AppState } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ErrorLine, PrimaryButton } from '../../controls/FormParts.tsx';
-import { useActionMutation } from '../../shell/service.tsx';
+import { useActionMutation } from '../../client/mutations.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { CreatePinFlow } from './CreatePinFlow.tsx';
 import { Keypad } from './Keypad.tsx';

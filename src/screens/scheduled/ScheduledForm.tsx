@@ -3,7 +3,7 @@ import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls
 import { DatePicker } from '../../controls/DatePicker.tsx';
 import { Select } from '../../controls/Select.tsx';
 import { accountDisplayName, formatMoney } from '../../format/index.ts';
-import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
+import { useSaveScheduled } from '../../client/scheduled-changes.ts';
 import type { AppState, ScheduledTransfer } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import {
@@ -29,24 +29,16 @@ export interface ScheduledFormProps {
   now?: number;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const ignoreHere = () => undefined;
 
 /** Creates or edits a scheduled transfer and keeps its reminder in step. */
 export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: ScheduledFormProps) {
   const t = textsFor(lang);
   const ids = { amount: useId(), description: useId(), recipient: useId() };
-  const refresh = useRefreshState();
   const reminders = useTransferReminders();
-  // The form shows its own messages.
-  const add = useActionMutation('addScheduledTransfer', { onError: ignoreHere });
-  const update = useActionMutation('updateScheduledTransfer', { onError: ignoreHere });
+  const saver = useSaveScheduled();
   const [now] = useState(() => givenNow ?? Date.now());
   const [values, setValues] = useState<ScheduledFormValues>(() => initialFormValues(snapshot, item, now));
   const [error, setError] = useState<string | undefined>();
-  const [saving, setSaving] = useState(false);
-  // Set at once, before the disabled button is drawn, so a double press saves once.
-  const running = useRef(false);
 
   const set = (change: Partial<ScheduledFormValues>) => setValues((old) => ({ ...old, ...change }));
 
@@ -55,15 +47,13 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
     .map((a) => ({ value: String(a.id), label: `${accountDisplayName(a, lang)} — ${formatMoney(a.balanceMinor, lang)}` }));
 
   const save = async () => {
-    if (running.current) return;
+    if (saver.saving) return;
     const plan = planSave(values);
     if ('error' in plan) {
       setError(t[plan.error]);
       return;
     }
     setError(undefined);
-    running.current = true;
-    setSaving(true);
     const { request } = plan;
     const reminder = (id: number) => ({
       id,
@@ -73,25 +63,15 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
       language: lang,
       sourceAccountId: request.sourceAccountId,
     });
-    try {
-      if (item) {
-        await update.mutateAsync({ id: item.id, ...request });
-        await quietly(async () => {
-          await reminders.cancelReminder(item.id);
-          await reminders.scheduleReminder(reminder(item.id));
-        });
-      } else {
-        const { id } = await add.mutateAsync(request);
-        await quietly(() => reminders.scheduleReminder(reminder(id)));
-      }
-      await refresh();
-      onDone();
-    } catch (failure) {
-      setError(messageOf(failure));
-    } finally {
-      running.current = false;
-      setSaving(false);
-    }
+    // The hook refuses a second press at once, before the disabled button is drawn.
+    const outcome = await saver.save(request, item?.id, (id) =>
+      quietly(async () => {
+        if (item) await reminders.cancelReminder(item.id);
+        await reminders.scheduleReminder(reminder(id));
+      }),
+    );
+    if (outcome.ok) onDone();
+    else if ('error' in outcome) setError(outcome.error);
   };
 
   return (
@@ -169,7 +149,7 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
       </Field>
       <ErrorLine text={error} />
       <div className="button-row">
-        <PrimaryButton type="submit" disabled={saving}>
+        <PrimaryButton type="submit" disabled={saver.saving}>
           {t.save}
         </PrimaryButton>
         <SecondaryButton onClick={onDone}>{t.cancel}</SecondaryButton>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ErrorLine, PrimaryButton } from '../../controls/FormParts.tsx';
 import { formatCount } from '../../format/index.ts';
 import { AppLogo } from '../../controls/AppLogo.tsx';
-import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
+import { useRemoveScheduled } from '../../client/scheduled-changes.ts';
 import { scheduledSummary } from '../../store/scheduled-summary.ts';
 import type { AppState, ScheduledTransfer } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
@@ -22,16 +22,12 @@ export interface ScheduledListProps {
   onComplete: (id: number) => void;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const ignoreHere = () => undefined;
 
 /** The Scheduled tab: the summary, then pending and done transfers as cards. */
 export function ScheduledList({ snapshot, lang, now, onAdd, onEdit, onComplete }: ScheduledListProps) {
   const t = textsFor(lang);
-  const refresh = useRefreshState();
   const reminders = useTransferReminders();
-  // The list shows its own message.
-  const remove = useActionMutation('deleteScheduledTransfer', { onError: ignoreHere });
+  const remove = useRemoveScheduled();
   const [confirmingId, setConfirmingId] = useState<number | undefined>();
   const [busyId, setBusyId] = useState<number | undefined>();
   const [alert, setAlert] = useState<string | undefined>();
@@ -43,16 +39,12 @@ export function ScheduledList({ snapshot, lang, now, onAdd, onEdit, onComplete }
   const confirmDelete = async (id: number) => {
     setBusyId(id);
     setAlert(undefined);
-    try {
-      await remove.mutateAsync({ id });
+    const outcome = await remove.run({ id });
+    if (outcome.ok) {
       setConfirmingId(undefined);
-      await refresh();
       await quietly(() => reminders.cancelReminder(id));
-    } catch (failure) {
-      setAlert(messageOf(failure));
-    } finally {
-      setBusyId(undefined);
-    }
+    } else if ('error' in outcome) setAlert(outcome.error);
+    setBusyId(undefined);
   };
 
   const card = (item: ScheduledTransfer) => (

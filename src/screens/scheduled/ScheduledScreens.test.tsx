@@ -5,7 +5,7 @@ import { createPhoneServices } from '../../phone/phone-services.ts';
 import type { ReminderRequest } from '../../phone/reminders.ts';
 import { appState } from '../../phone/testing/app-state.ts';
 import { testPorts } from '../../phone/testing/ports.ts';
-import { useAppState } from '../../shell/service.tsx';
+import { useAppState } from '../../client/ledger.ts';
 import type { ScheduledTransfer } from '../../store/state-types.ts';
 import { ar, en } from '../../text/index.ts';
 import { renderWithService, testLedger } from '../transaction-form/test-harness.tsx';

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
 import { PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
-import { stateQueryKey } from '../../shell/query.ts';
-import { useService } from '../../shell/service.tsx';
+import { readSnapshotInto } from '../../client/ledger.ts';
+import { useService } from '../../client/service.ts';
 import type { ScheduledTransfer } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
 import { exportBackup, importBackup, type BackupPhone, type BackupWorld } from './backup-flow.ts';
@@ -40,10 +40,7 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
     now,
     phone,
     download: downloadText,
-    putSnapshot: (state) => {
-      client.setQueryData(stateQueryKey, state);
-      void client.invalidateQueries({ queryKey: stateQueryKey });
-    },
+    readSnapshot: () => readSnapshotInto(client, actions),
   };
 
   const clearLines = () => {

@@ -3,8 +3,8 @@ import type { NotificationSettings } from '../../phone/notification-settings.ts'
 import { NotificationSettingsStore } from '../../phone/notification-store.ts';
 import type { PhoneServices } from '../../phone/phone-services.ts';
 import type { PhonePlugin } from '../../phone/plugin.ts';
-import { useKv } from '../../shell/kv-context.ts';
-import { useService } from '../../shell/service.tsx';
+import { useKv } from '../../client/kv-context.ts';
+import { useService } from '../../client/service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import type { Lang } from '../../text/index.ts';
 import { BackupSection } from './BackupSection.tsx';

@@ -22,7 +22,11 @@ function world(withPhone: boolean) {
     now,
     phone: withPhone ? { plugin, ...services } : undefined,
     download: (fileName, text, mimeType) => void downloads.push({ fileName, text, mimeType }),
-    putSnapshot: (state) => void snapshots.push(state),
+    readSnapshot: async () => {
+      const state = await service.call('getState', {});
+      snapshots.push(state);
+      return state;
+    },
   };
   return { backup, service, plugin, downloads, snapshots };
 }

@@ -20,8 +20,8 @@ export interface BackupWorld {
   /** Absent in the hosted web build, which downloads the file instead. */
   phone: BackupPhone | undefined;
   download(fileName: string, text: string, mimeType: string): void;
-  /** Puts a fresh snapshot into the cache and marks it stale. */
-  putSnapshot(state: AppState): void;
+  /** Reads the snapshot once after the import, caches it and returns it. */
+  readSnapshot(): Promise<AppState>;
 }
 
 /** Exports the ledger and shares it on the phone or downloads it; says which way it went. */
@@ -51,8 +51,7 @@ export interface ImportRun {
  */
 export async function importBackup(world: BackupWorld, run: ImportRun): Promise<void> {
   await world.actions.call('importData', { json: run.preview.json, confirm: true });
-  const state = await world.actions.call('getState', {});
-  world.putSnapshot(state);
+  const state = await world.readSnapshot();
   const phone = world.phone;
   if (!phone) return;
   try {

@@ -12,7 +12,7 @@ type Ledger = Awaited<ReturnType<typeof testLedger>>;
 
 async function show(ledger: Ledger, props: Partial<TransactionFormProps> = {}, notify = vi.fn()) {
   const onDone = vi.fn();
-  const snapshot = await ledger.state();
+  const snapshot = await ledger.pageSnapshot();
   const view = renderWithService(
     <BalanceChangeContext.Provider value={notify}>
       <TransactionForm snapshot={snapshot} lang="en" onDone={onDone} {...props} />
@@ -46,7 +46,21 @@ describe('transaction form', () => {
     expect(saved).toMatchObject({ type: 'expense', amountMinor: 125050, sourceAccountId: ledger.ids[0], description: 'Groceries', source: 'manual' });
     expect(saved?.destinationAccountId).toBeUndefined();
     expect(notify).toHaveBeenCalledWith([ledger.ids[0]]);
-    expect(ledger.calls.map((c) => c.name)).toEqual(['addTransaction', 'getState']);
+    expect(ledger.calls.map((c) => c.name)).toEqual(['addTransaction', 'getLedger']);
+  });
+
+  it('reads only the saved transaction back, not the whole ledger, after a save', async () => {
+    const ledger = await testLedger([{ name: 'Main' }]);
+    for (let i = 0; i < 40; i++) {
+      await ledger.service.call('addTransaction', { type: 'expense', amountMinor: 100 + i, sourceAccountId: ledger.ids[0], transactionDate: Date.UTC(2026, 0, 1 + i) });
+    }
+    const { onDone } = await show(ledger);
+    typeAmount('12');
+    save();
+    await waitFor(() => expect(onDone).toHaveBeenCalledOnce());
+    const reads = ledger.ledgerReads;
+    expect(reads).toHaveLength(1);
+    expect(reads[0]).toMatchObject({ kind: 'changes', removed: [], changed: [{ amountMinor: 1200 }] });
   });
 
   it('refuses «٥٠» and, with every account archived, any amount, sending nothing', async () => {

@@ -2,7 +2,7 @@ import { useContext, useId, useRef, useState } from 'react';
 import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { DatePicker } from '../../controls/DatePicker.tsx';
 import { Select } from '../../controls/Select.tsx';
-import { useRefreshState, useService } from '../../shell/service.tsx';
+import { useSaveTransaction } from '../../client/transaction-changes.ts';
 import type { AppState, Transaction } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { BalanceChangeContext } from './balance-change.ts';
@@ -40,7 +40,6 @@ interface FormState {
   error?: string;
 }
 
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 const idOf = (value: string): number | undefined => (value === '' ? undefined : Number(value));
 const asOptions = (choices: readonly Choice[]) => choices.map((c) => ({ value: String(c.value), label: c.label }));
 
@@ -49,8 +48,6 @@ export function TransactionForm(props: TransactionFormProps) {
   const { snapshot, lang, existing, prefill, pendingId } = props;
   const t = textsFor(lang);
   const ids = { amount: useId(), description: useId() };
-  const service = useService();
-  const refresh = useRefreshState();
   const notifyBalances = useContext(BalanceChangeContext);
   const start = existing ?? prefill;
   const identity = formIdentity(pendingId, existing);
@@ -58,8 +55,7 @@ export function TransactionForm(props: TransactionFormProps) {
   if (form.identity !== identity) {
     setForm({ identity, values: startValues(snapshot.accounts, start, Date.now()) });
   }
-  const running = useRef(false);
-  const [saving, setSaving] = useState(false);
+  const saver = useSaveTransaction();
 
   const { values } = form;
   const set = (change: Partial<FormValues>) => setForm((old) => ({ ...old, values: { ...old.values, ...change } }));
@@ -72,7 +68,7 @@ export function TransactionForm(props: TransactionFormProps) {
   const note = workNote(values.type, lang);
 
   const save = async () => {
-    if (running.current) return;
+    if (saver.saving) return;
     const check = checkSave(values, snapshot.accounts, start, Date.now(), offeredCategories);
     if (!check.ok) {
       showError(t[check.error]);
@@ -80,39 +76,36 @@ export function TransactionForm(props: TransactionFormProps) {
     }
     const { transaction, ownAccountId } = check;
     showError(undefined);
-    running.current = true;
-    setSaving(true);
-    try {
-      if (existing) {
-        await service.call('updateTransaction', { id: existing.id, ...transaction });
-      } else if (pendingId !== undefined) {
-        const { transactionId } = await service.call('confirmPending', {
-          pendingId,
-          type: transaction.type,
-          amountMinor: transaction.amountMinor,
-          accountId: ownAccountId,
-          destinationAccountId: transaction.type === 'transfer' ? transaction.destinationAccountId : undefined,
-          categoryId: transaction.categoryId,
-          description: transaction.description,
-          transactionDate: transaction.transactionDate,
-          sourceKind: props.sourceKind,
-        });
-        await props.onConfirmed?.(transactionId);
-      } else {
-        await service.call('addTransaction', { ...transaction, source: 'manual' });
-      }
-      await refresh();
-      const touched = [transaction.sourceAccountId, transaction.destinationAccountId].filter((id) => id !== undefined);
-      void Promise.resolve()
-        .then(() => notifyBalances(touched))
-        .catch(() => undefined);
-      props.onDone();
-    } catch (failure) {
-      showError(messageOf(failure));
-    } finally {
-      running.current = false;
-      setSaving(false);
+    const outcome = await saver.save(
+      existing
+        ? { kind: 'update', args: { id: existing.id, ...transaction } }
+        : pendingId !== undefined
+          ? {
+              kind: 'confirm',
+              args: {
+                pendingId,
+                type: transaction.type,
+                amountMinor: transaction.amountMinor,
+                accountId: ownAccountId,
+                destinationAccountId: transaction.type === 'transfer' ? transaction.destinationAccountId : undefined,
+                categoryId: transaction.categoryId,
+                description: transaction.description,
+                transactionDate: transaction.transactionDate,
+                sourceKind: props.sourceKind,
+              },
+              then: async (transactionId: number) => props.onConfirmed?.(transactionId),
+            }
+          : { kind: 'add', args: { ...transaction, source: 'manual' } },
+    );
+    if (!outcome.ok) {
+      if ('error' in outcome) showError(outcome.error);
+      return;
     }
+    const touched = [transaction.sourceAccountId, transaction.destinationAccountId].filter((id) => id !== undefined);
+    void Promise.resolve()
+      .then(() => notifyBalances(touched))
+      .catch(() => undefined);
+    props.onDone();
   };
 
   return (
@@ -197,7 +190,7 @@ export function TransactionForm(props: TransactionFormProps) {
       </Field>
       <ErrorLine text={form.error} />
       <div className="button-row">
-        <PrimaryButton type="submit" disabled={saving}>
+        <PrimaryButton type="submit" disabled={saver.saving}>
           {t.save}
         </PrimaryButton>
         <SecondaryButton onClick={props.onCancel ?? props.onDone}>{t.cancel}</SecondaryButton>

@@ -1,21 +1,29 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { createAppQueryClient, stateQueryKey } from '../../shell/query.ts';
-import { ServiceContext, useAppState } from '../../shell/service.tsx';
-import type { ActionService } from '../../store/action-service.ts';
+import { createAppQueryClient, stateQueryKey } from '../../client/query.ts';
+import { ServiceContext } from '../../client/service.ts';
+import { rememberCursor, useAppState } from '../../client/ledger.ts';
+import type { ActionName, ActionService } from '../../store/action-service.ts';
+import type { LedgerRead } from '../../store/ledger-read.ts';
 import { createNodeActionService } from '../../store/node-service.ts';
 import type { AppState } from '../../store/state-types.ts';
+
+const readNames = new Set(['getState', 'getLedger', 'getReceipt']);
 
 /** An in-memory ledger with its service, a record of every action called, and the current snapshot. */
 export async function testLedger(accounts: { name: string; archived?: boolean }[]) {
   const { service } = createNodeActionService();
   const calls: { name: string; args: unknown }[] = [];
+  /** What each `getLedger` call answered, in order. */
+  const ledgerReads: LedgerRead[] = [];
   const recording: ActionService = {
-    call: (name, args) => {
+    call: (async (name: ActionName, args: never) => {
       calls.push({ name, args });
-      return service.call(name, args);
-    },
+      const result = await service.call(name, args);
+      if (name === 'getLedger') ledgerReads.push(result as LedgerRead);
+      return result;
+    }) as ActionService['call'],
   };
   const ids: number[] = [];
   for (const { name, archived } of accounts) {
@@ -25,8 +33,14 @@ export async function testLedger(accounts: { name: string; archived?: boolean }[
   }
   calls.length = 0;
   const state = () => service.call('getState', {}) as Promise<AppState>;
-  const writes = () => calls.filter((c) => c.name !== 'getState');
-  return { service: recording, ids, calls, writes, state };
+  /** The snapshot as the page holds it after its first read, so that a refresh reads only what changed. */
+  const pageSnapshot = async () => {
+    const read = await service.call('getLedger', {});
+    if (read.kind !== 'full') throw new Error('A first read is whole.');
+    return rememberCursor(read.state, read.cursor);
+  };
+  const writes = () => calls.filter((c) => !readNames.has(c.name));
+  return { service: recording, ids, calls, ledgerReads, writes, state, pageSnapshot };
 }
 
 /** Holds the snapshot query open, as the shell does, so that a refresh fetches it again. */

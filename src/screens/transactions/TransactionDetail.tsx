@@ -2,7 +2,8 @@ import { useContext, useState } from 'react';
 import { Money } from '../../controls/Money.tsx';
 import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { formatDate, formatMoney, formatTime, isolateLtrRuns } from '../../format/index.ts';
-import { useActionMutation, useRefreshState } from '../../shell/service.tsx';
+import { useReceiptUrl } from '../../client/receipt.ts';
+import { useDeleteTransaction } from '../../client/transaction-changes.ts';
 import type { AppState, Transaction } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { BalanceChangeContext } from '../transaction-form/balance-change.ts';
@@ -20,33 +21,27 @@ export interface TransactionDetailProps {
   onEdit: (tx: Transaction) => void;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const shownHere = () => undefined;
-
 /** The content of the transaction details sheet: figures, lines, receipt, and edit or delete. */
 export function TransactionDetail({ state, lang, hide, tx, onClose, onEdit }: TransactionDetailProps) {
   const t = textsFor(lang);
   const index = ledgerIndex(state);
-  const refresh = useRefreshState();
   const notifyBalances = useContext(BalanceChangeContext);
-  const remove = useActionMutation('deleteTransaction', { onError: shownHere });
+  const remove = useDeleteTransaction();
   const [confirming, setConfirming] = useState(false);
   const [error, setError] = useState<string | undefined>();
 
   const confirmDelete = async () => {
     setError(undefined);
-    try {
-      await remove.mutateAsync({ id: tx.id });
-    } catch (failure) {
-      setError(messageOf(failure));
+    const outcome = await remove.remove(tx.id);
+    if (!outcome.ok) {
+      if ('error' in outcome) setError(outcome.error);
       return;
     }
-    await refresh();
     void notifyBalances([tx.sourceAccountId, tx.destinationAccountId].filter((id): id is number => id !== undefined));
     onClose();
   };
 
-  const receipt = tx.attachmentUrl?.startsWith('data:') ? tx.attachmentUrl : undefined;
+  const receipt = useReceiptUrl(tx);
 
   return (
     <div className="tx-detail">
@@ -78,7 +73,7 @@ export function TransactionDetail({ state, lang, hide, tx, onClose, onEdit }: Tr
       {confirming ? (
         <div className="tx-detail-actions">
           <p className="tx-confirm-question">{t.confirmDeleteTx}</p>
-          <SecondaryButton danger disabled={remove.isPending} onClick={() => void confirmDelete()}>
+          <SecondaryButton danger disabled={remove.busy} onClick={() => void confirmDelete()}>
             {t.delete}
           </SecondaryButton>
           <SecondaryButton onClick={() => setConfirming(false)}>{t.cancel}</SecondaryButton>

@@ -125,4 +125,24 @@ describe('transaction detail', () => {
     const figure = screen.getByText('Receipt photo').closest('figure')!;
     expect(within(figure).getByRole('img').getAttribute('src')).toBe(receipt);
   });
+
+  it('reads a flagged receipt when it opens, through an object URL revoked on close', async () => {
+    const { world, transaction } = await seeded();
+    await world.service.call('setAttachment', { transactionId: transaction.id, dataBase64: 'iVBORw0KGgo=', mimeType: 'image/png' });
+    const read = await world.service.call('getLedger', {});
+    const flagged = read.kind === 'full' ? read.state.transactions[0]! : transaction;
+    expect(flagged).toMatchObject({ hasReceipt: true });
+    const made: Blob[] = [];
+    const revoked: string[] = [];
+    const { createObjectURL, revokeObjectURL } = URL;
+    URL.createObjectURL = (blob: Blob) => `blob:receipt-${made.push(blob)}`;
+    URL.revokeObjectURL = (url: string) => void revoked.push(url);
+    const view = renderInApp(<TransactionDetail state={state} lang="en" hide tx={flagged} onClose={vi.fn()} onEdit={vi.fn()} />, world);
+    const figure = (await screen.findByText('Receipt photo')).closest('figure')!;
+    expect(within(figure).getByRole('img').getAttribute('src')).toBe('blob:receipt-1');
+    expect(made[0]?.type).toBe('image/png');
+    view.unmount();
+    expect(revoked).toEqual(['blob:receipt-1']);
+    Object.assign(URL, { createObjectURL, revokeObjectURL });
+  });
 });

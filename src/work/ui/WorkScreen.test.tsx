@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
 import { scriptedPlugin } from '../../phone/testing/scripted-plugin.ts';
-import { KvContext } from '../../shell/kv-context.ts';
+import { KvContext } from '../../client/kv-context.ts';
 import { syncWorkBookWithSnapshot } from '../link/index.ts';
 import { loadWorkBook, saveWorkBook } from '../model/index.ts';
 import { testBook } from '../model/test-book.ts';

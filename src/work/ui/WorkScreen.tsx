@@ -3,7 +3,7 @@ import { formatCount, formatWorkMonth } from '../../format/index.ts';
 import type { Picture } from '../../intake/ocr/picture.ts';
 import type { PhonePlugin } from '../../phone/index.ts';
 import { ScreenBoundary } from '../../controls/ScreenBoundary.tsx';
-import { useKv } from '../../shell/kv-context.ts';
+import { useKv } from '../../client/kv-context.ts';
 import type { Lang } from '../../text/index.ts';
 import type { DraftEntry } from '../import/index.ts';
 import {

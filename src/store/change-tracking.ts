@@ -1,0 +1,133 @@
+import type { LocalStore } from './local-store.ts';
+import type { Row, SqlDriver } from './sqlite/driver.ts';
+
+/**
+ * Connection-local bookkeeping in the temporary database, so nothing is
+ * written to the ledger file: each account's posting total, kept by triggers
+ * as postings come and go, and a log of the transaction ids every write
+ * touched. Commits made through another connection bypass the triggers; the
+ * file's data version shows them, and the bookkeeping is then rebuilt.
+ */
+const trackingSql = `
+CREATE TEMP TABLE IF NOT EXISTS posting_totals (account_id INTEGER PRIMARY KEY, total INTEGER NOT NULL);
+CREATE TEMP TABLE IF NOT EXISTS transaction_changes (seq INTEGER PRIMARY KEY, transaction_id INTEGER NOT NULL);
+CREATE TEMP TRIGGER IF NOT EXISTS posting_added AFTER INSERT ON main.ledger_entries BEGIN
+  INSERT OR IGNORE INTO posting_totals (account_id, total) VALUES (NEW.account_id, 0);
+  UPDATE posting_totals SET total = total + NEW.amount_minor WHERE account_id = NEW.account_id;
+END;
+CREATE TEMP TRIGGER IF NOT EXISTS posting_removed AFTER DELETE ON main.ledger_entries BEGIN
+  UPDATE posting_totals SET total = total - OLD.amount_minor WHERE account_id = OLD.account_id;
+END;
+CREATE TEMP TRIGGER IF NOT EXISTS posting_changed AFTER UPDATE OF account_id, amount_minor ON main.ledger_entries BEGIN
+  UPDATE posting_totals SET total = total - OLD.amount_minor WHERE account_id = OLD.account_id;
+  INSERT OR IGNORE INTO posting_totals (account_id, total) VALUES (NEW.account_id, 0);
+  UPDATE posting_totals SET total = total + NEW.amount_minor WHERE account_id = NEW.account_id;
+END;
+CREATE TEMP TRIGGER IF NOT EXISTS transaction_added AFTER INSERT ON main.transactions BEGIN
+  INSERT INTO transaction_changes (transaction_id) VALUES (NEW.id);
+END;
+CREATE TEMP TRIGGER IF NOT EXISTS transaction_changed AFTER UPDATE ON main.transactions BEGIN
+  INSERT INTO transaction_changes (transaction_id) VALUES (NEW.id);
+END;
+CREATE TEMP TRIGGER IF NOT EXISTS transaction_removed AFTER DELETE ON main.transactions BEGIN
+  INSERT INTO transaction_changes (transaction_id) VALUES (OLD.id);
+END;
+`;
+
+const dataVersionSql = 'SELECT data_version AS version FROM pragma_data_version';
+
+/** Where the log stands for one connection. */
+export interface Tracking {
+  /** Names this run of the log; a cursor of another run is not comparable. */
+  epoch: string;
+  /** The file's data version when the bookkeeping was last known complete. */
+  version: number;
+  /** Log entries at or below this sequence number were pruned. */
+  floor: number;
+}
+
+const tracking = new WeakMap<SqlDriver, Promise<Tracking>>();
+
+/** The log keeps about this many entries; a cursor older than that reads everything again. */
+const keptChanges = 10_000;
+
+export const lastChangeSql = 'SELECT COALESCE(MAX(seq), 0) AS seq FROM temp.transaction_changes';
+
+const readNumber = async (driver: SqlDriver, sql: string): Promise<number> => {
+  const row = (await driver.query(sql, []))[0];
+  return Number(row ? Object.values(row)[0] : 0);
+};
+
+async function install(driver: SqlDriver): Promise<Tracking> {
+  await driver.execute(trackingSql);
+  await driver.executeSet([
+    { statement: 'DELETE FROM temp.posting_totals' },
+    {
+      statement:
+        'INSERT INTO temp.posting_totals (account_id, total) ' +
+        'SELECT account_id, SUM(amount_minor) FROM main.ledger_entries GROUP BY account_id',
+    },
+  ]);
+  return {
+    epoch: globalThis.crypto.randomUUID(),
+    version: await readNumber(driver, dataVersionSql),
+    floor: await readNumber(driver, lastChangeSql),
+  };
+}
+
+/** A point in the log: its epoch, the last sequence number seen and the connection's change count then. */
+export interface ChangeCursor {
+  epoch: string;
+  seq: number;
+  changes: number;
+}
+
+export const cursorText = (cursor: ChangeCursor): string => `${cursor.epoch}:${cursor.seq}:${cursor.changes}`;
+
+const counter = (text: string | undefined): number | undefined => {
+  const value = Number(text);
+  return text !== undefined && text !== '' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+};
+
+export function parseCursor(text: string): ChangeCursor | undefined {
+  const parts = text.split(':');
+  const seq = counter(parts[1]);
+  const changes = counter(parts[2]);
+  if (parts.length !== 3 || !parts[0] || seq === undefined || changes === undefined) return undefined;
+  return { epoch: parts[0], seq, changes };
+}
+
+/**
+ * The bookkeeping of the store's connection, installed on first use and
+ * rebuilt under a new epoch when another connection has committed since.
+ * Old log entries are pruned now and then.
+ */
+export async function freshTracking(store: LocalStore): Promise<Tracking> {
+  const driver = await store.conn();
+  let pending = tracking.get(driver);
+  if (!pending) tracking.set(driver, (pending = install(driver)));
+  let state = await pending;
+  if ((await readNumber(driver, dataVersionSql)) !== state.version) {
+    if (tracking.get(driver) === pending) tracking.set(driver, install(driver));
+    state = await tracking.get(driver)!;
+  }
+  const last = await readNumber(driver, lastChangeSql);
+  if (last - state.floor > 2 * keptChanges) {
+    const floor = last - keptChanges;
+    await driver.run('DELETE FROM temp.transaction_changes WHERE seq <= ?', [floor]);
+    state.floor = floor;
+  }
+  return state;
+}
+
+export const postingTotalsSql = 'SELECT account_id, total FROM temp.posting_totals';
+
+/** Each account's posting total, from the kept bookkeeping. */
+export async function postingTotals(store: LocalStore): Promise<Row[]> {
+  await freshTracking(store);
+  return store.query(postingTotalsSql);
+}
+
+/** Whether changes since `cursor` can be read from the log. */
+export const cursorUsable = (cursor: ChangeCursor | undefined, state: Tracking): cursor is ChangeCursor =>
+  cursor !== undefined && cursor.epoch === state.epoch && cursor.seq >= state.floor;

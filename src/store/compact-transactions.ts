@@ -1,0 +1,54 @@
+import type { Row } from './sqlite/driver.ts';
+import { iso, transactionColumns } from './state-records.ts';
+import type { Transaction } from './state-types.ts';
+
+/** A stored time SQLite can write as the same ISO text JavaScript would; other values are converted here. */
+const isoSql = (column: string) =>
+  `CASE WHEN typeof(${column}) = 'integer' AND ${column} BETWEEN 0 AND 253402300799999 ` +
+  `THEN strftime('%Y-%m-%dT%H:%M:%fZ', ${column} / 1000.0, 'unixepoch') END`;
+
+/**
+ * Every transaction in snapshot order as one JSON text of arrays, which
+ * crosses from the database worker and is parsed far faster than one object
+ * per row.
+ */
+export const compactTransactionsSql =
+  'SELECT json_group_array(json_array(id, type, amount_minor, currency, source_account_id, destination_account_id, ' +
+  'category_id, contact_id, party_name, description, transaction_date, source, ' +
+  "attachment_blob_key IS NOT NULL AND attachment_blob_key <> '', goal_id, recurring_rule_id, created_at, " +
+  `${isoSql('transaction_date')}, ${isoSql('created_at')})) AS list ` +
+  `FROM (SELECT ${transactionColumns} FROM transactions ORDER BY transaction_date DESC, created_at DESC, id DESC)`;
+
+type Cell = string | number | null;
+type Compact = [number, string, number, string, ...Cell[]];
+
+const optNum = (value: Cell | undefined): number | undefined => (value === null || value === undefined ? undefined : Number(value));
+const optText = (value: Cell | undefined): string | undefined => (value === null || value === undefined ? undefined : String(value));
+const text = (value: Cell | undefined): string => (value === null || value === undefined ? '' : String(value));
+
+/** The records of the compact read, field for field what the snapshot's records hold, receipts as flags. */
+export function compactTransactions(rows: readonly Row[]): Transaction[] {
+  const list = rows[0]?.list;
+  if (typeof list !== 'string') return [];
+  return (JSON.parse(list) as Compact[]).map((c): Transaction => {
+    const record: Transaction = {
+      id: Number(c[0]),
+      type: text(c[1]),
+      amountMinor: Number(c[2] ?? 0),
+      currency: text(c[3]),
+      sourceAccountId: optNum(c[4]),
+      destinationAccountId: optNum(c[5]),
+      categoryId: optNum(c[6]),
+      contactId: optNum(c[7]),
+      partyName: optText(c[8]),
+      description: optText(c[9]),
+      transactionDate: typeof c[16] === 'string' ? c[16] : iso(c[10]),
+      source: text(c[11]),
+      attachmentUrl: undefined,
+      goalId: optNum(c[13]),
+      recurringRuleId: optNum(c[14]),
+      createdAt: typeof c[17] === 'string' ? c[17] : iso(c[15]),
+    };
+    return c[12] === 1 ? { ...record, hasReceipt: true } : record;
+  });
+}

@@ -1,0 +1,123 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { applyLedgerRead } from './ledger-apply.ts';
+import type { LedgerRead } from './ledger-read.ts';
+import { LocalStore } from './local-store.ts';
+import { createNodeActionService } from './node-service.ts';
+import type { SqlDriver } from './sqlite/driver.ts';
+import { nodeDriver } from './sqlite/node-driver.ts';
+import type { AppState } from './state-types.ts';
+
+const start = Date.parse('2026-03-01T10:00:00.000Z');
+
+/** A ledger over a driver that counts the rows its reads return. */
+async function ledger(file?: string) {
+  let clock = start;
+  const made = createNodeActionService({ now: () => (clock += 1000), ...(file ? { file } : {}) });
+  const { service, ctx } = made;
+  const counted = { rows: 0 };
+  const conn = ctx.store.conn.bind(ctx.store);
+  let wrapped: Promise<SqlDriver> | undefined;
+  ctx.store.conn = () =>
+    (wrapped ??= conn().then((driver) => {
+      const query = driver.query.bind(driver);
+      driver.query = async (sql, values) => {
+        const rows = await query(sql, values);
+        counted.rows += rows.length;
+        return rows;
+      };
+      return driver;
+    }));
+  const cash = (await service.call('addAccount', { name: 'Cash', type: 'cash', color: '#00A8B5', openingBalanceMinor: 10_000 })).id;
+  const bank = (await service.call('addAccount', { name: 'Bank', type: 'bank', color: '#00A8B5' })).id;
+  return { service, ctx, cash, bank, counted };
+}
+
+/** What the screens' read holds for a snapshot of `getState`: receipts as flags. */
+const asRead = (state: AppState): AppState => ({
+  ...state,
+  transactions: state.transactions.map(({ attachmentUrl, ...tx }) => (attachmentUrl ? { ...tx, hasReceipt: true } : tx)),
+});
+
+const full = (read: LedgerRead) => {
+  if (read.kind !== 'full') throw new Error(`expected a whole read, got ${read.kind}`);
+  return read;
+};
+
+describe('the screens’ ledger read', () => {
+  const folders: string[] = [];
+  afterEach(() => folders.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  it('reads the whole snapshot first, then only changes that, applied, give the same snapshot', async () => {
+    const { service, ctx, cash, bank } = await ledger();
+    const contact = (await service.call('addContact', { name: 'Mona' })).id;
+    const goal = (await service.call('addGoal', { name: 'Car', targetMinor: 90_000 })).id;
+    const keep = (
+      await service.call('addTransaction', { type: 'income', amountMinor: 500, destinationAccountId: cash, contactId: contact, transactionDate: start })
+    ).id;
+    await service.call('setAttachment', { transactionId: keep, dataBase64: 'AAAA', mimeType: 'image/png' });
+    // Stored times the database cannot write as ISO text itself: before 1970, and text.
+    const odd = (await service.call('addTransaction', { type: 'expense', amountMinor: 9, sourceAccountId: bank, transactionDate: start })).id;
+    await ctx.store.run("UPDATE transactions SET transaction_date = -86400001, created_at = '2020-05-05T10:00:00Z' WHERE id = ?", [odd]);
+    const first = full(await service.call('getLedger', {}));
+    expect(first.state).toEqual(asRead(await service.call('getState', {})));
+    expect(first.state.transactions[0]?.attachmentUrl).toBeUndefined();
+
+    const gone = (await service.call('addTransaction', { type: 'expense', amountMinor: 70, sourceAccountId: cash, transactionDate: start - 5000 })).id;
+    await service.call('addTransaction', { type: 'transfer', amountMinor: 30, sourceAccountId: cash, destinationAccountId: bank, transactionDate: start + 9000 });
+    await service.call('updateTransaction', { id: keep, type: 'expense', amountMinor: 120, sourceAccountId: bank, contactId: contact, transactionDate: start - 1 });
+    await service.call('deleteTransaction', { id: gone });
+    await service.call('contributeToGoal', { goalId: goal, accountId: cash, amountMinor: 400, transactionDate: start + 1 });
+    await service.call('saveSettings', { hideBalances: true });
+
+    const next = await service.call('getLedger', { since: first.cursor });
+    expect(next.kind).toBe('changes');
+    if (next.kind !== 'changes') return;
+    expect(next.removed).toEqual([gone]);
+    expect(applyLedgerRead(first.state, next)).toEqual(asRead(await service.call('getState', {})));
+
+    expect(await service.call('getLedger', { since: next.cursor })).toEqual({ kind: 'same', cursor: next.cursor });
+  });
+
+  it('does not read every transaction after a save', async () => {
+    const { service, cash, counted } = await ledger();
+    for (let i = 0; i < 300; i++) {
+      await service.call('addTransaction', { type: 'expense', amountMinor: 100 + i, sourceAccountId: cash, transactionDate: start - i * 60_000 });
+    }
+    const { cursor } = full(await service.call('getLedger', {}));
+    await service.call('addTransaction', { type: 'expense', amountMinor: 5, sourceAccountId: cash, transactionDate: start });
+    counted.rows = 0;
+    const next = await service.call('getLedger', { since: cursor });
+    expect(next.kind).toBe('changes');
+    expect(counted.rows).toBeLessThan(60);
+    if (next.kind === 'changes') expect(next.state.accounts[0]?.balanceMinor).toBe(10_000 - 5 - (300 * 100 + (299 * 300) / 2));
+  });
+
+  it('reads everything again after another connection has written, or for a cursor it cannot place', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'mizzo-ledger-read-'));
+    folders.push(dir);
+    const file = join(dir, 'ledger.db');
+    const { service, ctx, cash } = await ledger(file);
+    const { cursor } = full(await service.call('getLedger', {}));
+    const other = new LocalStore(nodeDriver(file));
+    await other.run('INSERT INTO ledger_entries (transaction_id, account_id, amount_minor, created_at) VALUES (99, ?, -250, 1)', [cash]);
+    await other.close();
+    const after = full(await service.call('getLedger', { since: cursor }));
+    expect(after.state.accounts[0]?.balanceMinor).toBe(9_750);
+    for (const since of ['', 'nonsense', `${cursor}x`, cursor.replace(/^[^:]+/, 'other')]) {
+      expect((await service.call('getLedger', { since })).kind).toBe('full');
+    }
+    await ctx.store.close();
+  });
+
+  it('refuses a read position that is not text and gives a receipt on its own', async () => {
+    const { service, cash } = await ledger();
+    await expect(service.call('getLedger', { since: 5 as unknown as string })).rejects.toThrow('The read position must be text.');
+    const id = (await service.call('addTransaction', { type: 'expense', amountMinor: 5, sourceAccountId: cash, transactionDate: start })).id;
+    expect(await service.call('getReceipt', { transactionId: id })).toEqual({});
+    await service.call('setAttachment', { transactionId: id, dataBase64: 'QUJD', mimeType: 'image/jpeg' });
+    expect(await service.call('getReceipt', { transactionId: id })).toEqual({ receipt: { mimeType: 'image/jpeg', dataBase64: 'QUJD' } });
+  });
+});

@@ -1,0 +1,119 @@
+import { cursorText, freshTracking, lastChangeSql, parseCursor, postingTotalsSql, type Tracking } from './change-tracking.ts';
+import type { ActionContext } from './context.ts';
+import { repairTransactionDates } from './date-repair.ts';
+import { seedDefaultCategories } from './local-store.ts';
+import type { Row } from './sqlite/driver.ts';
+import { num, transactionColumns, transactionRecord } from './state-records.ts';
+import { buildState, readConsistently, snapshotReads, type SnapshotRead } from './state.ts';
+import { compactTransactions, compactTransactionsSql } from './compact-transactions.ts';
+import type { AppState, Transaction } from './state-types.ts';
+
+/**
+ * What the screens read: the snapshot of `getState` with each receipt shown
+ * as a flag instead of its picture, and, given the cursor of an earlier read,
+ * only what changed since.
+ */
+export type LedgerRead =
+  | { kind: 'full'; cursor: string; state: AppState }
+  /** Everything but the transactions, which come as the changed records and the removed ids. */
+  | { kind: 'changes'; cursor: string; state: Omit<AppState, 'transactions'>; changed: Transaction[]; removed: number[] }
+  /** Nothing was written since the cursor. */
+  | { kind: 'same'; cursor: string };
+
+/** Past this many changed transactions a whole read is cheaper than the changes. */
+const maxChanged = 5_000;
+
+const countersSql = 'SELECT total_changes() AS changes';
+
+const { attachments: _pictures, postingSums: _sums, transactions: _all, ...tableReads } = snapshotReads;
+
+/** Everything but the transactions, with the totals that would otherwise take a pass over them. */
+const headReads = {
+  ...tableReads,
+  postingSums: { sql: postingTotalsSql },
+  counters: { sql: countersSql },
+  lastSeq: { sql: lastChangeSql },
+  contactTotals: {
+    sql:
+      "SELECT contact_id, COUNT(*) AS count, SUM(CASE WHEN type = 'income' THEN amount_minor ELSE 0 END) AS received, " +
+      "SUM(CASE WHEN type = 'expense' THEN amount_minor ELSE 0 END) AS sent " +
+      'FROM transactions WHERE contact_id IS NOT NULL GROUP BY contact_id',
+  },
+  goalSaved: {
+    sql:
+      'SELECT goal_id, SUM(CASE WHEN source_account_id IS NOT NULL AND destination_account_id IS NULL THEN amount_minor ' +
+      'WHEN destination_account_id IS NOT NULL AND source_account_id IS NULL THEN -amount_minor ELSE 0 END) AS saved ' +
+      'FROM transactions WHERE goal_id IS NOT NULL GROUP BY goal_id',
+  },
+} satisfies Record<string, SnapshotRead>;
+
+type HeadRows = Record<keyof typeof headReads, Row[]>;
+
+const changedSinceSql = 'SELECT DISTINCT transaction_id FROM temp.transaction_changes WHERE seq > ?';
+
+const changeReads = (seq: number) => ({
+  ...headReads,
+  changedIds: { sql: changedSinceSql, values: [seq] },
+  changed: { sql: `SELECT ${transactionColumns} FROM transactions WHERE id IN (${changedSinceSql})`, values: [seq] },
+});
+
+const cursorOf = (state: Tracking, rows: HeadRows): string =>
+  cursorText({ epoch: state.epoch, seq: num(rows.lastSeq[0]?.seq), changes: num(rows.counters[0]?.changes) });
+
+function headState(rows: HeadRows): Omit<AppState, 'transactions'> {
+  const { transactions: _none, ...head } = buildState({ ...rows, transactions: [], attachments: [] });
+  const contactTotals = new Map(rows.contactTotals.map((r) => [num(r.contact_id), r]));
+  const goalSaved = new Map(rows.goalSaved.map((r) => [num(r.goal_id), num(r.saved)]));
+  return {
+    ...head,
+    contacts: head.contacts.map((contact) => {
+      const totals = contactTotals.get(contact.id);
+      return totals
+        ? { ...contact, totalReceivedMinor: num(totals.received), totalSentMinor: num(totals.sent), transactionCount: num(totals.count) }
+        : contact;
+    }),
+    goals: head.goals.map((goal) => ({ ...goal, savedMinor: goalSaved.get(goal.id) ?? 0 })),
+  };
+}
+
+/** A transaction record whose receipt is a flag; the picture is read on its own. */
+const flaggedRecord = (row: Row): Transaction => {
+  const record = transactionRecord(row, undefined);
+  return row.attachment_blob_key ? { ...record, hasReceipt: true } : record;
+};
+
+async function fullRead(ctx: ActionContext, tracking: Tracking): Promise<LedgerRead> {
+  await repairTransactionDates(ctx.store);
+  const rows = await readConsistently(ctx.store, { ...headReads, transactions: { sql: compactTransactionsSql } });
+  return {
+    kind: 'full',
+    cursor: cursorOf(tracking, rows),
+    state: { ...headState(rows), transactions: compactTransactions(rows.transactions) },
+  };
+}
+
+async function changesSince(ctx: ActionContext, tracking: Tracking, seq: number): Promise<LedgerRead | undefined> {
+  const rows = await readConsistently(ctx.store, changeReads(seq));
+  if (rows.changedIds.length > maxChanged) return undefined;
+  const changed = rows.changed.map(flaggedRecord);
+  const present = new Set(changed.map((t) => t.id));
+  return {
+    kind: 'changes',
+    cursor: cursorOf(tracking, rows),
+    state: headState(rows),
+    changed,
+    removed: rows.changedIds.map((r) => num(r.transaction_id)).filter((id) => !present.has(id)),
+  };
+}
+
+/** The screens' read: whole, or only what changed since `since` when the log still covers it. */
+export async function readLedger(ctx: ActionContext, since: string | undefined): Promise<LedgerRead> {
+  // A plain read first: the seeding statement is a write even when it inserts nothing.
+  if ((await ctx.store.query('SELECT 1 FROM categories LIMIT 1')).length === 0) await seedDefaultCategories(ctx.store, ctx.now());
+  const tracking = await freshTracking(ctx.store);
+  const cursor = since === undefined ? undefined : parseCursor(since);
+  if (!cursor || cursor.epoch !== tracking.epoch || cursor.seq < tracking.floor) return fullRead(ctx, tracking);
+  const counters = await ctx.store.query(countersSql);
+  if (num(counters[0]?.changes) === cursor.changes) return { kind: 'same', cursor: since! };
+  return (await changesSince(ctx, tracking, cursor.seq)) ?? fullRead(ctx, tracking);
+}
