@@ -16,6 +16,7 @@ const logic = [
 
 /** What logic never reaches into: the React side, the command line and the server. */
 const front = [
+  'src/client',
   'src/shell',
   'src/screens',
   'src/controls',
