@@ -1,3 +1,5 @@
+import { useEffect, useRef, useState } from 'react';
+import { inertOutside, tabbables, trappedTarget } from '../controls/modal-focus.ts';
 import type { VoiceOverlayState } from '../intake/voice/overlay.ts';
 import { textsFor, type Lang } from '../text/index.ts';
 import { VoiceWave } from './VoiceWave.tsx';
@@ -23,10 +25,43 @@ export function VoiceOverlay({ overlay, lang, onCancel }: VoiceOverlayProps) {
           ? t.voiceSuccess
           : (message ?? t.voiceFailed);
   const heard = partial?.trim() ? partial : undefined;
+  const layer = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  // Taken before the cancel button takes focus, so focus can go back to where it was.
+  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined));
+  const cancel = useRef(onCancel);
+  cancel.current = onCancel;
+
+  // A modal layer for the keyboard too: the page behind is inert, Tab stays inside, Escape cancels.
+  useEffect(() => {
+    const root = layer.current;
+    const inside = panel.current;
+    if (!root || !inside) return;
+    const undo = inertOutside(root);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        cancel.current();
+      } else if (event.key === 'Tab') {
+        const target = trappedTarget(tabbables(inside), document.activeElement, event.shiftKey);
+        if (target) {
+          event.preventDefault();
+          target.focus();
+        }
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      undo();
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [opener]);
+
   return (
-    <div className="voice-layer" role="dialog" aria-modal="true" aria-label={t.voiceCommands}>
+    <div ref={layer} className="voice-layer" role="dialog" aria-modal="true" aria-label={t.voiceCommands}>
       <button type="button" className="voice-backdrop" aria-label={t.cancel} tabIndex={-1} onClick={onCancel} />
-      <div className={`voice-panel voice-${state}`}>
+      <div ref={panel} className={`voice-panel voice-${state}`}>
         <div className="voice-circle-wrap">
           {live && (
             <>
