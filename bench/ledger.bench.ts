@@ -5,7 +5,9 @@
  * (time and the renderer's peak memory), then: Save an expense until the new
  * total is shown (and the longest task on the page thread meanwhile), paste
  * a message until its review is shown, and reload until the home screen
- * shows its cards. Set BENCH_DIST to measure another build folder.
+ * shows its cards (checked equal to the cards of the whole ledger, which
+ * arrives behind them) and until its list holds the whole ledger. Set
+ * BENCH_DIST to measure another build folder.
  */
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -157,14 +159,32 @@ async function paste(page: Page, round: number): Promise<number> {
   return ms;
 }
 
-async function reload(page: Page): Promise<number> {
+/** Run in the page as text: the text of every balance card, with its balance and flows. */
+const cardTexts = "[...document.querySelectorAll('.balance-card')].map((card) => card.textContent).join(' | ')";
+
+interface Reload {
+  /** From navigation to the home's cards shown. */
+  ms: number;
+  /** From navigation to the home's list holding the whole ledger. */
+  wholeMs: number;
+  /** Whether the cards read the same before the reload, at first show and with the whole ledger. */
+  sameCards: boolean;
+}
+
+async function reload(page: Page): Promise<Reload> {
+  const before = await page.evaluate(cardTexts);
   await page.reload();
   await page.waitForFunction(
     () => document.querySelector('.balance-card .amount')?.textContent && document.querySelector('nav'),
     undefined,
     { polling: 'raf', timeout: 120_000 },
   );
-  return (await page.evaluate('performance.now()')) as number;
+  const ms = (await page.evaluate('performance.now()')) as number;
+  const shown = await page.evaluate(cardTexts);
+  await page.waitForFunction(() => document.querySelector('.home-list[aria-busy="false"]'), undefined, { polling: 'raf', timeout: 120_000 });
+  const wholeMs = (await page.evaluate('performance.now()')) as number;
+  const whole = await page.evaluate(cardTexts);
+  return { ms, wholeMs, sameCards: before === shown && shown === whole };
 }
 
 interface Figures {
@@ -174,6 +194,8 @@ interface Figures {
   saveLongestTaskMs: number;
   pasteMs: number;
   reloadMs: number;
+  reloadWholeMs: number;
+  sameCards: boolean;
 }
 
 async function measure(browser: Browser, baseUrl: string, browserPid: number, count: number, folder: string): Promise<Figures> {
@@ -199,7 +221,9 @@ async function measure(browser: Browser, baseUrl: string, browserPid: number, co
       saveMs: median(saves.map((s) => s.ms)),
       saveLongestTaskMs: Math.max(...saves.map((s) => s.longest)),
       pasteMs: median(pastes),
-      reloadMs: median(reloads),
+      reloadMs: median(reloads.map((r) => r.ms)),
+      reloadWholeMs: median(reloads.map((r) => r.wholeMs)),
+      sameCards: reloads.every((r) => r.sameCards),
     };
   } finally {
     await context.close();
@@ -220,17 +244,23 @@ export default async function run(): Promise<void> {
   try {
     const results = new Map<number, Figures>();
     for (const size of sizes) results.set(size, await measure(browser, baseUrl, server.process().pid!, size, folder));
-    const rows: [keyof Figures, string][] = [
+    const rows: [Exclude<keyof Figures, 'sameCards'>, string][] = [
       ['saveMs', 'Save → new total shown (ms, median)'],
       ['saveLongestTaskMs', 'longest page-thread task during the Saves (ms)'],
       ['pasteMs', 'paste → review shown (ms, median)'],
       ['reloadMs', 'reload → home shows its cards (ms, median)'],
+      ['reloadWholeMs', 'reload → home list holds the whole ledger (ms, median)'],
       ['restoreMs', 'restore through the Backup section (ms)'],
       ['restorePeakMb', 'renderer memory peak during the restore (MB)'],
     ];
     const [small, large] = sizes.map((size) => results.get(size)!);
     for (const [key, label] of rows) {
       console.log(`${label}: ${small![key].toFixed(0)} at ${sizes[0].toLocaleString('en')}, ${large![key].toFixed(0)} at ${sizes[1].toLocaleString('en')}; ratio ${(large![key] / small![key]).toFixed(2)}`);
+    }
+    for (const size of sizes) {
+      const same = results.get(size)!.sameCards;
+      console.log(`home cards at first show equal those of the whole ledger at ${size.toLocaleString('en')}: ${same ? 'yes' : 'NO'}`);
+      if (!same) process.exitCode = 1;
     }
   } finally {
     await browser.close();

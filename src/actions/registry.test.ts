@@ -16,8 +16,8 @@ describe('the action registry', () => {
   });
 
   it('derives the reads, beside the write queue and on the remote client, from their mark', () => {
-    expect([...registry.reads].sort()).toEqual(['exportData', 'getLedger', 'getReceipt', 'getState']);
-    expect([...registry.unqueued].sort()).toEqual(['exportData', 'getLedger', 'getReceipt', 'getState']);
+    expect([...registry.reads].sort()).toEqual(['exportData', 'getLedger', 'getLedgerHead', 'getReceipt', 'getState']);
+    expect([...registry.unqueued].sort()).toEqual(['exportData', 'getLedger', 'getLedgerHead', 'getReceipt', 'getState']);
     expect([...readActions].sort()).toEqual([...registry.reads].sort());
   });
 

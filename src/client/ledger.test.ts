@@ -1,18 +1,21 @@
 import { QueryClient } from '@tanstack/react-query';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ActionName, ActionService } from '../store/action-service.ts';
 import type { LedgerRead } from '../store/ledger-read.ts';
 import { createNodeActionService } from '../store/node-service.ts';
-import { readSnapshotInto } from './ledger.ts';
+import type { AppState } from '../store/state-types.ts';
+import { holdsWholeLedger, readSnapshotInto } from './ledger.ts';
+import { stateQueryKey } from './query.ts';
 
 /** A ledger whose service notes each read's kind. */
 async function world() {
   const { service } = createNodeActionService();
-  const reads: LedgerRead['kind'][] = [];
+  const reads: (LedgerRead['kind'] | 'head')[] = [];
   const noting: ActionService = {
     call: (async (name: ActionName, args: never) => {
       const result = await service.call(name, args);
       if (name === 'getLedger') reads.push((result as LedgerRead).kind);
+      if (name === 'getLedgerHead') reads.push('head');
       return result;
     }) as ActionService['call'],
   };
@@ -20,18 +23,36 @@ async function world() {
   return { service: noting, reads, account: id };
 }
 
+const wholeArrival = async (client: QueryClient): Promise<AppState> => {
+  await vi.waitFor(() => expect(holdsWholeLedger(client.getQueryData<AppState>(stateQueryKey)!)).toBe(true));
+  return client.getQueryData<AppState>(stateQueryKey)!;
+};
+
 describe('reading the snapshot into the cache', () => {
-  it('reads the whole ledger once, then nothing past the change count until something changes', async () => {
+  it('reads the head, the whole ledger behind it once, then nothing past the change count until something changes', async () => {
     const { service, reads, account } = await world();
     const client = new QueryClient();
-    const first = await readSnapshotInto(client, service);
+    await readSnapshotInto(client, service);
+    const whole = await wholeArrival(client);
     const resumed = await readSnapshotInto(client, service);
-    expect(resumed).toBe(first);
+    expect(resumed).toBe(whole);
     await service.call('addTransaction', { type: 'expense', amountMinor: 200, sourceAccountId: account, transactionDate: Date.now() });
     const after = await readSnapshotInto(client, service);
-    expect(reads).toEqual(['full', 'same', 'changes']);
+    expect(reads).toEqual(['head', 'full', 'same', 'same', 'changes']);
     expect(after.accounts[0]?.balanceMinor).toBe(300);
     expect(after.transactions).toHaveLength(1);
+  });
+
+  it('keeps a change made while the whole ledger is read behind the head', async () => {
+    const { service, account } = await world();
+    const client = new QueryClient();
+    await readSnapshotInto(client, service);
+    await service.call('addTransaction', { type: 'expense', amountMinor: 200, sourceAccountId: account, transactionDate: Date.now() });
+    const head = await readSnapshotInto(client, service);
+    expect(head.accounts[0]?.balanceMinor).toBe(300);
+    const whole = await wholeArrival(client);
+    expect(whole.accounts[0]?.balanceMinor).toBe(300);
+    expect(whole.transactions.map((t) => t.amountMinor)).toEqual([200]);
   });
 
   it('reads everything again when the cache holds a snapshot put from elsewhere', async () => {

@@ -2,7 +2,7 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import { useCallback } from 'react';
 import type { ActionService } from '../store/action-service.ts';
 import { applyLedgerRead } from '../store/ledger-apply.ts';
-import type { AppState } from '../store/state-types.ts';
+import type { AppState, TransactionFlow } from '../store/state-types.ts';
 import { stateQueryKey } from './query.ts';
 import { useService } from './service.ts';
 
@@ -15,21 +15,72 @@ export function rememberCursor(state: AppState, cursor: string): AppState {
   return state;
 }
 
+/** The sums by type and accounts of each snapshot that holds only the newest transactions. */
+const headFlows = new WeakMap<AppState, TransactionFlow[]>();
+
+/** Whether `state` holds every transaction; a head snapshot holds the newest page until the whole ledger arrives. */
+export const holdsWholeLedger = (state: AppState): boolean => !headFlows.has(state);
+
+/** What the home cards sum: every transaction, or the head read's sums while only the newest are held. */
+export const ledgerFlows = (state: AppState): readonly TransactionFlow[] => headFlows.get(state) ?? state.transactions;
+
+/** Per client: the whole read under way behind a head snapshot, and the whole snapshot it brought. */
+const wholeReads = new WeakMap<QueryClient, Promise<void>>();
+const arrived = new WeakMap<QueryClient, AppState>();
+
+const cachedWhole = (client: QueryClient): AppState | undefined => {
+  const cached = client.getQueryData<AppState>(stateQueryKey);
+  return cached && holdsWholeLedger(cached) ? cached : undefined;
+};
+
 /**
- * The snapshot after reading the ledger: the cached snapshot with the changes
- * since its read, or the whole ledger when the cache holds none this page
- * can place (a first read, or a snapshot put from elsewhere).
+ * Reads the whole ledger behind the head snapshot, once at a time, then reads
+ * into the cache until it holds a whole snapshot. A read already under way
+ * is awaited rather than cancelled, so whoever started it gets fresh data.
+ */
+function readWholeBehind(client: QueryClient, service: ActionService): void {
+  if (wholeReads.has(client)) return;
+  const reading = (async () => {
+    const read = await service.call('getLedger', {});
+    const whole = applyLedgerRead(undefined, read);
+    if (!whole) return;
+    arrived.set(client, rememberCursor(whole, read.cursor));
+    while (!cachedWhole(client)) await client.fetchQuery({ ...ledgerQuery(client, service), staleTime: 0 });
+  })()
+    .catch(() => undefined)
+    .finally(() => wholeReads.delete(client));
+  wholeReads.set(client, reading);
+}
+
+/** The head snapshot, with the whole ledger read behind it; the whole one when it arrived meanwhile. */
+async function readHead(client: QueryClient, service: ActionService): Promise<AppState> {
+  const head = await service.call('getLedgerHead', {});
+  if (arrived.has(client)) return readSnapshot(client, service);
+  readWholeBehind(client, service);
+  headFlows.set(head.state, head.flows);
+  return head.state;
+}
+
+/**
+ * The snapshot after reading the ledger: the cached snapshot (or the whole
+ * one read behind a head snapshot) with the changes since its read; at
+ * first the head snapshot, again on each read until the whole ledger
+ * arrives; or the whole ledger when the cache holds a snapshot put from
+ * elsewhere.
  */
 export async function readSnapshot(client: QueryClient, service: ActionService): Promise<AppState> {
-  const held = client.getQueryData<AppState>(stateQueryKey);
-  const since = held && cursors.get(held);
+  const whole = cachedWhole(client);
+  if (whole) arrived.delete(client);
+  const held = whole ?? arrived.get(client);
+  if (!held) return readHead(client, service);
+  const since = cursors.get(held);
   const read = await service.call('getLedger', since ? { since } : {});
   const next = applyLedgerRead(since ? held : undefined, read);
   if (!next) throw new Error('The ledger could not be read. Please try again.');
   return rememberCursor(next, read.cursor);
 }
 
-/** The cached AppState snapshot. Records are kept by identity, not compared deeply. */
+/** The cached AppState snapshot, at first holding only the newest transactions. Records are kept by identity, not compared deeply. */
 export function useAppState() {
   const service = useService();
   const client = useQueryClient();

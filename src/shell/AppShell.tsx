@@ -33,7 +33,7 @@ import {
 } from './persisted-keys.ts';
 import type { ShellScreenProps } from './screen-props.ts';
 import { useActionMutation } from '../client/mutations.ts';
-import { useAppState, useRefreshState } from '../client/ledger.ts';
+import { holdsWholeLedger, useAppState, useRefreshState } from '../client/ledger.ts';
 import { useService } from '../client/service.ts';
 import type { Notice, ProfileMode, ShellSheet, Tab, Theme } from './sheet-types.ts';
 import { PhoneContext } from '../client/phone-context.ts';
@@ -174,7 +174,7 @@ export function AppShell({
     setNotice((old) => ({ ...next, serial: (old?.serial ?? 0) + 1 }));
   }, []);
   const phone = usePhoneRuntime(plugin, { refresh, showNotice, onVoiceOverlay: setVoiceOverlay, language });
-  useWorkBookSync(freshSnapshot, kv, phone);
+  useWorkBookSync(freshSnapshot && holdsWholeLedger(freshSnapshot) ? freshSnapshot : undefined, kv, phone);
 
   useEffect(() => {
     if (!notice) return;

@@ -3,6 +3,7 @@ import { closeAllSheets, closeTopSubView, SheetStack, SubViewStack } from '../co
 import type { DetectionResult } from '../intake/parser/parse-message.ts';
 import type { ListenerHandle } from '../phone/plugin.ts';
 import type { AppState, Language } from '../store/state-types.ts';
+import { holdsWholeLedger } from '../client/ledger.ts';
 import { decideBack } from './back-decision.ts';
 import { launchEffect } from './launch-actions.ts';
 import type { PhoneRuntime } from './phone-runtime.ts';
@@ -116,7 +117,7 @@ export function usePhoneDuties(runtime: PhoneRuntime | undefined, state: PhoneSh
   }, [unlocked]);
 
   useEffect(() => {
-    if (runtime && snapshot) void runtime.pushSnapshot(snapshot, hideBalances);
+    if (runtime && snapshot && holdsWholeLedger(snapshot)) void runtime.pushSnapshot(snapshot, hideBalances);
   }, [runtime, snapshot, hideBalances]);
 
   useEffect(() => {

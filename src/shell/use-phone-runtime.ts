@@ -4,7 +4,7 @@ import type { VoiceOverlayState } from '../intake/voice/overlay.ts';
 import { raiseNativeNotice } from '../phone/native-notice.ts';
 import type { PhonePlugin } from '../phone/plugin.ts';
 import type { AppState, Language } from '../store/state-types.ts';
-import { readSnapshotInto } from '../client/ledger.ts';
+import { holdsWholeLedger, readSnapshotInto } from '../client/ledger.ts';
 import { useKv } from '../client/kv-context.ts';
 import { PhoneRuntime } from './phone-runtime.ts';
 import { stateQueryKey } from '../client/query.ts';
@@ -35,7 +35,10 @@ export function usePhoneRuntime(plugin: PhonePlugin | undefined, hooks: PhoneRun
           now: () => Date.now(),
           refreshSnapshot: () => latest.current.refresh(),
           freshSnapshot: () => readSnapshotInto(client, service),
-          heldState: () => client.getQueryData<AppState>(stateQueryKey),
+          heldState: () => {
+            const held = client.getQueryData<AppState>(stateQueryKey);
+            return held && holdsWholeLedger(held) ? held : undefined;
+          },
           showNotice: (notice) => latest.current.showNotice(notice),
           onVoiceOverlay: (overlay) => latest.current.onVoiceOverlay(overlay),
           language: () => latest.current.language,

@@ -1,7 +1,7 @@
 import { read } from './action-family.ts';
 import { optional, required, type ArgSchemas } from './arg-schema.ts';
 import type { ActionContext } from './context.ts';
-import { readLedger, type LedgerRead } from './ledger-read.ts';
+import { readLedger, readLedgerHead, type LedgerHead, type LedgerRead } from './ledger-read.ts';
 import { Refusal } from './refusal.ts';
 import { text } from './state-records.ts';
 
@@ -18,6 +18,9 @@ export const ledgerActions = {
     return readLedger(ctx, since);
   }),
 
+  /** What the home screen shows, without reading every transaction. */
+  getLedgerHead: read((ctx: ActionContext, _args: Record<string, never> = {}): Promise<LedgerHead> => readLedgerHead(ctx)),
+
   /** One transaction's receipt picture, when it has one. */
   getReceipt: read(async (ctx: ActionContext, args: { transactionId: number }): Promise<{ receipt?: Receipt }> => {
     const id = args?.transactionId;
@@ -33,5 +36,6 @@ export const ledgerActions = {
 
 export const ledgerArgs: ArgSchemas<typeof ledgerActions> = {
   getLedger: { since: optional('text', 'read position', 'The read position must be text.') },
+  getLedgerHead: {},
   getReceipt: { transactionId: required('id', 'transaction id', 'The transaction id must be a whole number.') },
 };

@@ -2,11 +2,11 @@ import { cursorText, freshTracking, lastChangeSql, parseCursor, postingTotalsSql
 import type { ActionContext } from './context.ts';
 import { repairTransactionDates } from './date-repair.ts';
 import { seedDefaultCategories } from './local-store.ts';
-import type { Row } from './sqlite/driver.ts';
+import type { Row, SqlValue } from './sqlite/driver.ts';
 import { num, transactionColumns, transactionRecord } from './state-records.ts';
 import { buildState, readConsistently, snapshotReads, type SnapshotRead } from './state.ts';
 import { compactTransactions, compactTransactionsSql } from './compact-transactions.ts';
-import type { AppState, Transaction } from './state-types.ts';
+import type { AppState, Transaction, TransactionFlow } from './state-types.ts';
 
 /**
  * What the screens read: the snapshot of `getState` with each receipt shown
@@ -19,6 +19,19 @@ export type LedgerRead =
   | { kind: 'changes'; cursor: string; state: Omit<AppState, 'transactions'>; changed: Transaction[]; removed: number[] }
   /** Nothing was written since the cursor. */
   | { kind: 'same'; cursor: string };
+
+/**
+ * What the home screen shows, read without a pass over every record:
+ * everything but the transactions, the newest page of them, and the sums of
+ * all of them by type and accounts.
+ */
+export interface LedgerHead {
+  state: AppState;
+  flows: TransactionFlow[];
+}
+
+/** How many of the newest transactions the head read holds. */
+export const headPageSize = 100;
 
 /** Past this many changed transactions a whole read is cheaper than the changes. */
 const maxChanged = 5_000;
@@ -82,6 +95,42 @@ const flaggedRecord = (row: Row): Transaction => {
   return row.attachment_blob_key ? { ...record, hasReceipt: true } : record;
 };
 
+const headTransactionReads = {
+  ...headReads,
+  newest: {
+    sql: `SELECT ${transactionColumns} FROM transactions ORDER BY transaction_date DESC, created_at DESC, id DESC LIMIT ${headPageSize}`,
+  },
+  flows: {
+    sql:
+      'SELECT type, source_account_id, destination_account_id, SUM(amount_minor) AS total FROM transactions ' +
+      'GROUP BY type, source_account_id, destination_account_id',
+  },
+} satisfies Record<string, SnapshotRead>;
+
+const optionalId = (value: SqlValue | undefined): number | undefined => (value === null || value === undefined ? undefined : num(value));
+
+/** The head read: what the home screen shows, read in time proportional to the accounts, not the ledger. */
+export async function readLedgerHead(ctx: ActionContext): Promise<LedgerHead> {
+  await seedOnce(ctx);
+  await freshTracking(ctx.store);
+  await repairTransactionDates(ctx.store);
+  const rows = await readConsistently(ctx.store, headTransactionReads);
+  return {
+    state: { ...headState(rows), transactions: rows.newest.map(flaggedRecord) },
+    flows: rows.flows.map((r) => ({
+      type: String(r.type ?? ''),
+      sourceAccountId: optionalId(r.source_account_id),
+      destinationAccountId: optionalId(r.destination_account_id),
+      amountMinor: num(r.total),
+    })),
+  };
+}
+
+// A plain read first: the seeding statement is a write even when it inserts nothing.
+async function seedOnce(ctx: ActionContext): Promise<void> {
+  if ((await ctx.store.query('SELECT 1 FROM categories LIMIT 1')).length === 0) await seedDefaultCategories(ctx.store, ctx.now());
+}
+
 async function fullRead(ctx: ActionContext, tracking: Tracking): Promise<LedgerRead> {
   await repairTransactionDates(ctx.store);
   const rows = await readConsistently(ctx.store, { ...headReads, transactions: { sql: compactTransactionsSql } });
@@ -108,8 +157,7 @@ async function changesSince(ctx: ActionContext, tracking: Tracking, seq: number)
 
 /** The screens' read: whole, or only what changed since `since` when the log still covers it. */
 export async function readLedger(ctx: ActionContext, since: string | undefined): Promise<LedgerRead> {
-  // A plain read first: the seeding statement is a write even when it inserts nothing.
-  if ((await ctx.store.query('SELECT 1 FROM categories LIMIT 1')).length === 0) await seedDefaultCategories(ctx.store, ctx.now());
+  await seedOnce(ctx);
   const tracking = await freshTracking(ctx.store);
   const cursor = since === undefined ? undefined : parseCursor(since);
   if (!cursor || cursor.epoch !== tracking.epoch || cursor.seq < tracking.floor) return fullRead(ctx, tracking);

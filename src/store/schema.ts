@@ -166,7 +166,7 @@ export const defaultCategories: readonly DefaultCategory[] = [
 
 /**
  * Indexes for the reads that would otherwise scan a large table: the newest
- * transactions first, postings by account and by transaction, waiting review
+ * transactions first, the sums by type and accounts, postings by account and by transaction, waiting review
  * items, the few transactions tied to a contact or a goal, and the date
  * repair's candidates. Created at
  * every opening when missing; older files gain them, and nothing else in the
@@ -175,6 +175,7 @@ export const defaultCategories: readonly DefaultCategory[] = [
 export const indexStatements: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS transactions_by_date ON transactions (transaction_date DESC, created_at DESC, id DESC)',
   'CREATE INDEX IF NOT EXISTS transactions_by_type_amount ON transactions (type, amount_minor, transaction_date)',
+  'CREATE INDEX IF NOT EXISTS transactions_by_flow ON transactions (type, source_account_id, destination_account_id, amount_minor)',
   'CREATE INDEX IF NOT EXISTS transactions_by_contact ON transactions (contact_id) WHERE contact_id IS NOT NULL',
   'CREATE INDEX IF NOT EXISTS transactions_by_goal ON transactions (goal_id) WHERE goal_id IS NOT NULL',
   'CREATE INDEX IF NOT EXISTS ledger_entries_by_account ON ledger_entries (account_id, amount_minor)',

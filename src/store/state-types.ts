@@ -95,6 +95,9 @@ export interface Transaction {
   createdAt: string;
 }
 
+/** What the home cards sum: a transaction, or the total of many of one type between the same accounts. */
+export type TransactionFlow = Pick<Transaction, 'type' | 'amountMinor' | 'sourceAccountId' | 'destinationAccountId'>;
+
 export interface Budget {
   id: number;
   categoryId: number;

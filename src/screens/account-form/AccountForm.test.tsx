@@ -93,7 +93,7 @@ describe('account form saving', () => {
     const held = new Promise<void>((resolve) => (releaseState = resolve));
     const slowState: ActionService = {
       call: (async (name: string, args: never) => {
-        if (name === 'getLedger') await held;
+        if (name === 'getLedger' || name === 'getLedgerHead') await held;
         return world.service.call(name as never, args);
       }) as ActionService['call'],
     };

@@ -1,3 +1,5 @@
+import { holdsWholeLedger } from '../../client/ledger.ts';
+import { textsFor } from '../../text/index.ts';
 import type { AccountScreenProps, ShellScreenProps } from '../../shell/screen-props.ts';
 import { AccountDetail } from './AccountDetail.tsx';
 import { AccountsList } from './AccountsList.tsx';
@@ -15,8 +17,16 @@ export function AccountsTab(props: ShellScreenProps) {
   );
 }
 
-/** The open account as the shell hosts it. */
+/** The open account as the shell hosts it; its totals and month wait for the whole ledger. */
 export function AccountDetailTab(props: AccountScreenProps) {
+  if (!holdsWholeLedger(props.snapshot)) {
+    return (
+      <div className="ledger-wait" role="status" aria-busy="true">
+        <div className="splash-ring" aria-hidden="true" />
+        <p>{textsFor(props.lang).ledgerLoading}</p>
+      </div>
+    );
+  }
   return (
     <AccountDetail
       state={props.snapshot}

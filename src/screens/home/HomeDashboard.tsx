@@ -1,4 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
+import { holdsWholeLedger, ledgerFlows } from '../../client/ledger.ts';
 import { PrimaryButton } from '../../controls/FormParts.tsx';
 import { AppLogo } from '../../controls/AppLogo.tsx';
 import type { AppState, PendingTransaction, ScheduledTransfer, Transaction } from '../../store/state-types.ts';
@@ -34,7 +35,7 @@ export interface HomeDashboardProps {
 export function HomeDashboard(props: HomeDashboardProps) {
   const { state, lang, hide } = props;
   const t = textsFor(lang);
-  const cards = useMemo(() => balanceCards(state, lang), [state, lang]);
+  const cards = useMemo(() => balanceCards(state, lang, ledgerFlows(state)), [state, lang]);
   const [chosen, setChosen] = useState(0);
   const selected = clampCard(chosen, cards.length);
   if (selected !== chosen) setChosen(selected);
@@ -106,7 +107,7 @@ export function HomeDashboard(props: HomeDashboardProps) {
           <p className="home-hint">{t.noTransactionsHint}</p>
         </div>
       ) : (
-        <section className="card tx-list-card home-list">
+        <section className="card tx-list-card home-list" aria-busy={!holdsWholeLedger(state)}>
           <VirtualRows
             items={shown}
             rowHeight={TRANSACTION_ROW_HEIGHT}

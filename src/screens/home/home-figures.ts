@@ -10,7 +10,7 @@ import {
   normalizeColor,
   scheduledStatus,
 } from '../../format/index.ts';
-import type { Account, AppState, PendingTransaction, ScheduledTransfer, Transaction } from '../../store/state-types.ts';
+import type { Account, AppState, PendingTransaction, ScheduledTransfer, Transaction, TransactionFlow } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 
 /** One card of the home card row: index 0 is all money, then one per active account. */
@@ -40,15 +40,16 @@ const add = (sums: Map<number, number>, id: number | undefined, amount: number) 
 /**
  * The cards of the row. The total card counts only plain expenses and
  * incomes; an account card also counts the transfers and Work transfers
- * that touch it. One pass over the transactions.
+ * that touch it. One pass over the flows: the transactions, or their sums
+ * by type and accounts.
  */
-export function balanceCards(state: AppState, lang: Lang): BalanceCard[] {
+export function balanceCards(state: AppState, lang: Lang, flows: readonly TransactionFlow[] = state.transactions): BalanceCard[] {
   const t = textsFor(lang);
   let spent = 0;
   let received = 0;
   const spentBy = new Map<number, number>();
   const receivedBy = new Map<number, number>();
-  for (const tx of state.transactions) {
+  for (const tx of flows) {
     if (tx.type === 'expense') spent += tx.amountMinor;
     if (tx.type === 'income') received += tx.amountMinor;
     if (tx.type === 'expense' || tx.type === 'transfer' || tx.type === 'workTransfer') add(spentBy, tx.sourceAccountId, tx.amountMinor);

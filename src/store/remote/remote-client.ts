@@ -48,7 +48,7 @@ export interface RemoteClientWorld {
  * type demands every marked read and no other. They are cancelled when the
  * space goes away.
  */
-const readNames: Record<ReadActionName, true> = { getState: true, exportData: true, getLedger: true, getReceipt: true };
+const readNames: Record<ReadActionName, true> = { getState: true, exportData: true, getLedger: true, getLedgerHead: true, getReceipt: true };
 export const readActions: ReadonlySet<ReadActionName> = new Set(Object.keys(readNames) as ReadActionName[]);
 /** The snapshot read, repeated after a passing failure. */
 const repeatedRead = 'getState';

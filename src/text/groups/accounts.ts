@@ -4,6 +4,7 @@ import type { TextPairs } from '../pairs.ts';
 export const accountTexts = {
   expenses: ['Expenses', 'مصروفات'],
   transactions: ['Transactions', 'المعاملات'],
+  ledgerLoading: ['Loading all your transactions…', 'بنحمّل كل معاملاتك…'],
   archived: ['Archived', 'متأرشف'],
   accountName: ['Account name', 'اسم الحساب'],
   accountType: ['Account type', 'نوع الحساب'],
