@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type ScriptedPlugin, scriptedPlugin } from '../phone/testing/scripted-plugin.ts';
 import type { AppState } from '../store/state-types.ts';
 import { AppShell } from './AppShell.tsx';
-import { renderInApp, testWorld, type TestWorld } from './test-app.tsx';
+import { renderInApp, testWorld, type TestWorld } from '../testing/render-app.tsx';
 
 afterEach(() => {
   cleanup();

@@ -7,7 +7,7 @@ import { decideBack } from './back-decision.ts';
 import { launchEffect } from './launch-actions.ts';
 import type { PhoneRuntime } from './phone-runtime.ts';
 import { ResumeThrottle } from './resume-throttle.ts';
-import type { ProfileMode, ShellSheet, Tab } from './sheet-types.ts';
+import type { ProfileMode, ShellSheet, Tab } from '../screens/sheet-types.ts';
 
 /** The shell state the phone listeners read, refreshed on every render. */
 export interface PhoneShellState {

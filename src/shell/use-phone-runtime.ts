@@ -9,7 +9,7 @@ import { useKv } from '../client/kv-context.ts';
 import { PhoneRuntime } from './phone-runtime.ts';
 import { stateQueryKey } from '../client/query.ts';
 import { useService } from '../client/service.ts';
-import type { Notice } from './sheet-types.ts';
+import type { Notice } from '../screens/sheet-types.ts';
 
 export interface PhoneRuntimeHooks {
   refresh(): Promise<unknown>;

@@ -1,4 +1,4 @@
-import type { AccountScreenProps, ShellScreenProps } from '../../shell/screen-props.ts';
+import type { AccountScreenProps, ShellScreenProps } from '../screen-props.ts';
 import { AccountDetail } from './AccountDetail.tsx';
 import { AccountsList } from './AccountsList.tsx';
 

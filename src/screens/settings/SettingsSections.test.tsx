@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { notificationSettingsKey } from '../../phone/notification-store.ts';
 import { createPhoneServices } from '../../phone/phone-services.ts';
 import { scriptedPlugin } from '../../phone/testing/scripted-plugin.ts';
-import { renderInApp, testWorld } from '../../shell/test-app.tsx';
+import { renderInApp, testWorld } from '../../testing/render-app.tsx';
 import { SettingsSections } from './SettingsSections.tsx';
 
 afterEach(cleanup);
