@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { closeAllSheets, closeTopSubView, SheetStack, SubViewStack } from '../controls/close-stacks.ts';
 import type { DetectionResult } from '../intake/parser/parse-message.ts';
 import type { ListenerHandle } from '../phone/plugin.ts';
-import type { AppState, Language } from '../store/state-types.ts';
+import type { AppState } from '../store/state-types.ts';
+import type { Lang } from '../text/index.ts';
 import { decideBack } from './back-decision.ts';
 import { launchEffect } from './launch-actions.ts';
 import type { PhoneRuntime } from './phone-runtime.ts';
@@ -23,7 +24,7 @@ export interface PhoneShellState {
   tab: Tab;
   voiceOpen: boolean;
   hideBalances: boolean;
-  language: Language;
+  language: Lang;
 }
 
 /** What the phone listeners may do to the shell. */

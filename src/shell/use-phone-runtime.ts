@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import type { VoiceOverlayState } from '../intake/voice/overlay.ts';
 import { raiseNativeNotice } from '../phone/native-notice.ts';
 import type { PhonePlugin } from '../phone/plugin.ts';
-import type { AppState, Language } from '../store/state-types.ts';
+import type { AppState } from '../store/state-types.ts';
+import type { Lang } from '../text/index.ts';
 import { readSnapshotInto } from '../client/ledger.ts';
 import { useKv } from '../client/kv-context.ts';
 import { PhoneRuntime } from './phone-runtime.ts';
@@ -15,7 +16,7 @@ export interface PhoneRuntimeHooks {
   refresh(): Promise<unknown>;
   showNotice(notice: Notice): void;
   onVoiceOverlay(overlay: VoiceOverlayState | undefined): void;
-  language: Language;
+  language: Lang;
 }
 
 /** Creates the phone runtime once for the shell's life; undefined without a plugin. */

@@ -23,7 +23,7 @@ export function category(id: number, nameEn: string, nameAr: string, extra: Part
 
 let serial = 0;
 
-export function tx(type: string, amountMinor: number, extra: Partial<Transaction> = {}): Transaction {
+export function tx(type: Transaction['type'], amountMinor: number, extra: Partial<Transaction> = {}): Transaction {
   serial += 1;
   return {
     id: serial,
