@@ -5,7 +5,7 @@ import { renderInApp, testWorld } from '../../testing/render-app.tsx';
 import type { ActionService } from '../../store/action-service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { BalanceChangeContext } from '../transaction-form/balance-change.ts';
-import { account, category, snapshot, tx } from './fixture-state.ts';
+import { account, category, snapshot, tx } from '../../testing/snapshot.ts';
 import { TransactionDetail } from './TransactionDetail.tsx';
 import { TransactionList } from './TransactionList.tsx';
 
