@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scriptedPlugin } from '../../phone/testing/scripted-plugin.ts';
+import { scriptedPlugin } from '../../testing/scripted-plugin.ts';
 import type { ActionService } from '../../store/action-service.ts';
 import { createNodeActionService } from '../../store/node-service.ts';
 import { CapturedIntake } from './captured-intake.ts';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
 import type { Notice } from '../../phone/native-notice.ts';
 import { createPhoneServices } from '../../phone/phone-services.ts';
-import { scriptedPlugin } from '../../phone/testing/scripted-plugin.ts';
+import { scriptedPlugin } from '../../testing/scripted-plugin.ts';
 import type { ActionService } from '../../store/action-service.ts';
 import { createNodeActionService } from '../../store/node-service.ts';
 import { textsFor } from '../../text/index.ts';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
-import { scriptedPlugin } from '../../phone/testing/scripted-plugin.ts';
+import { scriptedPlugin } from '../../testing/scripted-plugin.ts';
 import { KvContext } from '../../client/kv-context.ts';
 import { syncWorkBookWithSnapshot } from '../link/index.ts';
 import { loadWorkBook, saveWorkBook } from '../model/index.ts';
