@@ -4,6 +4,7 @@ import type { Lang } from '../../../text/index.ts';
 import type { DraftEntry } from '../../import/index.ts';
 import { parseWorkAmount } from '../../model/index.ts';
 import { say } from '../inline-text.ts';
+import { AmountText } from './AmountText.tsx';
 import { kindLabel } from './kind-label.ts';
 
 export function useQuickEntry(lang: Lang, showNotice: (text: string) => void, save: (draft: DraftEntry) => void) {
@@ -33,16 +34,7 @@ export function QuickPanel({ lang, entry }: { lang: Lang; entry: ReturnType<type
           </button>
         ))}
       </div>
-      <input
-        className="text-input number-input"
-        dir="ltr"
-        inputMode="decimal"
-        placeholder="0"
-        aria-label={say(lang, 'Amount', 'المبلغ')}
-        value={entry.amount}
-        onFocus={(event) => event.currentTarget.select()}
-        onChange={(event) => entry.setAmount(event.target.value)}
-      />
+      <AmountText lang={lang} value={entry.amount} onChange={entry.setAmount} selectOnFocus />
       <input
         className="text-input"
         placeholder={say(lang, "Label (optional) — e.g. today's income", 'بيان (اختياري) — مثال: دخل اليوم')}

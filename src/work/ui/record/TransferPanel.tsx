@@ -4,6 +4,7 @@ import { Select } from '../../../controls/Select.tsx';
 import type { Lang } from '../../../text/index.ts';
 import { parseWorkAmount } from '../../model/index.ts';
 import { say } from '../inline-text.ts';
+import { AmountText } from './AmountText.tsx';
 import type { RecordContext } from './context.ts';
 
 export interface PersonalAccountChoice {
@@ -48,15 +49,7 @@ export function TransferPanel(props: {
   return (
     <section className="card work-panel">
       <h2 className="section-heading">👤 {say(lang, 'Transfer to Personal', 'تحويل للشخصي')}</h2>
-      <input
-        className="text-input number-input"
-        dir="ltr"
-        inputMode="decimal"
-        placeholder="0"
-        aria-label={say(lang, 'Amount', 'المبلغ')}
-        value={entry.amount}
-        onChange={(event) => entry.setAmount(event.target.value)}
-      />
+      <AmountText lang={lang} value={entry.amount} onChange={entry.setAmount} />
       <Select
         value={entry.account}
         label={say(lang, 'Personal account', 'الحساب الشخصي')}
