@@ -47,6 +47,13 @@ const phoneZone = {
   message: 'The phone side does not import the React side, the command line or the server.',
 };
 
+/** Screens, Work screens and controls are hosted by the shell and never reach back into it. */
+const screensZone = {
+  target: ['src/screens', 'src/work/ui', 'src/controls'],
+  from: 'src/shell',
+  message: 'Screens and controls do not import the shell; what they share with it lives in src/screens or src/controls.',
+};
+
 const serverWithoutCli = {
   target: 'server',
   from: 'src/cli',
@@ -84,6 +91,14 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [phoneZone] }],
       'no-restricted-imports': ['error', reactPackages],
+    },
+  },
+  {
+    name: 'mizzo/screens-without-shell',
+    files: ['src/screens/**/*.{ts,tsx}', 'src/work/ui/**/*.{ts,tsx}', 'src/controls/**/*.{ts,tsx}'],
+    ignores: ['src/screens/settings/BackupSection.test.tsx'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [screensZone] }],
     },
   },
   {

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { notificationSettingsKey } from './notification-store.ts';
 import { createPhoneServices } from './phone-services.ts';
-import { account, appState, scheduled } from './testing/app-state.ts';
-import { testPorts } from './testing/ports.ts';
+import type { ScheduledTransfer } from '../store/state-types.ts';
+import { account, scheduled, snapshot } from '../testing/snapshot.ts';
+import { testPorts } from '../testing/phone-ports.ts';
 
-const withArchived7 = () => appState({ accounts: [account(1), account(7, { archived: true })] });
+/** A pending transfer as these tests read it: due 1 February 2026, to Mona. */
+const transferDue = (id: number, extra: Partial<ScheduledTransfer> = {}) =>
+  scheduled(id, '2026-02-01T10:00:00.000Z', { description: `Transfer ${id}`, recipient: 'Mona', ...extra });
+
+const withArchived7 = () => snapshot({ accounts: [account(1, 'Account 1'), account(7, 'Account 7', { archived: true })] });
 
 describe('reconcileNotificationSettings', () => {
   it.each([
@@ -43,7 +48,7 @@ describe('reconcileNotificationSettings', () => {
 
 describe('notification settings in the web build', () => {
   it('works on the mirror alone and never calls the plugin', async () => {
-    const world = testPorts(appState(), false);
+    const world = testPorts(snapshot(), false);
     const phone = createPhoneServices(world.ports);
     expect(await phone.notificationSettings.load()).toMatchObject({ permission: undefined, source: 'local' });
     const saved = await phone.notificationSettings.save({ ...(await phone.notificationSettings.inForce()), balanceIntervalHours: 9 });
@@ -51,12 +56,12 @@ describe('notification settings in the web build', () => {
     world.ports.kv.setItem(notificationSettingsKey, '{not json');
     expect((await createPhoneServices(world.ports).notificationSettings.load()).settings.balanceIntervalHours).toBe(4);
     expect(await phone.notificationSettings.askPermission()).toBeUndefined();
-    await phone.reconcileNotificationSettings(appState(), false, true);
+    await phone.reconcileNotificationSettings(snapshot(), false, true);
     expect(world.plugin.calls).toEqual([]);
   });
 
   it('on the phone reads the permission from the reply or asks for it', async () => {
-    const world = testPorts(appState());
+    const world = testPorts(snapshot());
     world.plugin.reply('getNotificationSettings', { settings: { balanceMode: 'off' }, permissionGranted: true });
     const phone = createPhoneServices(world.ports);
     expect(await phone.notificationSettings.load()).toMatchObject({ permission: true, source: 'native' });
@@ -68,7 +73,7 @@ describe('notification settings in the web build', () => {
   });
 
   it('raises a failed phone save and changes neither copy', async () => {
-    const world = testPorts(appState());
+    const world = testPorts(snapshot());
     const phone = createPhoneServices(world.ports);
     await phone.notificationSettings.load();
     world.plugin.fail('setNotificationSettings');
@@ -79,9 +84,9 @@ describe('notification settings in the web build', () => {
 });
 
 describe('reminders', () => {
-  const state = appState({
-    accounts: [account(1), account(2)],
-    scheduledTransfers: [scheduled(1), scheduled(2, { sourceAccountId: 2 }), scheduled(3, { status: 'done' })],
+  const state = snapshot({
+    accounts: [account(1, 'Account 1'), account(2, 'Account 2')],
+    scheduledTransfers: [transferDue(1), transferDue(2, { sourceAccountId: 2 }), transferDue(3, { status: 'done' })],
   });
 
   it('schedules nothing while the mode is off, and every pending transfer once it is back on', async () => {

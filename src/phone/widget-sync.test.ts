@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { createPhoneServices } from './phone-services.ts';
-import { account, appState, scheduled, transaction } from './testing/app-state.ts';
-import { testPorts } from './testing/ports.ts';
+import type { ScheduledTransfer } from '../store/state-types.ts';
+import { account, scheduled, snapshot, tx } from '../testing/snapshot.ts';
+import { testPorts } from '../testing/phone-ports.ts';
 import { buildWidgetData } from './widget-data.ts';
 import type { WidgetData } from './widget-data.ts';
 
+/** A pending transfer as these tests read it: due 1 February 2026, to Mona. */
+const transferDue = (id: number, extra: Partial<ScheduledTransfer> = {}) =>
+  scheduled(id, '2026-02-01T10:00:00.000Z', { description: `Transfer ${id}`, recipient: 'Mona', ...extra });
+
 const filled = () =>
-  appState({
-    accounts: [account(1, { openingBalanceMinor: 100000, balanceMinor: 100000 })],
+  snapshot({
+    accounts: [account(1, 'Account 1', { openingBalanceMinor: 100000, balanceMinor: 100000 })],
   });
 
 function setup(initial = filled()) {
@@ -19,11 +24,11 @@ function setup(initial = filled()) {
 
 describe('buildWidgetData', () => {
   it('counts an account by the goal-aware postings: 1000 − 300 expense − 200 to Work', () => {
-    const state = appState({
-      accounts: [account(1, { openingBalanceMinor: 1000, color: '#00a8b5' })],
+    const state = snapshot({
+      accounts: [account(1, 'Account 1', { openingBalanceMinor: 1000, color: '#00a8b5' })],
       transactions: [
-        transaction({ type: 'expense', amountMinor: 300, sourceAccountId: 1 }),
-        transaction({ type: 'workTransfer', amountMinor: 200, sourceAccountId: 1 }),
+        tx('expense', 300, { sourceAccountId: 1 }),
+        tx('workTransfer', 200, { sourceAccountId: 1 }),
       ],
     });
     const payload = buildWidgetData(state);
@@ -35,17 +40,17 @@ describe('buildWidgetData', () => {
   });
 
   it('leaves archived accounts and their transfers out, and sorts the upcoming transfers', () => {
-    const state = appState({
-      accounts: [account(1, { openingBalanceMinor: 500 }), account(2, { openingBalanceMinor: 900, archived: true })],
+    const state = snapshot({
+      accounts: [account(1, 'Account 1', { openingBalanceMinor: 500 }), account(2, 'Account 2', { openingBalanceMinor: 900, archived: true })],
       transactions: [
-        transaction({ type: 'income', amountMinor: 70, destinationAccountId: 2 }),
-        transaction({ type: 'transfer', amountMinor: 50, sourceAccountId: 2, destinationAccountId: 1 }),
+        tx('income', 70, { destinationAccountId: 2 }),
+        tx('transfer', 50, { sourceAccountId: 2, destinationAccountId: 1 }),
       ],
       scheduledTransfers: [
-        scheduled(3, { dueDate: '2026-03-01T10:00:00.000Z', description: '' }),
-        scheduled(4, { sourceAccountId: 2 }),
-        scheduled(5, { dueDate: '2026-02-01T10:00:00.000Z', description: 'Rent', recipient: 'Landlord' }),
-        scheduled(6, { status: 'done' }),
+        transferDue(3, { dueDate: '2026-03-01T10:00:00.000Z', description: '' }),
+        transferDue(4, { sourceAccountId: 2 }),
+        transferDue(5, { dueDate: '2026-02-01T10:00:00.000Z', description: 'Rent', recipient: 'Landlord' }),
+        transferDue(6, { status: 'done' }),
       ],
     });
     const payload = buildWidgetData(state);
@@ -79,10 +84,10 @@ describe('pushWidget', () => {
   it('never blanks a filled widget unless forced or the ledger is truly empty', async () => {
     const { phone, pushed, state } = setup();
     await phone.widgets.pushWidget(state.current);
-    const zeroed = appState({ accounts: [account(1)] });
+    const zeroed = snapshot({ accounts: [account(1, 'Account 1')] });
     await phone.widgets.pushWidget(zeroed);
     expect(pushed()).toHaveLength(1);
-    await phone.widgets.pushWidget(appState());
+    await phone.widgets.pushWidget(snapshot());
     expect(pushed()).toHaveLength(2);
     await phone.widgets.pushWidget(state.current);
     await phone.widgets.pushWidget(zeroed, { force: true });
@@ -92,7 +97,7 @@ describe('pushWidget', () => {
   it('drops a push computed from an older snapshot than one already shown', async () => {
     const { phone, pushed, state } = setup();
     const stale = phone.widgets.nextSequence();
-    await phone.widgets.pushWidget(appState({ accounts: [account(1, { openingBalanceMinor: 7 })] }), { force: true });
+    await phone.widgets.pushWidget(snapshot({ accounts: [account(1, 'Account 1', { openingBalanceMinor: 7 })] }), { force: true });
     await phone.widgets.pushWidget(state.current, { sequence: stale });
     expect(pushed().map((p) => p.totalMinor)).toEqual([7]);
   });

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { AppShell } from './AppShell.tsx';
-import { renderInApp, testWorld } from './test-app.tsx';
+import { renderInApp, testWorld } from '../testing/render-app.tsx';
 
 const { fault } = vi.hoisted(() => ({
   fault: () => {

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type ScriptedPlugin, scriptedPlugin } from '../phone/testing/scripted-plugin.ts';
+import { type ScriptedPlugin, scriptedPlugin } from '../testing/scripted-plugin.ts';
 import type { AppState } from '../store/state-types.ts';
 import { AppShell } from './AppShell.tsx';
-import { renderInApp, testWorld, type TestWorld } from './test-app.tsx';
+import { renderInApp, testWorld, type TestWorld } from '../testing/render-app.tsx';
 
 afterEach(() => {
   cleanup();

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../store/state-types.ts';
 import { AppShell } from './AppShell.tsx';
-import { renderInApp, testWorld, type TestWorld } from './test-app.tsx';
+import { renderInApp, testWorld, type TestWorld } from '../testing/render-app.tsx';
 
 afterEach(() => {
   cleanup();

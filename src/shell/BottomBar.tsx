@@ -2,7 +2,7 @@ import { formatCount } from '../format/index.ts';
 import { ProfilePicture } from '../controls/ProfilePicture.tsx';
 import type { Profile } from '../store/state-types.ts';
 import { textsFor, type Lang } from '../text/index.ts';
-import type { Tab } from './sheet-types.ts';
+import type { Tab } from '../screens/sheet-types.ts';
 
 export interface BottomBarProps {
   lang: Lang;

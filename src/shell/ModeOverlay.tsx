@@ -1,6 +1,6 @@
 import { AppLogo } from '../controls/AppLogo.tsx';
 import type { Lang } from '../text/index.ts';
-import type { ProfileMode } from './sheet-types.ts';
+import type { ProfileMode } from '../screens/sheet-types.ts';
 
 const captions: Record<ProfileMode, Record<Lang, string>> = {
   work: { en: 'To Work', ar: 'إلى العمل' },

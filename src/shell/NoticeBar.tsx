@@ -2,7 +2,7 @@ import { createPortal } from 'react-dom';
 import { KEEP_LIVE_ATTRIBUTE } from '../controls/modal-focus.ts';
 import { overlayHost } from '../controls/Sheet.tsx';
 import type { Lang } from '../text/index.ts';
-import type { Notice } from './sheet-types.ts';
+import type { Notice } from '../screens/sheet-types.ts';
 
 const dismissLabel: Record<Lang, string> = { en: 'Dismiss', ar: 'إغلاق' };
 

@@ -5,7 +5,7 @@ import type { AppState } from '../store/state-types.ts';
 import { textsFor, type Lang } from '../text/index.ts';
 import { usePhone } from '../client/phone-context.ts';
 import { useActionMutation } from '../client/mutations.ts';
-import type { ProfileMode } from './sheet-types.ts';
+import type { ProfileMode } from '../screens/sheet-types.ts';
 import { DarkModeSwitch, LanguageSwitch } from './switches.tsx';
 
 const switchTexts = {

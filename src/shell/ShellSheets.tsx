@@ -12,7 +12,7 @@ import type { AppState } from '../store/state-types.ts';
 import { textsFor, type Lang, type TextKey } from '../text/index.ts';
 import { PinPrompt } from './PinPrompt.tsx';
 import { ProfileSheet, type ProfileSheetProps } from './ProfileSheet.tsx';
-import type { ShellSheet, SheetKind } from './sheet-types.ts';
+import type { ShellSheet, SheetKind } from '../screens/sheet-types.ts';
 
 /** The accessible label of each sheet. */
 export const sheetLabels: Record<SheetKind, TextKey> = {

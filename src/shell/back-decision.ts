@@ -1,4 +1,4 @@
-import type { Tab } from './sheet-types.ts';
+import type { Tab } from '../screens/sheet-types.ts';
 
 /** The shell state a back press is decided on, rebuilt at every press. */
 export interface BackInput {

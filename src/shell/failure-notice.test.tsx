@@ -2,7 +2,7 @@
 import { MutationObserver, QueryObserver } from '@tanstack/react-query';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createNodeActionService } from '../store/node-service.ts';
+import { testWorld } from '../testing/world.ts';
 import { FailureNotice, failureText } from './failure-notice.tsx';
 import { createAppQueryClient, stateQueryKey } from '../client/query.ts';
 
@@ -34,8 +34,7 @@ describe('failure notice', () => {
 
 describe('app query client', () => {
   it('reports only failures nobody handles, and refreshes every read after a change nobody completes', async () => {
-    const { service } = createNodeActionService();
-    const failures: unknown[] = [];
+    const { service, failures } = testWorld();
     const client = createAppQueryClient((error) => failures.push(error));
     let fetches = 0;
     const reads = new QueryObserver(client, { queryKey: stateQueryKey, queryFn: () => ++fetches });

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../kv/kv.ts';
 import type { Lang } from '../text/index.ts';
 import { readKey } from '../client/kv-context.ts';
-import type { ProfileMode, Theme } from './sheet-types.ts';
+import type { ProfileMode, Theme } from '../screens/sheet-types.ts';
 
 export const themeKey = 'mizzo-theme';
 export const profileModeKey = 'mizzo-profile-mode';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { account, appState, scheduled } from '../phone/testing/app-state.ts';
-import { testPorts } from '../phone/testing/ports.ts';
+import { account, scheduled, snapshot } from '../testing/snapshot.ts';
+import { testPorts } from '../testing/phone-ports.ts';
 import type { ActionService } from '../store/action-service.ts';
 import type { AppState } from '../store/state-types.ts';
 import { PhoneRuntime } from './phone-runtime.ts';
@@ -26,9 +26,9 @@ function setup(initial: AppState, actions?: ActionService) {
 }
 
 const twoAccounts = () =>
-  appState({
-    accounts: [account(1, { openingBalanceMinor: 5000 }), account(2, { openingBalanceMinor: 700 })],
-    scheduledTransfers: [scheduled(9, { sourceAccountId: 1 })],
+  snapshot({
+    accounts: [account(1, 'Account 1', { openingBalanceMinor: 5000 }), account(2, 'Account 2', { openingBalanceMinor: 700 })],
+    scheduledTransfers: [scheduled(9, '2026-02-01T10:00:00.000Z', { sourceAccountId: 1 })],
   });
 
 describe('phone pushes on snapshots', () => {
@@ -50,7 +50,7 @@ describe('phone pushes on snapshots', () => {
     await runtime.trackAccounts(state.current, false);
     await runtime.trackAccounts({ ...state.current, transactions: [] }, false);
     expect(plugin.argsOf('scheduleTransferReminder')).toEqual([]);
-    const archived = { ...state.current, accounts: [state.current.accounts[0]!, account(2, { archived: true })] };
+    const archived = { ...state.current, accounts: [state.current.accounts[0]!, account(2, 'Account 2', { archived: true })] };
     await runtime.trackAccounts(archived, false);
     expect(plugin.argsOf('scheduleTransferReminder')).toEqual([expect.objectContaining({ id: 9 })]);
     expect(plugin.argsOf('updateWidgetData').length).toBeGreaterThan(0);
@@ -94,7 +94,7 @@ describe('captured intake runs', () => {
         return { id: parsed.length, confidence: 0.9, duplicate: false };
       },
     } as unknown as ActionService;
-    const { runtime, plugin } = setup(appState(), actions);
+    const { runtime, plugin } = setup(snapshot(), actions);
     plugin.reply('getPendingBankMessages', () => ({ messages: [...pending] }));
     plugin.reply('consumeBankMessage', (args: unknown) => void pending.splice(pending.findIndex((m) => m.id === (args as { id: number }).id), 1));
     const [first, second] = await Promise.all([runtime.runIntake(), runtime.runIntake()]);

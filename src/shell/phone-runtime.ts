@@ -9,8 +9,8 @@ import type { NotificationSettings } from '../phone/notification-settings.ts';
 import { createPhoneServices, type PhoneServices } from '../phone/phone-services.ts';
 import type { PhonePlugin } from '../phone/plugin.ts';
 import type { ActionService } from '../store/action-service.ts';
-import type { Account, AppState, Language } from '../store/state-types.ts';
-import { textsFor } from '../text/index.ts';
+import type { Account, AppState } from '../store/state-types.ts';
+import { textsFor, type Lang } from '../text/index.ts';
 
 export interface PhoneRuntimePorts {
   plugin: PhonePlugin;
@@ -25,7 +25,7 @@ export interface PhoneRuntimePorts {
   showNotice(notice: Notice): void;
   onVoiceOverlay(overlay: VoiceOverlayState | undefined): void;
   /** The shell's current display language. */
-  language(): Language;
+  language(): Lang;
   /** The snapshot the shell holds. */
   heldState?(): AppState | undefined;
 }

@@ -1,5 +1,5 @@
 import { ScheduledList } from '../screens/scheduled/ScheduledList.tsx';
-import type { ShellScreenProps } from './screen-props.ts';
+import type { ShellScreenProps } from '../screens/screen-props.ts';
 
 /** The screens the personal tabs show. */
 

@@ -2,13 +2,14 @@ import { useEffect, useRef } from 'react';
 import { closeAllSheets, closeTopSubView, SheetStack, SubViewStack } from '../controls/close-stacks.ts';
 import type { DetectionResult } from '../intake/parser/parse-message.ts';
 import type { ListenerHandle } from '../phone/plugin.ts';
-import type { AppState, Language } from '../store/state-types.ts';
+import type { AppState } from '../store/state-types.ts';
+import type { Lang } from '../text/index.ts';
 import { holdsWholeLedger } from '../client/ledger.ts';
 import { decideBack } from './back-decision.ts';
 import { launchEffect } from './launch-actions.ts';
 import type { PhoneRuntime } from './phone-runtime.ts';
 import { ResumeThrottle } from './resume-throttle.ts';
-import type { ProfileMode, ShellSheet, Tab } from './sheet-types.ts';
+import type { ProfileMode, ShellSheet, Tab } from '../screens/sheet-types.ts';
 
 /** The shell state the phone listeners read, refreshed on every render. */
 export interface PhoneShellState {
@@ -24,7 +25,7 @@ export interface PhoneShellState {
   tab: Tab;
   voiceOpen: boolean;
   hideBalances: boolean;
-  language: Language;
+  language: Lang;
 }
 
 /** What the phone listeners may do to the shell. */

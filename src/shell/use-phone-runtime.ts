@@ -3,19 +3,20 @@ import { useRef, useState } from 'react';
 import type { VoiceOverlayState } from '../intake/voice/overlay.ts';
 import { raiseNativeNotice } from '../phone/native-notice.ts';
 import type { PhonePlugin } from '../phone/plugin.ts';
-import type { AppState, Language } from '../store/state-types.ts';
+import type { AppState } from '../store/state-types.ts';
+import type { Lang } from '../text/index.ts';
 import { holdsWholeLedger, readSnapshotInto } from '../client/ledger.ts';
 import { useKv } from '../client/kv-context.ts';
 import { PhoneRuntime } from './phone-runtime.ts';
 import { stateQueryKey } from '../client/query.ts';
 import { useService } from '../client/service.ts';
-import type { Notice } from './sheet-types.ts';
+import type { Notice } from '../screens/sheet-types.ts';
 
 export interface PhoneRuntimeHooks {
   refresh(): Promise<unknown>;
   showNotice(notice: Notice): void;
   onVoiceOverlay(overlay: VoiceOverlayState | undefined): void;
-  language: Language;
+  language: Lang;
 }
 
 /** Creates the phone runtime once for the shell's life; undefined without a plugin. */

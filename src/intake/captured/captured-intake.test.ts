@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { scriptedPlugin } from '../../phone/testing/scripted-plugin.ts';
+import { scriptedPlugin } from '../../testing/scripted-plugin.ts';
 import type { ActionService } from '../../store/action-service.ts';
-import { createNodeActionService } from '../../store/node-service.ts';
+import { testWorld } from '../../testing/world.ts';
 import { CapturedIntake } from './captured-intake.ts';
 import { readListenerDiagnostics } from './listener.ts';
 import { formatListenerTime, listenerPanelTexts } from './panel-texts.ts';
@@ -10,13 +10,12 @@ const salary = 'Your account **4321 was credited with EGP 15,000.00 salary on 01
 const coffee = 'Purchase of EGP 85.50 at CILANTRO with card **4321 on 02/05/2026';
 
 async function setup(failText?: string) {
-  const { service } = createNodeActionService({ now: () => Date.parse('2026-05-03T10:00:00Z') });
+  const { service, plugin } = testWorld({ now: Date.parse('2026-05-03T10:00:00Z') });
   await service.call('addAccount', { name: 'CIB', type: 'bank', identifier: '4321', color: '#00A8B5' });
   const actions = {
     call: (name: string, args: { text?: string }) =>
       name === 'parseMessage' && args.text === failText ? Promise.reject(new Error('parse failed')) : service.call(name as never, args as never),
   } as ActionService;
-  const plugin = scriptedPlugin();
   let refreshes = 0;
   const intake = new CapturedIntake({ plugin, actions, refreshSnapshot: async () => void refreshes++ });
   return { service, plugin, intake, refreshes: () => refreshes };

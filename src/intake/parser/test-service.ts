@@ -1,17 +1,15 @@
-import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
 import type { ActionService } from '../../store/action-service.ts';
-import { createNodeActionService } from '../../store/node-service.ts';
+import { testWorld } from '../../testing/world.ts';
 import type { DetectionResult, ParseMessageArgs } from './parse-message.ts';
 import { isSkipped } from './skip-reason.ts';
 import { testNow } from './test-ledger.ts';
 
 /** An in-memory service whose clock the test moves. */
 export function testService(workAccountNumber?: string) {
-  const clock = { now: testNow };
-  const kv = new MemoryKeyValueStore(
-    workAccountNumber === undefined ? {} : { 'mizzo-work-v1': JSON.stringify({ workAccountNumber }) },
-  );
-  const { service, ctx } = createNodeActionService({ now: () => clock.now, kv });
+  const { service, ctx, clock, kv } = testWorld({
+    now: testNow,
+    kv: workAccountNumber === undefined ? {} : { 'mizzo-work-v1': JSON.stringify({ workAccountNumber }) },
+  });
   const addAccount = async (name: string, type: string, identifier?: string, openingBalanceMinor = 0) =>
     (await service.call('addAccount', { name, type, identifier, openingBalanceMinor, color: '#00A8B5' })).id;
   const count = async (table: string) => Number((await ctx.store.query(`SELECT COUNT(*) AS n FROM ${table}`))[0]?.n);

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
 import type { Notice } from '../../phone/native-notice.ts';
 import { createPhoneServices } from '../../phone/phone-services.ts';
-import { scriptedPlugin } from '../../phone/testing/scripted-plugin.ts';
 import type { ActionService } from '../../store/action-service.ts';
-import { createNodeActionService } from '../../store/node-service.ts';
+import { testWorld } from '../../testing/world.ts';
 import { textsFor } from '../../text/index.ts';
 import { CommandClaims } from './claims.ts';
 import { type VoiceOverlayState, VoiceOverlayController } from './overlay.ts';
@@ -14,12 +13,11 @@ const noon = Date.parse('2026-05-10T09:00:00.000Z');
 
 async function world(accounts: { name: string; type: string; archived?: boolean; openingBalanceMinor?: number }[] = []) {
   let clock = noon;
-  const { service } = createNodeActionService({ now: () => clock });
+  const { service, plugin } = testWorld({ now: () => clock });
   for (const a of accounts) {
     const { id } = await service.call('addAccount', { name: a.name, type: a.type, color: '#00A8B5', openingBalanceMinor: a.openingBalanceMinor ?? 0 });
     if (a.archived) await service.call('updateAccount', { id, archived: true });
   }
-  const plugin = scriptedPlugin();
   const notices: Notice[] = [];
   const overlays: (VoiceOverlayState | undefined)[] = [];
   let language: 'en' | 'ar' = 'en';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SubViewStack, closeTopSubView } from '../../controls/close-stacks.ts';
 import { useAppState } from '../../client/ledger.ts';
-import { renderInApp, testWorld } from '../../shell/test-app.tsx';
+import { renderInApp, testWorld } from '../../testing/render-app.tsx';
 import type { ActionService } from '../../store/action-service.ts';
 import type { Account, AppState } from '../../store/state-types.ts';
 import { AccountForm } from './AccountForm.tsx';

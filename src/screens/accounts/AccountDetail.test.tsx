@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useAppState } from '../../client/ledger.ts';
-import { renderInApp, testWorld, type TestWorld } from '../../shell/test-app.tsx';
+import { renderInApp, testWorld, type TestWorld } from '../../testing/render-app.tsx';
 import type { AppState } from '../../store/state-types.ts';
 import { AccountDetail } from './AccountDetail.tsx';
 import { AccountsList } from './AccountsList.tsx';

@@ -1,6 +1,6 @@
 import { holdsWholeLedger } from '../../client/ledger.ts';
 import { textsFor } from '../../text/index.ts';
-import type { AccountScreenProps, ShellScreenProps } from '../../shell/screen-props.ts';
+import type { AccountScreenProps, ShellScreenProps } from '../screen-props.ts';
 import { AccountDetail } from './AccountDetail.tsx';
 import { AccountsList } from './AccountsList.tsx';
 

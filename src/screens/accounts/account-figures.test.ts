@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { account, snapshot, tx } from '../transactions/fixture-state.ts';
+import { account, snapshot, tx } from '../../testing/snapshot.ts';
 import { accountGroups, accountRowTexts, accountTotals, chartMoney, monthActivity } from './account-figures.ts';
 
 describe('accounts list', () => {

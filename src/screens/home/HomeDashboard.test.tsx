@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installPointerEvent } from '../../controls/test-pointer.ts';
 import type { AppState } from '../../store/state-types.ts';
-import { account, pendingItem, scheduled, snapshot, tx } from '../transactions/fixture-state.ts';
+import { account, pendingItem, scheduled, snapshot, tx } from '../../testing/snapshot.ts';
 import { HomeDashboard, type HomeDashboardProps } from './HomeDashboard.tsx';
 
 beforeAll(() => {

@@ -1,5 +1,5 @@
-import { AppHeader } from '../../shell/AppHeader.tsx';
-import type { ShellScreenProps } from '../../shell/screen-props.ts';
+import { AppHeader } from '../../controls/AppHeader.tsx';
+import type { ShellScreenProps } from '../screen-props.ts';
 import { HomeDashboard } from './HomeDashboard.tsx';
 
 /** The home tab as the shell hosts it. */

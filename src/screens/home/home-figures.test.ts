@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatDate } from '../../format/index.ts';
-import { account, pendingItem, scheduled, snapshot, tx } from '../transactions/fixture-state.ts';
+import { account, pendingItem, scheduled, snapshot, tx } from '../../testing/snapshot.ts';
 import {
   balanceCards,
   cardAfterSwipe,

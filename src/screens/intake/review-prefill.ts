@@ -1,9 +1,9 @@
 import type { DetectionResult } from '../../intake/parser/parse-message.ts';
-import type { Account } from '../../store/state-types.ts';
+import type { Account, Transaction } from '../../store/state-types.ts';
 import { firstActiveAccount, type StartingTransaction } from '../transaction-form/start-values.ts';
 
 /** A detection as the review receives it: from `parseMessage`, or rebuilt from a stored pending item. */
-export type ReviewedDetection = Omit<DetectionResult, 'detectedType'> & { detectedType?: string };
+export type ReviewedDetection = Omit<DetectionResult, 'detectedType'> & { detectedType?: Transaction['type'] };
 
 /**
  * Where the review's form starts. The suggested account is the detection's

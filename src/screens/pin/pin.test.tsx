@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp, testWorld } from '../../shell/test-app.tsx';
+import { renderInApp, testWorld } from '../../testing/render-app.tsx';
 import type { AppState } from '../../store/state-types.ts';
 import { CreatePinFlow } from './CreatePinFlow.tsx';
 import { Keypad } from './Keypad.tsx';

@@ -3,12 +3,13 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPhoneServices } from '../../phone/phone-services.ts';
 import type { ReminderRequest } from '../../phone/reminders.ts';
-import { appState } from '../../phone/testing/app-state.ts';
-import { testPorts } from '../../phone/testing/ports.ts';
+import { snapshot } from '../../testing/snapshot.ts';
+import { testPorts } from '../../testing/phone-ports.ts';
 import { useAppState } from '../../client/ledger.ts';
 import type { ScheduledTransfer } from '../../store/state-types.ts';
 import { ar, en } from '../../text/index.ts';
-import { renderWithService, testLedger } from '../transaction-form/test-harness.tsx';
+import { testLedger } from '../../testing/recording-ledger.ts';
+import { renderWithService } from '../../testing/render-app.tsx';
 import { ReminderContext, type TransferReminders } from './reminder-context.ts';
 import { ScheduledForm } from './ScheduledForm.tsx';
 import { ScheduledList } from './ScheduledList.tsx';
@@ -248,7 +249,7 @@ describe('scheduled form', () => {
 
   it('reaches the phone through its reminder service, and a failing phone does not fail the save', async () => {
     const ledger = await testLedger([{ name: 'Main' }]);
-    const world = testPorts(appState());
+    const world = testPorts(snapshot());
     world.plugin.reply('scheduleTransferReminder', { exact: true });
     const { onDone } = await showForm(ledger, undefined, createPhoneServices(world.ports).reminders);
     type(en.amount, '99');

@@ -3,7 +3,7 @@ import { scheduledSummary } from '../../store/scheduled-summary.ts';
 import type { ScheduledTransfer } from '../../store/state-types.ts';
 import { dayAfter, initialFormValues, noonOf, planSave, type ScheduledFormValues } from './form-rules.ts';
 import { cardLook, deleteQuestionKey, doneLine, summaryBar, summaryLine } from './scheduled-figures.ts';
-import { account, snapshot } from '../transactions/fixture-state.ts';
+import { account, snapshot } from '../../testing/snapshot.ts';
 
 const NOW = new Date(2025, 2, 10, 9, 30).getTime();
 

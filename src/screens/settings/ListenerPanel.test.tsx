@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { scriptedPlugin } from '../../phone/testing/scripted-plugin.ts';
+import { scriptedPlugin } from '../../testing/scripted-plugin.ts';
 import { ListenerPanel, reconnectWaitMs } from './ListenerPanel.tsx';
 
 afterEach(() => {

@@ -3,8 +3,8 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, describe, expect, it } from 'vitest';
 import { notificationSettingsKey } from '../../phone/notification-store.ts';
 import { createPhoneServices } from '../../phone/phone-services.ts';
-import { scriptedPlugin } from '../../phone/testing/scripted-plugin.ts';
-import { renderInApp, testWorld } from '../../shell/test-app.tsx';
+import { scriptedPlugin } from '../../testing/scripted-plugin.ts';
+import { renderInApp, testWorld } from '../../testing/render-app.tsx';
 import { SettingsSections } from './SettingsSections.tsx';
 
 afterEach(cleanup);

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { en } from '../../text/index.ts';
 import { BalanceChangeContext } from './balance-change.ts';
-import { testLedger, renderWithService } from './test-harness.tsx';
+import { testLedger } from '../../testing/recording-ledger.ts';
+import { renderWithService } from '../../testing/render-app.tsx';
 import { TransactionForm, type TransactionFormProps } from './TransactionForm.tsx';
 
 afterEach(cleanup);

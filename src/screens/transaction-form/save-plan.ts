@@ -1,20 +1,10 @@
-import type { Account } from '../../store/state-types.ts';
+import type { Account, Transaction } from '../../store/state-types.ts';
 import { readFormAmount } from './form-amount.ts';
 import { savedDate } from './saved-date.ts';
 import type { FormValues, StartingTransaction } from './start-values.ts';
 
-/** The transaction the form sends. */
-export interface FormTransaction {
-  type: string;
-  amountMinor: number;
-  sourceAccountId?: number;
-  destinationAccountId?: number;
-  categoryId?: number;
-  contactId?: number;
-  partyName?: string;
-  description?: string;
-  transactionDate: string;
-}
+/** The transaction the form sends: the fields it starts from. */
+export type FormTransaction = StartingTransaction;
 
 export type SaveCheck =
   | { ok: false; error: 'requiredAmount' | 'requiredAccount' | 'sameAccountError' }
@@ -25,9 +15,9 @@ export type SaveCheck =
       ownAccountId: number;
     };
 
-const receives = (type: string) => type === 'income' || type === 'workTransferIn';
-const sends = (type: string) => type === 'expense' || type === 'workTransfer';
-export const hasCategory = (type: string) => type === 'income' || type === 'expense';
+const receives = (type: Transaction['type']) => type === 'income' || type === 'workTransferIn';
+const sends = (type: Transaction['type']) => type === 'expense' || type === 'workTransfer';
+export const hasCategory = (type: Transaction['type']) => type === 'income' || type === 'expense';
 
 /**
  * The local checks of a save, in order, stopping at the first that fails;

@@ -1,31 +1,27 @@
 import { amountToText, dateKey, todayKey } from '../../format/index.ts';
-import type { Account } from '../../store/state-types.ts';
+import type { Account, Transaction } from '../../store/state-types.ts';
 
 /** The transaction a form starts from: the one being edited, or the prefill of a new entry. */
-export interface StartingTransaction {
-  type: string;
-  amountMinor: number;
-  sourceAccountId?: number;
-  destinationAccountId?: number;
-  categoryId?: number;
-  contactId?: number;
-  partyName?: string;
-  description?: string;
-  /** ISO-8601 text. */
-  transactionDate: string;
-}
+export type StartingTransaction = Pick<
+  Transaction,
+  | 'type'
+  | 'amountMinor'
+  | 'sourceAccountId'
+  | 'destinationAccountId'
+  | 'categoryId'
+  | 'contactId'
+  | 'partyName'
+  | 'description'
+  | 'transactionDate'
+>;
 
 /** What the user edits. Hidden fields keep their values. */
-export interface FormValues {
-  type: string;
+export type FormValues = Pick<Transaction, 'type' | 'sourceAccountId' | 'destinationAccountId' | 'categoryId'> & {
   amountText: string;
-  sourceAccountId?: number;
-  destinationAccountId?: number;
-  categoryId?: number;
   description: string;
   /** The chosen calendar day, YYYY-MM-DD. */
   dateKey: string;
-}
+};
 
 export function firstActiveAccount(accounts: readonly Account[]): Account | undefined {
   return accounts.find((account) => !account.archived);

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { renderInApp, testWorld } from '../../shell/test-app.tsx';
+import { renderInApp, testWorld } from '../../testing/render-app.tsx';
 import type { ActionService } from '../../store/action-service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { BalanceChangeContext } from '../transaction-form/balance-change.ts';
-import { account, category, snapshot, tx } from './fixture-state.ts';
+import { account, category, snapshot, tx } from '../../testing/snapshot.ts';
 import { TransactionDetail } from './TransactionDetail.tsx';
 import { TransactionList } from './TransactionList.tsx';
 

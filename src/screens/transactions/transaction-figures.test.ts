@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { compareNewestFirst, formatDate } from '../../format/index.ts';
-import { account, category, snapshot, tx } from './fixture-state.ts';
+import { account, category, snapshot, tx } from '../../testing/snapshot.ts';
 import { ledgerIndex } from './ledger-index.ts';
 import { filterTransactions, initialFilters, type TransactionFilters } from './transaction-filter.ts';
 import { detailLines, detailSign, rowLook, rowSubtitleParts, rowTitle, typeWord, withoutOptionalPart } from './transaction-figures.ts';

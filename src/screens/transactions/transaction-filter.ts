@@ -7,7 +7,7 @@ export type SortOrder = 'new' | 'old' | 'high' | 'low';
 export interface TransactionFilters {
   search: string;
   /** "all" or one transaction type. */
-  type: string;
+  type: 'all' | Transaction['type'];
   /** "all" or a category id as text. */
   category: string;
   sort: SortOrder;

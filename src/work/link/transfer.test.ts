@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
-import { createNodeActionService } from '../../store/node-service.ts';
+import { testWorld } from '../../testing/world.ts';
 import { loadWorkBook, saveWorkBook, workBookKey } from '../model/storage.ts';
 import { testBook } from '../model/test-book.ts';
 import { syncWorkBookWithSnapshot } from './sync.ts';
@@ -9,7 +9,7 @@ import { transferToPersonal } from './transfer.ts';
 const now = Date.UTC(2026, 2, 31, 22, 30);
 
 async function ledger() {
-  const { service, ctx } = createNodeActionService({ now: () => now });
+  const { service, ctx } = testWorld({ now });
   const { id } = await service.call('addAccount', { name: 'Wallet', type: 'cash', color: '#10b981' });
   return { service, ctx, accountId: id };
 }

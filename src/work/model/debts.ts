@@ -1,7 +1,8 @@
 import { formatWorkMoney } from '../../format/index.ts';
 import { parseWorkAmount } from './amounts.ts';
 import { newId } from './ids.ts';
-import type { Debt, DebtDirection, DebtSummary, WorkBook, WorkLang } from './types.ts';
+import type { Debt, DebtDirection, DebtSummary, WorkBook } from './types.ts';
+import type { Lang } from '../../text/index.ts';
 
 /** Totals of the debts not yet settled. */
 export function debtSummary(book: WorkBook): DebtSummary {
@@ -40,7 +41,7 @@ export function removeDebt(book: WorkBook, id: string): WorkBook {
 }
 
 /** The second line of a debt row; `today` is the UTC date YYYY-MM-DD. */
-export function debtLine(debt: Debt, today: string, lang: WorkLang): string {
+export function debtLine(debt: Debt, today: string, lang: Lang): string {
   if (debt.settled) return lang === 'ar' ? 'اتسدد ✓' : 'Settled ✓';
   if (!debt.dueDate) return lang === 'ar' ? 'من غير ميعاد' : 'No date';
   const overdue = debt.dueDate < today ? (lang === 'ar' ? ' · متأخر' : ' · overdue') : '';
@@ -48,7 +49,7 @@ export function debtLine(debt: Debt, today: string, lang: WorkLang): string {
 }
 
 /** A tile amount: "−" and the absolute value when negative, "+" in front of a positive one when asked. */
-export function signedMoney(minor: number, lang: WorkLang, plusWhenPositive = false): string {
+export function signedMoney(minor: number, lang: Lang, plusWhenPositive = false): string {
   if (minor < 0) return `−${formatWorkMoney(-minor, lang)}`;
   return `${plusWhenPositive && minor > 0 ? '+' : ''}${formatWorkMoney(minor, lang)}`;
 }

@@ -1,5 +1,6 @@
 import { newId } from './ids.ts';
-import type { MonthKey, WorkBook, WorkEntry, WorkEntryKind, WorkEntrySource, WorkLang } from './types.ts';
+import type { MonthKey, WorkBook, WorkEntry, WorkEntryKind, WorkEntrySource } from './types.ts';
+import type { Lang } from '../../text/index.ts';
 
 /** An entry read from outside material, reviewed by the user before it is saved. */
 export interface DraftEntry {
@@ -18,7 +19,7 @@ export function addEntries(
   source: WorkEntrySource,
   month: MonthKey,
   now: number,
-  lang: WorkLang,
+  lang: Lang,
 ): { book: WorkBook; count: number } | undefined {
   const date = utcDay(now);
   const added: WorkEntry[] = drafts
@@ -36,7 +37,7 @@ export function addEntries(
   return { book: { ...book, entries: [...added, ...book.entries] }, count: added.length };
 }
 
-export function defaultEntryLabel(kind: DraftEntry['kind'], lang: WorkLang): string {
+export function defaultEntryLabel(kind: DraftEntry['kind'], lang: Lang): string {
   if (kind === 'income') return lang === 'ar' ? 'دخل' : 'Income';
   return lang === 'ar' ? 'مصروف' : 'Expense';
 }

@@ -1,5 +1,3 @@
-import type { Lang } from '../../text/lang.ts';
-
 /** Month key of the local calendar: YYYY-MM. */
 export type MonthKey = string;
 
@@ -86,9 +84,6 @@ export interface WorkBook {
   overdueAlertsEnabled: boolean;
   workAccountNumber: string;
 }
-
-/** The Work screens' name for the app language. */
-export type WorkLang = Lang;
 
 export type ObligationKind = 'rent' | 'salary' | 'custom';
 

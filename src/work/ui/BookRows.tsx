@@ -3,13 +3,14 @@ import { AmountField } from '../../controls/AmountField.tsx';
 import { DayOfMonthPicker } from '../../controls/DayOfMonthPicker.tsx';
 import { fixedCostDueDays, newId } from '../model/index.ts';
 import { activities } from '../model/index.ts';
-import type { Employee, FixedCost, WorkBook, WorkLang } from '../model/index.ts';
+import type { Employee, FixedCost, WorkBook } from '../model/index.ts';
+import type { Lang } from '../../text/index.ts';
 import { logoDataUrl } from './logo-picture.ts';
 import { say } from './inline-text.ts';
 import { blankFixedCost, timesChoiceLabel, timesPerMonthLabel, withDueDays, withTimes } from './wizard.ts';
 
 /** One round button per activity; chosen when it is the book's and there is no picture. */
-export function ActivityPicker({ lang, book, onChange }: { lang: WorkLang; book: WorkBook; onChange: (activity: string) => void }) {
+export function ActivityPicker({ lang, book, onChange }: { lang: Lang; book: WorkBook; onChange: (activity: string) => void }) {
   return (
     <div className="work-activities">
       {activities.map((a) => {
@@ -69,7 +70,7 @@ export function PhotoArea({
 }
 
 /** Employee rows with name, salary and remove, and the add button. */
-export function EmployeeRows({ lang, employees, onChange }: { lang: WorkLang; employees: Employee[]; onChange: (next: Employee[]) => void }) {
+export function EmployeeRows({ lang, employees, onChange }: { lang: Lang; employees: Employee[]; onChange: (next: Employee[]) => void }) {
   const set = (id: string, change: Partial<Employee>) => onChange(employees.map((e) => (e.id === id ? { ...e, ...change } : e)));
   return (
     <div className="work-rows">
@@ -101,7 +102,7 @@ export function EmployeeRows({ lang, employees, onChange }: { lang: WorkLang; em
 }
 
 /** Fixed-cost rows with name, amount, the times menu, remove and the due-day picker, and the add button. */
-export function FixedCostRows({ lang, costs, onChange }: { lang: WorkLang; costs: FixedCost[]; onChange: (next: FixedCost[]) => void }) {
+export function FixedCostRows({ lang, costs, onChange }: { lang: Lang; costs: FixedCost[]; onChange: (next: FixedCost[]) => void }) {
   const [menuFor, setMenuFor] = useState<string | undefined>();
   const replace = (cost: FixedCost) => onChange(costs.map((c) => (c.id === cost.id ? cost : c)));
   return (

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
-import { scriptedPlugin } from '../../phone/testing/scripted-plugin.ts';
-import { KvContext } from '../../client/kv-context.ts';
+import { scriptedPlugin } from '../../testing/scripted-plugin.ts';
+import { renderInApp, testWorld } from '../../testing/render-app.tsx';
 import { syncWorkBookWithSnapshot } from '../link/index.ts';
 import { loadWorkBook, saveWorkBook } from '../model/index.ts';
 import { testBook } from '../model/test-book.ts';
@@ -29,7 +28,8 @@ afterEach(() => {
 const now = () => new Date(2026, 2, 15, 10).getTime();
 
 function start(book: WorkBook | undefined, props: Partial<WorkScreenProps> = {}) {
-  const kv = new MemoryKeyValueStore();
+  const world = testWorld();
+  const { kv } = world;
   if (book) saveWorkBook(kv, book);
   const backRef: { current: (() => boolean) | undefined } = { current: undefined };
   const onSwitchPersonal = vi.fn();
@@ -46,17 +46,8 @@ function start(book: WorkBook | undefined, props: Partial<WorkScreenProps> = {})
     now,
     ...props,
   };
-  const view = render(
-    <KvContext.Provider value={kv}>
-      <WorkScreen {...all} />
-    </KvContext.Provider>,
-  );
-  const rerender = (changes: Partial<WorkScreenProps>) =>
-    view.rerender(
-      <KvContext.Provider value={kv}>
-        <WorkScreen {...all} {...changes} />
-      </KvContext.Provider>,
-    );
+  const view = renderInApp(<WorkScreen {...all} />, world);
+  const rerender = (changes: Partial<WorkScreenProps>) => view.rerender(<WorkScreen {...all} {...changes} />);
   return { kv, backRef, onSwitchPersonal, rerender, stored: () => loadWorkBook(kv, now()) };
 }
 

@@ -1,5 +1,6 @@
 import { formatCount, formatPercent, formatWorkMoney } from '../../format/index.ts';
-import type { MonthSummary, ObligationAlert, WorkLang } from '../model/index.ts';
+import type { MonthSummary, ObligationAlert } from '../model/index.ts';
+import type { Lang } from '../../text/index.ts';
 
 /** Whole percent of the month's obligations already paid; 0 when they sum to 0. */
 export function paidPercent(summary: MonthSummary): number {
@@ -8,13 +9,13 @@ export function paidPercent(summary: MonthSummary): number {
 }
 
 /** " · ▲ 50%" after last month's net, or "" when there is no change to show. */
-export function changeSuffix(change: number | undefined, lang: WorkLang): string {
+export function changeSuffix(change: number | undefined, lang: Lang): string {
   if (change === undefined) return '';
   return ` · ${change >= 0 ? '▲' : '▼'} ${formatPercent(Math.abs(change), lang)}`;
 }
 
 /** One alert of the Home banner. */
-export function alertText(alert: ObligationAlert, lang: WorkLang): string {
+export function alertText(alert: ObligationAlert, lang: Lang): string {
   const n = alert.daysLeft;
   const amount = formatWorkMoney(alert.obligation.amountMinor, lang);
   if (lang === 'ar') {
@@ -26,7 +27,7 @@ export function alertText(alert: ObligationAlert, lang: WorkLang): string {
 }
 
 /** The banner: the first two alerts joined. */
-export function alertBanner(alerts: readonly ObligationAlert[], lang: WorkLang): string {
+export function alertBanner(alerts: readonly ObligationAlert[], lang: Lang): string {
   return `⏰ ${alerts
     .slice(0, 2)
     .map((a) => alertText(a, lang))

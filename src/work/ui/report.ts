@@ -1,6 +1,7 @@
 import { formatCount, formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
 import { addMonths, buildObligations, lastMonths, monthSummary, netProfitChangePercent } from '../model/index.ts';
-import type { MonthKey, MonthSummary, WorkBook, WorkLang } from '../model/index.ts';
+import type { MonthKey, MonthSummary, WorkBook } from '../model/index.ts';
+import type { Lang } from '../../text/index.ts';
 
 /** A month's expenses: its entries' expenses and its obligations. */
 export const monthExpenses = (s: MonthSummary): number => s.entryExpenseMinor + s.obligationsMinor;
@@ -14,7 +15,7 @@ export interface ReportFigures {
   scale: number;
 }
 
-export function reportFigures(book: WorkBook, month: MonthKey, lang: WorkLang): ReportFigures {
+export function reportFigures(book: WorkBook, month: MonthKey, lang: Lang): ReportFigures {
   const months = lastMonths(month, 4).map((m) => monthSummary(book, m, lang));
   const scale = Math.max(1, ...months.flatMap((s) => [s.incomeMinor, monthExpenses(s)]));
   return {
@@ -65,7 +66,7 @@ const style =
   'th{background:#e0f7fa}';
 
 /** The monthly report as a one-page HTML document. */
-export function reportHtml(book: WorkBook, month: MonthKey, lang: WorkLang): string {
+export function reportHtml(book: WorkBook, month: MonthKey, lang: Lang): string {
   const w = words[lang];
   const money = (minor: number) => formatWorkMoney(minor, lang);
   const label = formatWorkMonth(month, lang);
@@ -106,7 +107,7 @@ export async function saveReportOnPhone(
   save: SaveReportPdf,
   html: string,
   fileName: string,
-  lang: WorkLang,
+  lang: Lang,
   timeoutMs = saveReportTimeoutMs,
 ): Promise<string> {
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,6 +1,6 @@
 import { importSpreadsheet, type SpreadsheetImportOutcome } from '../import/index.ts';
 import type { ImportReply, ImportRequest } from '../import/import-worker.ts';
-import type { WorkLang } from '../model/index.ts';
+import type { Lang } from '../../text/index.ts';
 import { fileBytes } from './file-bytes.ts';
 
 /** A running spreadsheet import: its outcome, or a failure when the file could not be read at all. */
@@ -15,7 +15,7 @@ export interface SheetImport {
  * page stays responsive, reporting whole percents as they pass. Where there
  * are no workers (tests in a simulated DOM) the file is read in place.
  */
-export function importSheetFile(file: File, lang: WorkLang, progress: (percent: number) => void): SheetImport {
+export function importSheetFile(file: File, lang: Lang, progress: (percent: number) => void): SheetImport {
   if (typeof Worker === 'undefined') {
     return { outcome: fileBytes(file).then((bytes) => importSpreadsheet(file.name, bytes, lang)), cancel: () => undefined };
   }

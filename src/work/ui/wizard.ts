@@ -1,5 +1,6 @@
 import { fixedCostDueDays, newId, normaliseDueDays } from '../model/index.ts';
-import type { FixedCost, WorkBook, WorkLang } from '../model/index.ts';
+import type { FixedCost, WorkBook } from '../model/index.ts';
+import type { Lang } from '../../text/index.ts';
 
 /** The copy the wizard edits: one blank employee and one blank fixed cost when the book has none. */
 export function wizardCopy(book: WorkBook): WorkBook {
@@ -43,13 +44,13 @@ export function withDueDays(cost: FixedCost, days: number[]): FixedCost {
 }
 
 /** "2×/mo" / "مرتين": the times button. */
-export function timesPerMonthLabel(times: number, lang: WorkLang): string {
+export function timesPerMonthLabel(times: number, lang: Lang): string {
   if (lang === 'ar') return times === 1 ? 'مرة/شهر' : times === 2 ? 'مرتين' : `${times} مرات`;
   return `${times}×/mo`;
 }
 
 /** "2×" / "مرتين": a choice of the times menu. */
-export function timesChoiceLabel(times: number, lang: WorkLang): string {
+export function timesChoiceLabel(times: number, lang: Lang): string {
   if (lang === 'ar') return times === 1 ? 'مرة' : times === 2 ? 'مرتين' : `${times} مرات`;
   return `${times}×`;
 }

@@ -1,19 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { createAppQueryClient, stateQueryKey } from '../../client/query.ts';
-import { ServiceContext } from '../../client/service.ts';
-import { rememberCursor, useAppState } from '../../client/ledger.ts';
-import type { ActionName, ActionService } from '../../store/action-service.ts';
-import type { LedgerRead } from '../../store/ledger-read.ts';
-import { createNodeActionService } from '../../store/node-service.ts';
-import type { AppState } from '../../store/state-types.ts';
+import { rememberCursor } from '../client/ledger.ts';
+import type { ActionName, ActionService } from '../store/action-service.ts';
+import type { LedgerRead } from '../store/ledger-read.ts';
+import type { AppState } from '../store/state-types.ts';
+import { testWorld } from './world.ts';
 
 const readNames = new Set(['getState', 'getLedger', 'getReceipt']);
 
 /** An in-memory ledger with its service, a record of every action called, and the current snapshot. */
 export async function testLedger(accounts: { name: string; archived?: boolean }[]) {
-  const { service } = createNodeActionService();
+  const { service } = testWorld();
   const calls: { name: string; args: unknown }[] = [];
   /** What each `getLedger` call answered, in order. */
   const ledgerReads: LedgerRead[] = [];
@@ -41,29 +36,4 @@ export async function testLedger(accounts: { name: string; archived?: boolean }[
   };
   const writes = () => calls.filter((c) => !readNames.has(c.name));
   return { service: recording, ids, calls, ledgerReads, writes, state, pageSnapshot };
-}
-
-/** Holds the snapshot query open, as the shell does, so that a refresh fetches it again. */
-function SnapshotReader() {
-  useAppState();
-  return null;
-}
-
-/**
- * Renders a screen with the app's query client over the given service, the
- * snapshot already cached when given; `rerender` keeps the providers.
- */
-export function renderWithService(ui: ReactElement, service: ActionService, snapshot?: AppState) {
-  const client = createAppQueryClient(() => undefined);
-  if (snapshot) client.setQueryData(stateQueryKey, snapshot);
-  const wrap = (inner: ReactElement) => (
-    <QueryClientProvider client={client}>
-      <ServiceContext.Provider value={service}>
-        <SnapshotReader />
-        {inner}
-      </ServiceContext.Provider>
-    </QueryClientProvider>
-  );
-  const view = render(wrap(ui));
-  return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
 }

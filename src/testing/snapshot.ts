@@ -1,6 +1,6 @@
-import type { Account, AppState, Category, PendingTransaction, ScheduledTransfer, Transaction } from '../../store/state-types.ts';
+import type { Account, AppState, Category, PendingTransaction, ScheduledTransfer, Transaction } from '../store/state-types.ts';
 
-/** Small snapshots for the screens' tests. */
+/** Small snapshots for tests: empty lists, settings past the first run, and records with fixed dates, each overridden by the parts given. */
 
 export function account(id: number, name: string, extra: Partial<Account> = {}): Account {
   return {
@@ -9,7 +9,7 @@ export function account(id: number, name: string, extra: Partial<Account> = {}):
     type: 'bank',
     currency: 'EGP',
     openingBalanceMinor: 0,
-    balanceMinor: 0,
+    balanceMinor: extra.openingBalanceMinor ?? 0,
     color: '#00A8B5',
     archived: false,
     createdAt: '2025-01-01T10:00:00.000Z',
@@ -23,7 +23,7 @@ export function category(id: number, nameEn: string, nameAr: string, extra: Part
 
 let serial = 0;
 
-export function tx(type: string, amountMinor: number, extra: Partial<Transaction> = {}): Transaction {
+export function tx(type: Transaction['type'], amountMinor: number, extra: Partial<Transaction> = {}): Transaction {
   serial += 1;
   return {
     id: serial,
