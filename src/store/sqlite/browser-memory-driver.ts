@@ -4,7 +4,7 @@ import type { DriverOpener, Row, RunResult, SqlDriver, SqlValue, Statement } fro
 
 /** SqlDriver over a WasmSqlEngine in the same thread. */
 export class EngineSqlDriver implements SqlDriver {
-  constructor(private readonly engine: WasmSqlEngine) {}
+  constructor(readonly engine: WasmSqlEngine) {}
 
   async query(sql: string, values: readonly SqlValue[]): Promise<Row[]> {
     return this.engine.query(sql, values);
