@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type EngineSqlDriver, wasmMemoryDriver } from './browser-memory-driver.ts';
+import { wasmMemoryDriver } from './browser-memory-driver.ts';
 import type { Statement } from './driver.ts';
 
 const open = () => wasmMemoryDriver()();
@@ -36,7 +36,7 @@ describe('sqlite-wasm engine', () => {
   });
 
   it('reports progress through a long set and rolls it all back when a later chunk fails', async () => {
-    const db = (await open()) as EngineSqlDriver;
+    const db = await open();
     await db.execute("CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE); INSERT INTO t (name) VALUES ('old')");
     const insert = 'INSERT INTO t (name) VALUES (?)';
     const rows = (names: string[]): Statement[] => names.map((name) => ({ statement: insert, values: [name] }));

@@ -1,6 +1,6 @@
 import { userFacingError } from '../action-fault.ts';
 import type { BackupFiles, HeldBackup, RestoredCounts } from '../backup-file.ts';
-import { storeWorkBook } from '../backup-import.ts';
+import { emptyDedupe, storeWorkBook } from '../backup-import.ts';
 import type { ActionContext } from '../context.ts';
 import { Refusal } from '../refusal.ts';
 import type { WriteQueue } from '../write-queue.ts';
@@ -33,6 +33,8 @@ export class WorkerBackupFiles implements BackupFiles {
     return this.queue.run(async () => {
       try {
         const { accounts, transactions, work } = await (await this.driver()).restoreBackup(held, this.ctx.now(), progress);
+        await emptyDedupe(this.ctx.store);
+        await this.ctx.store.compact();
         storeWorkBook(this.ctx.kv, work);
         return { accounts, transactions };
       } catch (error) {

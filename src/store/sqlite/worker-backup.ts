@@ -1,11 +1,11 @@
 import { backupCounts, type HeldBackup } from '../backup-file.ts';
 import type { Json } from '../backup-fields.ts';
-import { eachImportStatement, emptyDedupe, importStatementCount } from '../backup-import.ts';
-import { checkBackupDocument, parseBackupDocument } from '../backup-validate.ts';
+import { eachImportStatement, importStatementCount } from '../backup-import.ts';
+import { checkBackupDocument, parseBackupDocument, type CheckedBackup } from '../backup-validate.ts';
 import type { WasmSqlEngine } from './browser-engine.ts';
 
 /** Statements written between two progress reports. */
-const progressEvery = 5000;
+const defaultProgressEvery = 5000;
 
 /** The rows a restore wrote and the Work book text for the page to store, if the file had one. */
 export interface RestoredBackup {
@@ -22,6 +22,8 @@ export interface RestoredBackup {
 export class WorkerBackups {
   private held: { key: number; doc: Json } | undefined;
   private nextKey = 1;
+
+  constructor(private readonly progressEvery = defaultProgressEvery) {}
 
   async preview(file: Blob): Promise<Omit<HeldBackup, 'file'> | undefined> {
     this.held = undefined;
@@ -53,20 +55,18 @@ export class WorkerBackups {
     now: number,
     progress: (done: number, total: number) => void,
   ): Promise<RestoredBackup> {
-    const kept = this.held?.key === key ? this.held.doc : undefined;
-    this.held = undefined;
-    const backup = checkBackupDocument(kept ?? parseBackupDocument(await file.text()), now);
+    const backup = await this.check(file, key, now);
     const total = importStatementCount(backup);
     progress(0, total);
-    engine.executeEach(eachImportStatement(backup, now), progressEvery, (done) => progress(done, total));
+    engine.executeEach(eachImportStatement(backup, now), this.progressEvery, (done) => progress(done, total));
     progress(total, total);
-    await emptyDedupe(engine);
-    try {
-      // Rebuilds the file so nothing of the old rows stays in its free pages; the wipe stands either way.
-      engine.execute('VACUUM');
-    } catch {
-      // the free pages stay as they are
-    }
     return { accounts: backup.accounts.length, transactions: backup.transactions.length, work: backup.work };
+  }
+
+  /** The checked rows of the kept parse, or of the file read again; the parsed document is let go here. */
+  private async check(file: Blob, key: number, now: number): Promise<CheckedBackup> {
+    const kept = this.held?.key === key ? this.held.doc : undefined;
+    this.held = undefined;
+    return checkBackupDocument(kept ?? parseBackupDocument(await file.text()), now);
   }
 }
