@@ -88,21 +88,23 @@ async function openProfile(page: Page): Promise<Locator> {
   return page.getByRole('dialog').last();
 }
 
-async function restore(page: Page, file: string, count: number, browserPid: number): Promise<{ ms: number; peak: number }> {
+async function restore(page: Page, file: string, count: number, browserPid: number): Promise<{ ms: number; peak: number; longest: number }> {
   const sheet = await openProfile(page);
   await sheet.locator('input[type="file"][accept=".json,application/json"]').setInputFiles(file);
   const confirm = sheet.getByRole('button', { name: 'Replace all data and import' });
   await confirm.waitFor({ timeout: 300_000 });
   let peak = rendererBytes(browserPid);
   const sampler = setInterval(() => (peak = Math.max(peak, rendererBytes(browserPid))), 100);
+  await page.evaluate(watchLongTasks);
   const start = Date.now();
   await confirm.click();
   await sheet.getByText(new RegExp(`^✅ Import complete: ${accountCount} accounts, ${count} transactions`)).waitFor({ timeout: 600_000 });
   const ms = Date.now() - start;
   clearInterval(sampler);
+  const longest = (await page.evaluate('window.__longest')) as number;
   await sheet.getByRole('button', { name: 'Close' }).last().click();
   await sheet.waitFor({ state: 'detached' });
-  return { ms, peak };
+  return { ms, peak, longest };
 }
 
 /** Run in the page as text: watches long tasks from now on. */
@@ -190,6 +192,7 @@ async function reload(page: Page): Promise<Reload> {
 interface Figures {
   restoreMs: number;
   restorePeakMb: number;
+  restoreLongestTaskMs: number;
   saveMs: number;
   saveLongestTaskMs: number;
   pasteMs: number;
@@ -218,6 +221,7 @@ async function measure(browser: Browser, baseUrl: string, browserPid: number, co
     return {
       restoreMs: restored.ms,
       restorePeakMb: restored.peak / 2 ** 20,
+      restoreLongestTaskMs: restored.longest,
       saveMs: median(saves.map((s) => s.ms)),
       saveLongestTaskMs: Math.max(...saves.map((s) => s.longest)),
       pasteMs: median(pastes),
@@ -252,6 +256,7 @@ export default async function run(): Promise<void> {
       ['reloadWholeMs', 'reload → home list holds the whole ledger (ms, median)'],
       ['restoreMs', 'restore through the Backup section (ms)'],
       ['restorePeakMb', 'renderer memory peak during the restore (MB)'],
+      ['restoreLongestTaskMs', 'longest page-thread task during the restore (ms)'],
     ];
     const [small, large] = sizes.map((size) => results.get(size)!);
     for (const [key, label] of rows) {

@@ -1,5 +1,6 @@
 import type { registry } from '../actions/registry.ts';
 import type { ReadName } from './action-family.ts';
+import type { BackupFiles } from './backup-file.ts';
 import type { ActionContext } from './context.ts';
 
 type Handlers = typeof registry.handlers;
@@ -16,6 +17,8 @@ export type ActionResult<N extends ActionName> = Awaited<ReturnType<Handlers[N]>
  */
 export interface ActionService {
   call<N extends ActionName>(name: N, args: ActionArgs<N>): Promise<ActionResult<N>>;
+  /** Where the database runs beside the page: backup files read and restored there. */
+  readonly backupFiles?: BackupFiles | undefined;
 }
 
 export type { ActionContext };

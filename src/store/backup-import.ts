@@ -1,12 +1,12 @@
 import { notBackupMessage } from './backup-format.ts';
 import { workBookKey } from '../work/model/storage.ts';
 import { checkBackup, type CheckedBackup } from './backup-validate.ts';
+import type { KeyValueStore } from '../kv/kv.ts';
 import type { ActionContext } from './context.ts';
 import { postingInsert } from './insert-transaction.ts';
 import { defaultCategoryStatements } from './local-store.ts';
-import type { LocalStore } from './local-store.ts';
-import type { Statement } from './sqlite/driver.ts';
-import { ledgerTables } from './schema.ts';
+import type { Row, SqlValue, Statement } from './sqlite/driver.ts';
+import { defaultCategories, ledgerTables } from './schema.ts';
 import { type ArgSchemas, optional, required } from './arg-schema.ts';
 
 export interface ImportDataArgs {
@@ -49,58 +49,85 @@ const insertScheduled = inserter(
 
 /** The one statement list that replaces the ledger with the backup's rows. */
 export function importStatements(backup: CheckedBackup, now: number): Statement[] {
-  const statements: Statement[] = ledgerTables.map((table) => ({ statement: `DELETE FROM ${table}` }));
+  return [...eachImportStatement(backup, now)];
+}
+
+/** How many statements `eachImportStatement` gives for the backup. */
+export function importStatementCount(backup: CheckedBackup): number {
+  let postings = 0;
+  for (const t of backup.transactions) postings += t.postings.length;
+  const lists = [backup.categories, backup.accounts, backup.contacts, backup.goals, backup.budgets, backup.recurring];
+  return (
+    ledgerTables.length +
+    lists.reduce((sum, list) => sum + list.length, 0) +
+    backup.transactions.length +
+    postings +
+    backup.scheduledTransfers.length +
+    (backup.categories.length === 0 ? defaultCategories.length : 0)
+  );
+}
+
+/** The statements of `importStatements` one at a time, so a large backup never holds them all at once. */
+export function* eachImportStatement(backup: CheckedBackup, now: number): Generator<Statement> {
+  for (const table of ledgerTables) yield { statement: `DELETE FROM ${table}` };
   for (const c of backup.categories) {
-    statements.push(insertCategory([c.id, c.nameEn, c.nameAr, c.type, c.icon, c.color, c.isDefault, c.createdAt]));
+    yield insertCategory([c.id, c.nameEn, c.nameAr, c.type, c.icon, c.color, c.isDefault, c.createdAt]);
   }
   for (const a of backup.accounts) {
-    statements.push(
-      insertAccount([a.id, a.name, a.type, a.currency, a.openingBalanceMinor, a.identifier, a.color, a.archived, a.createdAt]),
-    );
+    yield insertAccount([a.id, a.name, a.type, a.currency, a.openingBalanceMinor, a.identifier, a.color, a.archived, a.createdAt]);
   }
-  for (const c of backup.contacts) statements.push(insertContact([c.id, c.name, c.phone, c.createdAt]));
+  for (const c of backup.contacts) yield insertContact([c.id, c.name, c.phone, c.createdAt]);
   for (const g of backup.goals) {
-    statements.push(insertGoal([g.id, g.name, g.targetMinor, g.targetDate, g.icon, g.color, g.archived, g.createdAt]));
+    yield insertGoal([g.id, g.name, g.targetMinor, g.targetDate, g.icon, g.color, g.archived, g.createdAt]);
   }
   for (const b of backup.budgets) {
-    statements.push(insertBudget([b.id, b.categoryId, b.monthlyLimitMinor, b.createdAt, b.updatedAt]));
+    yield insertBudget([b.id, b.categoryId, b.monthlyLimitMinor, b.createdAt, b.updatedAt]);
   }
   for (const r of backup.recurring) {
-    statements.push(
-      insertRule([
-        r.id, r.type, r.amountMinor, r.sourceAccountId, r.destinationAccountId, r.categoryId, r.contactId,
-        r.partyName, r.description, r.frequency, r.nextDate, r.active, r.createdAt,
-      ]),
-    );
+    yield insertRule([
+      r.id, r.type, r.amountMinor, r.sourceAccountId, r.destinationAccountId, r.categoryId, r.contactId,
+      r.partyName, r.description, r.frequency, r.nextDate, r.active, r.createdAt,
+    ]);
   }
   for (const { id, row: t, postings } of backup.transactions) {
-    statements.push(
-      insertTransaction([
-        id, t.type, t.amountMinor, t.currency, t.sourceAccountId, t.destinationAccountId, t.categoryId, t.contactId,
-        t.partyName, t.description, t.transactionDate, t.source, t.goalId, t.recurringRuleId, t.createdAt, t.updatedAt,
-      ]),
-    );
-    for (const posting of postings) statements.push(postingInsert(id, posting, now));
+    yield insertTransaction([
+      id, t.type, t.amountMinor, t.currency, t.sourceAccountId, t.destinationAccountId, t.categoryId, t.contactId,
+      t.partyName, t.description, t.transactionDate, t.source, t.goalId, t.recurringRuleId, t.createdAt, t.updatedAt,
+    ]);
+    for (const posting of postings) yield postingInsert(id, posting, now);
   }
   for (const s of backup.scheduledTransfers) {
-    statements.push(
-      insertScheduled([
-        s.id, s.sourceAccountId, s.amountMinor, s.description, s.recipient, s.dueDate, s.status, s.transactionId,
-        s.doneAt, s.paidVia, s.createdAt,
-      ]),
-    );
+    yield insertScheduled([
+      s.id, s.sourceAccountId, s.amountMinor, s.description, s.recipient, s.dueDate, s.status, s.transactionId,
+      s.doneAt, s.paidVia, s.createdAt,
+    ]);
   }
-  if (backup.categories.length === 0) statements.push(...defaultCategoryStatements(now));
-  return statements;
+  if (backup.categories.length === 0) yield* defaultCategoryStatements(now);
+}
+
+/** The two calls `emptyDedupe` makes, offered by the store and by the worker's engine alike. */
+interface DedupeTarget {
+  query(sql: string, values: readonly SqlValue[]): Row[] | Promise<Row[]>;
+  run(sql: string, values: readonly SqlValue[]): unknown;
 }
 
 /** Empties the phone side's dedupe table when it exists; a failure here changes nothing that matters. */
-async function emptyDedupe(store: LocalStore): Promise<void> {
+export async function emptyDedupe(store: DedupeTarget): Promise<void> {
   try {
-    const found = await store.query("SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = 'auto_post_dedupe'");
-    if (found.length > 0) await store.run('DELETE FROM auto_post_dedupe');
+    const found = await store.query("SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = 'auto_post_dedupe'", []);
+    if (found.length > 0) await store.run('DELETE FROM auto_post_dedupe', []);
   } catch {
     // The import itself has succeeded.
+  }
+}
+
+/** Stores an imported Work book text, if the backup had one. */
+export function storeWorkBook(kv: KeyValueStore, work: string | undefined): void {
+  if (work === undefined) return;
+  try {
+    kv.setItem(workBookKey, work);
+  } catch {
+    // A full or unavailable storage keeps the old Work book.
   }
 }
 
@@ -112,13 +139,7 @@ export const importActions = {
     await ctx.store.executeSet(importStatements(backup, now));
     await emptyDedupe(ctx.store);
     await ctx.store.compact();
-    if (backup.work !== undefined) {
-      try {
-        ctx.kv.setItem(workBookKey, backup.work);
-      } catch {
-        // A full or unavailable storage keeps the old Work book.
-      }
-    }
+    storeWorkBook(ctx.kv, backup.work);
     return { accounts: backup.accounts.length, transactions: backup.transactions.length };
   },
 };

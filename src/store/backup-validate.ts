@@ -47,7 +47,8 @@ function workText(work: unknown, now: number): string | undefined {
   return serialised;
 }
 
-function parseDocument(json: unknown): Json {
+/** Parses a backup text and checks its size and outer shape; the rows are checked by `checkBackupDocument`. */
+export function parseBackupDocument(json: unknown): Json {
   if (typeof json !== 'string' || json.length > maxBackupChars) throw new Refusal(notBackupMessage);
   let doc: unknown;
   try {
@@ -77,7 +78,11 @@ const byList = <T>(make: (name: BackupListName) => T): ByList<T> =>
  * write, with missing times taken as `now`.
  */
 export function checkBackup(json: unknown, now: number): CheckedBackup {
-  const doc = parseDocument(json);
+  return checkBackupDocument(parseBackupDocument(json), now);
+}
+
+/** The checks of `checkBackup` after the parse, on a document `parseBackupDocument` gave. */
+export function checkBackupDocument(doc: Json, now: number): CheckedBackup {
   const lists = byList((name) => readList(doc, name));
   const ids: ListIds = byList((name) => uniqueIds(lists[name], backupListRules[name].idLabel));
   for (const name of backupListNames) backupListRules[name].check?.(lists[name], ids);

@@ -1,6 +1,7 @@
 import type { ActionArgs, ActionName, ActionResult, ActionService } from './action-service.ts';
 import { userFacingError } from './action-fault.ts';
 import { checkArgs } from './arg-schema.ts';
+import type { BackupFiles } from './backup-file.ts';
 import type { ActionTable } from './action-family.ts';
 import type { ActionContext } from './context.ts';
 import { WriteQueue } from './write-queue.ts';
@@ -14,6 +15,7 @@ import { Refusal } from './refusal.ts';
  */
 export class LocalActionService implements ActionService {
   readonly queue = new WriteQueue();
+  backupFiles: BackupFiles | undefined;
 
   constructor(
     private readonly ctx: ActionContext,

@@ -47,12 +47,16 @@ export class LocalStore {
 
   /**
    * Rebuilds the database file after a wipe so that nothing of the old rows
-   * stays in its free pages. The wipe has already happened: a failure here
+   * stays in its free pages; with no free page left (new rows took them all)
+   * there is nothing to rebuild. The wipe has already happened: a failure here
    * (say, no room for the copy) is left to the overwriting of deleted rows.
    */
   async compact(): Promise<void> {
     try {
-      await (await this.conn()).execute('VACUUM');
+      const driver = await this.conn();
+      const [free] = await driver.query('PRAGMA freelist_count', []);
+      if (free?.freelist_count === 0) return;
+      await driver.execute('VACUUM');
     } catch {
       // The data is gone either way; only the free pages stay as they are.
     }

@@ -6,7 +6,7 @@ import { useService } from '../../client/service.ts';
 import type { ScheduledTransfer } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
 import { exportBackup, importBackup, type BackupPhone, type BackupWorld } from './backup-flow.ts';
-import { importFailedText, readBackupPreview, type BackupPreview } from './backup-preview.ts';
+import { importFailedText, readBackupFilePreview, readBackupPreview, type BackupPreview } from './backup-preview.ts';
 import { downloadText, readFileText } from './file-io.ts';
 import { ResultLines } from './ResultLines.tsx';
 import { useStorageStatus } from './storage-status.ts';
@@ -33,6 +33,7 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
   const [success, setSuccess] = useState<string | undefined>();
   const [alert, setAlert] = useState<string | undefined>();
   const [preview, setPreview] = useState<BackupPreview | undefined>();
+  const [restoredPercent, setRestoredPercent] = useState<number | undefined>();
   const storage = useStorageStatus();
 
   const world: BackupWorld = {
@@ -62,6 +63,12 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
   };
 
   const showPreview = async (file: File) => {
+    if (actions.backupFiles) {
+      const read = await readBackupFilePreview(actions.backupFiles, file).catch(() => undefined);
+      if (read) setPreview(read);
+      else setAlert(t.importInvalid);
+      return;
+    }
     let text: string;
     try {
       text = await readFileText(file);
@@ -83,6 +90,10 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
     if (file) await showPreview(file);
   };
 
+  // A preview left open when the section closes lets go of the parse kept beside the database.
+  const files = actions.backupFiles;
+  useEffect(() => () => void files?.drop().catch(() => undefined), [files]);
+
   const openedShown = useRef<File | undefined>(undefined);
   useEffect(() => {
     if (!openedFile || openedShown.current === openedFile) return;
@@ -95,14 +106,21 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
     setBusy('import');
     clearLines();
     try {
-      await importBackup(world, { preview: chosen, heldTransferIds, privacy: hideBalances, language: lang });
+      const progress = (done: number, total: number) => setRestoredPercent(Math.floor((100 * done) / Math.max(total, 1)));
+      await importBackup(world, { preview: chosen, heldTransferIds, privacy: hideBalances, language: lang, progress });
       setSuccess('✅ ' + fillText(t.importDone, { accounts: chosen.accounts, txs: chosen.transactions, scheduled: chosen.scheduled }, lang));
       setPreview(undefined);
     } catch (error) {
       setAlert(importFailedText(t, error));
     } finally {
       setBusy(undefined);
+      setRestoredPercent(undefined);
     }
+  };
+
+  const dropPreview = () => {
+    if (preview && 'held' in preview.from) void preview.from.files.drop().catch(() => undefined);
+    setPreview(undefined);
   };
 
   const exportLabel = busy === 'export' ? t.backupWorking : phone ? t.backupShare : t.exportData;
@@ -151,13 +169,18 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
             <SecondaryButton
               disabled={busy !== undefined}
               onClick={() => {
-                setPreview(undefined);
+                dropPreview();
                 setAlert(undefined);
               }}
             >
               {t.cancel}
             </SecondaryButton>
           </div>
+          {busy === 'import' && restoredPercent !== undefined && (
+            <p className="settings-hint" role="status">
+              {fillText(t.restoreProgress, { percent: restoredPercent }, lang)}
+            </p>
+          )}
         </div>
       )}
       <ResultLines success={success} alert={alert} />

@@ -42,6 +42,8 @@ export interface ImportRun {
   heldTransferIds: readonly number[];
   privacy: boolean;
   language: Language;
+  /** Told of the rows written, when the restore runs beside the database. */
+  progress?: ((done: number, total: number) => void) | undefined;
 }
 
 /**
@@ -50,7 +52,9 @@ export interface ImportRun {
  * cancelled and the new ones scheduled; failures of that work are ignored.
  */
 export async function importBackup(world: BackupWorld, run: ImportRun): Promise<void> {
-  await world.actions.call('importData', { json: run.preview.json, confirm: true });
+  const { from } = run.preview;
+  if ('json' in from) await world.actions.call('importData', { json: from.json, confirm: true });
+  else await from.files.restore(from.held, run.progress ?? (() => undefined));
   const state = await world.readSnapshot();
   const phone = world.phone;
   if (!phone) return;

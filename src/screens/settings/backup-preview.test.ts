@@ -5,7 +5,7 @@ import { backupFileName, importFailedText, readBackupPreview } from './backup-pr
 describe('readBackupPreview', () => {
   it('counts the lists, with 0 scheduled transfers when the list is missing', () => {
     const json = JSON.stringify({ app: 'Mizzo', accounts: [{}, {}], transactions: [{}] });
-    expect(readBackupPreview(json)).toEqual({ json, accounts: 2, transactions: 1, scheduled: 0 });
+    expect(readBackupPreview(json)).toEqual({ from: { json }, accounts: 2, transactions: 1, scheduled: 0 });
     const withScheduled = JSON.stringify({ app: 'Mizzo', accounts: [], transactions: [], scheduledTransfers: [{}, {}, {}] });
     expect(readBackupPreview(withScheduled)?.scheduled).toBe(3);
   });

@@ -1,12 +1,13 @@
 import { dateKey } from '../../format/dates.ts';
+import { backupCounts, type BackupCounts, type BackupFiles, type HeldBackup } from '../../store/backup-file.ts';
 import type { Texts } from '../../text/index.ts';
 
-/** A chosen backup file that passed the first look, with the numbers shown before importing. */
-export interface BackupPreview {
-  json: string;
-  accounts: number;
-  transactions: number;
-  scheduled: number;
+/**
+ * A chosen backup file that passed the first look, with the numbers shown
+ * before importing: its text, or the file as read beside the database.
+ */
+export interface BackupPreview extends BackupCounts {
+  from: { json: string } | { files: BackupFiles; held: HeldBackup };
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -24,15 +25,16 @@ export function readBackupPreview(json: string): BackupPreview | undefined {
     return undefined;
   }
   if (!isRecord(document) || document.app !== 'Mizzo') return undefined;
-  const { accounts, transactions, scheduledTransfers } = document;
-  if (!Array.isArray(accounts) || !Array.isArray(transactions)) return undefined;
-  if (scheduledTransfers !== undefined && !Array.isArray(scheduledTransfers)) return undefined;
-  return {
-    json,
-    accounts: accounts.length,
-    transactions: transactions.length,
-    scheduled: scheduledTransfers?.length ?? 0,
-  };
+  const counts = backupCounts(document);
+  return counts && { ...counts, from: { json } };
+}
+
+/** The preview of a file read beside the database, or undefined when it is not a Mizzo backup. */
+export async function readBackupFilePreview(files: BackupFiles, file: Blob): Promise<BackupPreview | undefined> {
+  const held = await files.preview(file);
+  if (!held) return undefined;
+  const { accounts, transactions, scheduled } = held;
+  return { accounts, transactions, scheduled, from: { files, held } };
 }
 
 /** "mizzo-backup-" with the local date and ".json". */

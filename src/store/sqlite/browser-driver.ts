@@ -1,4 +1,6 @@
+import type { HeldBackup } from '../backup-file.ts';
 import type { WorkerReply, WorkerRequest } from './browser-protocol.ts';
+import type { RestoredBackup } from './worker-backup.ts';
 import { DriverError, type DriverOpener, type Row, type RunResult, type SqlDriver, type SqlValue, type Statement } from './driver.ts';
 
 type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
@@ -6,6 +8,7 @@ type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<
 interface Waiting {
   resolve(value: unknown): void;
   reject(error: Error): void;
+  progress?: ((done: number, total: number) => void) | undefined;
 }
 
 /** SqlDriver that hands every call to the database worker and waits for its answer. */
@@ -19,6 +22,10 @@ export class WorkerSqlDriver implements SqlDriver {
       const reply = event.data;
       const waiting = this.waiting.get(reply.id);
       if (!waiting) return;
+      if ('progress' in reply) {
+        waiting.progress?.(reply.progress.done, reply.progress.total);
+        return;
+      }
       this.waiting.delete(reply.id);
       if (reply.ok) waiting.resolve(reply.result);
       else waiting.reject(new DriverError(reply.message, { kind: reply.kind, code: reply.code }));
@@ -35,11 +42,11 @@ export class WorkerSqlDriver implements SqlDriver {
     this.waiting.clear();
   }
 
-  private send(request: Request): Promise<unknown> {
+  private send(request: Request, progress?: Waiting['progress']): Promise<unknown> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject });
+      this.waiting.set(id, { resolve, reject, progress });
       this.worker.postMessage({ ...request, id } as WorkerRequest);
     });
   }
@@ -62,6 +69,20 @@ export class WorkerSqlDriver implements SqlDriver {
 
   async execute(sql: string): Promise<void> {
     await this.send({ op: 'execute', sql });
+  }
+
+  /** Has the worker read a backup file's outer shape and keep its parse; undefined when it is not a Mizzo backup. */
+  async previewBackup(file: Blob): Promise<Omit<HeldBackup, 'file'> | undefined> {
+    return (await this.send({ op: 'previewBackup', file })) as Omit<HeldBackup, 'file'> | undefined;
+  }
+
+  /** Has the worker check and restore a previewed file in one transaction, hearing of its progress. */
+  async restoreBackup(held: HeldBackup, now: number, progress: (done: number, total: number) => void): Promise<RestoredBackup> {
+    return (await this.send({ op: 'restoreBackup', file: held.file, key: held.key, now }, progress)) as RestoredBackup;
+  }
+
+  async dropBackup(): Promise<void> {
+    await this.send({ op: 'dropBackup' });
   }
 
   async close(): Promise<void> {

@@ -65,9 +65,21 @@ export class WasmSqlEngine {
   }
 
   executeSet(statements: readonly Statement[]): void {
+    this.executeEach(statements);
+  }
+
+  /**
+   * Runs the statements in order inside one transaction, all or nothing, and
+   * tells `progress` how many have run after every `every` of them.
+   */
+  executeEach(statements: Iterable<Statement>, every = Infinity, progress?: (done: number) => void): void {
     this.db.exec('BEGIN');
     try {
-      for (const s of statements) this.run(s.statement, s.values ?? []);
+      let done = 0;
+      for (const s of statements) {
+        this.run(s.statement, s.values ?? []);
+        if (++done % every === 0) progress?.(done);
+      }
       this.db.exec('COMMIT');
     } catch (error) {
       // SQLite may already have rolled back on its own; the first error is the one to report.

@@ -1,10 +1,10 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { WasmSqlEngine } from './browser-engine.ts';
-import type { DriverOpener, Row, RunResult, SqlDriver, SqlValue, Statement } from './driver.ts';
+import type { Row, RunResult, SqlDriver, SqlValue, Statement } from './driver.ts';
 
 /** SqlDriver over a WasmSqlEngine in the same thread. */
 export class EngineSqlDriver implements SqlDriver {
-  constructor(private readonly engine: WasmSqlEngine) {}
+  constructor(readonly engine: WasmSqlEngine) {}
 
   async query(sql: string, values: readonly SqlValue[]): Promise<Row[]> {
     return this.engine.query(sql, values);
@@ -30,7 +30,7 @@ export class EngineSqlDriver implements SqlDriver {
 let loading: Promise<Sqlite3Static> | undefined;
 
 /** Opener for a fresh in-memory sqlite-wasm database (Node and tests; nothing is kept). */
-export function wasmMemoryDriver(): DriverOpener {
+export function wasmMemoryDriver(): () => Promise<EngineSqlDriver> {
   return async () => {
     loading ??= sqlite3InitModule();
     const sqlite3 = await loading;

@@ -4,6 +4,7 @@ import type { ActionContext } from '../context.ts';
 import { LocalActionService } from '../local-action-service.ts';
 import { LocalStore } from '../local-store.ts';
 import { browserDriver } from './browser-driver.ts';
+import { WorkerBackupFiles } from './worker-backup-files.ts';
 
 /** The phone build's action service: the ledger in the browser's own database, the app keys in localStorage. */
 export function createBrowserActionService(): LocalActionService {
@@ -13,5 +14,7 @@ export function createBrowserActionService(): LocalActionService {
     randomBytes: (target) => crypto.getRandomValues(target),
     kv: new LocalStorageKeyValueStore(),
   };
-  return new LocalActionService(ctx, registry);
+  const service = new LocalActionService(ctx, registry);
+  service.backupFiles = new WorkerBackupFiles(ctx, service.queue);
+  return service;
 }

@@ -2,6 +2,7 @@ import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite
 import { WasmSqlEngine } from './browser-engine.ts';
 import { databaseFile, type WorkerReply, type WorkerRequest } from './browser-protocol.ts';
 import type { FailureKind } from './driver.ts';
+import { WorkerBackups } from './worker-backup.ts';
 
 /** The database worker: one sqlite-wasm connection on the OPFS SAH pool, answering the page's requests in order. */
 
@@ -40,6 +41,8 @@ async function openEngine(): Promise<WasmSqlEngine> {
   return new WasmSqlEngine(sqlite3, new pool.OpfsSAHPoolDb(databaseFile));
 }
 
+const backups = new WorkerBackups();
+
 function answer(engine: WasmSqlEngine, request: WorkerRequest): unknown {
   switch (request.op) {
     case 'open':
@@ -55,6 +58,14 @@ function answer(engine: WasmSqlEngine, request: WorkerRequest): unknown {
     case 'close':
       opening = undefined;
       return engine.close();
+    case 'previewBackup':
+      return backups.preview(request.file);
+    case 'restoreBackup':
+      return backups.restore(engine, request.file, request.key, request.now, (done, total) =>
+        scope.postMessage({ id: request.id, progress: { done, total } }),
+      );
+    case 'dropBackup':
+      return backups.drop();
   }
 }
 
@@ -73,13 +84,13 @@ scope.onmessage = (event) => {
   opening ??= openEngine();
   const current = opening;
   current.then(
-    (engine) => {
-      try {
-        scope.postMessage({ id: request.id, ok: true, result: answer(engine, request) });
-      } catch (error) {
-        scope.postMessage({ id: request.id, ok: false, message: messageOf(error), ...kindOf(error) });
-      }
-    },
+    (engine) =>
+      Promise.resolve()
+        .then(() => answer(engine, request))
+        .then(
+          (result) => scope.postMessage({ id: request.id, ok: true, result }),
+          (error: unknown) => scope.postMessage({ id: request.id, ok: false, message: messageOf(error), ...kindOf(error) }),
+        ),
     (error: unknown) => {
       if (opening === current) opening = undefined;
       scope.postMessage({ id: request.id, ok: false, message: `Could not open the database: ${messageOf(error)}`, ...kindOf(error) });

@@ -32,6 +32,7 @@ export const backupTexts = {
     'Import complete: {accounts} accounts, {txs} transactions and {scheduled} scheduled transfers restored.',
     'الاستيراد تم: تمت استعادة {accounts} حساب، و{txs} معاملة، و{scheduled} تحويل مجدول.',
   ],
+  restoreProgress: ['Restoring… {percent}%', 'بنرجّع البيانات… {percent}٪'],
   backupShare: ['Save / share backup', 'احفظ / شارك النسخة'],
   backupShareDone: [
     'Backup ready to save or share. Keep it somewhere safe.',

@@ -21,6 +21,7 @@ export async function storageStatus(storage: StorageKeeper | undefined): Promise
 export function keepStorageOnceAnAccountExists(service: ActionService, storage: StorageKeeper | undefined): ActionService {
   if (!storage) return service;
   return {
+    backupFiles: service.backupFiles,
     call(name, args) {
       const pending = service.call(name, args);
       if (name === 'addAccount') {
