@@ -96,7 +96,6 @@ export default tseslint.config(
   {
     name: 'mizzo/screens-without-shell',
     files: ['src/screens/**/*.{ts,tsx}', 'src/work/ui/**/*.{ts,tsx}', 'src/controls/**/*.{ts,tsx}'],
-    ignores: ['src/screens/settings/BackupSection.test.tsx'],
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [screensZone] }],
     },

@@ -12,7 +12,7 @@ import { LockScreen } from '../screens/pin/LockScreen.tsx';
 import type { PendingTransaction } from '../store/state-types.ts';
 import type { Lang } from '../text/index.ts';
 import { textsFor } from '../text/index.ts';
-import { AppHeader } from './AppHeader.tsx';
+import { AppHeader } from '../controls/AppHeader.tsx';
 import { BottomBar } from './BottomBar.tsx';
 import type { BuildKind } from './build-kind.ts';
 import { dueItems as dueItemsOf } from '../store/scheduled-summary.ts';
@@ -31,11 +31,11 @@ import {
   systemPrefersDark,
   themeKey,
 } from './persisted-keys.ts';
-import type { ShellScreenProps } from './screen-props.ts';
+import type { ShellScreenProps } from '../screens/screen-props.ts';
 import { useActionMutation } from '../client/mutations.ts';
 import { holdsWholeLedger, useAppState, useRefreshState } from '../client/ledger.ts';
 import { useService } from '../client/service.ts';
-import type { Notice, ProfileMode, ShellSheet, Tab, Theme } from './sheet-types.ts';
+import type { Notice, ProfileMode, ShellSheet, Tab, Theme } from '../screens/sheet-types.ts';
 import { PhoneContext } from '../client/phone-context.ts';
 import { ShellSheets } from './ShellSheets.tsx';
 import { LoadError, Splash } from './LoadScreens.tsx';

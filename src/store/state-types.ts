@@ -29,9 +29,6 @@ export type TransactionType = (typeof transactionTypes)[number];
 export const avatarIds = ['boy-1', 'boy-2', 'girl-1', 'girl-2'] as const;
 export type AvatarId = (typeof avatarIds)[number];
 
-/** The screens' name for the app language. */
-export type Language = Lang;
-
 export interface Account {
   id: number;
   name: string;

@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPhoneServices } from '../../phone/phone-services.ts';
-import { scriptedPlugin } from '../../phone/testing/scripted-plugin.ts';
+import { scriptedPlugin } from '../../testing/scripted-plugin.ts';
 import { stateQueryKey } from '../../client/query.ts';
-import { renderInApp, testWorld } from '../../shell/test-app.tsx';
+import { renderInApp, testWorld } from '../../testing/render-app.tsx';
 import { sampleBackup } from '../../store/backup-sample.ts';
 import type { AppState } from '../../store/state-types.ts';
 import type { BackupPhone } from './backup-flow.ts';

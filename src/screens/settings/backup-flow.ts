@@ -1,7 +1,8 @@
 import type { NotificationSettings } from '../../phone/notification-settings.ts';
 import type { PhonePlugin } from '../../phone/plugin.ts';
 import type { ActionService } from '../../store/action-service.ts';
-import type { AppState, Language } from '../../store/state-types.ts';
+import type { AppState } from '../../store/state-types.ts';
+import type { Lang } from '../../text/index.ts';
 import { backupFileName, type BackupPreview } from './backup-preview.ts';
 
 /** What the backup needs of the phone; the phone services with their plugin fit as they are. */
@@ -9,7 +10,7 @@ export interface BackupPhone {
   plugin: Pick<PhonePlugin, 'shareBackup'>;
   reminders: {
     cancelReminder(id: number): Promise<void>;
-    rescheduleReminders(state: AppState, language: Language, settings?: NotificationSettings): Promise<void>;
+    rescheduleReminders(state: AppState, language: Lang, settings?: NotificationSettings): Promise<void>;
   };
   reconcileNotificationSettings(state: AppState, privacy: boolean, imported?: boolean): Promise<NotificationSettings>;
 }
@@ -41,7 +42,7 @@ export interface ImportRun {
   /** Ids of the scheduled transfers held before the import. */
   heldTransferIds: readonly number[];
   privacy: boolean;
-  language: Language;
+  language: Lang;
   /** Told of the rows written, when the restore runs beside the database. */
   progress?: ((done: number, total: number) => void) | undefined;
 }

@@ -1,1 +1,0 @@
-export { AppHeader } from '../controls/AppHeader.tsx';
