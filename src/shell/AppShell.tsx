@@ -7,11 +7,10 @@ import { textsFor } from '../text/index.ts';
 import { AppHeader } from '../controls/AppHeader.tsx';
 import type { BuildKind } from './build-kind.ts';
 import { dueItems as dueItemsOf } from '../store/scheduled-summary.ts';
-import { useKv, writeKey } from '../client/kv-context.ts';
+import { useKv } from '../client/kv-context.ts';
 import type { WorkLaunchRequest } from './launch-actions.ts';
 import { ModeOverlay } from './ModeOverlay.tsx';
 import { NoticeBar } from './NoticeBar.tsx';
-import { initialProfileMode, profileModeKey } from './persisted-keys.ts';
 import type { ShellScreenProps } from '../screens/screen-props.ts';
 import { useActionMutation } from '../client/mutations.ts';
 import { holdsWholeLedger, useAppState, useRefreshState } from '../client/ledger.ts';
@@ -27,6 +26,7 @@ import { ScreenBoundary } from '../controls/ScreenBoundary.tsx';
 import { personalAccountChoices } from '../work/ui/personal-accounts.ts';
 import { transferToPersonal } from '../work/link/index.ts';
 import { useGate } from './use-gate.ts';
+import { useProfileMode } from './use-profile-mode.ts';
 import { useAppearance } from './use-appearance.ts';
 import { useNotices } from './use-notices.ts';
 import { usePinSuggestion } from './use-pin-suggestion.ts';
@@ -38,8 +38,6 @@ import { ShellFrame } from './ShellFrame.tsx';
 /** The Work screens, with the spreadsheet import, load when Work mode is first opened. */
 const WorkScreen = lazy(() => import('../work/ui/WorkScreen.tsx').then((module) => ({ default: module.WorkScreen })));
 
-/** How long the profile-mode switch covers the screen. */
-export const modeSwitchMs = 1700;
 /** How often the clock for due transfers moves on. */
 export const clockTickMs = 7_200_000;
 
@@ -64,21 +62,16 @@ export function AppShell({
   const gate = useGate(snapshot, saveSettings, onLockChange);
   const { freshSnapshot, showWizard, needsLock } = gate;
   const { language, setLanguage, dark, direction, toggleTheme } = useAppearance(kv, freshSnapshot, saveSettings);
-  const [profileMode, setProfileMode] = useState<ProfileMode>(() => initialProfileMode(kv));
-  const [modeTransition, setModeTransition] = useState<ProfileMode | undefined>();
   const [tab, setTab] = useState<Tab>('home');
   const [openAccountId, setOpenAccountId] = useState<number | undefined>();
   const [sheet, setSheet] = useState<ShellSheet | undefined>();
   const [now, setNow] = useState(() => Date.now());
-  const switching = useRef(false);
   const [launchRequest, setLaunchRequest] = useState<WorkLaunchRequest | undefined>();
   const launchNonce = useRef(0);
   const workBack = useRef<(() => boolean) | undefined>(undefined);
   const [voiceOverlay, setVoiceOverlay] = useState<VoiceOverlayState | undefined>();
 
-  useEffect(() => {
-    writeKey(kv, profileModeKey, profileMode);
-  }, [kv, profileMode]);
+  const { profileMode, setProfileMode, modeTransition, switchProfileMode: startModeSwitch } = useProfileMode(kv);
 
   useEffect(() => {
     const timer = setInterval(() => setNow(Date.now()), clockTickMs);
@@ -102,19 +95,12 @@ export function AppShell({
     setOpenAccountId(undefined);
   };
 
-  const switchProfileMode = (target: ProfileMode) => {
-    if (target === profileMode || switching.current) return;
-    switching.current = true;
-    if (target === 'personal') setLaunchRequest(undefined);
-    setSheet(undefined);
-    setOpenAccountId(undefined);
-    setModeTransition(target);
-    setTimeout(() => {
-      setProfileMode(target);
-      setModeTransition(undefined);
-      switching.current = false;
-    }, modeSwitchMs);
-  };
+  const switchProfileMode = (target: ProfileMode) =>
+    startModeSwitch(target, () => {
+      if (target === 'personal') setLaunchRequest(undefined);
+      setSheet(undefined);
+      setOpenAccountId(undefined);
+    });
 
   const reset = useAppReset({
     kv,
