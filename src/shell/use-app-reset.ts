@@ -1,0 +1,34 @@
+import { useActionMutation } from '../client/mutations.ts';
+import { writeKey } from '../client/kv-context.ts';
+import { removeAppKeys, type KeyValueStore } from '../kv/kv.ts';
+import type { Lang } from '../text/index.ts';
+import { languageKey } from './persisted-keys.ts';
+import type { PhoneRuntime } from './phone-runtime.ts';
+
+interface AppResetPorts {
+  kv: KeyValueStore;
+  phone: PhoneRuntime | undefined;
+  language: Lang;
+  hideBalances: boolean;
+  refresh: () => Promise<unknown>;
+  /** Puts the gate and the screens back as on a fresh start. */
+  startOver: () => void;
+}
+
+/** Wipes the ledger, the app's keys and the phone's own data, keeping only the chosen language. */
+export function useAppReset({ kv, phone, language, hideBalances, refresh, startOver }: AppResetPorts) {
+  const resetApp = useActionMutation('resetApp');
+  return async (confirmText: string) => {
+    if (phone) await phone.plugin.wipeNativeData();
+    await resetApp.mutateAsync({ confirmText });
+    try {
+      removeAppKeys(kv);
+    } catch {
+      // leftover keys are harmless: the ledger itself is empty
+    }
+    writeKey(kv, languageKey, language);
+    startOver();
+    await refresh();
+    if (phone) void phone.services.widgets.resyncWidget(hideBalances);
+  };
+}
