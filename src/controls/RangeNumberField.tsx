@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { foldDigits } from '../format/digits.ts';
 
 export interface RangeNumberFieldProps {
@@ -16,13 +16,17 @@ export interface RangeNumberFieldProps {
 export function RangeNumberField({ value, min, max, prefix, unit, rangeHint, label, onCommit }: RangeNumberFieldProps) {
   const [text, setText] = useState(String(value));
   const [invalid, setInvalid] = useState(false);
+  const [shownValue, setShownValue] = useState(value);
   const cancelled = useRef(false);
   const hintId = useId();
 
-  useEffect(() => {
+  // A new value from outside replaces the text while rendering, not in an effect after it: an effect
+  // still pending from the first render would overwrite what was typed right after it.
+  if (shownValue !== value) {
+    setShownValue(value);
     setText(String(value));
     setInvalid(false);
-  }, [value]);
+  }
 
   const leave = () => {
     if (cancelled.current) {
