@@ -2,7 +2,6 @@ import { read } from './action-family.ts';
 import { optional, required, type ArgSchemas } from './arg-schema.ts';
 import type { ActionContext } from './context.ts';
 import { readLedger, readLedgerHead, type LedgerHead, type LedgerRead } from './ledger-read.ts';
-import { Refusal } from './refusal.ts';
 import { text } from './state-records.ts';
 
 export interface Receipt {
@@ -10,12 +9,11 @@ export interface Receipt {
   dataBase64: string;
 }
 
+// Arguments are checked against `ledgerArgs` before a handler runs.
 export const ledgerActions = {
   /** The screens' read of the ledger, whole or only what changed since `since`. */
   getLedger: read(async (ctx: ActionContext, args: { since?: string } = {}): Promise<LedgerRead> => {
-    const since = args?.since;
-    if (since !== undefined && typeof since !== 'string') throw new Refusal('The read position must be text.');
-    return readLedger(ctx, since);
+    return readLedger(ctx, args?.since);
   }),
 
   /** What the home screen shows, without reading every transaction. */
@@ -23,8 +21,7 @@ export const ledgerActions = {
 
   /** One transaction's receipt picture, when it has one. */
   getReceipt: read(async (ctx: ActionContext, args: { transactionId: number }): Promise<{ receipt?: Receipt }> => {
-    const id = args?.transactionId;
-    if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new Refusal('The transaction id must be a whole number.');
+    const id = args.transactionId;
     const rows = await ctx.store.query(
       'SELECT b.mime_type, b.data_base64 FROM transactions t JOIN local_blobs b ON b.key = t.attachment_blob_key WHERE t.id = ?',
       [id],

@@ -1,4 +1,4 @@
-import { cursorText, freshTracking, lastChangeSql, parseCursor, postingTotalsSql, type Tracking } from './change-tracking.ts';
+import { cursorText, cursorUsable, freshTracking, lastChangeSql, parseCursor, postingTotalsSql, type Tracking } from './change-tracking.ts';
 import type { ActionContext } from './context.ts';
 import { repairTransactionDates } from './date-repair.ts';
 import { seedDefaultCategories } from './local-store.ts';
@@ -160,7 +160,7 @@ export async function readLedger(ctx: ActionContext, since: string | undefined):
   await seedOnce(ctx);
   const tracking = await freshTracking(ctx.store);
   const cursor = since === undefined ? undefined : parseCursor(since);
-  if (!cursor || cursor.epoch !== tracking.epoch || cursor.seq < tracking.floor) return fullRead(ctx, tracking);
+  if (!cursorUsable(cursor, tracking)) return fullRead(ctx, tracking);
   const counters = await ctx.store.query(countersSql);
   if (num(counters[0]?.changes) === cursor.changes) return { kind: 'same', cursor: since! };
   return (await changesSince(ctx, tracking, cursor.seq)) ?? fullRead(ctx, tracking);
