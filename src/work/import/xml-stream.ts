@@ -1,3 +1,6 @@
+
+/** Characters in the longest entity a text may hold, `&#x10FFFF;`. */
+const longestEntity = 10;
 /**
  * A small streaming XML tokenizer: text is fed in pieces and start tags, end
  * tags and character data come out as they are found, so no tree is ever
@@ -102,8 +105,9 @@ export class XmlStream {
         // Keep a possibly cut entity or line end for the next piece.
         let keep = text.length;
         if (!final) {
+          // Only as long as the longest entity (`&#x10FFFF;`): a lone `&` before a long text is not held back.
           const amp = text.lastIndexOf('&');
-          if (amp >= at && !text.includes(';', amp)) keep = amp;
+          if (amp >= at && text.length - amp <= longestEntity && !text.includes(';', amp)) keep = amp;
           if (keep > at && text[keep - 1] === '\r') keep -= 1;
         }
         this.emitText(text.slice(at, keep));
