@@ -49,19 +49,25 @@ async function fromCache(cacheName: string, request: Request | string): Promise<
   return response;
 }
 
+/** Keeps what was shared (a picture only when it is one) and opens the app to take it; a share it cannot keep opens the app as it is. */
 async function takeShare(request: Request): Promise<Response> {
-  const form = await request.formData();
-  const picture = form.get('picture');
-  const cache = await caches.open(SHARE_CACHE);
-  if (picture instanceof File && picture.size > 0) await keepShared(cache, base, { kind: 'picture', picture });
-  else {
-    const field = (name: string) => {
-      const value = form.get(name);
-      return typeof value === 'string' ? value : null;
-    };
-    await keepShared(cache, base, { kind: 'text', text: sharedText({ title: field('title'), text: field('text'), url: field('url') }) });
+  try {
+    const form = await request.formData();
+    const picture = form.get('picture');
+    const cache = await caches.open(SHARE_CACHE);
+    if (picture instanceof File && picture.size > 0 && picture.type.startsWith('image/')) {
+      await keepShared(cache, base, { kind: 'picture', picture });
+    } else {
+      const field = (name: string) => {
+        const value = form.get(name);
+        return typeof value === 'string' ? value : null;
+      };
+      await keepShared(cache, base, { kind: 'text', text: sharedText({ title: field('title'), text: field('text'), url: field('url') }) });
+    }
+    return Response.redirect(launchUrl(base, SHARED_ITEM_ACTION), 303);
+  } catch {
+    return Response.redirect(base, 303);
   }
-  return Response.redirect(launchUrl(base, SHARED_ITEM_ACTION), 303);
 }
 
 scope.addEventListener('fetch', (event) => {
