@@ -277,7 +277,7 @@ describe('Record tab', () => {
 });
 
 describe('spreadsheet way', () => {
-  it('a sheet gives drafts that replace the photo ones; a file too complex keeps photo drafts and warns', async () => {
+  it('a sheet gives drafts that replace the photo ones; a file too complex keeps photo drafts and warns until the next import', async () => {
     const readPicture = vi.fn(async () => 'bread 120');
     start(shop(), { readPicture });
     tab('Record');
@@ -289,10 +289,12 @@ describe('spreadsheet way', () => {
     const wide = ['Label,Jan,Feb,Mar,Apr,May,Jun', 'Sales,1,2,3,4,5,6', 'Rent,1,2,3,4,5,6'].join('\n');
     fireEvent.change(screen.getByTestId('work-sheet-input'), { target: { files: [new File([wide], 'year.csv')] } });
     expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe('File too complex — nothing imported');
     expect(screen.getByText('Review before saving (1)')).toBeTruthy();
 
     const month = 'Label,Income,Expense\nSales,1200,\nTea,,75.5\n';
     fireEvent.change(screen.getByTestId('work-sheet-input'), { target: { files: [new File([month], 'month.csv')] } });
+    expect([screen.queryByRole('alert'), screen.queryByRole('status')]).toEqual([null, null]);
     await screen.findByText('Review before saving (2)');
     expect(screen.getAllByLabelText('Label').map((input) => (input as HTMLInputElement).value)).toEqual(['Sales', 'Tea']);
   });

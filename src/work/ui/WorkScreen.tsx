@@ -88,11 +88,16 @@ export function WorkScreen(props: WorkScreenProps) {
 
   // While the last save was refused, every notice says so: nothing may read as saved.
   const saveFailed = useRef(false);
+  const noticeSerial = useRef(0);
   const showNotice = useCallback(
-    (text: string) =>
-      setNotice((old) => ({ text: saveFailed.current ? storageFullText(lang) : text, serial: (old?.serial ?? 0) + 1 })),
+    (text: string) => {
+      const serial = ++noticeSerial.current;
+      setNotice({ text: saveFailed.current ? storageFullText(lang) : text, serial });
+      return serial;
+    },
     [lang],
   );
+  const withdrawNotice = useCallback((serial: number) => setNotice((old) => (old?.serial === serial ? undefined : old)), []);
   const save = useCallback(
     (next: WorkBook) => {
       setBook(next);
@@ -221,6 +226,7 @@ export function WorkScreen(props: WorkScreenProps) {
             reopenMonth={() => save(reopenMonth(bookRef.current, current))}
             deleteEntry={(id) => save(deleteEntry(bookRef.current, id))}
             showNotice={showNotice}
+            withdrawNotice={withdrawNotice}
             personalAccounts={props.personalAccounts}
             onTransferToPersonal={props.onTransferToPersonal}
             quickRecord={frame.quickRecord}
