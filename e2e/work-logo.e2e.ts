@@ -1,4 +1,4 @@
-import { mkdtempSync, statSync } from 'node:fs';
+import { mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -6,6 +6,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, shot } from './app-page.ts';
 import { firstRun } from './first-run-steps.ts';
+import { enterWork } from './work-steps.ts';
 
 let browser: Browser;
 let cameraPhoto: string;
@@ -55,6 +56,35 @@ describe('Work logo', () => {
     await page.getByText('Net profit so far this month').waitFor();
     await page.getByText('Al Noor Supermarket').first().waitFor();
     await shot(page, 'work-home-logo-en-light');
+    await context.close();
+  });
+
+  it('a picture the page cannot show is refused with the upload sentence; an SVG is kept', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'mizzo-logo-'));
+    const broken = join(dir, 'broken.png');
+    writeFileSync(broken, Buffer.alloc(5000, 7));
+    const drawing = join(dir, 'logo.svg');
+    writeFileSync(drawing, '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="18" fill="teal"/></svg>');
+    const { context, page } = await openApp(browser);
+    await enterWork(page);
+    const chooser = page.locator('input[type="file"][accept="image/*"]');
+    await chooser.setInputFiles(broken);
+    const refused = page.getByRole('alert').filter({ hasText: 'Photo upload failed, try again' });
+    await refused.waitFor();
+    expect(await page.locator('img.work-photo').count()).toBe(0);
+    await refused.scrollIntoViewIfNeeded();
+    await shot(page, 'work-wizard-logo-refused-en-light');
+    await chooser.setInputFiles(drawing);
+    await page.locator('img.work-photo[src^="data:image/svg+xml;base64,"]').waitFor();
+    expect(await page.getByRole('alert').count(), 'the refusal goes once a picture is taken').toBe(0);
+
+    await page.getByRole('switch', { name: 'Change language' }).click();
+    await page.getByRole('switch', { name: 'الوضع الليلي' }).click();
+    await chooser.setInputFiles(broken);
+    const refusedAr = page.getByRole('alert').filter({ hasText: 'الصورة ما اترفعتش، جرّب تاني' });
+    await refusedAr.waitFor();
+    await refusedAr.scrollIntoViewIfNeeded();
+    await shot(page, 'work-wizard-logo-refused-ar-dark');
     await context.close();
   });
 

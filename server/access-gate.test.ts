@@ -53,11 +53,38 @@ describe('the access gate', () => {
     ['another port of this machine', { cookie: 'mizzo-session-4173=secret-token-of-this-run', origin: 'http://127.0.0.1:9999' }, 403, 'foreign_origin'],
     ['a sandboxed page', { cookie: 'mizzo-session-4173=secret-token-of-this-run', origin: 'null' }, 403, 'foreign_origin'],
     ['a cross-site fetch', { cookie: 'mizzo-session-4173=secret-token-of-this-run', 'sec-fetch-site': 'cross-site' }, 403, 'foreign_origin'],
+    ['a foreign page over https', { cookie: 'mizzo-session-4173=secret-token-of-this-run', origin: 'https://evil.example' }, 403, 'foreign_origin'],
+    ['another scheme for this address', { cookie: 'mizzo-session-4173=secret-token-of-this-run', origin: `ws://${host}` }, 403, 'foreign_origin'],
+    [
+      'the proxy name given only in forwarded headers',
+      {
+        cookie: 'mizzo-session-4173=secret-token-of-this-run',
+        origin: 'https://mizzo.example',
+        'x-forwarded-host': 'mizzo.example',
+        'x-forwarded-proto': 'https',
+      },
+      403,
+      'foreign_origin',
+    ],
   ])('refuses an action call with %s', async (_label, headers: Record<string, string>, status, code) => {
     const app = await server();
     const refused = await getState(app, headers);
     expect(refused.statusCode).toBe(status);
     expect(refused.json().error.code).toBe(code);
+  });
+
+  it.each([
+    ['a TLS proxy on this machine', '127.0.0.1', 'localhost:8443', 'mizzo-session-8443'],
+    ['a TLS proxy passing its public name on', '0.0.0.0', 'Mizzo.Example', 'mizzo-session-80'],
+  ])('answers a page served over https by %s', async (_label, listenHost, proxied, cookieName) => {
+    const app = await server(listenHost);
+    const answered = await app.inject({
+      method: 'POST',
+      url: '/web/actions',
+      headers: { host: proxied, origin: `https://${proxied.toLowerCase()}`, cookie: `${cookieName}=secret-token-of-this-run` },
+      payload: { action: 'getState', actionCallId: 'c' },
+    });
+    expect(answered.statusCode).toBe(200);
   });
 
   it('refuses a wrong token and an unopened hosted page, and serves the phone build and files without any', async () => {

@@ -26,13 +26,18 @@ const hasSession = (request: FastifyRequest, token: string) => {
   return value !== undefined && sameToken(value, token);
 };
 
-/** A request a browser sends says where its page came from; it must be this server's own address. */
+/**
+ * A request a browser sends says where its page came from; it must be this
+ * server's own address, over http or (behind a TLS proxy) https. Only the
+ * Host header names that address: forwarded headers are anyone's to write.
+ */
 function fromOwnPage(request: FastifyRequest): boolean {
   const origin = request.headers.origin;
   if (request.headers['sec-fetch-site'] === 'cross-site') return false;
   if (origin === undefined) return true;
-  const host = request.headers.host;
-  return host !== undefined && origin.toLowerCase() === `http://${host.trim().toLowerCase()}`;
+  const host = request.headers.host?.trim().toLowerCase();
+  const given = origin.toLowerCase();
+  return host !== undefined && (given === `http://${host}` || given === `https://${host}`);
 }
 
 const notOpenedText =

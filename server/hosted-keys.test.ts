@@ -29,7 +29,7 @@ async function hostedPage() {
     const client = sessionClient(session, `${base}/web/`);
     const kv = new RemoteKeyValueStore(client);
     await kv.load();
-    return { kv, service: withRemoteKeys(client, kv) };
+    return { kv, client, service: withRemoteKeys(client, kv) };
   };
   return { page, kvFile: `${dbFile}.kv.json` };
 }
@@ -52,6 +52,34 @@ describe("the hosted build's keys on the server", () => {
     await service.call('resetApp', { confirmText: 'RESET' });
     expect(kv.keys()).toEqual([]);
     expect((await hosted.page()).kv.keys()).toEqual([]);
+  });
+
+  it('reports by key each change the server did not take, and none it took', async () => {
+    const hosted = await hostedPage();
+    const { kv } = await hosted.page();
+    const failed: string[] = [];
+    kv.onWriteFailed((key) => failed.push(key));
+    kv.setItem('mizzo-theme', 'dark');
+    kv.setItem('theme', 'dark');
+    await kv.written();
+    expect(failed).toEqual(['theme']);
+
+    await open.splice(0).at(0)?.close();
+    saveWorkBook(kv, { ...defaultWorkBook(), projectName: 'Noor' });
+    kv.removeItem('mizzo-theme');
+    await kv.written();
+    expect(failed).toEqual(['theme', 'mizzo-work-v1', 'mizzo-theme']);
+  });
+
+  it('reports a change made before the server\'s keys could be read, which never reaches it', async () => {
+    const hosted = await hostedPage();
+    const unread = new RemoteKeyValueStore((await hosted.page()).client);
+    const failed: string[] = [];
+    unread.onWriteFailed((key) => failed.push(key));
+    unread.setItem('mizzo-theme', 'dark');
+    await unread.written();
+    expect(failed).toEqual(['mizzo-theme']);
+    expect((await hosted.page()).kv.getItem('mizzo-theme')).toBeNull();
   });
 
   it.each([

@@ -8,6 +8,12 @@ export interface KeyValueStore {
   removeItem(key: string): void;
   /** Every key currently stored. */
   keys(): string[];
+  /**
+   * Where a store whose writes land later, elsewhere, reports one that did
+   * not land (by its key); gives the means to stop listening. A store that
+   * writes at once throws from `setItem` instead and has no such method.
+   */
+  onWriteFailed?(listener: (key: string) => void): () => void;
 }
 
 /** Prefix of every key the app stores. */

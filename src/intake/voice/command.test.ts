@@ -47,6 +47,12 @@ describe('command resolver', () => {
     expect(resolveCommand('قبضت المرتب 9000 في CIB', [cash, cib])).toMatchObject({ action: 'auto', kind: 'income', account: cib });
   });
 
+  it('reads an allowance received as income, and one paid out as an expense', () => {
+    expect(resolveCommand('قبضت المصروف 1500 كاش', [cash, cib])).toMatchObject({ action: 'auto', kind: 'income', amountMinor: 150000, account: cash });
+    expect(resolveCommand('استلمت مصروفي 300 في CIB', [cash, cib])).toMatchObject({ action: 'auto', kind: 'income', account: cib });
+    expect(resolveCommand('دفعت المصروف 300 كاش', [cash, cib])).toMatchObject({ action: 'auto', kind: 'expense', account: cash });
+  });
+
   it('unarchives the lowest archived cash account, or creates one, when cash alone is heard', () => {
     const archived = [cib, { id: 9, name: 'كاش', type: 'other', archived: true }, { ...cash, id: 7, archived: true }];
     expect(resolveCommand('spent 50 cash', archived)).toEqual({
@@ -71,6 +77,7 @@ describe('command resolver', () => {
   it.each([
     ['spent 50 received 20', [cash], { kind: 'expense', amountMinor: 5000, reason: 'unclear_direction' }],
     ['قبضت 20 و صرفت 50', [cash], { kind: 'income', amountMinor: 2000, reason: 'unclear_direction' }],
+    ['قبضت 1500 وسجلت مصروف 200', [cash], { kind: 'income', amountMinor: 150000, reason: 'unclear_direction' }],
     ['spent 1,500 cash', [cash], { kind: 'expense', amountMinor: 150000, account: cash, reason: 'ambiguous_amount' }],
     ['spent cash', [cash], { kind: 'expense', account: cash, reason: 'missing_amount' }],
     ['spent 50 from the bank', [ahly, cib], { kind: 'expense', amountMinor: 5000, reason: 'ambiguous_account' }],

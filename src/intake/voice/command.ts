@@ -9,7 +9,15 @@ import {
 } from './account-families.ts';
 import { matchAccount } from './account-match.ts';
 import { readAmount } from './amount.ts';
-import { classifyIntent, EXPENSE_WORDS, firstPosition, INCOME_WORDS, intentText, withoutIncomeSources } from './intent.ts';
+import {
+  classifyIntent,
+  EXPENSE_WORDS,
+  firstPosition,
+  INCOME_WORDS,
+  intentText,
+  withoutAllowanceReceived,
+  withoutIncomeSources,
+} from './intent.ts';
 import { spellOutLetters } from './letter-names.ts';
 import { containsNormalized, plainForm } from './normal-form.ts';
 
@@ -73,7 +81,7 @@ const withoutName = (text: string, name: string): string => ` ${text} `.split(` 
 /** Decides whether a spoken expense or income can be recorded at once, on which account, or why not. */
 export function resolveCommand<A extends VoiceAccount>(transcript: string, accounts: readonly A[]): CommandOutcome<A> {
   const text = intentText(transcript);
-  const expenseAt = firstPosition(text, EXPENSE_WORDS);
+  const expenseAt = firstPosition(withoutAllowanceReceived(text), EXPENSE_WORDS);
   // A salary that the money came out of is no income: «صرفت 200 من المرتب».
   const incomeAt = firstPosition(expenseAt >= 0 ? withoutIncomeSources(text) : text, INCOME_WORDS);
   if (expenseAt < 0 && incomeAt < 0) {

@@ -16,6 +16,8 @@ describe('intent classifier', () => {
     ['I got paid 3000', { kind: 'income', amountMinor: 300000, description: 'I got paid 3000' }],
     ['got 50 from mom', { kind: 'income', amountMinor: 5000, description: 'got 50 from mom' }],
     ['قبضت المرتب', { kind: 'income', description: 'قبضت المرتب' }],
+    // the allowance received is no expense word
+    ['قبضت المصروف 1500', { kind: 'income', amountMinor: 150000, description: 'قبضت المصروف 1500' }],
     // "pay" inside instapay and "got" inside forgot are no words of their own
     ['instapay 50', { kind: 'unknown', transcript: 'instapay 50' }],
     ['forgot 50', { kind: 'unknown', transcript: 'forgot 50' }],

@@ -54,6 +54,14 @@ export function withoutIncomeSources(text: string): string {
   return text.replace(INCOME_AS_SOURCE, (source) => ' '.repeat(source.length));
 }
 
+/** An allowance named as what was received: «قبضت المصروف», «استلمت مصروفي»; the «مصروف» is its object, no expense. */
+const ALLOWANCE_RECEIVED = /(?<=(?:قبضت|وصلني|استلمت|جالي|جاني) )(?:ال)?مصروف[^ ]*/g;
+
+/** `text` with the allowance words that name what was received blanked, positions kept. */
+export function withoutAllowanceReceived(text: string): string {
+  return text.replace(ALLOWANCE_RECEIVED, (allowance) => ' '.repeat(allowance.length));
+}
+
 /** The voice normal form the intent words are looked for in. */
 export function intentText(transcript: string): string {
   return voiceNormalForm(transcript.trim()).replace(/got paid/g, 'received');
@@ -74,7 +82,7 @@ export function classifyIntent(transcript: string): VoiceIntent {
     return { kind: 'balance', accountQuery: extractAccountPhrase(spoken) };
   }
   for (const kind of ['expense', 'income'] as const) {
-    if (!has(text, kind === 'expense' ? EXPENSE_WORDS : INCOME_WORDS)) continue;
+    if (!(kind === 'expense' ? has(withoutAllowanceReceived(text), EXPENSE_WORDS) : has(text, INCOME_WORDS))) continue;
     const amountMinor = readAmount(spoken);
     return amountMinor === undefined ? { kind, description: spoken } : { kind, amountMinor, description: spoken };
   }

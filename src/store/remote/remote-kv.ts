@@ -13,6 +13,7 @@ const rewritingActions: ReadonlySet<string> = new Set(['importData', 'resetApp']
 export class RemoteKeyValueStore extends MemoryKeyValueStore {
   private writes: Promise<unknown> = Promise.resolve();
   private loaded = false;
+  private readonly failureListeners = new Set<(key: string) => void>();
 
   constructor(private readonly service: ActionService) {
     super();
@@ -33,12 +34,18 @@ export class RemoteKeyValueStore extends MemoryKeyValueStore {
 
   override setItem(key: string, value: string): void {
     super.setItem(key, value);
-    this.send(() => this.service.call('kvSet', { key, value }));
+    this.send(key, () => this.service.call('kvSet', { key, value }));
   }
 
   override removeItem(key: string): void {
     super.removeItem(key);
-    this.send(() => this.service.call('kvRemove', { key }));
+    this.send(key, () => this.service.call('kvRemove', { key }));
+  }
+
+  /** Hears every change the server did not take, including one held back because its keys were never read. */
+  onWriteFailed(listener: (key: string) => void): () => void {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
   }
 
   /** Settles once every change made so far has reached the server (or failed). */
@@ -46,9 +53,16 @@ export class RemoteKeyValueStore extends MemoryKeyValueStore {
     return this.writes.then(() => undefined);
   }
 
-  private send(write: () => Promise<unknown>): void {
-    if (!this.loaded) return;
-    this.writes = this.writes.then(write).catch(() => undefined);
+  private send(key: string, write: () => Promise<unknown>): void {
+    // A change held back before the keys were read has not landed either; it is reported in turn.
+    const landed = this.loaded ? this.writes.then(write).then(() => true, () => false) : this.writes.then(() => false);
+    this.writes = landed.then((ok) => {
+      if (!ok) this.failed(key);
+    });
+  }
+
+  private failed(key: string): void {
+    for (const listener of [...this.failureListeners]) listener(key);
   }
 }
 

@@ -27,6 +27,8 @@ const titles = [
   ['Other fixed expenses?', 'مصاريف ثابتة تانية؟'],
 ] as const;
 
+const photoFailedText = (lang: Lang) => say(lang, 'Photo upload failed, try again', 'الصورة ما اترفعتش، جرّب تاني');
+
 /** Three steps: the project, the monthly numbers and other fixed costs; nothing is saved before the end. */
 export function SetupWizard({ lang, book, header, dark, onDone, onCancel, onChangeLang, onSwitchPersonal, onToggleTheme }: SetupWizardProps) {
   const [copy, setCopy] = useState(() => wizardCopy(book));
@@ -98,8 +100,11 @@ export function SetupWizard({ lang, book, header, dark, onDone, onCancel, onChan
               picture={copy.logoDataUrl}
               title={say(lang, 'Upload project photo or logo', 'ارفع صورة أو لوجو المشروع')}
               line={say(lang, 'Optional · shown in the Work profile', 'اختياري · هيظهر في بروفايل الشغل')}
-              onPicked={(logoDataUrl) => edit({ logoDataUrl })}
-              onFailed={() => setError(say(lang, 'Photo upload failed, try again', 'الصورة ما اترفعتش، جرّب تاني'))}
+              onPicked={(logoDataUrl) => {
+                edit({ logoDataUrl });
+                setError((old) => (old === photoFailedText('en') || old === photoFailedText('ar') ? '' : old));
+              }}
+              onFailed={() => setError(photoFailedText(lang))}
             />
             {copy.logoDataUrl && (
               <SecondaryButton onClick={() => edit({ logoDataUrl: null })}>{say(lang, 'Remove photo', 'إزالة الصورة')}</SecondaryButton>

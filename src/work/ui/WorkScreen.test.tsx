@@ -8,6 +8,9 @@ import { loadWorkBook, saveWorkBook } from '../model/index.ts';
 import { testBook } from '../model/test-book.ts';
 import type { WorkBook } from '../model/index.ts';
 import type { LaunchRequest } from './navigation.ts';
+import type { KeyValueStore } from '../../kv/index.ts';
+import type { ActionService } from '../../store/action-service.ts';
+import { RemoteKeyValueStore } from '../../store/remote/remote-kv.ts';
 import { WorkScreen, type WorkScreenProps } from './WorkScreen.tsx';
 
 beforeAll(() => {
@@ -27,10 +30,9 @@ afterEach(() => {
 /** 15 March 2026, 10:00 in Cairo. */
 const now = () => new Date(2026, 2, 15, 10).getTime();
 
-function start(book: WorkBook | undefined, props: Partial<WorkScreenProps> = {}) {
-  const world = testWorld();
-  const { kv } = world;
-  if (book) saveWorkBook(kv, book);
+function start(book: WorkBook | undefined, props: Partial<WorkScreenProps> = {}, kv?: KeyValueStore) {
+  const world = kv ? { ...testWorld(), kv } : testWorld();
+  if (book) saveWorkBook(world.kv, book);
   const backRef: { current: (() => boolean) | undefined } = { current: undefined };
   const onSwitchPersonal = vi.fn();
   const all: WorkScreenProps = {
@@ -48,7 +50,7 @@ function start(book: WorkBook | undefined, props: Partial<WorkScreenProps> = {})
   };
   const view = renderInApp(<WorkScreen {...all} />, world);
   const rerender = (changes: Partial<WorkScreenProps>) => view.rerender(<WorkScreen {...all} {...changes} />);
-  return { kv, backRef, onSwitchPersonal, rerender, stored: () => loadWorkBook(kv, now()) };
+  return { kv: world.kv, backRef, onSwitchPersonal, rerender, stored: () => loadWorkBook(world.kv, now()) };
 }
 
 const click = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
@@ -169,6 +171,32 @@ describe('Record tab', () => {
     expect(stored().entries.map((e) => e.amountMinor)).toEqual([10000, 25000]);
   });
 
+  it("a save the hosted build's server did not take says so once known, and a later save that lands reads as saved", async () => {
+    let online = false;
+    const server = {
+      call: async (name: string) => {
+        if (name === 'kvList') return { items: {} };
+        if (!online) throw new Error('The app could not confirm the result. Reload to check your changes before trying again.');
+        return { ok: true };
+      },
+    } as ActionService;
+    const kv = new RemoteKeyValueStore(server);
+    await kv.load();
+    start(shop(), {}, kv);
+    await kv.written();
+    tab('Record');
+    click(/Quick entry/);
+    fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '250' } });
+    click('Save');
+    expect(await screen.findByText("Couldn't save — the server didn't get it")).toBeTruthy();
+
+    online = true;
+    fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '100' } });
+    click('Save');
+    await act(() => kv.written());
+    expect(screen.getByRole('status').textContent).toBe('Saved 1 entries ✓');
+  });
+
   it('a quick expense of 250 with no label is saved as "Expense", dated today in UTC, at the top', () => {
     const { stored } = start(shop());
     tab('Record');
@@ -277,7 +305,7 @@ describe('Record tab', () => {
 });
 
 describe('spreadsheet way', () => {
-  it('a sheet gives drafts that replace the photo ones; a file too complex keeps photo drafts and warns', async () => {
+  it('a sheet gives drafts that replace the photo ones; a file too complex keeps photo drafts and warns until the next import', async () => {
     const readPicture = vi.fn(async () => 'bread 120');
     start(shop(), { readPicture });
     tab('Record');
@@ -289,10 +317,12 @@ describe('spreadsheet way', () => {
     const wide = ['Label,Jan,Feb,Mar,Apr,May,Jun', 'Sales,1,2,3,4,5,6', 'Rent,1,2,3,4,5,6'].join('\n');
     fireEvent.change(screen.getByTestId('work-sheet-input'), { target: { files: [new File([wide], 'year.csv')] } });
     expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe('File too complex — nothing imported');
     expect(screen.getByText('Review before saving (1)')).toBeTruthy();
 
     const month = 'Label,Income,Expense\nSales,1200,\nTea,,75.5\n';
     fireEvent.change(screen.getByTestId('work-sheet-input'), { target: { files: [new File([month], 'month.csv')] } });
+    expect([screen.queryByRole('alert'), screen.queryByRole('status')]).toEqual([null, null]);
     await screen.findByText('Review before saving (2)');
     expect(screen.getAllByLabelText('Label').map((input) => (input as HTMLInputElement).value)).toEqual(['Sales', 'Tea']);
   });

@@ -16,6 +16,7 @@ import {
   onWorkBookSaved,
   paidIn,
   saveWorkBook,
+  workBookKey,
   workWidgetSummary,
 } from '../model/index.ts';
 import type { MonthKey, WorkBook, WorkEntrySource, WorkWidgetSummary } from '../model/index.ts';
@@ -66,8 +67,13 @@ const tabs: readonly { tab: WorkTab; icon: string; en: string; ar: string }[] = 
   { tab: 'debts', icon: '🤝', en: 'Debts', ar: 'الديون' },
 ];
 
-/** The notice of a save the storage refused. */
-const storageFullText = (lang: Lang) => say(lang, "Couldn't save — storage is full", 'ما اتحفظش — المساحة مليانة');
+/** Why the last save did not hold: the storage here is full, or the server beside the hosted page did not take it. */
+type SaveRefusal = 'storageFull' | 'notSent';
+
+const refusalText = (refusal: SaveRefusal, lang: Lang) =>
+  refusal === 'storageFull'
+    ? say(lang, "Couldn't save — storage is full", 'ما اتحفظش — المساحة مليانة')
+    : say(lang, "Couldn't save — the server didn't get it", 'ما اتحفظش — السيرفر ما وصلهوش');
 
 async function defaultReadPicture(picture: Picture): Promise<string> {
   const { screenshotReader } = await import('../../intake/ocr/browser-reader.ts');
@@ -87,17 +93,22 @@ export function WorkScreen(props: WorkScreenProps) {
   const current = monthKey(now);
 
   // While the last save was refused, every notice says so: nothing may read as saved.
-  const saveFailed = useRef(false);
+  const refused = useRef<SaveRefusal | undefined>(undefined);
+  const noticeSerial = useRef(0);
   const showNotice = useCallback(
-    (text: string) =>
-      setNotice((old) => ({ text: saveFailed.current ? storageFullText(lang) : text, serial: (old?.serial ?? 0) + 1 })),
+    (text: string) => {
+      const serial = ++noticeSerial.current;
+      setNotice({ text: refused.current ? refusalText(refused.current, lang) : text, serial });
+      return serial;
+    },
     [lang],
   );
+  const withdrawNotice = useCallback((serial: number) => setNotice((old) => (old?.serial === serial ? undefined : old)), []);
   const save = useCallback(
     (next: WorkBook) => {
       setBook(next);
-      saveFailed.current = !saveWorkBook(kv, next);
-      if (saveFailed.current) showNotice(storageFullText(lang));
+      refused.current = saveWorkBook(kv, next) ? undefined : 'storageFull';
+      if (refused.current) showNotice(refusalText(refused.current, lang));
       if (plugin) void plugin.setWorkAccountNumber({ number: next.workAccountNumber ?? '' }).catch(() => undefined);
       void pushWorkWidget?.(workWidgetSummary(next, lang, clock()))?.catch(() => undefined);
     },
@@ -105,6 +116,16 @@ export function WorkScreen(props: WorkScreenProps) {
   );
   const bookRef = useRef(book);
   bookRef.current = book;
+  // The hosted build's keys land on the server later: a book it did not take is refused from then on.
+  useEffect(
+    () =>
+      kv.onWriteFailed?.((key) => {
+        if (key !== workBookKey) return;
+        refused.current = 'notSent';
+        showNotice(refusalText('notSent', lang));
+      }),
+    [kv, showNotice, lang],
+  );
   // A book the shell stores while this screen is open (its reconciliation with the ledger) becomes the working copy.
   useEffect(() => onWorkBookSaved((store, saved) => store === kv && setBook(saved)), [kv]);
   const patch = useCallback((changes: Partial<WorkBook>) => save({ ...bookRef.current, ...changes }), [save]);
@@ -221,6 +242,7 @@ export function WorkScreen(props: WorkScreenProps) {
             reopenMonth={() => save(reopenMonth(bookRef.current, current))}
             deleteEntry={(id) => save(deleteEntry(bookRef.current, id))}
             showNotice={showNotice}
+            withdrawNotice={withdrawNotice}
             personalAccounts={props.personalAccounts}
             onTransferToPersonal={props.onTransferToPersonal}
             quickRecord={frame.quickRecord}

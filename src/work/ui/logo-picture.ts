@@ -20,17 +20,33 @@ function redrawn(bitmap: ImageBitmap, width: number, height: number): string {
   return canvas.toDataURL('image/jpeg', quality);
 }
 
+/** Whether the page can show a picture it could not turn into a bitmap (an SVG, say). */
+async function shows(url: string): Promise<boolean> {
+  const image = new Image();
+  image.src = url;
+  try {
+    await image.decode();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * A chosen file as the Work book picture: a data URL of an image of at most
  * 512 px on its long side, so the book stays far below the storage quota. A
- * small picture the browser cannot decode (an SVG, say) is kept as chosen.
+ * small picture that cannot be drawn but can be shown (an SVG) is kept as
+ * chosen; one that cannot be shown at all is refused.
  */
 export async function logoDataUrl(file: Blob): Promise<string> {
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
   } catch (error) {
-    if (file.type.startsWith('image/') && file.size <= logoKeepBytes) return dataUrlOf(await fileBytes(file), file.type);
+    if (file.type.startsWith('image/') && file.size <= logoKeepBytes) {
+      const kept = dataUrlOf(await fileBytes(file), file.type);
+      if (await shows(kept)) return kept;
+    }
     throw error;
   }
   try {

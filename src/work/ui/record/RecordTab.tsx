@@ -27,7 +27,10 @@ export interface RecordTabProps {
   closeMonth: () => void;
   reopenMonth: () => void;
   deleteEntry: (id: string) => void;
-  showNotice: (text: string) => void;
+  /** Shows a notice; gives its serial, by which it can be withdrawn. */
+  showNotice: (text: string) => number;
+  /** Takes the notice of that serial away, if it is still showing. */
+  withdrawNotice: (serial: number) => void;
   personalAccounts: readonly PersonalAccountChoice[];
   onTransferToPersonal: (amountMinor: number, accountId: number) => Promise<unknown>;
   quickRecord: number;
@@ -43,7 +46,7 @@ const noDrafts: DraftsUnderReview = { drafts: [], source: 'quick' };
  * tab is shown, so a photo or a file keeps reading while another way is open.
  */
 export function RecordTab(props: RecordTabProps) {
-  const { lang, month, closed, showNotice } = props;
+  const { lang, month, closed, showNotice, withdrawNotice } = props;
   const [way, setWay] = useState<Way | undefined>();
   const [review, setReview] = useState<DraftsUnderReview>(noDrafts);
   const [busy, setBusy] = useState(false);
@@ -58,7 +61,7 @@ export function RecordTab(props: RecordTabProps) {
     if (props.quickRecord > 0) setWay('quick');
   }, [props.quickRecord]);
 
-  const context: RecordContext = { lang, showNotice, setReview, setBusy, shown };
+  const context: RecordContext = { lang, showNotice, withdrawNotice, setReview, setBusy, shown };
   const quick = useQuickEntry(lang, showNotice, (draft) => props.addEntries([draft], 'quick'));
   const voice = useVoiceEntry(context, props.startVoiceRecognition);
   const readPhoto = usePhotoEntry(context, props.readPicture);

@@ -6,16 +6,19 @@ import { importSheetFile, type SheetImport } from '../sheet-import.ts';
 import type { RecordContext } from './context.ts';
 import { FilePick } from './FilePick.tsx';
 
-/** The spreadsheet import: its progress and warning, cancelled when the record tab goes. */
-export function useSheetEntry({ lang, showNotice, setReview, setBusy, shown }: RecordContext) {
+/** The spreadsheet import: its progress, warning and notice, each replaced by the next import; cancelled when the record tab goes. */
+export function useSheetEntry({ lang, showNotice, withdrawNotice, setReview, setBusy, shown }: RecordContext) {
   const [percent, setPercent] = useState<number | undefined>();
   const [warning, setWarning] = useState('');
   const running = useRef<SheetImport | undefined>(undefined);
+  const lastNotice = useRef<number | undefined>(undefined);
   useEffect(() => () => running.current?.cancel(), []);
 
   const read = async (file: File) => {
     setBusy(true);
     setWarning('');
+    if (lastNotice.current !== undefined) withdrawNotice(lastNotice.current);
+    lastNotice.current = undefined;
     setPercent(0);
     try {
       const started = importSheetFile(file, lang, (value) => {
@@ -26,7 +29,7 @@ export function useSheetEntry({ lang, showNotice, setReview, setBusy, shown }: R
       if (!shown.current) return;
       setReview((old) => afterSpreadsheet(old, outcome));
       setWarning(outcome.warning);
-      if (outcome.notice) showNotice(outcome.notice);
+      if (outcome.notice) lastNotice.current = showNotice(outcome.notice);
     } catch {
       if (shown.current) setWarning(say(lang, 'Could not read the file — try a valid Excel (.xlsx) or CSV file.', 'الملف ما اتقراش — جرّب ملف Excel (.xlsx) أو CSV سليم.'));
     } finally {
