@@ -1,5 +1,4 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
 import type { ActionService } from '../store/action-service.ts';
 import { applyLedgerRead } from '../store/ledger-apply.ts';
 import type { AppState, TransactionFlow } from '../store/state-types.ts';
@@ -85,12 +84,6 @@ export function useAppState() {
   const service = useService();
   const client = useQueryClient();
   return useQuery(ledgerQuery(client, service));
-}
-
-/** Marks the snapshot stale, which reads what changed at once. */
-export function useRefreshState(): () => Promise<void> {
-  const client = useQueryClient();
-  return useCallback(() => client.invalidateQueries({ queryKey: stateQueryKey }), [client]);
 }
 
 const ledgerQuery = (client: QueryClient, service: ActionService) => ({

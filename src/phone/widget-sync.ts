@@ -1,17 +1,19 @@
-import type { AppState } from '../store/state-types.ts';
+import type { AppState, TransactionFlow } from '../store/state-types.ts';
 import { textsFor } from '../text/index.ts';
 import { loadWorkBook, workWidgetSummary } from '../work/model/index.ts';
 import type { WorkWidgetSummary } from '../work/model/types.ts';
 import type { Lang } from '../text/lang.ts';
 import type { NotificationSettingsStore } from './notification-store.ts';
 import { passesAccountFilter } from './notification-settings.ts';
-import { type PhonePorts, quietly } from './phone-ports.ts';
+import { type HeldLedger, type PhonePorts, quietly } from './phone-ports.ts';
 import { buildWidgetData, isEmptyWidgetData, isTrulyEmpty, sameWidgetData, type WidgetData } from './widget-data.ts';
 
 export interface PushOptions {
   sequence?: number;
   privacy?: boolean;
   force?: boolean;
+  /** The sums of all transactions, when the snapshot holds only the newest. */
+  flows?: readonly TransactionFlow[] | undefined;
 }
 
 const sameWorkSummary = (a: WorkWidgetSummary, b: WorkWidgetSummary) =>
@@ -60,7 +62,7 @@ export class WidgetSync {
       this.lastPrivacySeen = flag;
       carriesFlag = this.lastPrivacyPushed === undefined || changed;
     }
-    const built = buildWidgetData(state);
+    const built = buildWidgetData(state, options.flows);
     const payload: WidgetData = carriesFlag ? { ...built, hideAmounts: flag } : built;
     const trulyEmpty = isTrulyEmpty(state);
     const step = async () => {
@@ -110,13 +112,14 @@ export class WidgetSync {
     const plugin = this.ports.plugin;
     if (!plugin) return;
     const sequence = this.nextSequence();
-    let state: AppState;
+    let held: HeldLedger;
     try {
-      state = this.ports.heldState?.() ?? (await this.ports.actions.call('getState', {}));
+      held = this.ports.heldLedger?.() ?? (await this.freshLedger());
     } catch {
       return;
     }
-    const payload = buildWidgetData(state);
+    const { state, flows } = held;
+    const payload = buildWidgetData(state, flows);
     const settings = await this.notificationSettings.inForce();
     const ids = accountIds.filter((id): id is number => typeof id === 'number');
     const concernsUser = ids.length === 0 || ids.some((id) => passesAccountFilter(settings, id));
@@ -138,20 +141,25 @@ export class WidgetSync {
         });
       }
     }
-    await this.pushWidget(state, { sequence });
+    await this.pushWidget(state, { sequence, flows });
+  }
+
+  private async freshLedger(): Promise<HeldLedger> {
+    return this.ports.freshLedger ? this.ports.freshLedger() : { state: await this.ports.actions.call('getState', {}) };
   }
 
   /** The full re-sync: a fresh snapshot pushed with force, then the Work widget. */
   async resyncWidget(privacy: boolean): Promise<void> {
     if (!this.ports.plugin) return;
     const sequence = this.nextSequence();
-    let state: AppState;
+    let held: HeldLedger;
     try {
-      state = await this.ports.actions.call('getState', {});
+      held = await this.freshLedger();
     } catch {
       return;
     }
-    await this.pushWidget(state, { sequence, privacy, force: true });
+    const { state, flows } = held;
+    await this.pushWidget(state, { sequence, privacy, force: true, flows });
     await this.pushWorkWidget(state.settings.language, true);
   }
 }

@@ -5,6 +5,7 @@ import { type VoiceOverlayState, VoiceOverlayController } from '../intake/voice/
 import { runVoiceSession } from '../intake/voice/session.ts';
 import type { KeyValueStore } from '../kv/kv.ts';
 import type { Notice, RaiseNotice } from '../phone/native-notice.ts';
+import type { HeldLedger } from '../phone/phone-ports.ts';
 import type { NotificationSettings } from '../phone/notification-settings.ts';
 import { createPhoneServices, type PhoneServices } from '../phone/phone-services.ts';
 import type { PhonePlugin } from '../phone/plugin.ts';
@@ -18,16 +19,14 @@ export interface PhoneRuntimePorts {
   kv: KeyValueStore;
   raiseNotice: RaiseNotice;
   now(): number;
-  /** Marks the snapshot stale and waits for the fresh one. */
-  refreshSnapshot(): Promise<unknown>;
   /** Brings the snapshot cache up to date, reading only what changed, and returns the snapshot. */
-  freshSnapshot(): Promise<AppState>;
+  freshLedger(): Promise<HeldLedger>;
   showNotice(notice: Notice): void;
   onVoiceOverlay(overlay: VoiceOverlayState | undefined): void;
   /** The shell's current display language. */
   language(): Lang;
   /** The snapshot the shell holds. */
-  heldState?(): AppState | undefined;
+  heldLedger?(): HeldLedger | undefined;
 }
 
 /** The ids of the non-archived accounts, comma-joined. */
@@ -60,12 +59,13 @@ export class PhoneRuntime {
       kv: ports.kv,
       raiseNotice: ports.raiseNotice,
       now: ports.now,
-      ...(ports.heldState ? { heldState: ports.heldState } : {}),
+      freshLedger: ports.freshLedger,
+      ...(ports.heldLedger ? { heldLedger: ports.heldLedger } : {}),
     });
     this.intake = new CapturedIntake({
       plugin: ports.plugin,
       actions: ports.actions,
-      refreshSnapshot: ports.refreshSnapshot,
+      refreshSnapshot: ports.freshLedger,
     });
     this.voice = new VoiceOverlayController(ports.onVoiceOverlay, () => ports.plugin, () => textsFor(ports.language()));
   }
@@ -89,7 +89,8 @@ export class PhoneRuntime {
       claims: this.claims,
       widgets: services.widgets,
       notificationSettings: services.notificationSettings,
-      refreshSnapshot: ports.refreshSnapshot,
+      ledger: async () => ports.heldLedger?.() ?? ports.freshLedger(),
+      refreshSnapshot: ports.freshLedger,
       showNotice: ports.showNotice,
       language: ports.language,
       now: ports.now,
@@ -126,7 +127,7 @@ export class PhoneRuntime {
   /** The refresh on resume; when any step fails, the full widget re-sync instead. */
   async refreshOnResume(hide: boolean): Promise<void> {
     try {
-      const state = await this.ports.freshSnapshot();
+      const { state } = await this.ports.freshLedger();
       const settings = await this.services.reconcileNotificationSettings(state, hide);
       await this.services.reminders.rescheduleReminders(state, this.ports.language(), settings);
     } catch {

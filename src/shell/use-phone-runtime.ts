@@ -2,10 +2,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import type { VoiceOverlayState } from '../intake/voice/overlay.ts';
 import { raiseNativeNotice } from '../phone/native-notice.ts';
+import type { HeldLedger } from '../phone/phone-ports.ts';
 import type { PhonePlugin } from '../phone/plugin.ts';
 import type { AppState } from '../store/state-types.ts';
 import type { Lang } from '../text/index.ts';
-import { holdsWholeLedger, readSnapshotInto } from '../client/ledger.ts';
+import { holdsWholeLedger, ledgerFlows, readSnapshotInto } from '../client/ledger.ts';
 import { useKv } from '../client/kv-context.ts';
 import { PhoneRuntime } from './phone-runtime.ts';
 import { stateQueryKey } from '../client/query.ts';
@@ -13,11 +14,13 @@ import { useService } from '../client/service.ts';
 import type { Notice } from '../screens/sheet-types.ts';
 
 export interface PhoneRuntimeHooks {
-  refresh(): Promise<unknown>;
   showNotice(notice: Notice): void;
   onVoiceOverlay(overlay: VoiceOverlayState | undefined): void;
   language: Lang;
 }
+
+/** A cached snapshot with, while it holds only the newest transactions, the sums of all of them. */
+const heldLedger = (state: AppState): HeldLedger => (holdsWholeLedger(state) ? { state } : { state, flows: ledgerFlows(state) });
 
 /** Creates the phone runtime once for the shell's life; undefined without a plugin. */
 export function usePhoneRuntime(plugin: PhonePlugin | undefined, hooks: PhoneRuntimeHooks): PhoneRuntime | undefined {
@@ -34,11 +37,10 @@ export function usePhoneRuntime(plugin: PhonePlugin | undefined, hooks: PhoneRun
           kv,
           raiseNotice: raiseNativeNotice,
           now: () => Date.now(),
-          refreshSnapshot: () => latest.current.refresh(),
-          freshSnapshot: () => readSnapshotInto(client, service),
-          heldState: () => {
+          freshLedger: async () => heldLedger(await readSnapshotInto(client, service)),
+          heldLedger: () => {
             const held = client.getQueryData<AppState>(stateQueryKey);
-            return held && holdsWholeLedger(held) ? held : undefined;
+            return held && heldLedger(held);
           },
           showNotice: (notice) => latest.current.showNotice(notice),
           onVoiceOverlay: (overlay) => latest.current.onVoiceOverlay(overlay),

@@ -1,5 +1,6 @@
 import { accountDisplayName, formatMoney } from '../../format/index.ts';
 import type { Notice } from '../../phone/native-notice.ts';
+import type { HeldLedger } from '../../phone/phone-ports.ts';
 import type { NotificationSettingsStore } from '../../phone/notification-store.ts';
 import type { PhonePlugin } from '../../phone/plugin.ts';
 import { buildWidgetData } from '../../phone/widget-data.ts';
@@ -22,6 +23,9 @@ export interface VoiceSessionPorts {
   claims: CommandClaims;
   widgets: WidgetSync;
   notificationSettings: NotificationSettingsStore;
+  /** The snapshot the app holds, read only when it holds none yet. */
+  ledger(): Promise<HeldLedger>;
+  /** Brings the held snapshot up to date after a change. */
   refreshSnapshot(): Promise<unknown>;
   showNotice(notice: Notice): void;
   language(): Lang;
@@ -65,13 +69,13 @@ export async function runVoiceSession(p: VoiceSessionPorts): Promise<void> {
       finalState('error', 5000, `${texts().voiceNotUnderstood} ${texts().voiceHint}`);
       return;
     }
-    const state = await p.actions.call('getState', {});
+    const held = await p.ledger();
     if (!isCurrent()) return;
     if (intent.kind === 'balance') {
-      await answerBalance(p, plugin, state, transcript, finalState);
+      await answerBalance(p, plugin, held, transcript, finalState);
       return;
     }
-    const outcome = resolveCommand(transcript, state.accounts);
+    const outcome = resolveCommand(transcript, held.state.accounts);
     if (outcome.action !== 'auto') {
       finalState('error', 5000);
       const key = outcome.action === 'error' ? reasonTexts[outcome.reason] : undefined;
@@ -82,7 +86,7 @@ export async function runVoiceSession(p: VoiceSessionPorts): Promise<void> {
       finalState('success', 900);
       return;
     }
-    await record(p, state, outcome, transcript.trim(), finalState);
+    await record(p, outcome, transcript.trim(), finalState);
   } catch (error) {
     if (!isCurrent()) return;
     const failure = error as { code?: unknown; message?: unknown };
@@ -99,13 +103,13 @@ type FinalState = (state: VoiceOverlayPhase, closeAfterMs: number, message?: str
 async function answerBalance(
   p: VoiceSessionPorts,
   plugin: PhonePlugin,
-  state: AppState,
+  { state, flows }: HeldLedger,
   transcript: string,
   finalState: FinalState,
 ): Promise<void> {
   const lang = p.language();
   const texts = textsFor(lang);
-  const payload = buildWidgetData(state);
+  const payload = buildWidgetData(state, flows);
   const typeOf = new Map(state.accounts.map((a) => [a.id, a.type]));
   const match = matchAccount(
     transcript,
@@ -135,7 +139,6 @@ async function answerBalance(
 /** Records the command; once begun it runs to its end even if the session is cancelled meanwhile. */
 async function record(
   p: VoiceSessionPorts,
-  state: AppState,
   outcome: AutoOutcome,
   description: string,
   finalState: FinalState,
