@@ -20,6 +20,9 @@ const headFlows = new WeakMap<AppState, TransactionFlow[]>();
 /** Whether `state` holds every transaction; a head snapshot holds the newest page until the whole ledger arrives. */
 export const holdsWholeLedger = (state: AppState): boolean => !headFlows.has(state);
 
+/** The sums of every transaction while `state` holds only the newest; undefined when it holds them all. */
+export const headSums = (state: AppState): readonly TransactionFlow[] | undefined => headFlows.get(state);
+
 /** What the home cards sum: every transaction, or the head read's sums while only the newest are held. */
 export const ledgerFlows = (state: AppState): readonly TransactionFlow[] => headFlows.get(state) ?? state.transactions;
 

@@ -4,15 +4,6 @@ import type { AppState, TransactionFlow } from '../store/state-types.ts';
 import type { RaiseNotice } from './native-notice.ts';
 import type { PhonePlugin } from './plugin.ts';
 
-/**
- * A snapshot as the page holds it: while it holds only the newest
- * transactions, `flows` are the sums of all of them by type and accounts.
- */
-export interface HeldLedger {
-  state: AppState;
-  flows?: readonly TransactionFlow[] | undefined;
-}
-
 /** What the phone-side logic is given; `plugin` is absent in the hosted web build. */
 export interface PhonePorts {
   plugin: PhonePlugin | undefined;
@@ -21,9 +12,14 @@ export interface PhonePorts {
   raiseNotice: RaiseNotice;
   now(): number;
   /** The snapshot the app holds, already fresh after the change that asks for a balance notice. */
-  heldLedger?(): HeldLedger | undefined;
+  heldState?(): AppState | undefined;
   /** The snapshot brought up to date, reading only what changed; without it a whole `getState`. */
-  freshLedger?(): Promise<HeldLedger>;
+  freshState?(): Promise<AppState>;
+  /**
+   * The sums of all transactions by type and accounts of a snapshot that
+   * holds only the newest of them; undefined for one that holds them all.
+   */
+  headSums?(state: AppState): readonly TransactionFlow[] | undefined;
 }
 
 /** Runs a plugin call, giving undefined when it fails. */

@@ -5,14 +5,14 @@ import type { WorkWidgetSummary } from '../work/model/types.ts';
 import type { Lang } from '../text/lang.ts';
 import type { NotificationSettingsStore } from './notification-store.ts';
 import { passesAccountFilter } from './notification-settings.ts';
-import { type HeldLedger, type PhonePorts, quietly } from './phone-ports.ts';
+import { type PhonePorts, quietly } from './phone-ports.ts';
 import { buildWidgetData, isEmptyWidgetData, isTrulyEmpty, sameWidgetData, type WidgetData } from './widget-data.ts';
 
 export interface PushOptions {
   sequence?: number;
   privacy?: boolean;
   force?: boolean;
-  /** The sums of all transactions, when the snapshot holds only the newest. */
+  /** The sums of all transactions, for a copy of a snapshot that holds only the newest. */
   flows?: readonly TransactionFlow[] | undefined;
 }
 
@@ -51,6 +51,11 @@ export class WidgetSync {
     return ++this.sequence;
   }
 
+  /** The widget payload of a snapshot, counted from the head read's sums while it holds only the newest transactions. */
+  payloadOf(state: AppState): WidgetData {
+    return buildWidgetData(state, this.ports.headSums?.(state));
+  }
+
   pushWidget(state: AppState, options: PushOptions = {}): Promise<void> {
     const plugin = this.ports.plugin;
     if (!plugin) return Promise.resolve();
@@ -62,7 +67,7 @@ export class WidgetSync {
       this.lastPrivacySeen = flag;
       carriesFlag = this.lastPrivacyPushed === undefined || changed;
     }
-    const built = buildWidgetData(state, options.flows);
+    const built = options.flows ? buildWidgetData(state, options.flows) : this.payloadOf(state);
     const payload: WidgetData = carriesFlag ? { ...built, hideAmounts: flag } : built;
     const trulyEmpty = isTrulyEmpty(state);
     const step = async () => {
@@ -112,14 +117,13 @@ export class WidgetSync {
     const plugin = this.ports.plugin;
     if (!plugin) return;
     const sequence = this.nextSequence();
-    let held: HeldLedger;
+    let state: AppState;
     try {
-      held = this.ports.heldLedger?.() ?? (await this.freshLedger());
+      state = this.ports.heldState?.() ?? (await this.freshState());
     } catch {
       return;
     }
-    const { state, flows } = held;
-    const payload = buildWidgetData(state, flows);
+    const payload = this.payloadOf(state);
     const settings = await this.notificationSettings.inForce();
     const ids = accountIds.filter((id): id is number => typeof id === 'number');
     const concernsUser = ids.length === 0 || ids.some((id) => passesAccountFilter(settings, id));
@@ -141,25 +145,24 @@ export class WidgetSync {
         });
       }
     }
-    await this.pushWidget(state, { sequence, flows });
+    await this.pushWidget(state, { sequence });
   }
 
-  private async freshLedger(): Promise<HeldLedger> {
-    return this.ports.freshLedger ? this.ports.freshLedger() : { state: await this.ports.actions.call('getState', {}) };
+  private freshState(): Promise<AppState> {
+    return this.ports.freshState ? this.ports.freshState() : this.ports.actions.call('getState', {});
   }
 
   /** The full re-sync: a fresh snapshot pushed with force, then the Work widget. */
   async resyncWidget(privacy: boolean): Promise<void> {
     if (!this.ports.plugin) return;
     const sequence = this.nextSequence();
-    let held: HeldLedger;
+    let state: AppState;
     try {
-      held = await this.freshLedger();
+      state = await this.freshState();
     } catch {
       return;
     }
-    const { state, flows } = held;
-    await this.pushWidget(state, { sequence, privacy, force: true, flows });
+    await this.pushWidget(state, { sequence, privacy, force: true });
     await this.pushWorkWidget(state.settings.language, true);
   }
 }

@@ -118,14 +118,20 @@ const cases: ReadCase[] = [
   {
     name: 'a save while the whole ledger is still being read',
     holdWhole: true,
+    // More than the head read holds: the notice's total must come from the balances, not the newest page.
+    prepare: async (world) => {
+      for (let i = 0; i < 120; i++) {
+        await world.service.call('addTransaction', { type: 'expense', amountMinor: 1, sourceAccountId: 1, transactionDate: Date.UTC(2026, 0, 1, 0, i) });
+      }
+    },
     ready: () => screen.findByRole('button', { name: 'Add transaction' }),
     change: async (world, plugin) => {
       fireEvent.click(screen.getByRole('button', { name: 'Add transaction' }));
       const sheet = await screen.findByRole('dialog', { name: 'Add transaction' });
       fireEvent.change(within(sheet).getByLabelText(/^Amount/), { target: { value: '50' } });
       fireEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
-      await waitFor(async () => expect((await state(world)).transactions).toHaveLength(1));
-      await waitFor(() => expect(plugin.argsOf('postTransactionNotification')).toEqual([expect.objectContaining({ balanceMinor: 5000 })]));
+      await waitFor(async () => expect((await state(world)).transactions).toHaveLength(121));
+      await waitFor(() => expect(plugin.argsOf('postTransactionNotification')).toEqual([expect.objectContaining({ balanceMinor: 4880 })]));
     },
   },
 ];

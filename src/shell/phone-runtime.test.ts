@@ -12,10 +12,10 @@ function setup(initial: AppState, actions?: ActionService) {
     ...world.ports,
     ...(actions ? { actions } : {}),
     plugin: world.plugin,
-    freshLedger: async () => {
+    freshSnapshot: async () => {
       const fresh = await (actions ?? world.ports.actions).call('getState', {});
       cached.push(fresh);
-      return { state: fresh };
+      return fresh;
     },
     showNotice: () => undefined,
     onVoiceOverlay: () => undefined,

@@ -5,12 +5,11 @@ import { type VoiceOverlayState, VoiceOverlayController } from '../intake/voice/
 import { runVoiceSession } from '../intake/voice/session.ts';
 import type { KeyValueStore } from '../kv/kv.ts';
 import type { Notice, RaiseNotice } from '../phone/native-notice.ts';
-import type { HeldLedger } from '../phone/phone-ports.ts';
 import type { NotificationSettings } from '../phone/notification-settings.ts';
 import { createPhoneServices, type PhoneServices } from '../phone/phone-services.ts';
 import type { PhonePlugin } from '../phone/plugin.ts';
 import type { ActionService } from '../store/action-service.ts';
-import type { Account, AppState } from '../store/state-types.ts';
+import type { Account, AppState, TransactionFlow } from '../store/state-types.ts';
 import { textsFor, type Lang } from '../text/index.ts';
 
 export interface PhoneRuntimePorts {
@@ -20,13 +19,15 @@ export interface PhoneRuntimePorts {
   raiseNotice: RaiseNotice;
   now(): number;
   /** Brings the snapshot cache up to date, reading only what changed, and returns the snapshot. */
-  freshLedger(): Promise<HeldLedger>;
+  freshSnapshot(): Promise<AppState>;
   showNotice(notice: Notice): void;
   onVoiceOverlay(overlay: VoiceOverlayState | undefined): void;
   /** The shell's current display language. */
   language(): Lang;
   /** The snapshot the shell holds. */
-  heldLedger?(): HeldLedger | undefined;
+  heldState?(): AppState | undefined;
+  /** The head read's sums of a snapshot that holds only the newest transactions. */
+  headSums?(state: AppState): readonly TransactionFlow[] | undefined;
 }
 
 /** The ids of the non-archived accounts, comma-joined. */
@@ -59,13 +60,14 @@ export class PhoneRuntime {
       kv: ports.kv,
       raiseNotice: ports.raiseNotice,
       now: ports.now,
-      freshLedger: ports.freshLedger,
-      ...(ports.heldLedger ? { heldLedger: ports.heldLedger } : {}),
+      freshState: ports.freshSnapshot,
+      ...(ports.heldState ? { heldState: ports.heldState } : {}),
+      ...(ports.headSums ? { headSums: ports.headSums } : {}),
     });
     this.intake = new CapturedIntake({
       plugin: ports.plugin,
       actions: ports.actions,
-      refreshSnapshot: ports.freshLedger,
+      refreshSnapshot: ports.freshSnapshot,
     });
     this.voice = new VoiceOverlayController(ports.onVoiceOverlay, () => ports.plugin, () => textsFor(ports.language()));
   }
@@ -89,8 +91,8 @@ export class PhoneRuntime {
       claims: this.claims,
       widgets: services.widgets,
       notificationSettings: services.notificationSettings,
-      ledger: async () => ports.heldLedger?.() ?? ports.freshLedger(),
-      refreshSnapshot: ports.freshLedger,
+      ledger: async () => ports.heldState?.() ?? ports.freshSnapshot(),
+      refreshSnapshot: ports.freshSnapshot,
       showNotice: ports.showNotice,
       language: ports.language,
       now: ports.now,
@@ -127,7 +129,7 @@ export class PhoneRuntime {
   /** The refresh on resume; when any step fails, the full widget re-sync instead. */
   async refreshOnResume(hide: boolean): Promise<void> {
     try {
-      const { state } = await this.ports.freshLedger();
+      const state = await this.ports.freshSnapshot();
       const settings = await this.services.reconcileNotificationSettings(state, hide);
       await this.services.reminders.rescheduleReminders(state, this.ports.language(), settings);
     } catch {

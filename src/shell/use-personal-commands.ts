@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useDismissListed } from '../client/intake-changes.ts';
+import { headSums } from '../client/ledger.ts';
 import { useCompleteScheduled } from '../client/scheduled-changes.ts';
 import type { ShellSheet } from '../screens/sheet-types.ts';
 import type { AppState, PendingTransaction } from '../store/state-types.ts';
@@ -40,7 +41,10 @@ export function usePersonalCommands({ snapshot, phone, setSheet, setLanguage, sa
     if (phone && snapshot) {
       const widgets = phone.services.widgets;
       void widgets
-        .pushWidget({ ...snapshot, settings: { ...snapshot.settings, language: next } }, { privacy: hideBalances, force: true })
+        .pushWidget(
+          { ...snapshot, settings: { ...snapshot.settings, language: next } },
+          { privacy: hideBalances, force: true, flows: headSums(snapshot) },
+        )
         .then(() => widgets.pushWorkWidget(next, true));
     }
   };

@@ -2,11 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import type { VoiceOverlayState } from '../intake/voice/overlay.ts';
 import { raiseNativeNotice } from '../phone/native-notice.ts';
-import type { HeldLedger } from '../phone/phone-ports.ts';
 import type { PhonePlugin } from '../phone/plugin.ts';
 import type { AppState } from '../store/state-types.ts';
 import type { Lang } from '../text/index.ts';
-import { holdsWholeLedger, ledgerFlows, readSnapshotInto } from '../client/ledger.ts';
+import { headSums, readSnapshotInto } from '../client/ledger.ts';
 import { useKv } from '../client/kv-context.ts';
 import { PhoneRuntime } from './phone-runtime.ts';
 import { stateQueryKey } from '../client/query.ts';
@@ -18,9 +17,6 @@ export interface PhoneRuntimeHooks {
   onVoiceOverlay(overlay: VoiceOverlayState | undefined): void;
   language: Lang;
 }
-
-/** A cached snapshot with, while it holds only the newest transactions, the sums of all of them. */
-const heldLedger = (state: AppState): HeldLedger => (holdsWholeLedger(state) ? { state } : { state, flows: ledgerFlows(state) });
 
 /** Creates the phone runtime once for the shell's life; undefined without a plugin. */
 export function usePhoneRuntime(plugin: PhonePlugin | undefined, hooks: PhoneRuntimeHooks): PhoneRuntime | undefined {
@@ -37,11 +33,9 @@ export function usePhoneRuntime(plugin: PhonePlugin | undefined, hooks: PhoneRun
           kv,
           raiseNotice: raiseNativeNotice,
           now: () => Date.now(),
-          freshLedger: async () => heldLedger(await readSnapshotInto(client, service)),
-          heldLedger: () => {
-            const held = client.getQueryData<AppState>(stateQueryKey);
-            return held && heldLedger(held);
-          },
+          freshSnapshot: () => readSnapshotInto(client, service),
+          heldState: () => client.getQueryData<AppState>(stateQueryKey),
+          headSums,
           showNotice: (notice) => latest.current.showNotice(notice),
           onVoiceOverlay: (overlay) => latest.current.onVoiceOverlay(overlay),
           language: () => latest.current.language,

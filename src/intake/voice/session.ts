@@ -1,9 +1,7 @@
 import { accountDisplayName, formatMoney } from '../../format/index.ts';
 import type { Notice } from '../../phone/native-notice.ts';
-import type { HeldLedger } from '../../phone/phone-ports.ts';
 import type { NotificationSettingsStore } from '../../phone/notification-store.ts';
 import type { PhonePlugin } from '../../phone/plugin.ts';
-import { buildWidgetData } from '../../phone/widget-data.ts';
 import type { WidgetSync } from '../../phone/widget-sync.ts';
 import type { ActionService } from '../../store/action-service.ts';
 import type { AppState } from '../../store/state-types.ts';
@@ -24,7 +22,7 @@ export interface VoiceSessionPorts {
   widgets: WidgetSync;
   notificationSettings: NotificationSettingsStore;
   /** The snapshot the app holds, read only when it holds none yet. */
-  ledger(): Promise<HeldLedger>;
+  ledger(): Promise<AppState>;
   /** Brings the held snapshot up to date after a change. */
   refreshSnapshot(): Promise<unknown>;
   showNotice(notice: Notice): void;
@@ -69,13 +67,13 @@ export async function runVoiceSession(p: VoiceSessionPorts): Promise<void> {
       finalState('error', 5000, `${texts().voiceNotUnderstood} ${texts().voiceHint}`);
       return;
     }
-    const held = await p.ledger();
+    const state = await p.ledger();
     if (!isCurrent()) return;
     if (intent.kind === 'balance') {
-      await answerBalance(p, plugin, held, transcript, finalState);
+      await answerBalance(p, plugin, state, transcript, finalState);
       return;
     }
-    const outcome = resolveCommand(transcript, held.state.accounts);
+    const outcome = resolveCommand(transcript, state.accounts);
     if (outcome.action !== 'auto') {
       finalState('error', 5000);
       const key = outcome.action === 'error' ? reasonTexts[outcome.reason] : undefined;
@@ -103,13 +101,13 @@ type FinalState = (state: VoiceOverlayPhase, closeAfterMs: number, message?: str
 async function answerBalance(
   p: VoiceSessionPorts,
   plugin: PhonePlugin,
-  { state, flows }: HeldLedger,
+  state: AppState,
   transcript: string,
   finalState: FinalState,
 ): Promise<void> {
   const lang = p.language();
   const texts = textsFor(lang);
-  const payload = buildWidgetData(state, flows);
+  const payload = p.widgets.payloadOf(state);
   const typeOf = new Map(state.accounts.map((a) => [a.id, a.type]));
   const match = matchAccount(
     transcript,
