@@ -1,5 +1,4 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
 import type { ActionService } from '../store/action-service.ts';
 import { applyLedgerRead } from '../store/ledger-apply.ts';
 import type { AppState, TransactionFlow } from '../store/state-types.ts';
@@ -20,6 +19,9 @@ const headFlows = new WeakMap<AppState, TransactionFlow[]>();
 
 /** Whether `state` holds every transaction; a head snapshot holds the newest page until the whole ledger arrives. */
 export const holdsWholeLedger = (state: AppState): boolean => !headFlows.has(state);
+
+/** The sums of every transaction while `state` holds only the newest; undefined when it holds them all. */
+export const headSums = (state: AppState): readonly TransactionFlow[] | undefined => headFlows.get(state);
 
 /** What the home cards sum: every transaction, or the head read's sums while only the newest are held. */
 export const ledgerFlows = (state: AppState): readonly TransactionFlow[] => headFlows.get(state) ?? state.transactions;
@@ -85,12 +87,6 @@ export function useAppState() {
   const service = useService();
   const client = useQueryClient();
   return useQuery(ledgerQuery(client, service));
-}
-
-/** Marks the snapshot stale, which reads what changed at once. */
-export function useRefreshState(): () => Promise<void> {
-  const client = useQueryClient();
-  return useCallback(() => client.invalidateQueries({ queryKey: stateQueryKey }), [client]);
 }
 
 const ledgerQuery = (client: QueryClient, service: ActionService) => ({

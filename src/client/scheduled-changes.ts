@@ -1,5 +1,5 @@
 import type { ActionArgs, ActionService } from '../store/action-service.ts';
-import { useLedgerAction, useLedgerChange } from './mutations.ts';
+import { useLedgerAction, useLedgerChange, useNoticedAction } from './mutations.ts';
 
 /**
  * Adding or editing a scheduled transfer; `then` gets the transfer's id and
@@ -25,3 +25,6 @@ export function useSaveScheduled() {
 }
 
 export const useRemoveScheduled = () => useLedgerAction('deleteScheduledTransfer');
+
+/** Marking a due transfer done; unguarded, as the list guards each item; a failure shows the app-wide notice. */
+export const useCompleteScheduled = () => useNoticedAction('completeScheduledTransfer');

@@ -1,6 +1,6 @@
 import { normalizeColor } from '../format/index.ts';
 import { eachGoalAwarePosting } from '../store/postings.ts';
-import type { Account, AppState } from '../store/state-types.ts';
+import type { Account, AppState, TransactionFlow } from '../store/state-types.ts';
 
 export interface WidgetAccount extends Pick<Account, 'id' | 'name'>, Partial<Pick<Account, 'type' | 'color'>> {
   totalMinor: number;
@@ -63,15 +63,17 @@ const built = new WeakMap<AppState, WidgetData>();
 /**
  * The widget payload of a snapshot, worked out once per snapshot (the push
  * and the balance notice share it); `hideAmounts` is added by the push when
- * it carries the flag.
+ * it carries the flag. Given the sums of a snapshot that holds only the
+ * newest transactions, the figures come from the sums and each account's
+ * total from its balance, which the snapshot holds right.
  */
-export function buildWidgetData(state: AppState): WidgetData {
+export function buildWidgetData(state: AppState, flows?: readonly TransactionFlow[]): WidgetData {
   let data = built.get(state);
-  if (!data) built.set(state, (data = widgetDataOf(state)));
+  if (!data) built.set(state, (data = widgetDataOf(state, flows)));
   return data;
 }
 
-function widgetDataOf(state: AppState): WidgetData {
+function widgetDataOf(state: AppState, flows: readonly TransactionFlow[] | undefined): WidgetData {
   const active = state.accounts.filter((a) => !a.archived);
   const activeIds = new Set(active.map((a) => a.id));
   const postingSums = new Map<number, number>();
@@ -82,8 +84,8 @@ function widgetDataOf(state: AppState): WidgetData {
   };
   let spentMinor = 0;
   let receivedMinor = 0;
-  for (const t of state.transactions) {
-    eachGoalAwarePosting(t, (accountId, amountMinor) => add(postingSums, accountId, amountMinor));
+  for (const t of flows ?? state.transactions) {
+    if (!flows) eachGoalAwarePosting(t, (accountId, amountMinor) => add(postingSums, accountId, amountMinor));
     if (t.type === 'expense' || t.type === 'transfer') add(spent, t.sourceAccountId, t.amountMinor);
     if (t.type === 'income' || t.type === 'transfer') add(received, t.destinationAccountId, t.amountMinor);
     if (t.type === 'expense' && t.sourceAccountId !== undefined && activeIds.has(t.sourceAccountId)) {
@@ -93,14 +95,15 @@ function widgetDataOf(state: AppState): WidgetData {
       receivedMinor += t.amountMinor;
     }
   }
+  const totalOf = (a: Account) =>
+    !flows && typeof a.openingBalanceMinor === 'number' ? a.openingBalanceMinor + (postingSums.get(a.id) ?? 0) : a.balanceMinor;
   const accounts = active.map((a): WidgetAccount => {
     const color = a.color ? normalizeColor(a.color) : '';
     return {
       id: a.id,
       name: a.name || '',
       ...(a.type ? { type: a.type } : {}),
-      totalMinor:
-        typeof a.openingBalanceMinor === 'number' ? a.openingBalanceMinor + (postingSums.get(a.id) ?? 0) : a.balanceMinor,
+      totalMinor: totalOf(a),
       spentMinor: spent.get(a.id) ?? 0,
       receivedMinor: received.get(a.id) ?? 0,
       ...(color ? { color } : {}),

@@ -3,6 +3,7 @@ import { createPhoneServices } from './phone-services.ts';
 import type { ScheduledTransfer } from '../store/state-types.ts';
 import { account, scheduled, snapshot, tx } from '../testing/snapshot.ts';
 import { testPorts } from '../testing/phone-ports.ts';
+import { createNodeActionService } from '../store/node-service.ts';
 import { buildWidgetData } from './widget-data.ts';
 import type { WidgetData } from './widget-data.ts';
 
@@ -68,6 +69,30 @@ describe('buildWidgetData', () => {
     expect(Object.keys(payload.scheduledTransfers[0]!)).toEqual([
       'id', 'sourceAccountId', 'amountMinor', 'dueMillis', 'description', 'recipient', 'createdMillis',
     ]);
+  });
+});
+
+describe('buildWidgetData from the head read', () => {
+  it('gives the whole ledger\'s payload from the newest page, the sums and the balances', async () => {
+    const { service } = createNodeActionService();
+    const add = async (name: string) => (await service.call('addAccount', { name, type: 'bank', color: '#00A8B5', openingBalanceMinor: 100000 })).id;
+    const [main, wallet, old] = [await add('Main'), await add('Wallet'), await add('Old')];
+    const { id: goalId } = await service.call('addGoal', { name: 'Car', targetMinor: 500000 });
+    const moves = [
+      { type: 'expense', sourceAccountId: main },
+      { type: 'income', destinationAccountId: wallet },
+      { type: 'transfer', sourceAccountId: main, destinationAccountId: wallet },
+      { type: 'workTransfer', sourceAccountId: wallet },
+      { type: 'income', destinationAccountId: old },
+    ] as const;
+    for (let i = 0; i < 130; i++) {
+      await service.call('addTransaction', { ...moves[i % moves.length]!, amountMinor: 100 + i, transactionDate: Date.UTC(2026, 0, 1, 0, i) });
+    }
+    await service.call('contributeToGoal', { goalId, accountId: main, amountMinor: 700, transactionDate: Date.UTC(2025, 0, 1) });
+    await service.call('updateAccount', { id: old, archived: true });
+    const head = await service.call('getLedgerHead', {});
+    expect(head.state.transactions.length).toBeLessThan(131);
+    expect(buildWidgetData(head.state, head.flows)).toEqual(buildWidgetData(await service.call('getState', {})));
   });
 });
 

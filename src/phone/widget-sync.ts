@@ -1,4 +1,4 @@
-import type { AppState } from '../store/state-types.ts';
+import type { AppState, TransactionFlow } from '../store/state-types.ts';
 import { textsFor } from '../text/index.ts';
 import { loadWorkBook, workWidgetSummary } from '../work/model/index.ts';
 import type { WorkWidgetSummary } from '../work/model/types.ts';
@@ -12,6 +12,8 @@ export interface PushOptions {
   sequence?: number;
   privacy?: boolean;
   force?: boolean;
+  /** The sums of all transactions, for a copy of a snapshot that holds only the newest. */
+  flows?: readonly TransactionFlow[] | undefined;
 }
 
 const sameWorkSummary = (a: WorkWidgetSummary, b: WorkWidgetSummary) =>
@@ -49,6 +51,11 @@ export class WidgetSync {
     return ++this.sequence;
   }
 
+  /** The widget payload of a snapshot, counted from the head read's sums while it holds only the newest transactions. */
+  payloadOf(state: AppState): WidgetData {
+    return buildWidgetData(state, this.ports.headSums?.(state));
+  }
+
   pushWidget(state: AppState, options: PushOptions = {}): Promise<void> {
     const plugin = this.ports.plugin;
     if (!plugin) return Promise.resolve();
@@ -60,7 +67,7 @@ export class WidgetSync {
       this.lastPrivacySeen = flag;
       carriesFlag = this.lastPrivacyPushed === undefined || changed;
     }
-    const built = buildWidgetData(state);
+    const built = options.flows ? buildWidgetData(state, options.flows) : this.payloadOf(state);
     const payload: WidgetData = carriesFlag ? { ...built, hideAmounts: flag } : built;
     const trulyEmpty = isTrulyEmpty(state);
     const step = async () => {
@@ -112,11 +119,11 @@ export class WidgetSync {
     const sequence = this.nextSequence();
     let state: AppState;
     try {
-      state = this.ports.heldState?.() ?? (await this.ports.actions.call('getState', {}));
+      state = this.ports.heldState?.() ?? (await this.freshState());
     } catch {
       return;
     }
-    const payload = buildWidgetData(state);
+    const payload = this.payloadOf(state);
     const settings = await this.notificationSettings.inForce();
     const ids = accountIds.filter((id): id is number => typeof id === 'number');
     const concernsUser = ids.length === 0 || ids.some((id) => passesAccountFilter(settings, id));
@@ -141,13 +148,17 @@ export class WidgetSync {
     await this.pushWidget(state, { sequence });
   }
 
+  private freshState(): Promise<AppState> {
+    return this.ports.freshState ? this.ports.freshState() : this.ports.actions.call('getState', {});
+  }
+
   /** The full re-sync: a fresh snapshot pushed with force, then the Work widget. */
   async resyncWidget(privacy: boolean): Promise<void> {
     if (!this.ports.plugin) return;
     const sequence = this.nextSequence();
     let state: AppState;
     try {
-      state = await this.ports.actions.call('getState', {});
+      state = await this.freshState();
     } catch {
       return;
     }

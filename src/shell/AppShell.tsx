@@ -12,8 +12,9 @@ import type { WorkLaunchRequest } from './launch-actions.ts';
 import { ModeOverlay } from './ModeOverlay.tsx';
 import { NoticeBar } from './NoticeBar.tsx';
 import type { ShellScreenProps } from '../screens/screen-props.ts';
-import { useActionMutation } from '../client/mutations.ts';
-import { holdsWholeLedger, useAppState, useRefreshState } from '../client/ledger.ts';
+import { useSnapshotRead } from '../client/mutations.ts';
+import { useSaveSettings } from '../client/settings-changes.ts';
+import { holdsWholeLedger, useAppState } from '../client/ledger.ts';
 import { useService } from '../client/service.ts';
 import type { ProfileMode, ShellSheet, Tab } from '../screens/sheet-types.ts';
 import { ShellSheets } from './ShellSheets.tsx';
@@ -54,10 +55,10 @@ export function AppShell({
   const kv = useKv();
   const query = useAppState();
   const snapshot = query.data;
-  const refresh = useRefreshState();
+  const readSnapshot = useSnapshotRead();
   const service = useService();
 
-  const saveSettings = useActionMutation('saveSettings');
+  const saveSettings = useSaveSettings();
 
   const gate = useGate(snapshot, saveSettings, onLockChange);
   const { freshSnapshot, showWizard, needsLock } = gate;
@@ -81,11 +82,11 @@ export function AppShell({
   const dueItems = useMemo(() => dueItemsOf(snapshot?.scheduledTransfers ?? [], now), [snapshot, now]);
 
   const { notice, showNotice, hideNotice } = useNotices();
-  const phone = usePhoneRuntime(plugin, { refresh, showNotice, onVoiceOverlay: setVoiceOverlay, language });
+  const phone = usePhoneRuntime(plugin, { showNotice, onVoiceOverlay: setVoiceOverlay, language });
   useWorkBookSync(freshSnapshot && holdsWholeLedger(freshSnapshot) ? freshSnapshot : undefined, kv, phone);
 
   const pinSuggestion = usePinSuggestion({ snapshot, decided: gate.decided, showWizard, needsLock, sheet }, setSheet, saveSettings);
-  const commands = usePersonalCommands({ snapshot, phone, refresh, setSheet, setLanguage, saveSettings });
+  const commands = usePersonalCommands({ snapshot, phone, setSheet, setLanguage, saveSettings });
   const { hideBalances, changeLanguage, addAccount } = commands;
 
   const closeSheet = useCallback(() => setSheet(undefined), []);
@@ -107,7 +108,6 @@ export function AppShell({
     phone,
     language,
     hideBalances,
-    refresh,
     startOver: () => {
       gate.restart();
       pinSuggestion.offerAgain();
@@ -143,7 +143,7 @@ export function AppShell({
       clearLaunchRequest: () => setLaunchRequest(undefined),
       noteUpdated: () => showNotice({ text: textsFor(language).appUpdated }),
       setNow,
-      refresh,
+      readSnapshot,
       workBack,
     },
   );
@@ -177,7 +177,7 @@ export function AppShell({
               {...(phone ? { plugin: phone.plugin, pushWorkWidget: (summary) => phone.services.widgets.pushWorkWidget(summary) } : {})}
               personalAccounts={personalAccountChoices(snapshot.accounts, language, hideBalances)}
               onTransferToPersonal={(amountMinor, accountId) =>
-                transferToPersonal({ service, lang: language, markStale: refresh }, amountMinor, accountId)
+                transferToPersonal({ service, lang: language, markStale: readSnapshot }, amountMinor, accountId)
               }
             />
           </Suspense>

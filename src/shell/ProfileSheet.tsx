@@ -4,7 +4,8 @@ import { SettingsSections } from '../screens/settings/SettingsSections.tsx';
 import type { AppState } from '../store/state-types.ts';
 import { textsFor, type Lang } from '../text/index.ts';
 import { usePhone } from '../client/phone-context.ts';
-import { useActionMutation } from '../client/mutations.ts';
+import { succeeded } from '../client/mutations.ts';
+import { useSaveProfile } from '../client/profile-changes.ts';
 import type { ProfileMode } from '../screens/sheet-types.ts';
 import { DarkModeSwitch, LanguageSwitch } from './switches.tsx';
 
@@ -34,18 +35,17 @@ export function ProfileSheet(props: ProfileSheetProps) {
   const { snapshot, lang, dark, profileMode } = props;
   const t = textsFor(lang);
   const s = switchTexts[lang];
-  const save = useActionMutation('saveProfile');
+  const profileSaver = useSaveProfile();
   const phone = usePhone();
 
   const onSave = async (profile: ProfileSave) => {
-    await save.mutateAsync(profile);
-    props.onClose();
+    if (succeeded(await profileSaver.run(profile))) props.onClose();
   };
 
   return (
     <div className="profile-sheet">
       <h2 className="sheet-heading">{t.profile}</h2>
-      <ProfileEditor lang={lang} profile={snapshot.profile} saveLabel={t.save} saving={save.isPending} onSave={onSave} />
+      <ProfileEditor lang={lang} profile={snapshot.profile} saveLabel={t.save} saving={profileSaver.busy} onSave={onSave} />
       <div className="mode-switch" role="group" aria-label={s.group}>
         <span className="field-label">{s.group}</span>
         <div className="segmented">

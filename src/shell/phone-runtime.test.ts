@@ -12,7 +12,6 @@ function setup(initial: AppState, actions?: ActionService) {
     ...world.ports,
     ...(actions ? { actions } : {}),
     plugin: world.plugin,
-    refreshSnapshot: async () => undefined,
     freshSnapshot: async () => {
       const fresh = await (actions ?? world.ports.actions).call('getState', {});
       cached.push(fresh);
@@ -88,7 +87,8 @@ describe('captured intake runs', () => {
     const pending = [{ id: 1, text: 'Purchase EGP 50.00' }];
     const parsed: string[] = [];
     const actions = {
-      call: async (_name: string, args: { text: string }) => {
+      call: async (name: string, args: { text: string }) => {
+        if (name === 'getState') return snapshot();
         await new Promise((resolve) => setTimeout(resolve, 5));
         parsed.push(args.text);
         return { id: parsed.length, confidence: 0.9, duplicate: false };

@@ -9,7 +9,7 @@ import type { NotificationSettings } from '../phone/notification-settings.ts';
 import { createPhoneServices, type PhoneServices } from '../phone/phone-services.ts';
 import type { PhonePlugin } from '../phone/plugin.ts';
 import type { ActionService } from '../store/action-service.ts';
-import type { Account, AppState } from '../store/state-types.ts';
+import type { Account, AppState, TransactionFlow } from '../store/state-types.ts';
 import { textsFor, type Lang } from '../text/index.ts';
 
 export interface PhoneRuntimePorts {
@@ -18,8 +18,6 @@ export interface PhoneRuntimePorts {
   kv: KeyValueStore;
   raiseNotice: RaiseNotice;
   now(): number;
-  /** Marks the snapshot stale and waits for the fresh one. */
-  refreshSnapshot(): Promise<unknown>;
   /** Brings the snapshot cache up to date, reading only what changed, and returns the snapshot. */
   freshSnapshot(): Promise<AppState>;
   showNotice(notice: Notice): void;
@@ -28,6 +26,8 @@ export interface PhoneRuntimePorts {
   language(): Lang;
   /** The snapshot the shell holds. */
   heldState?(): AppState | undefined;
+  /** The head read's sums of a snapshot that holds only the newest transactions. */
+  headSums?(state: AppState): readonly TransactionFlow[] | undefined;
 }
 
 /** The ids of the non-archived accounts, comma-joined. */
@@ -60,12 +60,14 @@ export class PhoneRuntime {
       kv: ports.kv,
       raiseNotice: ports.raiseNotice,
       now: ports.now,
+      freshState: ports.freshSnapshot,
       ...(ports.heldState ? { heldState: ports.heldState } : {}),
+      ...(ports.headSums ? { headSums: ports.headSums } : {}),
     });
     this.intake = new CapturedIntake({
       plugin: ports.plugin,
       actions: ports.actions,
-      refreshSnapshot: ports.refreshSnapshot,
+      refreshSnapshot: ports.freshSnapshot,
     });
     this.voice = new VoiceOverlayController(ports.onVoiceOverlay, () => ports.plugin, () => textsFor(ports.language()));
   }
@@ -89,7 +91,8 @@ export class PhoneRuntime {
       claims: this.claims,
       widgets: services.widgets,
       notificationSettings: services.notificationSettings,
-      refreshSnapshot: ports.refreshSnapshot,
+      ledger: async () => ports.heldState?.() ?? ports.freshSnapshot(),
+      refreshSnapshot: ports.freshSnapshot,
       showNotice: ports.showNotice,
       language: ports.language,
       now: ports.now,

@@ -1,4 +1,4 @@
-import type { useActionMutation } from '../client/mutations.ts';
+import type { useSaveSettings } from '../client/settings-changes.ts';
 
 /** The shell's one settings mutation, shared by the hooks that save a setting. */
-export type SaveSettings = ReturnType<typeof useActionMutation<'saveSettings'>>;
+export type SaveSettings = ReturnType<typeof useSaveSettings>;

@@ -1,5 +1,6 @@
-import { useActionMutation } from '../client/mutations.ts';
+import { succeeded } from '../client/mutations.ts';
 import { writeKey } from '../client/kv-context.ts';
+import { useResetLedger } from '../client/reset-changes.ts';
 import { removeAppKeys, type KeyValueStore } from '../kv/kv.ts';
 import type { Lang } from '../text/index.ts';
 import { languageKey } from './persisted-keys.ts';
@@ -10,25 +11,24 @@ interface AppResetPorts {
   phone: PhoneRuntime | undefined;
   language: Lang;
   hideBalances: boolean;
-  refresh: () => Promise<unknown>;
   /** Puts the gate and the screens back as on a fresh start. */
   startOver: () => void;
 }
 
-/** Wipes the ledger, the app's keys and the phone's own data, keeping only the chosen language. */
-export function useAppReset({ kv, phone, language, hideBalances, refresh, startOver }: AppResetPorts) {
-  const resetApp = useActionMutation('resetApp');
+/** Wipes the ledger, the app's keys and the phone's own data, keeping only the chosen language; a failure is thrown as its sentence. */
+export function useAppReset({ kv, phone, language, hideBalances, startOver }: AppResetPorts) {
+  const ledger = useResetLedger();
   return async (confirmText: string) => {
     if (phone) await phone.plugin.wipeNativeData();
-    await resetApp.mutateAsync({ confirmText });
-    try {
-      removeAppKeys(kv);
-    } catch {
-      // leftover keys are harmless: the ledger itself is empty
-    }
-    writeKey(kv, languageKey, language);
-    startOver();
-    await refresh();
-    if (phone) void phone.services.widgets.resyncWidget(hideBalances);
+    const outcome = await ledger.reset(confirmText, () => {
+      try {
+        removeAppKeys(kv);
+      } catch {
+        // leftover keys are harmless: the ledger itself is empty
+      }
+      writeKey(kv, languageKey, language);
+      startOver();
+    });
+    if (succeeded(outcome) && phone) void phone.services.widgets.resyncWidget(hideBalances);
   };
 }

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { useActionMutation } from '../client/mutations.ts';
+import { useDismissListed } from '../client/intake-changes.ts';
+import { headSums } from '../client/ledger.ts';
+import { useCompleteScheduled } from '../client/scheduled-changes.ts';
 import type { ShellSheet } from '../screens/sheet-types.ts';
 import type { AppState, PendingTransaction } from '../store/state-types.ts';
 import type { Lang } from '../text/index.ts';
@@ -11,16 +13,15 @@ const ignore = () => undefined;
 interface PersonalCommandPorts {
   snapshot: AppState | undefined;
   phone: PhoneRuntime | undefined;
-  refresh: () => Promise<unknown>;
   setSheet: (sheet: ShellSheet | undefined) => void;
   setLanguage: (language: Lang) => void;
   saveSettings: SaveSettings;
 }
 
 /** What the personal screens ask of the shell: settings they flip, transfers they complete, detections they review. */
-export function usePersonalCommands({ snapshot, phone, refresh, setSheet, setLanguage, saveSettings }: PersonalCommandPorts) {
-  const completeTransfer = useActionMutation('completeScheduledTransfer');
-  const dismissPending = useActionMutation('dismissPending', { onError: ignore });
+export function usePersonalCommands({ snapshot, phone, setSheet, setLanguage, saveSettings }: PersonalCommandPorts) {
+  const completeTransfer = useCompleteScheduled();
+  const dismissPending = useDismissListed();
   const [hideOverride, setHideOverride] = useState<boolean | undefined>();
   const [reviewBusyId, setReviewBusyId] = useState<number | undefined>();
   const [completingIds, setCompletingIds] = useState<ReadonlySet<number>>(new Set());
@@ -40,7 +41,10 @@ export function usePersonalCommands({ snapshot, phone, refresh, setSheet, setLan
     if (phone && snapshot) {
       const widgets = phone.services.widgets;
       void widgets
-        .pushWidget({ ...snapshot, settings: { ...snapshot.settings, language: next } }, { privacy: hideBalances, force: true })
+        .pushWidget(
+          { ...snapshot, settings: { ...snapshot.settings, language: next } },
+          { privacy: hideBalances, force: true, flows: headSums(snapshot) },
+        )
         .then(() => widgets.pushWorkWidget(next, true));
     }
   };
@@ -54,7 +58,6 @@ export function usePersonalCommands({ snapshot, phone, refresh, setSheet, setLan
     completeTransfer
       .mutateAsync({ id })
       .then(async () => {
-        await refresh();
         if (!phone) return;
         await phone.services.reminders.cancelReminder(id);
         await phone.services.widgets.notifyBalanceAfterChange(sourceAccountId === undefined ? [] : [sourceAccountId]);
@@ -71,10 +74,7 @@ export function usePersonalCommands({ snapshot, phone, refresh, setSheet, setLan
   const dismissReview = (id: number) => {
     if (reviewBusyId === id) return;
     setReviewBusyId(id);
-    dismissPending
-      .mutateAsync({ id })
-      .then(() => refresh(), ignore)
-      .finally(() => setReviewBusyId(undefined));
+    void dismissPending({ id }).finally(() => setReviewBusyId(undefined));
   };
 
   const openPendingReview = (item: PendingTransaction) => {

@@ -41,7 +41,8 @@ export interface PhoneShellOps {
   /** Shows the "Updated" notice of a new version. */
   noteUpdated(): void;
   setNow(now: number): void;
-  refresh(): Promise<unknown>;
+  /** Brings the snapshot up to date after the phone side changed the ledger. */
+  readSnapshot(): Promise<unknown>;
   /** Where the Work screen registers its back handler: true when it used the press. */
   workBack: { current: (() => boolean) | undefined };
 }
@@ -273,7 +274,7 @@ function phoneDuties(runtime: PhoneRuntime, latest: Latest) {
 
   const onDataChanged = () => {
     const intake = locked(latest().state) ? Promise.resolve() : runtime.runIntake();
-    void intake.then(() => latest().ops.refresh()).catch(() => undefined);
+    void intake.then(() => latest().ops.readSnapshot()).catch(() => undefined);
   };
 
   const onResume = () => {

@@ -5,7 +5,7 @@ import { raiseNativeNotice } from '../phone/native-notice.ts';
 import type { PhonePlugin } from '../phone/plugin.ts';
 import type { AppState } from '../store/state-types.ts';
 import type { Lang } from '../text/index.ts';
-import { holdsWholeLedger, readSnapshotInto } from '../client/ledger.ts';
+import { headSums, readSnapshotInto } from '../client/ledger.ts';
 import { useKv } from '../client/kv-context.ts';
 import { PhoneRuntime } from './phone-runtime.ts';
 import { stateQueryKey } from '../client/query.ts';
@@ -13,7 +13,6 @@ import { useService } from '../client/service.ts';
 import type { Notice } from '../screens/sheet-types.ts';
 
 export interface PhoneRuntimeHooks {
-  refresh(): Promise<unknown>;
   showNotice(notice: Notice): void;
   onVoiceOverlay(overlay: VoiceOverlayState | undefined): void;
   language: Lang;
@@ -34,12 +33,9 @@ export function usePhoneRuntime(plugin: PhonePlugin | undefined, hooks: PhoneRun
           kv,
           raiseNotice: raiseNativeNotice,
           now: () => Date.now(),
-          refreshSnapshot: () => latest.current.refresh(),
           freshSnapshot: () => readSnapshotInto(client, service),
-          heldState: () => {
-            const held = client.getQueryData<AppState>(stateQueryKey);
-            return held && holdsWholeLedger(held) ? held : undefined;
-          },
+          heldState: () => client.getQueryData<AppState>(stateQueryKey),
+          headSums,
           showNotice: (notice) => latest.current.showNotice(notice),
           onVoiceOverlay: (overlay) => latest.current.onVoiceOverlay(overlay),
           language: () => latest.current.language,

@@ -37,6 +37,7 @@ async function world(accounts: { name: string; type: string; archived?: boolean;
     claims: new CommandClaims(),
     widgets: phone.widgets,
     notificationSettings: phone.notificationSettings,
+    ledger: () => service.call('getState', {}),
     refreshSnapshot: async () => void refreshes.count++,
     showNotice: (n: Notice) => void notices.push(n),
     language: () => language,

@@ -2,7 +2,6 @@ import { accountDisplayName, formatMoney } from '../../format/index.ts';
 import type { Notice } from '../../phone/native-notice.ts';
 import type { NotificationSettingsStore } from '../../phone/notification-store.ts';
 import type { PhonePlugin } from '../../phone/plugin.ts';
-import { buildWidgetData } from '../../phone/widget-data.ts';
 import type { WidgetSync } from '../../phone/widget-sync.ts';
 import type { ActionService } from '../../store/action-service.ts';
 import type { AppState } from '../../store/state-types.ts';
@@ -22,6 +21,9 @@ export interface VoiceSessionPorts {
   claims: CommandClaims;
   widgets: WidgetSync;
   notificationSettings: NotificationSettingsStore;
+  /** The snapshot the app holds, read only when it holds none yet. */
+  ledger(): Promise<AppState>;
+  /** Brings the held snapshot up to date after a change. */
   refreshSnapshot(): Promise<unknown>;
   showNotice(notice: Notice): void;
   language(): Lang;
@@ -65,7 +67,7 @@ export async function runVoiceSession(p: VoiceSessionPorts): Promise<void> {
       finalState('error', 5000, `${texts().voiceNotUnderstood} ${texts().voiceHint}`);
       return;
     }
-    const state = await p.actions.call('getState', {});
+    const state = await p.ledger();
     if (!isCurrent()) return;
     if (intent.kind === 'balance') {
       await answerBalance(p, plugin, state, transcript, finalState);
@@ -82,7 +84,7 @@ export async function runVoiceSession(p: VoiceSessionPorts): Promise<void> {
       finalState('success', 900);
       return;
     }
-    await record(p, state, outcome, transcript.trim(), finalState);
+    await record(p, outcome, transcript.trim(), finalState);
   } catch (error) {
     if (!isCurrent()) return;
     const failure = error as { code?: unknown; message?: unknown };
@@ -105,7 +107,7 @@ async function answerBalance(
 ): Promise<void> {
   const lang = p.language();
   const texts = textsFor(lang);
-  const payload = buildWidgetData(state);
+  const payload = p.widgets.payloadOf(state);
   const typeOf = new Map(state.accounts.map((a) => [a.id, a.type]));
   const match = matchAccount(
     transcript,
@@ -135,7 +137,6 @@ async function answerBalance(
 /** Records the command; once begun it runs to its end even if the session is cancelled meanwhile. */
 async function record(
   p: VoiceSessionPorts,
-  state: AppState,
   outcome: AutoOutcome,
   description: string,
   finalState: FinalState,

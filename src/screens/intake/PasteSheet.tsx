@@ -1,7 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
-import { useRefreshState } from '../../client/ledger.ts';
-import { useService } from '../../client/service.ts';
+import { useReadMessage } from '../../client/intake-changes.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { isSkipped } from '../../intake/parser/skip-reason.ts';
@@ -18,39 +17,26 @@ export interface PasteSheetProps {
   onDone: () => void;
 }
 
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
-
 /** Reads a pasted bank or wallet message, then shows the review of what was detected. */
 export function PasteSheet({ snapshot, lang, hideBalances, sharedText, onDone }: PasteSheetProps) {
   const t = textsFor(lang);
   const textId = useId();
-  const service = useService();
-  const refresh = useRefreshState();
+  const reader = useReadMessage();
   const [text, setText] = useState(() => (sharedText ?? '').slice(0, PASTE_LIMIT));
   const [error, setError] = useState<string | undefined>();
   const [detection, setDetection] = useState<ReviewedDetection | undefined>();
-  const detecting = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const busy = reader.busy;
 
   const detect = async (message = text) => {
-    if (detecting.current || !canDetect(message)) return;
-    detecting.current = true;
-    setBusy(true);
+    if (busy || !canDetect(message)) return;
     setError(undefined);
-    try {
-      const result = await service.call('parseMessage', { text: message.trim() });
-      if (isSkipped(result)) {
-        setError(t[skippedKey[result.skipped]]);
-        return;
-      }
-      setDetection(result);
-      // The review needs only the result; the new waiting item reaches the lists behind it.
-      refresh().catch(() => undefined);
-    } catch (failure) {
-      setError(messageOf(failure));
-    } finally {
-      detecting.current = false;
-      setBusy(false);
+    const outcome = await reader.read({ text: message.trim() });
+    if (!outcome.ok) {
+      if ('error' in outcome) setError(outcome.error);
+    } else if (isSkipped(outcome.result)) {
+      setError(t[skippedKey[outcome.result.skipped]]);
+    } else {
+      setDetection(outcome.result);
     }
   };
 

@@ -1,8 +1,8 @@
 import { formatPercent } from '../../format/index.ts';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { SecondaryButton } from '../../controls/FormParts.tsx';
 import type { Picture } from '../../intake/ocr/picture.ts';
-import { useRefreshState } from '../../client/ledger.ts';
+import { useDismissPending } from '../../client/intake-changes.ts';
 import { useService } from '../../client/service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
@@ -31,30 +31,21 @@ export function ReviewScreen(props: ReviewScreenProps) {
   const { snapshot, lang, result, sourceKind, receipt, keepOnCancel = false } = props;
   const t = textsFor(lang);
   const service = useService();
-  const refresh = useRefreshState();
+  const dismissal = useDismissPending();
   // Computed once per detection: later snapshots must not move the start values.
   const prefill = useMemo(() => reviewPrefill(result, snapshot.accounts, Date.now()), [result]);
-  const [dismissing, setDismissing] = useState(false);
   const low = isLowConfidence(result.confidence);
 
+  // A failed dismissal leaves the item pending, listed for review on home.
   const dismiss = async () => {
-    if (keepOnCancel) return;
-    setDismissing(true);
-    try {
-      await service.call('dismissPending', { id: result.id });
-      await refresh();
-    } catch {
-      // The item stays pending and is listed for review on home.
-    } finally {
-      setDismissing(false);
-    }
+    if (!keepOnCancel) await dismissal.run({ id: result.id });
   };
 
+  // Part of the save: the one snapshot read after the confirmation brings the receipt too.
   const attachReceipt = async (transactionId: number) => {
     if (!receipt) return;
     try {
       await service.call('setAttachment', { transactionId, dataBase64: receipt.base64, mimeType: receiptMimeType(receipt.mimeType) });
-      await refresh();
     } catch {
       // The transaction stays saved without its receipt.
     }
@@ -83,7 +74,7 @@ export function ReviewScreen(props: ReviewScreenProps) {
         onCancel={() => void dismiss().then(props.onDone)}
         onDone={props.onDone}
       />
-      <SecondaryButton className="try-another" disabled={dismissing} onClick={() => void dismiss().then(props.onTryAnother)}>
+      <SecondaryButton className="try-another" disabled={dismissal.busy} onClick={() => void dismiss().then(props.onTryAnother)}>
         {props.tryAnotherLabel}
       </SecondaryButton>
     </div>

@@ -4,8 +4,7 @@ import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/FormPa
 import { SheetReading } from '../../intake/ocr/sheet-reading.ts';
 import { isSkipped, type SkippedMessage } from '../../intake/parser/skip-reason.ts';
 import { readPhoto } from '../onboarding/read-photo.ts';
-import { useRefreshState } from '../../client/ledger.ts';
-import { useService } from '../../client/service.ts';
+import { useReadMessage } from '../../client/intake-changes.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { PictureReaderContext } from './picture-reader.ts';
@@ -32,14 +31,13 @@ interface ChosenPicture {
 export function ScreenshotSheet({ snapshot, lang, hideBalances, sharedPicture, onDone }: ScreenshotSheetProps) {
   const t = textsFor(lang);
   const keepId = useId();
-  const service = useService();
-  const refresh = useRefreshState();
+  const { parse } = useReadMessage();
   const reader = useContext(PictureReaderContext);
   const [reading] = useState(
     () =>
       new SheetReading<ReviewedDetection | SkippedMessage>({
         read: (picture, options) => reader.read(picture, options),
-        parse: (text, amountInDoubt) => service.call('parseMessage', { text, fromPicture: true, amountInDoubt }),
+        parse: (text, amountInDoubt) => parse({ text, fromPicture: true, amountInDoubt }),
       }),
   );
   const progress = useSyncExternalStore(
@@ -95,7 +93,6 @@ export function ScreenshotSheet({ snapshot, lang, hideBalances, sharedPicture, o
           return;
         }
         setDetection(result);
-        refresh().catch(() => undefined);
       } else {
         setError(outcome.kind === 'error' ? t[outcome.textKey] : outcome.message);
       }

@@ -217,11 +217,12 @@ describe('review screen', () => {
   it.each([
     ['image/webp', 'image/webp'],
     ['image/heic', 'image/jpeg'],
-  ])('attaches a kept %s receipt as %s after confirming', async (given, attached) => {
+  ])('attaches a kept %s receipt as %s after confirming, then reads the snapshot once', async (given, attached) => {
     const ledger = await testLedger([{ name: 'Main' }]);
     const { onDone } = await review(ledger, {}, { sourceKind: 'screenshot', receipt: { base64: 'AAAA', mimeType: given } });
     fireEvent.click(button(en.save));
     await waitFor(() => expect(onDone).toHaveBeenCalledOnce());
+    expect(ledger.calls.map((c) => c.name)).toEqual(['confirmPending', 'setAttachment', 'getLedger']);
     const [confirm, attach] = ledger.writes();
     expect(confirm?.name).toBe('confirmPending');
     const saved = (await ledger.state()).transactions[0]!;

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { Money } from '../../controls/Money.tsx';
 import { PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { accountDisplayName, accountTypeIcon, contrastTextColor, formatMoney } from '../../format/index.ts';
-import { useActionMutation } from '../../client/mutations.ts';
-import { useRefreshState } from '../../client/ledger.ts';
+import { succeeded } from '../../client/mutations.ts';
+import { useSavePin } from '../../client/pin-changes.ts';
+import { useSaveProfile } from '../../client/profile-changes.ts';
 import { AppLogo } from '../../controls/AppLogo.tsx';
 import type { AppState } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
@@ -27,12 +28,9 @@ type Step = 1 | 2 | 3 | 4;
 export function Wizard({ snapshot, lang, onChangeLanguage, onAddAccount, onFinish, backSlot, tutorialBackSlot }: WizardProps) {
   const t = textsFor(lang);
   const [step, setStep] = useState<Step>(1);
-  const refresh = useRefreshState();
-  const saveProfile = useActionMutation('saveProfile');
-  const setPin = useActionMutation('setPin');
+  const profileSaver = useSaveProfile();
+  const pinSaver = useSavePin();
   const hasAccounts = snapshot.accounts.length > 0;
-  // Covers the snapshot refresh after saveProfile too.
-  const [savingProfile, setSavingProfile] = useState(false);
 
   useEffect(() => {
     if (!backSlot) return;
@@ -46,21 +44,13 @@ export function Wizard({ snapshot, lang, onChangeLanguage, onAddAccount, onFinis
     };
   }, [backSlot, step]);
 
+  // Each step moves on once the snapshot read after its save is in; the editor and the keypad show a failure.
   const saveAndGoOn = async (save: ProfileSave) => {
-    setSavingProfile(true);
-    try {
-      await saveProfile.mutateAsync(save);
-      await refresh();
-      setStep(2);
-    } finally {
-      setSavingProfile(false);
-    }
+    if (succeeded(await profileSaver.run(save))) setStep(2);
   };
 
   const createPin = async (pin: string) => {
-    await setPin.mutateAsync({ pin });
-    await refresh();
-    setStep(4);
+    if (succeeded(await pinSaver.save({ pin }))) setStep(4);
   };
 
   const back = (to: Step) => (
@@ -107,7 +97,7 @@ export function Wizard({ snapshot, lang, onChangeLanguage, onAddAccount, onFinis
             lang={lang}
             profile={snapshot.profile}
             saveLabel={t.next}
-            saving={savingProfile}
+            saving={profileSaver.busy}
             onSave={saveAndGoOn}
           />
         </section>

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ProfilePicture } from '../../controls/ProfilePicture.tsx';
 import { useKv } from '../../client/kv-context.ts';
 import { usePhone } from '../../client/phone-context.ts';
-import { useActionMutation } from '../../client/mutations.ts';
+import { refusedBusy } from '../../client/mutations.ts';
+import { useCheckPin } from '../../client/pin-changes.ts';
 import { AppLogo } from '../../controls/AppLogo.tsx';
 import type { AppState } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
@@ -31,13 +32,12 @@ const tickMs = 250;
 export function LockScreen({ snapshot, lang, onUnlock, onForgot }: LockScreenProps) {
   const t = textsFor(lang);
   const kv = useKv();
-  const verify = useActionMutation('verifyPin');
+  const { checking, check: checkPin } = useCheckPin();
   const [counters, setCounters] = useState(() => readCounters(kv, Date.now()));
   const [clock, setClock] = useState(() => Date.now());
   const [pin, setPin] = useState('');
   const [error, setError] = useState<string | undefined>();
   const [shake, setShake] = useState(0);
-  const [checking, setChecking] = useState(false);
   const plugin = usePhone()?.plugin;
   const [biometrics, setBiometrics] = useState({ available: false, enrolled: false });
   const [fingerprintBusy, setFingerprintBusy] = useState(false);
@@ -92,14 +92,8 @@ export function LockScreen({ snapshot, lang, onUnlock, onForgot }: LockScreenPro
   };
 
   const check = async (entered: string) => {
-    setChecking(true);
-    let ok = false;
-    try {
-      ok = (await verify.mutateAsync({ pin: entered })).ok === true;
-    } catch {
-      ok = false;
-    }
-    setChecking(false);
+    const ok = await checkPin(entered);
+    if (ok === refusedBusy) return;
     if (ok) {
       clearCounters(kv);
       onUnlock();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ErrorLine, PrimaryButton } from '../../controls/FormParts.tsx';
-import { useActionMutation } from '../../client/mutations.ts';
+import { refusedBusy, succeeded } from '../../client/mutations.ts';
+import { useCheckPin, useSavePin } from '../../client/pin-changes.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { CreatePinFlow } from './CreatePinFlow.tsx';
 import { Keypad } from './Keypad.tsx';
@@ -15,24 +16,16 @@ export interface PinChangeFlowProps {
 /** Change the PIN (current PIN first), or set the first one. */
 export function PinChangeFlow({ lang, hasPin, onDone }: PinChangeFlowProps) {
   const t = textsFor(lang);
-  const verify = useActionMutation('verifyPin');
-  const setPin = useActionMutation('setPin');
-  const changePin = useActionMutation('changePin');
+  const { checking, check } = useCheckPin();
+  const pinSaver = useSavePin();
   const [step, setStep] = useState<'current' | 'setup' | 'done'>(hasPin ? 'current' : 'setup');
   const [current, setCurrent] = useState('');
   const [error, setError] = useState<string | undefined>();
   const [shake, setShake] = useState(0);
-  const [checking, setChecking] = useState(false);
 
   const checkCurrent = async (pin: string) => {
-    setChecking(true);
-    let ok = false;
-    try {
-      ok = (await verify.mutateAsync({ pin })).ok === true;
-    } catch {
-      ok = false;
-    }
-    setChecking(false);
+    const ok = await check(pin);
+    if (ok === refusedBusy) return;
     if (ok) {
       setStep('setup');
     } else {
@@ -43,9 +36,7 @@ export function PinChangeFlow({ lang, hasPin, onDone }: PinChangeFlowProps) {
   };
 
   const submit = async (pin: string) => {
-    if (hasPin) await changePin.mutateAsync({ currentPin: current, newPin: pin });
-    else await setPin.mutateAsync({ pin });
-    setStep('done');
+    if (succeeded(await pinSaver.save(hasPin ? { pin, currentPin: current } : { pin }))) setStep('done');
   };
 
   if (step === 'current') {

@@ -5,7 +5,7 @@ export interface TransferToPersonalOptions {
   service: ActionService;
   lang: Lang;
   now?: () => number;
-  /** Marks the cached snapshot stale, so the next one brings the mirrored entry. */
+  /** Brings the cached snapshot up to date with the mirrored entry. */
   markStale?: () => unknown;
   /** The widget sync's balance notice, on the phone. */
   notifyBalanceAfterChange?: (accountIds: number[]) => Promise<unknown>;
