@@ -155,8 +155,13 @@ describe('switches that reach every screen', () => {
       localStorage.setItem('mizzo-work-v1', JSON.stringify({ setupDone: true, projectName: 'Noor' }));
       localStorage.setItem('mizzo-theme', 'dark');
     });
-    const phoneKeys = () =>
-      page.evaluate(() => Object.fromEntries(Object.keys(localStorage).sort().map((key) => [key, localStorage.getItem(key)])));
+    // Read from the browser's storage, not the page: the phone build may still be writing while it runs.
+    const origin = new URL(inject('baseUrl')).origin;
+    const phoneKeys = async () => {
+      const stored = (await context.storageState()).origins.find((entry) => entry.origin === origin)?.localStorage ?? [];
+      return Object.fromEntries(stored.map(({ name, value }) => [name, value]).sort(([a], [b]) => a!.localeCompare(b!)));
+    };
+    await page.goto('about:blank');
     const before = await phoneKeys();
 
     await page.goto(`${inject('baseUrl')}/web/?token=${inject('webToken')}`);
