@@ -5,11 +5,19 @@ import type { ActionName, ActionService } from '../store/action-service.ts';
 import type { AppState } from '../store/state-types.ts';
 import { renderInApp, testWorld, type TestWorld } from '../testing/render-app.tsx';
 import { scriptedPlugin, type ScriptedPlugin } from '../testing/scripted-plugin.ts';
+import { saveWorkBook } from '../work/model/index.ts';
+import { testBook } from '../work/model/test-book.ts';
 import { AppShell } from './AppShell.tsx';
+import { profileModeKey } from './persisted-keys.ts';
 
 afterEach(cleanup);
 beforeEach(() => {
   window.scrollTo = () => undefined;
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
 });
 
 const readNames: ReadonlySet<string> = new Set(['getState', 'getLedger', 'getLedgerHead']);
@@ -113,6 +121,24 @@ const cases: ReadCase[] = [
       keys('2468');
       await screen.findByText(/Your PIN was updated/);
       expect(await world.service.call('verifyPin', { pin: '2468' })).toEqual({ ok: true });
+    },
+  },
+  {
+    name: 'a transfer from Work',
+    prepare: (world) => {
+      saveWorkBook(world.kv, testBook({ projectName: 'Noor' }));
+      world.kv.setItem(profileModeKey, 'work');
+    },
+    ready: () => screen.findByRole('navigation', { name: 'Work profile' }),
+    change: async (world, plugin) => {
+      fireEvent.click(within(screen.getByRole('navigation', { name: 'Work profile' })).getByRole('button', { name: /Record/ }));
+      fireEvent.click(await screen.findByRole('button', { name: /Transfer to Personal/ }));
+      fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '300' } });
+      fireEvent.click(screen.getByRole('button', { name: /Personal account/ }));
+      fireEvent.click(screen.getByRole('option', { name: /Cash/ }));
+      fireEvent.click(screen.getByRole('button', { name: 'Transfer to Personal' }));
+      await waitFor(async () => expect((await state(world)).transactions).toHaveLength(1));
+      await waitFor(() => expect(plugin.argsOf('postTransactionNotification')).toEqual([expect.objectContaining({ balanceMinor: 40000 })]));
     },
   },
   {

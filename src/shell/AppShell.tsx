@@ -177,7 +177,16 @@ export function AppShell({
               {...(phone ? { plugin: phone.plugin, pushWorkWidget: (summary) => phone.services.widgets.pushWorkWidget(summary) } : {})}
               personalAccounts={personalAccountChoices(snapshot.accounts, language, hideBalances)}
               onTransferToPersonal={(amountMinor, accountId) =>
-                transferToPersonal({ service, lang: language, markStale: readSnapshot }, amountMinor, accountId)
+                transferToPersonal(
+                  {
+                    service,
+                    lang: language,
+                    markStale: readSnapshot,
+                    ...(phone ? { notifyBalanceAfterChange: (ids) => phone.services.widgets.notifyBalanceAfterChange(ids) } : {}),
+                  },
+                  amountMinor,
+                  accountId,
+                )
               }
             />
           </Suspense>
