@@ -1,5 +1,6 @@
 import { normalizeColor } from '../format/index.ts';
 import { eachGoalAwarePosting } from '../store/postings.ts';
+import { snapshotFlows } from '../store/snapshot-flows.ts';
 import type { Account, AppState } from '../store/state-types.ts';
 
 export interface WidgetAccount extends Pick<Account, 'id' | 'name'>, Partial<Pick<Account, 'type' | 'color'>> {
@@ -82,8 +83,9 @@ function widgetDataOf(state: AppState): WidgetData {
   };
   let spentMinor = 0;
   let receivedMinor = 0;
-  for (const t of state.transactions) {
-    eachGoalAwarePosting(t, (accountId, amountMinor) => add(postingSums, accountId, amountMinor));
+  // The posting rule only asks whether a goal holds the transactions, not which.
+  for (const t of snapshotFlows(state)) {
+    eachGoalAwarePosting({ ...t, goalId: t.inGoal ? 0 : undefined }, (accountId, amountMinor) => add(postingSums, accountId, amountMinor));
     if (t.type === 'expense' || t.type === 'transfer') add(spent, t.sourceAccountId, t.amountMinor);
     if (t.type === 'income' || t.type === 'transfer') add(received, t.destinationAccountId, t.amountMinor);
     if (t.type === 'expense' && t.sourceAccountId !== undefined && activeIds.has(t.sourceAccountId)) {

@@ -6,6 +6,7 @@ import { sampleBackup } from './backup-sample.ts';
 import { applyLedgerRead } from './ledger-apply.ts';
 import type { LedgerRead } from './ledger-read.ts';
 import { LocalStore } from './local-store.ts';
+import { snapshotFlows } from './snapshot-flows.ts';
 import { createNodeActionService } from './node-service.ts';
 import type { SqlDriver } from './sqlite/driver.ts';
 import { nodeDriver } from './sqlite/node-driver.ts';
@@ -81,6 +82,36 @@ describe('the screens’ ledger read', () => {
     expect(applyLedgerRead(first.state, next)).toEqual(asRead(await service.call('getState', {})));
 
     expect(await service.call('getLedger', { since: next.cursor })).toEqual({ kind: 'same', cursor: next.cursor });
+  });
+
+  it.each([
+    ['a few changes, spliced in', 3],
+    ['many changes, merged in', 40],
+  ])('patches a held snapshot and its sums by type and accounts with %s', async (_name, count) => {
+    const { service, cash, bank } = await ledger();
+    const goalId = (await service.call('addGoal', { name: 'Car', targetMinor: 90_000 })).id;
+    const ids: number[] = [];
+    for (let i = 0; i < 45; i++) {
+      const tx = { type: 'expense', amountMinor: 10 + i, sourceAccountId: i % 2 ? cash : bank, transactionDate: start + (i % 7) * 1000 + 1 } as const;
+      ids.push((await service.call('addTransaction', tx)).id);
+    }
+    const first = full(await service.call('getLedger', {}));
+    const held = first.state;
+    const flows = snapshotFlows(held);
+    for (let i = 0; i < count; i++) {
+      const day = start + ((i * 3) % 11) * 1000 + 1;
+      if (i % 3 === 0) await service.call('deleteTransaction', { id: ids[i]! });
+      else if (i % 3 === 1) await service.call('updateTransaction', { id: ids[i]!, type: 'income', amountMinor: 5 + i, destinationAccountId: bank, transactionDate: day });
+      else await service.call('contributeToGoal', { goalId, accountId: cash, amountMinor: 7 + i, transactionDate: day });
+    }
+    const next = await service.call('getLedger', { since: first.cursor });
+    expect(next.kind).toBe('changes');
+    const applied = applyLedgerRead(held, next)!;
+    const whole = asRead(await service.call('getState', {}));
+    expect(applied).toEqual(whole);
+    const sorted = (list: readonly object[]) => [...list].map((f) => JSON.stringify(f)).sort();
+    expect(sorted(snapshotFlows(applied))).toEqual(sorted(snapshotFlows(whole)));
+    expect(snapshotFlows(held)).toBe(flows);
   });
 
   it('does not read every transaction after a save', async () => {
