@@ -97,8 +97,8 @@ const flaggedRecord = (row: Row): Transaction => {
   return row.attachment_blob_key ? { ...record, hasReceipt: true } : record;
 };
 
-const flowsSql = (where: string) =>
-  `SELECT type, source_account_id, destination_account_id, SUM(amount_minor) AS total FROM transactions ${where}` +
+const flowsSql = (rows: string) =>
+  `SELECT type, source_account_id, destination_account_id, SUM(amount_minor) AS total FROM transactions ${rows}` +
   'GROUP BY type, source_account_id, destination_account_id';
 
 const { postingSums: _kept, counters: _counters, lastSeq: _seq, ...accountReads } = headReads;
@@ -110,7 +110,8 @@ const headTransactionReads = {
     sql: `SELECT ${transactionColumns} FROM transactions ORDER BY transaction_date DESC, created_at DESC, id DESC LIMIT ${headPageSize}`,
   },
   flows: { sql: flowsSql('') },
-  goalFlows: { sql: flowsSql('WHERE goal_id IS NOT NULL ') },
+  // Without the index named, a file without statistics is read in grouping order, every row looked up.
+  goalFlows: { sql: flowsSql('INDEXED BY transactions_by_goal WHERE goal_id IS NOT NULL ') },
   goalPostings: {
     sql:
       'SELECT account_id, SUM(amount_minor) AS total FROM ledger_entries ' +
