@@ -22,14 +22,39 @@ function placeOf(list: readonly Transaction[], tx: Transaction): number {
   return low;
 }
 
-/** Up to this many changes are spliced into a copy of the list; more are merged in one pass. */
+/** Up to this many records taken out and put in are spliced into a copy of the list; more are merged in one pass. */
 const spliced = 16;
 
-/** `list` without the records of `ids`, which go to `taken`, and with `added` in place. */
+/** The highest id of each list a snapshot holds, once worked out; a list is carried by identity while unchanged. */
+const highestIds = new WeakMap<readonly Transaction[], number>();
+
+function highestId(list: readonly Transaction[]): number {
+  let highest = highestIds.get(list);
+  if (highest === undefined) {
+    highest = 0;
+    for (const tx of list) if (tx.id > highest) highest = tx.id;
+    highestIds.set(list, highest);
+  }
+  return highest;
+}
+
+/**
+ * `list` without the records of `ids`, which go to `taken`, and with `added`
+ * in place. Ids above the list's highest are not in it, so a new
+ * transaction is put in place without a search.
+ */
 function patched(list: readonly Transaction[], ids: ReadonlySet<number>, added: readonly Transaction[], taken: Transaction[]): Transaction[] {
-  if (ids.size <= spliced) {
+  const highest = highestId(list);
+  const held = new Set([...ids].filter((id) => id <= highest));
+  const next = patchedList(list, held, added, taken);
+  highestIds.set(next, added.reduce((top, tx) => Math.max(top, tx.id), highest));
+  return next;
+}
+
+function patchedList(list: readonly Transaction[], ids: ReadonlySet<number>, added: readonly Transaction[], taken: Transaction[]): Transaction[] {
+  if (ids.size + added.length <= spliced) {
     const next = list.slice();
-    for (let i = next.length - 1; i >= 0; i--) if (ids.has(next[i]!.id)) taken.push(...next.splice(i, 1));
+    if (ids.size > 0) for (let i = next.length - 1; i >= 0; i--) if (ids.has(next[i]!.id)) taken.push(...next.splice(i, 1));
     for (const tx of added) next.splice(placeOf(next, tx), 0, tx);
     return next;
   }
