@@ -2,7 +2,7 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import { useCallback } from 'react';
 import type { ActionService } from '../store/action-service.ts';
 import { applyLedgerRead } from '../store/ledger-apply.ts';
-import { rememberFlows, snapshotFlows } from '../store/snapshot-flows.ts';
+import { snapshotFlows } from '../store/snapshot-flows.ts';
 import type { AppState, TransactionFlow } from '../store/state-types.ts';
 import { stateQueryKey } from './query.ts';
 import { useService } from './service.ts';
@@ -16,14 +16,14 @@ export function rememberCursor(state: AppState, cursor: string): AppState {
   return state;
 }
 
-/** The snapshots that hold only the newest transactions, with the sums of all of them. */
-const heads = new WeakSet<AppState>();
+/** The sums by type and accounts of each snapshot that holds only the newest transactions. */
+const headFlows = new WeakMap<AppState, TransactionFlow[]>();
 
 /** Whether `state` holds every transaction; a head snapshot holds the newest page until the whole ledger arrives. */
-export const holdsWholeLedger = (state: AppState): boolean => !heads.has(state);
+export const holdsWholeLedger = (state: AppState): boolean => !headFlows.has(state);
 
-/** What the home cards sum: the sums of every transaction by type and accounts, carried from snapshot to snapshot. */
-export const ledgerFlows = (state: AppState): readonly TransactionFlow[] => snapshotFlows(state);
+/** What the home cards sum: the head read's sums while only the newest are held, else the whole snapshot's, carried from snapshot to snapshot. */
+export const ledgerFlows = (state: AppState): readonly TransactionFlow[] => headFlows.get(state) ?? snapshotFlows(state);
 
 /** Per client: the whole read under way behind a head snapshot, and the whole snapshot it brought. */
 const wholeReads = new WeakMap<QueryClient, Promise<void>>();
@@ -58,11 +58,7 @@ async function readHead(client: QueryClient, service: ActionService): Promise<Ap
   const head = await service.call('getLedgerHead', {});
   if (arrived.has(client)) return readSnapshot(client, service);
   readWholeBehind(client, service);
-  heads.add(head.state);
-  rememberFlows(
-    head.state,
-    head.flows.map((flow) => ({ ...flow, inGoal: false })),
-  );
+  headFlows.set(head.state, head.flows);
   return head.state;
 }
 

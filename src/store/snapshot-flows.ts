@@ -30,11 +30,7 @@ function add(table: FlowTable, flow: TransactionFlow, goal: boolean, sign: 1 | -
 
 const known = new WeakMap<AppState, readonly FlowSum[]>();
 
-/**
- * The sums of a snapshot's transactions by type and accounts: those given
- * for it (a snapshot holding only the newest transactions comes with the
- * sums of all), or worked out once from its transactions.
- */
+/** The sums of a snapshot's transactions by type and accounts: carried over from the snapshot it was patched from, or worked out once. */
 export function snapshotFlows(state: AppState): readonly FlowSum[] {
   let flows = known.get(state);
   if (!flows) {
@@ -43,11 +39,6 @@ export function snapshotFlows(state: AppState): readonly FlowSum[] {
     known.set(state, (flows = [...table.values()]));
   }
   return flows;
-}
-
-/** Gives `state` its sums, when its transactions are not all of them. */
-export function rememberFlows(state: AppState, flows: readonly FlowSum[]): void {
-  known.set(state, flows);
 }
 
 /** Carries the sums of `held`, when already worked out, over to `next`: the same transactions but `removed`, plus `added`. */
