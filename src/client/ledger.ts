@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { ActionService } from '../store/action-service.ts';
 import { applyLedgerRead } from '../store/ledger-apply.ts';
+import { snapshotFlows } from '../store/snapshot-flows.ts';
 import type { AppState, TransactionFlow } from '../store/state-types.ts';
 import { stateQueryKey } from './query.ts';
 import { useService } from './service.ts';
@@ -23,8 +24,8 @@ export const holdsWholeLedger = (state: AppState): boolean => !headFlows.has(sta
 /** The sums of every transaction while `state` holds only the newest; undefined when it holds them all. */
 export const headSums = (state: AppState): readonly TransactionFlow[] | undefined => headFlows.get(state);
 
-/** What the home cards sum: every transaction, or the head read's sums while only the newest are held. */
-export const ledgerFlows = (state: AppState): readonly TransactionFlow[] => headFlows.get(state) ?? state.transactions;
+/** What the home cards sum: the head read's sums while only the newest are held, else the whole snapshot's, carried from snapshot to snapshot. */
+export const ledgerFlows = (state: AppState): readonly TransactionFlow[] => headFlows.get(state) ?? snapshotFlows(state);
 
 /** Per client: the whole read under way behind a head snapshot, and the whole snapshot it brought. */
 const wholeReads = new WeakMap<QueryClient, Promise<void>>();

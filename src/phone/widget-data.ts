@@ -1,5 +1,6 @@
 import { normalizeColor } from '../format/index.ts';
 import { eachGoalAwarePosting } from '../store/postings.ts';
+import { snapshotFlows } from '../store/snapshot-flows.ts';
 import type { Account, AppState, TransactionFlow } from '../store/state-types.ts';
 
 export interface WidgetAccount extends Pick<Account, 'id' | 'name'>, Partial<Pick<Account, 'type' | 'color'>> {
@@ -84,8 +85,10 @@ function widgetDataOf(state: AppState, flows: readonly TransactionFlow[] | undef
   };
   let spentMinor = 0;
   let receivedMinor = 0;
-  for (const t of flows ?? state.transactions) {
-    if (!flows) eachGoalAwarePosting(t, (accountId, amountMinor) => add(postingSums, accountId, amountMinor));
+  const sums: readonly (TransactionFlow & { inGoal?: boolean })[] = flows ?? snapshotFlows(state);
+  for (const t of sums) {
+    // The posting rule only asks whether a goal holds the transactions, not which.
+    if (!flows) eachGoalAwarePosting({ ...t, goalId: t.inGoal ? 0 : undefined }, (accountId, amountMinor) => add(postingSums, accountId, amountMinor));
     if (t.type === 'expense' || t.type === 'transfer') add(spent, t.sourceAccountId, t.amountMinor);
     if (t.type === 'income' || t.type === 'transfer') add(received, t.destinationAccountId, t.amountMinor);
     if (t.type === 'expense' && t.sourceAccountId !== undefined && activeIds.has(t.sourceAccountId)) {

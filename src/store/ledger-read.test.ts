@@ -2,9 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { sampleBackup } from './backup-sample.ts';
 import { applyLedgerRead } from './ledger-apply.ts';
 import type { LedgerRead } from './ledger-read.ts';
 import { LocalStore } from './local-store.ts';
+import { snapshotFlows } from './snapshot-flows.ts';
 import { createNodeActionService } from './node-service.ts';
 import type { SqlDriver } from './sqlite/driver.ts';
 import { nodeDriver } from './sqlite/node-driver.ts';
@@ -17,7 +19,7 @@ async function ledger(file?: string) {
   let clock = start;
   const made = createNodeActionService({ now: () => (clock += 1000), ...(file ? { file } : {}) });
   const { service, ctx } = made;
-  const counted = { rows: 0 };
+  const counted = { rows: 0, reads: [] as string[] };
   const conn = ctx.store.conn.bind(ctx.store);
   let wrapped: Promise<SqlDriver> | undefined;
   ctx.store.conn = () =>
@@ -26,6 +28,7 @@ async function ledger(file?: string) {
       driver.query = async (sql, values) => {
         const rows = await query(sql, values);
         counted.rows += rows.length;
+        counted.reads.push(sql);
         return rows;
       };
       return driver;
@@ -81,6 +84,36 @@ describe('the screens’ ledger read', () => {
     expect(await service.call('getLedger', { since: next.cursor })).toEqual({ kind: 'same', cursor: next.cursor });
   });
 
+  it.each([
+    ['a few changes, spliced in', 3],
+    ['many changes, merged in', 40],
+  ])('patches a held snapshot and its sums by type and accounts with %s', async (_name, count) => {
+    const { service, cash, bank } = await ledger();
+    const goalId = (await service.call('addGoal', { name: 'Car', targetMinor: 90_000 })).id;
+    const ids: number[] = [];
+    for (let i = 0; i < 45; i++) {
+      const tx = { type: 'expense', amountMinor: 10 + i, sourceAccountId: i % 2 ? cash : bank, transactionDate: start + (i % 7) * 1000 + 1 } as const;
+      ids.push((await service.call('addTransaction', tx)).id);
+    }
+    const first = full(await service.call('getLedger', {}));
+    const held = first.state;
+    const flows = snapshotFlows(held);
+    for (let i = 0; i < count; i++) {
+      const day = start + ((i * 3) % 11) * 1000 + 1;
+      if (i % 3 === 0) await service.call('deleteTransaction', { id: ids[i]! });
+      else if (i % 3 === 1) await service.call('updateTransaction', { id: ids[i]!, type: 'income', amountMinor: 5 + i, destinationAccountId: bank, transactionDate: day });
+      else await service.call('contributeToGoal', { goalId, accountId: cash, amountMinor: 7 + i, transactionDate: day });
+    }
+    const next = await service.call('getLedger', { since: first.cursor });
+    expect(next.kind).toBe('changes');
+    const applied = applyLedgerRead(held, next)!;
+    const whole = asRead(await service.call('getState', {}));
+    expect(applied).toEqual(whole);
+    const sorted = (list: readonly object[]) => [...list].map((f) => JSON.stringify(f)).sort();
+    expect(sorted(snapshotFlows(applied))).toEqual(sorted(snapshotFlows(whole)));
+    expect(snapshotFlows(held)).toBe(flows);
+  });
+
   it('does not read every transaction after a save', async () => {
     const { service, cash, counted } = await ledger();
     for (let i = 0; i < 300; i++) {
@@ -110,6 +143,72 @@ describe('the screens’ ledger read', () => {
       expect((await service.call('getLedger', { since })).kind).toBe('full');
     }
     await ctx.store.close();
+  });
+
+  type Ledger = Awaited<ReturnType<typeof ledger>>;
+  const backupWith = (transactions: object[]) => {
+    const doc = sampleBackup();
+    return JSON.stringify({ ...doc, transactions: [...(doc.transactions as object[]), ...transactions] });
+  };
+  const balanceCases: [string, (l: Ledger) => Promise<unknown>, 'derived' | 'postings read'][] = [
+    [
+      'entries of every type, edited and deleted',
+      async ({ service, cash, bank }) => {
+        const day = { transactionDate: start };
+        await service.call('addTransaction', { type: 'income', amountMinor: 9_000, destinationAccountId: bank, ...day });
+        await service.call('addTransaction', { type: 'workTransfer', amountMinor: 300, sourceAccountId: cash, ...day });
+        await service.call('addTransaction', { type: 'workTransferIn', amountMinor: 450, destinationAccountId: cash, ...day });
+        const moved = await service.call('addTransaction', { type: 'transfer', amountMinor: 70, sourceAccountId: cash, destinationAccountId: bank, ...day });
+        await service.call('updateTransaction', { id: moved.id, type: 'transfer', amountMinor: 90, sourceAccountId: bank, destinationAccountId: cash, ...day });
+        const gone = await service.call('addTransaction', { type: 'expense', amountMinor: 25, sourceAccountId: bank, ...day });
+        await service.call('deleteTransaction', { id: gone.id });
+        await service.call('addTransaction', { type: 'expense', amountMinor: 25, sourceAccountId: bank, ...day });
+      },
+      'derived',
+    ],
+    [
+      'goal contributions and withdrawals, one edited',
+      async ({ service, cash, bank }) => {
+        const goalId = (await service.call('addGoal', { name: 'Car', targetMinor: 90_000 })).id;
+        const paid = await service.call('contributeToGoal', { goalId, accountId: cash, amountMinor: 4_000, transactionDate: start });
+        await service.call('withdrawFromGoal', { goalId, accountId: bank, amountMinor: 1_500, transactionDate: start });
+        await service.call('updateTransaction', { id: paid.id, type: 'expense', amountMinor: 3_000, sourceAccountId: bank, transactionDate: start });
+      },
+      'derived',
+    ],
+    [
+      'a backup whose goal income posts from its source too',
+      ({ service }) =>
+        service.call('importData', {
+          json: backupWith([{ id: 13, type: 'income', amountMinor: 700, sourceAccountId: 2, destinationAccountId: 1, goalId: 5, transactionDate: start }]),
+          confirm: true,
+        }),
+      'derived',
+    ],
+    [
+      'an income naming a source, and a backup entry naming a goal it lacks',
+      async ({ service }) => {
+        await service.call('importData', {
+          json: backupWith([{ id: 14, type: 'expense', amountMinor: 40, sourceAccountId: 1, destinationAccountId: 2, goalId: 99, transactionDate: start }]),
+          confirm: true,
+        });
+        await service.call('addTransaction', { type: 'income', amountMinor: 60, sourceAccountId: 2, destinationAccountId: 1, transactionDate: start });
+      },
+      'postings read',
+    ],
+  ];
+
+  it.each(balanceCases)('gives the head the balances of the postings: %s', async (_name, write, how) => {
+    const made = await ledger();
+    await write(made);
+    made.counted.reads = [];
+    const head = await made.service.call('getLedgerHead', {});
+    const postingsRead = made.counted.reads.some((sql) => /FROM ledger_entries GROUP BY/.test(sql));
+    const state = await made.service.call('getState', {});
+    expect(head.state.accounts).toEqual(state.accounts);
+    expect(head.state.goals).toEqual(state.goals);
+    expect(head.state.contacts).toEqual(state.contacts);
+    expect(postingsRead ? 'postings read' : 'derived').toBe(how);
   });
 
   it('refuses a read position that is not text and gives a receipt on its own', async () => {

@@ -5,6 +5,7 @@ import { seedDefaultCategories } from './local-store.ts';
 import type { Row, SqlValue } from './sqlite/driver.ts';
 import { num, transactionColumns, transactionRecord } from './state-records.ts';
 import { buildState, readConsistently, snapshotReads, type SnapshotRead } from './state.ts';
+import { flowPostingTotals } from './flow-balances.ts';
 import { compactTransactions, compactTransactionsSql } from './compact-transactions.ts';
 import type { AppState, Transaction, TransactionFlow } from './state-types.ts';
 
@@ -62,7 +63,8 @@ const headReads = {
 
 type HeadRows = Record<keyof typeof headReads, Row[]>;
 
-const changedSinceSql = 'SELECT DISTINCT transaction_id FROM temp.transaction_changes WHERE seq > ?';
+/** The changed ids, one past the most a change read takes, so a larger change is seen without being read. */
+const changedSinceSql = `SELECT DISTINCT transaction_id FROM temp.transaction_changes WHERE seq > ? LIMIT ${maxChanged + 1}`;
 
 const changeReads = (seq: number) => ({
   ...headReads,
@@ -73,7 +75,7 @@ const changeReads = (seq: number) => ({
 const cursorOf = (state: Tracking, rows: HeadRows): string =>
   cursorText({ epoch: state.epoch, seq: num(rows.lastSeq[0]?.seq), changes: num(rows.counters[0]?.changes) });
 
-function headState(rows: HeadRows): Omit<AppState, 'transactions'> {
+function headState(rows: Omit<HeadRows, 'counters' | 'lastSeq'>): Omit<AppState, 'transactions'> {
   const { transactions: _none, ...head } = buildState({ ...rows, transactions: [], attachments: [] });
   const contactTotals = new Map(rows.contactTotals.map((r) => [num(r.contact_id), r]));
   const goalSaved = new Map(rows.goalSaved.map((r) => [num(r.goal_id), num(r.saved)]));
@@ -95,35 +97,60 @@ const flaggedRecord = (row: Row): Transaction => {
   return row.attachment_blob_key ? { ...record, hasReceipt: true } : record;
 };
 
+const flowsSql = (rows: string) =>
+  `SELECT type, source_account_id, destination_account_id, SUM(amount_minor) AS total FROM transactions ${rows}` +
+  'GROUP BY type, source_account_id, destination_account_id';
+
+const { postingSums: _kept, counters: _counters, lastSeq: _seq, ...accountReads } = headReads;
+
+/** The head's reads: one pass over the transactions gives the home's sums and, with the few goal transactions, the balances. */
 const headTransactionReads = {
-  ...headReads,
+  ...accountReads,
   newest: {
     sql: `SELECT ${transactionColumns} FROM transactions ORDER BY transaction_date DESC, created_at DESC, id DESC LIMIT ${headPageSize}`,
   },
-  flows: {
+  flows: { sql: flowsSql('') },
+  // Without the index named, a file without statistics is read in grouping order, every row looked up.
+  goalFlows: { sql: flowsSql('INDEXED BY transactions_by_goal WHERE goal_id IS NOT NULL ') },
+  goalPostings: {
     sql:
-      'SELECT type, source_account_id, destination_account_id, SUM(amount_minor) AS total FROM transactions ' +
-      'GROUP BY type, source_account_id, destination_account_id',
+      'SELECT account_id, SUM(amount_minor) AS total FROM ledger_entries ' +
+      'WHERE transaction_id IN (SELECT id FROM transactions WHERE goal_id IS NOT NULL) GROUP BY account_id',
   },
 } satisfies Record<string, SnapshotRead>;
 
 const optionalId = (value: SqlValue | undefined): number | undefined => (value === null || value === undefined ? undefined : num(value));
 
-/** The head read: what the home screen shows, read in time proportional to the accounts, not the ledger. */
+const flowRecords = (rows: Row[]): TransactionFlow[] =>
+  rows.map((r) => ({
+    type: String(r.type ?? ''),
+    sourceAccountId: optionalId(r.source_account_id),
+    destinationAccountId: optionalId(r.destination_account_id),
+    amountMinor: num(r.total),
+  }));
+
+/** The posting totals of the head's rows, or undefined when only the postings themselves can tell. */
+function derivedPostingSums(rows: Record<keyof typeof headTransactionReads, Row[]>): Row[] | undefined {
+  const goalPostings = new Map(rows.goalPostings.map((r) => [num(r.account_id), num(r.total)]));
+  const totals = flowPostingTotals(flowRecords(rows.flows), flowRecords(rows.goalFlows), goalPostings);
+  return totals && [...totals].map(([account_id, total]) => ({ account_id, total }));
+}
+
+/**
+ * The head read: what the home screen shows, in one pass over the
+ * transactions and none over the postings, so it needs none of the
+ * connection's bookkeeping either.
+ */
 export async function readLedgerHead(ctx: ActionContext): Promise<LedgerHead> {
   await seedOnce(ctx);
-  await freshTracking(ctx.store);
   await repairTransactionDates(ctx.store);
   const rows = await readConsistently(ctx.store, headTransactionReads);
-  return {
-    state: { ...headState(rows), transactions: rows.newest.map(flaggedRecord) },
-    flows: rows.flows.map((r) => ({
-      type: String(r.type ?? ''),
-      sourceAccountId: optionalId(r.source_account_id),
-      destinationAccountId: optionalId(r.destination_account_id),
-      amountMinor: num(r.total),
-    })),
-  };
+  const derived = derivedPostingSums(rows);
+  // Otherwise the postings are read too, in the same consistent set.
+  const read = derived
+    ? { ...rows, postingSums: derived }
+    : await readConsistently(ctx.store, { ...headTransactionReads, postingSums: snapshotReads.postingSums });
+  return { state: { ...headState(read), transactions: read.newest.map(flaggedRecord) }, flows: flowRecords(read.flows) };
 }
 
 // A plain read first: the seeding statement is a write even when it inserts nothing.

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { LocalStore, seedDefaultCategories } from './local-store.ts';
+import { schemaNames } from './schema.ts';
 import type { DriverOpener } from './sqlite/driver.ts';
 import { nodeDriver } from './sqlite/node-driver.ts';
 
@@ -61,6 +62,30 @@ describe('LocalStore opening', () => {
     await store.run('INSERT INTO contacts (name, created_at) VALUES (?, ?)', ['Mona', 1]);
     await store.close();
     expect(await store.query('SELECT name FROM contacts')).toEqual([{ name: 'Mona' }]);
+  });
+
+  it('creates what a file lacks of tables and indexes, and nothing for a file that has them all', async () => {
+    const file = tempFile('partial.db');
+    const old = new Database(file);
+    old.exec('CREATE TABLE accounts (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, created_at INTEGER NOT NULL)');
+    old.exec("INSERT INTO accounts (name, created_at) VALUES ('Cash', 1)");
+    old.close();
+    const changes: string[] = [];
+    const recording: DriverOpener = async () => {
+      const driver = await nodeDriver(file)();
+      const run = driver.run.bind(driver);
+      driver.run = (sql, values) => (changes.push(sql), run(sql, values));
+      return driver;
+    };
+    const names = "SELECT name FROM sqlite_master WHERE type IN ('table', 'index') AND name NOT LIKE 'sqlite_%' ORDER BY name";
+    for (let opening = 0; opening < 2; opening++) {
+      changes.length = 0;
+      const store = new LocalStore(recording);
+      expect((await store.query(names)).map((r) => r.name)).toEqual([...schemaNames].sort());
+      expect(await store.query('SELECT name FROM accounts')).toEqual([{ name: 'Cash' }]);
+      expect(changes.length > 0).toBe(opening === 0);
+      await store.close();
+    }
   });
 });
 

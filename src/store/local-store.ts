@@ -1,12 +1,18 @@
 import type { DriverOpener, Row, RunResult, SqlDriver, SqlValue, Statement } from './sqlite/driver.ts';
-import { defaultCategories, indexStatements, tableStatements } from './schema.ts';
+import { defaultCategories, indexStatements, schemaNames, tableStatements } from './schema.ts';
 
 /**
  * Settings of this connection only, nothing stored in the file: a page cache
  * large enough that a read of the whole ledger is not fetched twice from
  * storage, and the connection's scratch tables kept in memory.
  */
-const connectionPragmas = ['PRAGMA cache_size = -32768', 'PRAGMA temp_store = MEMORY'];
+const connectionPragmas = 'PRAGMA cache_size = -32768; PRAGMA temp_store = MEMORY';
+
+/** What the file holds of the schema: its tables and indexes, and the migrated column. */
+const schemaSql =
+  "SELECT name FROM sqlite_master WHERE type IN ('table', 'index') " +
+  "UNION ALL SELECT 'scheduled_transfers.' || name FROM pragma_table_info('scheduled_transfers') WHERE name = 'paid_via'";
+const migratedColumn = 'scheduled_transfers.paid_via';
 
 /**
  * The one object that talks to the ledger database. Opens lazily; concurrent
@@ -74,19 +80,24 @@ async function openAndPrepare(openDriver: DriverOpener): Promise<SqlDriver> {
   const driver = await openDriver();
   try {
     // Deleted rows are overwritten, not just unlinked, so old texts and PIN hashes leave the file.
-    await driver.execute('PRAGMA secure_delete = ON');
-    for (const statement of tableStatements) await driver.run(statement, []);
-    const columns = await driver.query('PRAGMA table_info(scheduled_transfers)', []);
-    if (!columns.some((c) => c.name === 'paid_via')) {
-      await driver.run('ALTER TABLE scheduled_transfers ADD COLUMN paid_via TEXT', []);
-    }
-    for (const statement of indexStatements) await driver.run(statement, []);
-    for (const statement of connectionPragmas) await driver.run(statement, []);
+    await driver.execute(`PRAGMA secure_delete = ON; ${connectionPragmas}`);
+    const present = new Set((await driver.query(schemaSql, [])).map((row) => row.name));
+    if (![...schemaNames, migratedColumn].every((name) => present.has(name))) await createSchema(driver);
     return driver;
   } catch (error) {
     await driver.close().catch(() => undefined);
     throw error;
   }
+}
+
+/** Creates what is missing of the tables, the migrated column and the indexes; what exists stays as it is. */
+async function createSchema(driver: SqlDriver): Promise<void> {
+  for (const statement of tableStatements) await driver.run(statement, []);
+  const columns = await driver.query('PRAGMA table_info(scheduled_transfers)', []);
+  if (!columns.some((c) => c.name === 'paid_via')) {
+    await driver.run('ALTER TABLE scheduled_transfers ADD COLUMN paid_via TEXT', []);
+  }
+  for (const statement of indexStatements) await driver.run(statement, []);
 }
 
 /** Statements inserting the default categories, all created at `now`. */

@@ -185,3 +185,8 @@ export const indexStatements: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS transactions_repair_candidates ON transactions (transaction_date - created_at) ' +
     'WHERE transaction_date % 1000 = 0 AND transaction_date <> created_at',
 ];
+
+const createdName = (statement: string): string => /IF NOT EXISTS (\w+)/.exec(statement)?.[1] ?? statement;
+
+/** The names of every table and index the statements above create. */
+export const schemaNames: readonly string[] = [...tableStatements, ...indexStatements].map(createdName);

@@ -1,5 +1,4 @@
-import { useVirtualizer, useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -21,69 +20,70 @@ function scrollParentOf(node: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-/** The list's distance from the top of the scrolled content, kept current on every render. */
-function useScrollMargin(list: RefObject<HTMLDivElement | null>, parent: HTMLElement | null): number {
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
+/** The rows drawn: from `first` up to, not including, `last`. */
+interface Span {
+  first: number;
+  last: number;
+}
+
+/** The rows within `viewport` px of a view whose top lies `offset` px below the list's top, and a few either side. */
+function spanOf(offset: number, viewport: number, rowHeight: number, count: number): Span {
+  const first = Math.min(count, Math.max(0, Math.floor(offset / rowHeight) - OVERSCAN));
+  const last = Math.min(count, Math.max(0, Math.ceil((offset + viewport) / rowHeight) + OVERSCAN));
+  return { first, last: Math.max(first, last) };
+}
+
+/**
+ * The span in view, measured after every render and on every scroll and
+ * resize. Rows are all one height, so the span is worked out rather than
+ * measured row by row: the cost does not grow with the list.
+ */
+function useSpanInView(list: RefObject<HTMLDivElement | null>, parent: HTMLElement | null, rowHeight: number, count: number): Span {
+  const [span, setSpan] = useState(() => spanOf(0, window.innerHeight, rowHeight, count));
+  const measure = useCallback(() => {
     const el = list.current;
     if (!el) return;
-    const top = el.getBoundingClientRect().top;
-    const next = parent ? top - parent.getBoundingClientRect().top + parent.scrollTop : top + window.scrollY;
-    if (Math.abs(next - margin) >= 1) setMargin(next);
-  });
-  return margin;
+    const top = el.getBoundingClientRect().top - (parent ? parent.getBoundingClientRect().top : 0);
+    const next = spanOf(-top, parent ? parent.clientHeight : window.innerHeight, rowHeight, count);
+    setSpan((old) => (old.first === next.first && old.last === next.last ? old : next));
+  }, [list, parent, rowHeight, count]);
+  useLayoutEffect(measure);
+  useEffect(() => {
+    const scroller: HTMLElement | Window = parent ?? window;
+    scroller.addEventListener('scroll', measure, { passive: true });
+    window.addEventListener('resize', measure);
+    return () => {
+      scroller.removeEventListener('scroll', measure);
+      window.removeEventListener('resize', measure);
+    };
+  }, [parent, measure]);
+  return span;
 }
 
-function Rows<T, S extends Element | Window>({
-  virtualizer,
-  props,
-  listRef,
-}: {
-  virtualizer: Virtualizer<S, Element>;
-  props: VirtualRowsProps<T>;
-  listRef: RefObject<HTMLDivElement | null>;
-}) {
-  const margin = virtualizer.options.scrollMargin;
+function Rows<T>({ parent, ...props }: VirtualRowsProps<T> & { parent: HTMLElement | null }) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const count = props.items.length;
+  const span = useSpanInView(listRef, parent, props.rowHeight, count);
+  const drawn = props.items.slice(Math.min(span.first, count), Math.min(span.last, count));
   return (
-    <div ref={listRef} className={props.className} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => {
-        const item = props.items[row.index]!;
-        return (
-          <div
-            key={props.keyOf(item)}
-            style={{ position: 'absolute', insetInlineStart: 0, width: '100%', height: row.size, top: 0, transform: `translateY(${row.start - margin}px)` }}
-          >
-            {props.render(item)}
-          </div>
-        );
-      })}
+    <div ref={listRef} className={props.className} style={{ position: 'relative', height: count * props.rowHeight }}>
+      {drawn.map((item, i) => (
+        <div
+          key={props.keyOf(item)}
+          style={{
+            position: 'absolute',
+            insetInlineStart: 0,
+            width: '100%',
+            height: props.rowHeight,
+            top: 0,
+            transform: `translateY(${(span.first + i) * props.rowHeight}px)`,
+          }}
+        >
+          {props.render(item)}
+        </div>
+      ))}
     </div>
   );
-}
-
-function WindowRows<T>(props: VirtualRowsProps<T>) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const scrollMargin = useScrollMargin(listRef, null);
-  const virtualizer = useWindowVirtualizer({
-    count: props.items.length,
-    estimateSize: () => props.rowHeight,
-    overscan: OVERSCAN,
-    scrollMargin,
-  });
-  return <Rows virtualizer={virtualizer as Virtualizer<Window, Element>} props={props} listRef={listRef} />;
-}
-
-function ElementRows<T>({ parent, ...props }: VirtualRowsProps<T> & { parent: HTMLElement }) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const scrollMargin = useScrollMargin(listRef, parent);
-  const virtualizer = useVirtualizer({
-    count: props.items.length,
-    getScrollElement: () => parent,
-    estimateSize: () => props.rowHeight,
-    overscan: OVERSCAN,
-    scrollMargin,
-  });
-  return <Rows virtualizer={virtualizer as Virtualizer<HTMLElement, Element>} props={props} listRef={listRef} />;
 }
 
 /**
@@ -96,5 +96,5 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const [parent, setParent] = useState<HTMLElement | null | undefined>(undefined);
   useLayoutEffect(() => setParent(scrollParentOf(probe.current)), []);
   if (parent === undefined) return <div ref={probe} className={props.className} style={{ height: props.items.length * props.rowHeight }} />;
-  return parent ? <ElementRows {...props} parent={parent} /> : <WindowRows {...props} />;
+  return <Rows {...props} parent={parent} />;
 }

@@ -6,7 +6,7 @@ import { LocalStore } from '../local-store.ts';
 import { browserDriver } from './browser-driver.ts';
 import { WorkerBackupFiles } from './worker-backup-files.ts';
 
-/** The phone build's action service: the ledger in the browser's own database, the app keys in localStorage. */
+/** The phone build's action service: the ledger in the browser's own database, opened at once, the app keys in localStorage. */
 export function createBrowserActionService(): LocalActionService {
   const ctx: ActionContext = {
     store: new LocalStore(browserDriver()),
@@ -16,5 +16,7 @@ export function createBrowserActionService(): LocalActionService {
   };
   const service = new LocalActionService(ctx, registry);
   service.backupFiles = new WorkerBackupFiles(ctx, service.queue);
+  // The worker starts and opens the file while the page renders; a failure waits for the first read to report it.
+  void ctx.store.conn();
   return service;
 }
