@@ -135,6 +135,11 @@ export class BackupCheck {
     return this.found || row === failed ? undefined : row;
   }
 
+  /** The rows of every list but the transactions, while no check has failed. */
+  get passed(): CheckedRest | undefined {
+    return this.found ? undefined : this.finish();
+  }
+
   /** Throws the first failure found; otherwise gives the rows of every list but the transactions. */
   finish(): CheckedRest {
     if (this.found) throw this.found.error;

@@ -35,20 +35,22 @@ describe('sqlite-wasm engine', () => {
     expect(await db.run(insert, ['c'])).toEqual({ changes: 1, lastId: 3 });
   });
 
-  it('reports progress through a long set and rolls it all back when a later chunk fails', async () => {
+  it('runs batches as they arrive in one transaction and rolls them all back when a later one fails or the source throws', async () => {
     const db = await open();
     await db.execute("CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE); INSERT INTO t (name) VALUES ('old')");
     const insert = 'INSERT INTO t (name) VALUES (?)';
     const rows = (names: string[]): Statement[] => names.map((name) => ({ statement: insert, values: [name] }));
-    const seen: number[] = [];
-    const failing = [{ statement: 'DELETE FROM t' }, ...rows(['a', 'b', 'c', 'd', 'e', 'a', 'f'])];
-    expect(() => db.engine.executeEach(failing, 2, (done) => seen.push(done))).toThrow(/UNIQUE/);
-    expect(seen).toEqual([2, 4, 6]);
+    async function* batches(last: Statement[] | Error) {
+      yield [{ statement: 'DELETE FROM t' }, ...rows(['a', 'b'])];
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      if (last instanceof Error) throw last;
+      yield last;
+    }
+    await expect(db.engine.executeBatches(batches(rows(['c', 'a'])))).rejects.toThrow(/UNIQUE/);
+    await expect(db.engine.executeBatches(batches(new Error('unreadable file')))).rejects.toThrow('unreadable file');
     expect(await db.query('SELECT name FROM t', [])).toEqual([{ name: 'old' }]);
-    seen.length = 0;
-    db.engine.executeEach(rows(['x', 'y', 'z']), 2, (done) => seen.push(done));
-    expect(seen).toEqual([2]);
-    expect(await db.query('SELECT COUNT(*) AS n FROM t', [])).toEqual([{ n: 4 }]);
+    await db.engine.executeBatches(batches(rows(['c'])));
+    expect(await db.query('SELECT name FROM t ORDER BY id', [])).toEqual([{ name: 'a' }, { name: 'b' }, { name: 'c' }]);
   });
 
   it('keeps separate in-memory databases apart', async () => {

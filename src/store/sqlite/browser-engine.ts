@@ -64,28 +64,37 @@ export class WasmSqlEngine {
     });
   }
 
+  /** Runs the statements in order inside one transaction, all or nothing. */
   executeSet(statements: readonly Statement[]): void {
-    this.executeEach(statements);
+    this.db.exec('BEGIN');
+    try {
+      for (const s of statements) this.run(s.statement, s.values ?? []);
+      this.db.exec('COMMIT');
+    } catch (error) {
+      this.rollBack();
+      throw error;
+    }
   }
 
   /**
-   * Runs the statements in order inside one transaction, all or nothing, and
-   * tells `progress` how many have run after every `every` of them.
+   * Runs batches of statements in order inside one transaction as they
+   * arrive, all or nothing: a failing statement or a source that throws
+   * rolls back every batch. Nothing else may use the connection meanwhile.
    */
-  executeEach(statements: Iterable<Statement>, every = Infinity, progress?: (done: number) => void): void {
+  async executeBatches(batches: AsyncIterable<Iterable<Statement>>): Promise<void> {
     this.db.exec('BEGIN');
     try {
-      let done = 0;
-      for (const s of statements) {
-        this.run(s.statement, s.values ?? []);
-        if (++done % every === 0) progress?.(done);
-      }
+      for await (const batch of batches) for (const s of batch) this.run(s.statement, s.values ?? []);
       this.db.exec('COMMIT');
     } catch (error) {
-      // SQLite may already have rolled back on its own; the first error is the one to report.
-      if (this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0) this.db.exec('ROLLBACK');
+      this.rollBack();
       throw error;
     }
+  }
+
+  /** SQLite may already have rolled back on its own; the first error is the one to report. */
+  private rollBack(): void {
+    if (this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0) this.db.exec('ROLLBACK');
   }
 
   execute(sql: string): void {

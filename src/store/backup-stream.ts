@@ -1,0 +1,88 @@
+import type { Json } from './backup-fields.ts';
+import { maxBackupChars, notBackupMessage, notJsonMessage } from './backup-format.ts';
+import { backupListNames } from './backup-lists.ts';
+import { type BackupOutline, checkOutlineShape, OutlineSink } from './backup-outline.ts';
+import { JsonStreamReader, JsonSyntaxError } from './json-stream.ts';
+import { Refusal } from './refusal.ts';
+
+/**
+ * The text of a file piece by piece, decoded as UTF-8 as `Blob.text()`
+ * decodes it: a leading byte-order mark dropped, bad bytes replaced.
+ */
+export async function* fileText(file: Blob): AsyncGenerator<string> {
+  const reader = file.stream().getReader();
+  const decoder = new TextDecoder();
+  let finished = false;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      const text = decoder.decode(value, { stream: true });
+      if (text !== '') yield text;
+    }
+    finished = true;
+    const rest = decoder.decode();
+    if (rest !== '') yield rest;
+  } finally {
+    if (!finished) await reader.cancel().catch(() => undefined);
+    reader.releaseLock();
+  }
+}
+
+const walkedLists: ReadonlySet<string> = new Set(backupListNames);
+
+/**
+ * Reads a backup file once, element by element, into its outline. Refuses
+ * it as `checkBackup` refuses its text: over the size limit (counted while
+ * reading, and first), not JSON, or not of a Mizzo backup.
+ */
+export async function readBackupOutline(file: Blob): Promise<BackupOutline> {
+  const sink = new OutlineSink();
+  const reader = new JsonStreamReader(walkedLists, sink);
+  let chars = 0;
+  let broken = false;
+  let object = false;
+  for await (const text of fileText(file)) {
+    chars += text.length;
+    if (chars > maxBackupChars) throw new Refusal(notBackupMessage);
+    if (broken) continue;
+    try {
+      reader.write(text);
+    } catch (error) {
+      if (!(error instanceof JsonSyntaxError)) throw error;
+      broken = true;
+    }
+  }
+  try {
+    if (!broken) object = reader.end().object;
+  } catch (error) {
+    if (!(error instanceof JsonSyntaxError)) throw error;
+    broken = true;
+  }
+  if (broken) throw new Refusal(notJsonMessage);
+  if (!object) throw new Refusal(notBackupMessage);
+  const outline = sink.outline();
+  checkOutlineShape(outline);
+  return outline;
+}
+
+/** The records of the transactions list that was the file's top-level member `member`, a batch per piece of text read. */
+export async function* backupTransactions(file: Blob, member: number): AsyncGenerator<Json[]> {
+  let batch: Json[] = [];
+  let taking = false;
+  const reader = new JsonStreamReader(new Set(['transactions']), {
+    value: () => undefined,
+    listStart: (_key, at) => (taking = at === member),
+    element: (record) => {
+      if (taking) batch.push(record as Json);
+    },
+    listEnd: () => (taking = false),
+  });
+  for await (const text of fileText(file)) {
+    reader.write(text);
+    if (batch.length === 0) continue;
+    yield batch;
+    batch = [];
+  }
+  reader.end();
+}
