@@ -22,11 +22,13 @@ function world(withPhone: boolean) {
     now,
     phone: withPhone ? { plugin, ...services } : undefined,
     download: (fileName, text, mimeType) => void downloads.push({ fileName, text, mimeType }),
-    readSnapshot: async () => {
-      const state = await service.call('getState', {});
-      snapshots.push(state);
-      return state;
-    },
+    readReplaced: async () => ({
+      whole: async () => {
+        const state = await service.call('getState', {});
+        snapshots.push(state);
+        return state;
+      },
+    }),
   };
   return { backup, service, plugin, downloads, snapshots };
 }
