@@ -66,23 +66,25 @@ export async function readBackupOutline(file: Blob): Promise<BackupOutline> {
   return outline;
 }
 
-/** The records of the transactions list that was the file's top-level member `member`, a batch per piece of text read. */
-export async function* backupTransactions(file: Blob, member: number): AsyncGenerator<Json[]> {
-  let batch: Json[] = [];
+/**
+ * Reads the file again and hands each record of the transactions list that
+ * was its top-level member `member` to `take` as soon as it is read; stops
+ * early once `take` gives false.
+ */
+export async function readBackupTransactions(file: Blob, member: number, take: (record: Json) => boolean): Promise<void> {
   let taking = false;
+  let going = true;
   const reader = new JsonStreamReader(new Set(['transactions']), {
     value: () => undefined,
     listStart: (_key, at) => (taking = at === member),
     element: (record) => {
-      if (taking) batch.push(record as Json);
+      if (taking && going) going = take(record as Json);
     },
     listEnd: () => (taking = false),
   });
   for await (const text of fileText(file)) {
     reader.write(text);
-    if (batch.length === 0) continue;
-    yield batch;
-    batch = [];
+    if (!going) return;
   }
   reader.end();
 }

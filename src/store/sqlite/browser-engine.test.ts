@@ -35,21 +35,22 @@ describe('sqlite-wasm engine', () => {
     expect(await db.run(insert, ['c'])).toEqual({ changes: 1, lastId: 3 });
   });
 
-  it('runs batches as they arrive in one transaction and rolls them all back when a later one fails or the source throws', async () => {
+  it('writes across awaits in one transaction and rolls it all back when a later statement fails or the body throws', async () => {
     const db = await open();
     await db.execute("CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE); INSERT INTO t (name) VALUES ('old')");
-    const insert = 'INSERT INTO t (name) VALUES (?)';
-    const rows = (names: string[]): Statement[] => names.map((name) => ({ statement: insert, values: [name] }));
-    async function* batches(last: Statement[] | Error) {
-      yield [{ statement: 'DELETE FROM t' }, ...rows(['a', 'b'])];
+    const insert = (name: string): Statement => ({ statement: 'INSERT INTO t (name) VALUES (?)', values: [name] });
+    const body = (last: string | Error) => async (run: (statement: Statement) => void) => {
+      run({ statement: 'DELETE FROM t' });
+      run(insert('a'));
       await new Promise((resolve) => setTimeout(resolve, 1));
+      run(insert('b'));
       if (last instanceof Error) throw last;
-      yield last;
-    }
-    await expect(db.engine.executeBatches(batches(rows(['c', 'a'])))).rejects.toThrow(/UNIQUE/);
-    await expect(db.engine.executeBatches(batches(new Error('unreadable file')))).rejects.toThrow('unreadable file');
+      run(insert(last));
+    };
+    await expect(db.engine.inTransaction(body('a'))).rejects.toThrow(/UNIQUE/);
+    await expect(db.engine.inTransaction(body(new Error('unreadable file')))).rejects.toThrow('unreadable file');
     expect(await db.query('SELECT name FROM t', [])).toEqual([{ name: 'old' }]);
-    await db.engine.executeBatches(batches(rows(['c'])));
+    await db.engine.inTransaction(body('c'));
     expect(await db.query('SELECT name FROM t ORDER BY id', [])).toEqual([{ name: 'a' }, { name: 'b' }, { name: 'c' }]);
   });
 

@@ -77,15 +77,17 @@ export class WasmSqlEngine {
   }
 
   /**
-   * Runs batches of statements in order inside one transaction as they
-   * arrive, all or nothing: a failing statement or a source that throws
-   * rolls back every batch. Nothing else may use the connection meanwhile.
+   * Runs `body` inside one transaction, all or nothing: the statements it
+   * hands to `run` are written at once, and when it throws, or a statement
+   * fails, everything is rolled back. It may await between statements
+   * (reading a file, say); nothing else may use the connection meanwhile.
    */
-  async executeBatches(batches: AsyncIterable<Iterable<Statement>>): Promise<void> {
+  async inTransaction<T>(body: (run: (statement: Statement) => void) => Promise<T>): Promise<T> {
     this.db.exec('BEGIN');
     try {
-      for await (const batch of batches) for (const s of batch) this.run(s.statement, s.values ?? []);
+      const result = await body((s) => void this.run(s.statement, s.values ?? []));
       this.db.exec('COMMIT');
+      return result;
     } catch (error) {
       this.rollBack();
       throw error;

@@ -1,10 +1,9 @@
 import type { HeldBackup } from '../backup-file.ts';
 import { importHeadStatements, importTailStatements, transactionStatements } from '../backup-import.ts';
 import { type BackupOutline, ListTally, outlineCounts } from '../backup-outline.ts';
-import { backupTransactions, readBackupOutline } from '../backup-stream.ts';
+import { readBackupOutline, readBackupTransactions } from '../backup-stream.ts';
 import { BackupCheck } from '../backup-validate.ts';
 import type { WasmSqlEngine } from './browser-engine.ts';
-import type { Statement } from './driver.ts';
 
 /** Transactions written between two progress reports. */
 const defaultProgressEvery = 2000;
@@ -65,34 +64,25 @@ export class WorkerBackups {
     const outline = kept ?? (await readBackupOutline(file));
     const checking = new BackupCheck(outline, now);
     const { length: total, member } = outline.lists.transactions as ListTally;
-    let accounts = 0;
-    let work: string | undefined;
     const every = this.progressEvery;
-    async function* statements(): AsyncGenerator<Statement[]> {
+    const rest = await engine.inTransaction(async (run) => {
       const head = checking.passed;
-      if (head) yield [...importHeadStatements(head)];
+      if (head) for (const statement of importHeadStatements(head)) run(statement);
       progress(0, total);
       let done = 0;
-      for await (const batch of backupTransactions(file, member)) {
-        const written: Statement[] = [];
-        for (const record of batch) {
-          const row = checking.transaction(record);
-          if (row) written.push(...transactionStatements(row, now));
-        }
-        const before = done;
-        done += batch.length;
-        yield written;
-        if (checking.settled) break;
-        if (done < total && Math.floor(done / every) > Math.floor(before / every)) progress(done, total);
-      }
-      const rest = checking.finish();
+      await readBackupTransactions(file, member, (record) => {
+        const row = checking.transaction(record);
+        if (row) for (const statement of transactionStatements(row, now)) run(statement);
+        done++;
+        if (done % every === 0 && done < total) progress(done, total);
+        return !checking.settled;
+      });
+      const checked = checking.finish();
       if (done !== total) throw new Error('The backup file changed while it was read.');
-      yield [...importTailStatements(rest, now)];
-      accounts = rest.accounts.length;
-      work = rest.work;
-    }
-    await engine.executeBatches(statements());
+      for (const statement of importTailStatements(checked, now)) run(statement);
+      return checked;
+    });
     progress(total, total);
-    return { accounts, transactions: total, work };
+    return { accounts: rest.accounts.length, transactions: total, work: rest.work };
   }
 }
