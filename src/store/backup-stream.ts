@@ -5,19 +5,54 @@ import { type BackupOutline, checkOutlineShape, OutlineSink } from './backup-out
 import { JsonStreamReader, JsonSyntaxError } from './json-stream.ts';
 import { Refusal } from './refusal.ts';
 
+/** Bytes read at a time, into one buffer reused throughout where the stream allows it. */
+const pieceBytes = 1 << 17;
+
+/** A byte-stream reader that reads into one reused buffer, so a large file leaves no trail of spent buffers; else a plain reader. */
+function pieceReader(file: Blob): { read(): Promise<Uint8Array | undefined>; cancel(): Promise<void>; release(): void } {
+  const stream = file.stream();
+  let byob: ReadableStreamBYOBReader | undefined;
+  try {
+    byob = stream.getReader({ mode: 'byob' });
+  } catch {
+    byob = undefined;
+  }
+  if (byob) {
+    const reader = byob;
+    let buffer = new ArrayBuffer(pieceBytes);
+    return {
+      async read() {
+        const { done, value } = await reader.read(new Uint8Array(buffer));
+        if (done || !value) return undefined;
+        buffer = value.buffer as ArrayBuffer;
+        return value;
+      },
+      cancel: () => reader.cancel(),
+      release: () => reader.releaseLock(),
+    };
+  }
+  const reader = stream.getReader();
+  return {
+    async read() {
+      const { done, value } = await reader.read();
+      return done ? undefined : value;
+    },
+    cancel: () => reader.cancel(),
+    release: () => reader.releaseLock(),
+  };
+}
+
 /**
  * The text of a file piece by piece, decoded as UTF-8 as `Blob.text()`
  * decodes it: a leading byte-order mark dropped, bad bytes replaced.
  */
 export async function* fileText(file: Blob): AsyncGenerator<string> {
-  const reader = file.stream().getReader();
+  const reader = pieceReader(file);
   const decoder = new TextDecoder();
   let finished = false;
   try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      const text = decoder.decode(value, { stream: true });
+    for (let bytes = await reader.read(); bytes; bytes = await reader.read()) {
+      const text = decoder.decode(bytes, { stream: true });
       if (text !== '') yield text;
     }
     finished = true;
@@ -25,7 +60,7 @@ export async function* fileText(file: Blob): AsyncGenerator<string> {
     if (rest !== '') yield rest;
   } finally {
     if (!finished) await reader.cancel().catch(() => undefined);
-    reader.releaseLock();
+    reader.release();
   }
 }
 
