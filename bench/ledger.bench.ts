@@ -6,7 +6,8 @@
  * total is shown (and the longest task on the page thread meanwhile), paste
  * a message until its review is shown, and reload until the home screen
  * shows its cards (checked equal to the cards of the whole ledger, which
- * arrives behind them) and until its list holds the whole ledger. Set
+ * arrives behind them) and until its list holds the whole ledger; last, the
+ * renderers' memory once settled, which the restore peak stands on. Set
  * BENCH_DIST to measure another build folder.
  */
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -198,6 +199,8 @@ interface Figures {
   pasteMs: number;
   reloadMs: number;
   reloadWholeMs: number;
+  /** The renderers' memory once a reload has read the whole ledger and settled: what the restore peak stands on. */
+  steadyMb: number;
   sameCards: boolean;
 }
 
@@ -218,6 +221,8 @@ async function measure(browser: Browser, baseUrl: string, browserPid: number, co
     for (let round = 0; round < rounds; round++) pastes.push(await paste(page, round));
     const reloads = [];
     for (let round = 0; round < rounds; round++) reloads.push(await reload(page));
+    await page.waitForTimeout(2000);
+    const steady = rendererBytes(browserPid);
     return {
       restoreMs: restored.ms,
       restorePeakMb: restored.peak / 2 ** 20,
@@ -227,6 +232,7 @@ async function measure(browser: Browser, baseUrl: string, browserPid: number, co
       pasteMs: median(pastes),
       reloadMs: median(reloads.map((r) => r.ms)),
       reloadWholeMs: median(reloads.map((r) => r.wholeMs)),
+      steadyMb: steady / 2 ** 20,
       sameCards: reloads.every((r) => r.sameCards),
     };
   } finally {
@@ -257,6 +263,7 @@ export default async function run(): Promise<void> {
       ['restoreMs', 'restore through the Backup section (ms)'],
       ['restorePeakMb', 'renderer memory peak during the restore (MB)'],
       ['restoreLongestTaskMs', 'longest page-thread task during the restore (ms)'],
+      ['steadyMb', 'renderer memory after the reloads, whole ledger held (MB)'],
     ];
     const [small, large] = sizes.map((size) => results.get(size)!);
     for (const [key, label] of rows) {
