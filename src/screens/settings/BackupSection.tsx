@@ -90,7 +90,7 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
     if (file) await showPreview(file);
   };
 
-  // A preview left open when the section closes lets go of the parse kept beside the database.
+  // A preview left open when the section closes lets go of the outline kept beside the database.
   const files = actions.backupFiles;
   useEffect(() => () => void files?.drop().catch(() => undefined), [files]);
 
