@@ -1,41 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { registry } from '../../actions/registry.ts';
-import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
 import { workBookKey } from '../../work/model/storage.ts';
 import { userFacingError } from '../action-fault.ts';
 import { backupRefusalCases, fuzzedBackupTexts } from '../backup-cases.ts';
 import { storeWorkBook } from '../backup-import.ts';
 import { sampleBackup } from '../backup-sample.ts';
-import { LocalActionService } from '../local-action-service.ts';
-import { LocalStore } from '../local-store.ts';
 import { ledgerTables } from '../schema.ts';
-import type { WasmSqlEngine } from './browser-engine.ts';
-import { wasmMemoryDriver } from './browser-memory-driver.ts';
+import { wasmLedger } from '../../testing/wasm-ledger.ts';
 import { WorkerBackups } from './worker-backup.ts';
 
 const now = Date.parse('2026-03-01T09:00:00.000Z');
 const file = (doc: unknown) => new Blob([JSON.stringify(doc)], { type: 'application/json' });
 
-/** A ledger holding one account "Old", and the engine under it. */
+/** A worker's ledger holding one account "Old", with its account names and every row of its tables. */
 async function ledger() {
-  let engine: WasmSqlEngine | undefined;
-  const open = wasmMemoryDriver();
-  const store = new LocalStore(async () => {
-    const driver = await open();
-    engine = driver.engine;
-    return driver;
-  });
-  const kv = new MemoryKeyValueStore();
-  const service = new LocalActionService({ store, now: () => now, randomBytes: (b) => b, kv }, registry);
-  await service.call('addAccount', { name: 'Old', type: 'cash', color: '#00A8B5' });
+  const { engine, store, service, kv } = await wasmLedger(now);
   const names = async () => (await service.call('getState', {})).accounts.map((a) => a.name);
-  /** Every row of the ledger tables, for comparing two ledgers. */
   const rows = async () => {
     const all: Record<string, unknown[]> = {};
     for (const table of ledgerTables) all[table] = await store.query(`SELECT * FROM ${table} ORDER BY id`);
     return all;
   };
-  return { engine: engine!, service, kv, names, rows };
+  return { engine, service, kv, names, rows };
 }
 
 describe('backup files in the database worker', () => {

@@ -1,12 +1,7 @@
 import { expect, it } from 'vitest';
-import { registry } from '../../actions/registry.ts';
-import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
 import { sampleBackup } from '../backup-sample.ts';
-import { LocalActionService } from '../local-action-service.ts';
-import { LocalStore } from '../local-store.ts';
-import type { WasmSqlEngine } from './browser-engine.ts';
 import type { WorkerReply } from './browser-protocol.ts';
-import { wasmMemoryDriver } from './browser-memory-driver.ts';
+import { wasmLedger } from '../../testing/wasm-ledger.ts';
 import { WorkerRequests } from './worker-requests.ts';
 
 const now = Date.parse('2026-03-01T09:00:00.000Z');
@@ -37,19 +32,11 @@ function slowFile(text: string, release: Promise<void>) {
 }
 
 it('holds requests that arrive during a restore until it has committed, and answers them in order', async () => {
-  let engine: WasmSqlEngine | undefined;
-  const open = wasmMemoryDriver();
-  const store = new LocalStore(async () => {
-    const driver = await open();
-    engine = driver.engine;
-    return driver;
-  });
-  const service = new LocalActionService({ store, now: () => now, randomBytes: (b) => b, kv: new MemoryKeyValueStore() }, registry);
-  await service.call('addAccount', { name: 'Old', type: 'cash', color: '#00A8B5' });
+  const { engine } = await wasmLedger(now);
 
   const replies: WorkerReply[] = [];
   const answered = (id: number) => replies.find((reply) => reply.id === id && 'ok' in reply);
-  const requests = new WorkerRequests(async () => engine!, (reply) => replies.push(reply));
+  const requests = new WorkerRequests(async () => engine, (reply) => replies.push(reply));
   const text = JSON.stringify(sampleBackup());
   requests.handle({ id: 1, op: 'previewBackup', file: new Blob([text]) });
   await expect.poll(() => answered(1)).toBeDefined();
