@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { wasmMemoryDriver } from './browser-memory-driver.ts';
-import type { Statement } from './driver.ts';
+import type { SqlValue, Statement } from './driver.ts';
 
 const open = () => wasmMemoryDriver()();
 
@@ -52,6 +52,21 @@ describe('sqlite-wasm engine', () => {
     expect(await db.query('SELECT name FROM t', [])).toEqual([{ name: 'old' }]);
     await db.engine.inTransaction(body('c'));
     expect(await db.query('SELECT name FROM t ORDER BY id', [])).toEqual([{ name: 'a' }, { name: 'b' }, { name: 'c' }]);
+  });
+
+  it('stores every kind of value the same whether written in a held transaction or run alone', async () => {
+    const db = await open();
+    await db.execute('CREATE TABLE v (id INTEGER PRIMARY KEY, x)');
+    const values: SqlValue[] = [
+      'Mona', '', 'سارة 😀', 'x'.repeat(5000), 7, -2147483648, 2147483648, 1_767_254_400_000, -(2 ** 53), 2 ** 63, 1.5, 1e308,
+      12345678901234567n, null, new Uint8Array([0, 1, 255]), new Uint8Array(),
+    ];
+    const insert = 'INSERT INTO v (x) VALUES (?)';
+    for (const value of values) await db.run(insert, [value]);
+    await db.engine.inTransaction(async (run) => values.forEach((value) => run({ statement: insert, values: [value] })));
+    const rows = await db.query('SELECT typeof(x) AS type, x FROM v ORDER BY id', []);
+    expect(rows.slice(values.length)).toEqual(rows.slice(0, values.length));
+    expect(rows.slice(0, 4).map((r) => r.x)).toEqual(values.slice(0, 4));
   });
 
   it('keeps separate in-memory databases apart', async () => {
