@@ -2,11 +2,13 @@
  * The phone build in headless Chromium with its real worker and OPFS
  * database, holding 2,000 and then 200,000 transactions, side by side. Each
  * ledger is restored through the Backup section from a generated export
- * (time and the renderer's peak memory), then: Save an expense until the new
+ * (time, the renderer's peak memory and the longest page task, until the
+ * success shows and until the home list holds the whole ledger), then: Save an expense until the new
  * total is shown (and the longest task on the page thread meanwhile), paste
  * a message until its review is shown, and reload until the home screen
  * shows its cards (checked equal to the cards of the whole ledger, which
- * arrives behind them) and until its list holds the whole ledger. Set
+ * arrives behind them) and until its list holds the whole ledger; last, the
+ * renderers' memory once settled, which the restore peak stands on. Set
  * BENCH_DIST to measure another build folder.
  */
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -88,7 +90,18 @@ async function openProfile(page: Page): Promise<Locator> {
   return page.getByRole('dialog').last();
 }
 
-async function restore(page: Page, file: string, count: number, browserPid: number): Promise<{ ms: number; peak: number; longest: number }> {
+interface Restored {
+  /** Confirm → the import's success shown. */
+  ms: number;
+  peak: number;
+  longest: number;
+  /** Confirm → the home list holding the whole ledger, which is read behind the success, with the peak and longest task till then. */
+  wholeMs: number;
+  wholePeak: number;
+  wholeLongest: number;
+}
+
+async function restore(page: Page, file: string, count: number, browserPid: number): Promise<Restored> {
   const sheet = await openProfile(page);
   await sheet.locator('input[type="file"][accept=".json,application/json"]').setInputFiles(file);
   const confirm = sheet.getByRole('button', { name: 'Replace all data and import' });
@@ -100,11 +113,13 @@ async function restore(page: Page, file: string, count: number, browserPid: numb
   await confirm.click();
   await sheet.getByText(new RegExp(`^✅ Import complete: ${accountCount} accounts, ${count} transactions`)).waitFor({ timeout: 600_000 });
   const ms = Date.now() - start;
-  clearInterval(sampler);
-  const longest = (await page.evaluate('window.__longest')) as number;
+  const shown = { peak, longest: (await page.evaluate('window.__longest')) as number };
   await sheet.getByRole('button', { name: 'Close' }).last().click();
   await sheet.waitFor({ state: 'detached' });
-  return { ms, peak, longest };
+  await page.waitForFunction(() => document.querySelector('.home-list[aria-busy="false"]'), undefined, { polling: 'raf', timeout: 120_000 });
+  const wholeMs = Date.now() - start;
+  clearInterval(sampler);
+  return { ms, ...shown, wholeMs, wholePeak: peak, wholeLongest: (await page.evaluate('window.__longest')) as number };
 }
 
 /** Run in the page as text: watches long tasks from now on. */
@@ -193,11 +208,16 @@ interface Figures {
   restoreMs: number;
   restorePeakMb: number;
   restoreLongestTaskMs: number;
+  restoreWholeMs: number;
+  restoreWholePeakMb: number;
+  restoreWholeLongestTaskMs: number;
   saveMs: number;
   saveLongestTaskMs: number;
   pasteMs: number;
   reloadMs: number;
   reloadWholeMs: number;
+  /** The renderers' memory once a reload has read the whole ledger and settled: what the restore peak stands on. */
+  steadyMb: number;
   sameCards: boolean;
 }
 
@@ -218,15 +238,21 @@ async function measure(browser: Browser, baseUrl: string, browserPid: number, co
     for (let round = 0; round < rounds; round++) pastes.push(await paste(page, round));
     const reloads = [];
     for (let round = 0; round < rounds; round++) reloads.push(await reload(page));
+    await page.waitForTimeout(2000);
+    const steady = rendererBytes(browserPid);
     return {
       restoreMs: restored.ms,
       restorePeakMb: restored.peak / 2 ** 20,
       restoreLongestTaskMs: restored.longest,
+      restoreWholeMs: restored.wholeMs,
+      restoreWholePeakMb: restored.wholePeak / 2 ** 20,
+      restoreWholeLongestTaskMs: restored.wholeLongest,
       saveMs: median(saves.map((s) => s.ms)),
       saveLongestTaskMs: Math.max(...saves.map((s) => s.longest)),
       pasteMs: median(pastes),
       reloadMs: median(reloads.map((r) => r.ms)),
       reloadWholeMs: median(reloads.map((r) => r.wholeMs)),
+      steadyMb: steady / 2 ** 20,
       sameCards: reloads.every((r) => r.sameCards),
     };
   } finally {
@@ -257,6 +283,10 @@ export default async function run(): Promise<void> {
       ['restoreMs', 'restore through the Backup section (ms)'],
       ['restorePeakMb', 'renderer memory peak during the restore (MB)'],
       ['restoreLongestTaskMs', 'longest page-thread task during the restore (ms)'],
+      ['restoreWholeMs', 'restore → home list holds the whole ledger (ms)'],
+      ['restoreWholePeakMb', 'renderer memory peak until then (MB)'],
+      ['restoreWholeLongestTaskMs', 'longest page-thread task until then (ms)'],
+      ['steadyMb', 'renderer memory after the reloads, whole ledger held (MB)'],
     ];
     const [small, large] = sizes.map((size) => results.get(size)!);
     for (const [key, label] of rows) {

@@ -4,7 +4,7 @@ import type { ActionName, ActionService } from '../store/action-service.ts';
 import type { LedgerRead } from '../store/ledger-read.ts';
 import { createNodeActionService } from '../store/node-service.ts';
 import type { AppState } from '../store/state-types.ts';
-import { holdsWholeLedger, readSnapshotInto } from './ledger.ts';
+import { holdsWholeLedger, readReplacedLedger, readSnapshotInto } from './ledger.ts';
 import { stateQueryKey } from './query.ts';
 
 /** A ledger whose service notes each read's kind. */
@@ -61,5 +61,21 @@ describe('reading the snapshot into the cache', () => {
     client.setQueryData(['mizzo-state'], await service.call('getState', {}));
     await readSnapshotInto(client, service);
     expect(reads).toEqual(['full']);
+  });
+
+  it('after the ledger was replaced, puts its head in the cache at once and reads the whole behind it, not one whole read', async () => {
+    const { service, reads, account } = await world();
+    const client = new QueryClient();
+    await readSnapshotInto(client, service);
+    await wholeArrival(client);
+    await service.call('addTransaction', { type: 'income', amountMinor: 700, destinationAccountId: account, transactionDate: Date.now() });
+    reads.length = 0;
+    const replaced = await readReplacedLedger(client, service);
+    expect(holdsWholeLedger(replaced.head)).toBe(false);
+    expect(client.getQueryData(stateQueryKey)).toBe(replaced.head);
+    const whole = await replaced.whole();
+    expect(holdsWholeLedger(whole)).toBe(true);
+    expect(whole.transactions.map((t) => t.amountMinor)).toEqual([700]);
+    expect(reads.slice(0, 2)).toEqual(['head', 'full']);
   });
 });

@@ -105,3 +105,31 @@ export async function readSnapshotInto(client: QueryClient, service: ActionServi
   await client.cancelQueries({ queryKey: stateQueryKey });
   return client.fetchQuery({ ...ledgerQuery(client, service), staleTime: 0 });
 }
+
+/** The ledger read after it was replaced as a whole: the head is in the cache, the whole ledger follows. */
+export interface ReplacedLedger {
+  head: AppState;
+  /** The whole snapshot once the cache holds it; fails when the read behind the head failed. */
+  whole(): Promise<AppState>;
+}
+
+/**
+ * Reads a ledger just replaced as a whole (a restored backup) as a reload
+ * does: the head snapshot into the cache at once, and the whole ledger
+ * behind it, rather than one whole read the page waits for.
+ */
+export async function readReplacedLedger(client: QueryClient, service: ActionService): Promise<ReplacedLedger> {
+  await client.cancelQueries({ queryKey: stateQueryKey });
+  arrived.delete(client);
+  const head = await client.fetchQuery({ ...ledgerQuery(client, service), queryFn: () => readHead(client, service), staleTime: 0 });
+  const whole = async (): Promise<AppState> => {
+    for (;;) {
+      const held = cachedWhole(client);
+      if (held) return held;
+      const reading = wholeReads.get(client);
+      if (!reading) throw new Error('The ledger could not be read. Please try again.');
+      await reading;
+    }
+  };
+  return { head, whole };
+}

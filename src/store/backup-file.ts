@@ -7,7 +7,7 @@ export interface BackupCounts {
   scheduled: number;
 }
 
-/** A backup file read where the database lives; `key` names the parse kept there for the restore. */
+/** A backup file read where the database lives; `key` names the outline of it kept there for the restore. */
 export interface HeldBackup extends BackupCounts {
   file: Blob;
   key: number;

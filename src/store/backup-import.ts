@@ -1,12 +1,13 @@
 import { notBackupMessage } from './backup-format.ts';
 import { workBookKey } from '../work/model/storage.ts';
-import { checkBackup, type CheckedBackup } from './backup-validate.ts';
+import type { BackupRows } from './backup-lists.ts';
+import { checkBackup, type CheckedBackup, type CheckedRest } from './backup-validate.ts';
 import type { KeyValueStore } from '../kv/kv.ts';
 import type { ActionContext } from './context.ts';
 import { postingInsert } from './insert-transaction.ts';
 import { defaultCategoryStatements } from './local-store.ts';
 import type { Row, SqlValue, Statement } from './sqlite/driver.ts';
-import { defaultCategories, ledgerTables } from './schema.ts';
+import { ledgerTables } from './schema.ts';
 import { type ArgSchemas, optional, required } from './arg-schema.ts';
 
 export interface ImportDataArgs {
@@ -49,26 +50,14 @@ const insertScheduled = inserter(
 
 /** The one statement list that replaces the ledger with the backup's rows. */
 export function importStatements(backup: CheckedBackup, now: number): Statement[] {
-  return [...eachImportStatement(backup, now)];
+  const statements = [...importHeadStatements(backup)];
+  for (const transaction of backup.transactions) statements.push(...transactionStatements(transaction, now));
+  statements.push(...importTailStatements(backup, now));
+  return statements;
 }
 
-/** How many statements `eachImportStatement` gives for the backup. */
-export function importStatementCount(backup: CheckedBackup): number {
-  let postings = 0;
-  for (const t of backup.transactions) postings += t.postings.length;
-  const lists = [backup.categories, backup.accounts, backup.contacts, backup.goals, backup.budgets, backup.recurring];
-  return (
-    ledgerTables.length +
-    lists.reduce((sum, list) => sum + list.length, 0) +
-    backup.transactions.length +
-    postings +
-    backup.scheduledTransfers.length +
-    (backup.categories.length === 0 ? defaultCategories.length : 0)
-  );
-}
-
-/** The statements of `importStatements` one at a time, so a large backup never holds them all at once. */
-export function* eachImportStatement(backup: CheckedBackup, now: number): Generator<Statement> {
+/** The statements before the transactions: emptying the ledger, then the lists the transactions refer to. */
+export function* importHeadStatements(backup: CheckedRest): Generator<Statement> {
   for (const table of ledgerTables) yield { statement: `DELETE FROM ${table}` };
   for (const c of backup.categories) {
     yield insertCategory([c.id, c.nameEn, c.nameAr, c.type, c.icon, c.color, c.isDefault, c.createdAt]);
@@ -89,13 +78,22 @@ export function* eachImportStatement(backup: CheckedBackup, now: number): Genera
       r.partyName, r.description, r.frequency, r.nextDate, r.active, r.createdAt,
     ]);
   }
-  for (const { id, row: t, postings } of backup.transactions) {
-    yield insertTransaction([
+}
+
+/** One transaction and its postings. */
+export function transactionStatements({ id, row: t, postings }: BackupRows['transactions'], now: number): Statement[] {
+  const statements = [
+    insertTransaction([
       id, t.type, t.amountMinor, t.currency, t.sourceAccountId, t.destinationAccountId, t.categoryId, t.contactId,
       t.partyName, t.description, t.transactionDate, t.source, t.goalId, t.recurringRuleId, t.createdAt, t.updatedAt,
-    ]);
-    for (const posting of postings) yield postingInsert(id, posting, now);
-  }
+    ]),
+  ];
+  for (const posting of postings) statements.push(postingInsert(id, posting, now));
+  return statements;
+}
+
+/** The statements after the transactions: the scheduled transfers, and the default categories when the file has none. */
+export function* importTailStatements(backup: CheckedRest, now: number): Generator<Statement> {
   for (const s of backup.scheduledTransfers) {
     yield insertScheduled([
       s.id, s.sourceAccountId, s.amountMinor, s.description, s.recipient, s.dueDate, s.status, s.transactionId,

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
 import { PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
-import { readSnapshotInto } from '../../client/ledger.ts';
+import { readReplacedLedger } from '../../client/ledger.ts';
 import { useService } from '../../client/service.ts';
 import type { ScheduledTransfer } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
@@ -41,7 +41,7 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
     now,
     phone,
     download: downloadText,
-    readSnapshot: () => readSnapshotInto(client, actions),
+    readReplaced: () => readReplacedLedger(client, actions),
   };
 
   const clearLines = () => {
@@ -90,7 +90,7 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
     if (file) await showPreview(file);
   };
 
-  // A preview left open when the section closes lets go of the parse kept beside the database.
+  // A preview left open when the section closes lets go of the outline kept beside the database.
   const files = actions.backupFiles;
   useEffect(() => () => void files?.drop().catch(() => undefined), [files]);
 
@@ -107,9 +107,11 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
     clearLines();
     try {
       const progress = (done: number, total: number) => setRestoredPercent(Math.floor((100 * done) / Math.max(total, 1)));
-      await importBackup(world, { preview: chosen, heldTransferIds, privacy: hideBalances, language: lang, progress });
-      setSuccess('✅ ' + fillText(t.importDone, { accounts: chosen.accounts, txs: chosen.transactions, scheduled: chosen.scheduled }, lang));
-      setPreview(undefined);
+      const shown = () => {
+        setSuccess('✅ ' + fillText(t.importDone, { accounts: chosen.accounts, txs: chosen.transactions, scheduled: chosen.scheduled }, lang));
+        setPreview(undefined);
+      };
+      await importBackup(world, { preview: chosen, heldTransferIds, privacy: hideBalances, language: lang, progress, shown });
     } catch (error) {
       setAlert(importFailedText(t, error));
     } finally {

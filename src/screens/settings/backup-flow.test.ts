@@ -22,11 +22,13 @@ function world(withPhone: boolean) {
     now,
     phone: withPhone ? { plugin, ...services } : undefined,
     download: (fileName, text, mimeType) => void downloads.push({ fileName, text, mimeType }),
-    readSnapshot: async () => {
-      const state = await service.call('getState', {});
-      snapshots.push(state);
-      return state;
-    },
+    readReplaced: async () => ({
+      whole: async () => {
+        const state = await service.call('getState', {});
+        snapshots.push(state);
+        return state;
+      },
+    }),
   };
   return { backup, service, plugin, downloads, snapshots };
 }
@@ -71,8 +73,11 @@ describe('importBackup', () => {
       recipient: '',
       dueDate: '2026-03-20T10:00:00.000Z',
     });
-    await importBackup(w.backup, { preview: withPendingTransfer(), heldTransferIds: [old], privacy: false, language: 'en' });
+    const told: string[] = [];
+    const shown = () => told.push(`shown after ${w.snapshots.length} whole reads`);
+    await importBackup(w.backup, { preview: withPendingTransfer(), heldTransferIds: [old], privacy: false, language: 'en', shown });
 
+    expect(told).toEqual(['shown after 0 whole reads']);
     expect(w.snapshots[0]?.accounts.map((a) => a.name)).toEqual(['Cash', 'CIB']);
     expect(w.plugin.argsOf('cancelTransferReminder')).toEqual([{ id: old }]);
     // only the pending transfer of the file gets a reminder; the done one is left alone

@@ -21,8 +21,8 @@ export interface BackupWorld {
   /** Absent in the hosted web build, which downloads the file instead. */
   phone: BackupPhone | undefined;
   download(fileName: string, text: string, mimeType: string): void;
-  /** Reads the snapshot once after the import, caches it and returns it. */
-  readSnapshot(): Promise<AppState>;
+  /** Reads the replaced ledger after an import: its head into the cache at once, the whole ledger behind it. */
+  readReplaced(): Promise<{ whole(): Promise<AppState> }>;
 }
 
 /** Exports the ledger and shares it on the phone or downloads it; says which way it went. */
@@ -45,21 +45,26 @@ export interface ImportRun {
   language: Lang;
   /** Told of the rows written, when the restore runs beside the database. */
   progress?: ((done: number, total: number) => void) | undefined;
+  /** Told once the restored ledger is shown, before the phone's reminders and widget catch up with it. */
+  shown?: (() => void) | undefined;
 }
 
 /**
  * Replaces the ledger with the backup and refreshes the snapshot; a failure
- * of either is raised. On the phone the reminders of the old transfers are
- * cancelled and the new ones scheduled; failures of that work are ignored.
+ * of either is raised. On the phone, once the whole ledger is read, the
+ * reminders of the old transfers are cancelled and the new ones scheduled;
+ * failures of that work are ignored.
  */
 export async function importBackup(world: BackupWorld, run: ImportRun): Promise<void> {
   const { from } = run.preview;
   if ('json' in from) await world.actions.call('importData', { json: from.json, confirm: true });
   else await from.files.restore(from.held, run.progress ?? (() => undefined));
-  const state = await world.readSnapshot();
+  const read = await world.readReplaced();
+  run.shown?.();
   const phone = world.phone;
   if (!phone) return;
   try {
+    const state = await read.whole();
     for (const id of run.heldTransferIds) await phone.reminders.cancelReminder(id);
     const settings = await phone.reconcileNotificationSettings(state, run.privacy, true);
     await phone.reminders.rescheduleReminders(state, run.language, settings);

@@ -71,7 +71,7 @@ export class WorkerSqlDriver implements SqlDriver {
     await this.send({ op: 'execute', sql });
   }
 
-  /** Has the worker read a backup file's outer shape and keep its parse; undefined when it is not a Mizzo backup. */
+  /** Has the worker read a backup file once and keep its outline; undefined when it is not a Mizzo backup. */
   async previewBackup(file: Blob): Promise<Omit<HeldBackup, 'file'> | undefined> {
     return (await this.send({ op: 'previewBackup', file })) as Omit<HeldBackup, 'file'> | undefined;
   }

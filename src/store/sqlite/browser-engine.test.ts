@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { wasmMemoryDriver } from './browser-memory-driver.ts';
-import type { Statement } from './driver.ts';
+import type { SqlValue, Statement } from './driver.ts';
 
 const open = () => wasmMemoryDriver()();
 
@@ -35,20 +35,38 @@ describe('sqlite-wasm engine', () => {
     expect(await db.run(insert, ['c'])).toEqual({ changes: 1, lastId: 3 });
   });
 
-  it('reports progress through a long set and rolls it all back when a later chunk fails', async () => {
+  it('writes across awaits in one transaction and rolls it all back when a later statement fails or the body throws', async () => {
     const db = await open();
     await db.execute("CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE); INSERT INTO t (name) VALUES ('old')");
-    const insert = 'INSERT INTO t (name) VALUES (?)';
-    const rows = (names: string[]): Statement[] => names.map((name) => ({ statement: insert, values: [name] }));
-    const seen: number[] = [];
-    const failing = [{ statement: 'DELETE FROM t' }, ...rows(['a', 'b', 'c', 'd', 'e', 'a', 'f'])];
-    expect(() => db.engine.executeEach(failing, 2, (done) => seen.push(done))).toThrow(/UNIQUE/);
-    expect(seen).toEqual([2, 4, 6]);
+    const insert = (name: string): Statement => ({ statement: 'INSERT INTO t (name) VALUES (?)', values: [name] });
+    const body = (last: string | Error) => async (run: (statement: Statement) => void) => {
+      run({ statement: 'DELETE FROM t' });
+      run(insert('a'));
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      run(insert('b'));
+      if (last instanceof Error) throw last;
+      run(insert(last));
+    };
+    await expect(db.engine.inTransaction(body('a'))).rejects.toThrow(/UNIQUE/);
+    await expect(db.engine.inTransaction(body(new Error('unreadable file')))).rejects.toThrow('unreadable file');
     expect(await db.query('SELECT name FROM t', [])).toEqual([{ name: 'old' }]);
-    seen.length = 0;
-    db.engine.executeEach(rows(['x', 'y', 'z']), 2, (done) => seen.push(done));
-    expect(seen).toEqual([2]);
-    expect(await db.query('SELECT COUNT(*) AS n FROM t', [])).toEqual([{ n: 4 }]);
+    await db.engine.inTransaction(body('c'));
+    expect(await db.query('SELECT name FROM t ORDER BY id', [])).toEqual([{ name: 'a' }, { name: 'b' }, { name: 'c' }]);
+  });
+
+  it('stores every kind of value the same whether written in a held transaction or run alone', async () => {
+    const db = await open();
+    await db.execute('CREATE TABLE v (id INTEGER PRIMARY KEY, x)');
+    const values: SqlValue[] = [
+      'Mona', '', 'سارة 😀', 'x'.repeat(5000), 7, -2147483648, 2147483648, 1_767_254_400_000, -(2 ** 53), 2 ** 63, 1.5, 1e308,
+      12345678901234567n, null, new Uint8Array([0, 1, 255]), new Uint8Array(),
+    ];
+    const insert = 'INSERT INTO v (x) VALUES (?)';
+    for (const value of values) await db.run(insert, [value]);
+    await db.engine.inTransaction(async (run) => values.forEach((value) => run({ statement: insert, values: [value] })));
+    const rows = await db.query('SELECT typeof(x) AS type, x FROM v ORDER BY id', []);
+    expect(rows.slice(values.length)).toEqual(rows.slice(0, values.length));
+    expect(rows.slice(0, 4).map((r) => r.x)).toEqual(values.slice(0, 4));
   });
 
   it('keeps separate in-memory databases apart', async () => {

@@ -1,10 +1,9 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { WasmSqlEngine } from './browser-engine.ts';
 import { databaseFile, type WorkerReply, type WorkerRequest } from './browser-protocol.ts';
-import type { FailureKind } from './driver.ts';
-import { WorkerBackups } from './worker-backup.ts';
+import { WorkerRequests } from './worker-requests.ts';
 
-/** The database worker: one sqlite-wasm connection on the OPFS SAH pool, answering the page's requests in order. */
+/** The database worker: one sqlite-wasm connection on the OPFS SAH pool, answering the page's requests. */
 
 interface WorkerScope {
   postMessage(message: WorkerReply): void;
@@ -30,7 +29,6 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
-let opening: Promise<WasmSqlEngine> | undefined;
 /** SQLite's name for a result code ("SQLITE_CONSTRAINT_UNIQUE"), once the module is loaded. */
 let resultCodeName: (resultCode: number) => string = String;
 
@@ -41,59 +39,10 @@ async function openEngine(): Promise<WasmSqlEngine> {
   return new WasmSqlEngine(sqlite3, new pool.OpfsSAHPoolDb(databaseFile));
 }
 
-const backups = new WorkerBackups();
+const requests = new WorkerRequests(
+  openEngine,
+  (reply) => scope.postMessage(reply),
+  (resultCode) => resultCodeName(resultCode),
+);
 
-function answer(engine: WasmSqlEngine, request: WorkerRequest): unknown {
-  switch (request.op) {
-    case 'open':
-      return undefined;
-    case 'query':
-      return engine.query(request.sql, request.values);
-    case 'run':
-      return engine.run(request.sql, request.values);
-    case 'executeSet':
-      return engine.executeSet(request.statements);
-    case 'execute':
-      return engine.execute(request.sql);
-    case 'close':
-      opening = undefined;
-      return engine.close();
-    case 'previewBackup':
-      return backups.preview(request.file);
-    case 'restoreBackup':
-      return backups.restore(engine, request.file, request.key, request.now, (done, total) =>
-        scope.postMessage({ id: request.id, progress: { done, total } }),
-      );
-    case 'dropBackup':
-      return backups.drop();
-  }
-}
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** The error's name and SQLite result code, which a message posted across cannot keep by its class. */
-function kindOf(error: unknown): FailureKind {
-  if (!(error instanceof Error)) return { kind: typeof error };
-  const { code, resultCode } = error as { code?: unknown; resultCode?: unknown };
-  const given = typeof code === 'string' ? code : typeof resultCode === 'number' ? resultCodeName(resultCode) : undefined;
-  return { kind: error.name, code: given };
-}
-
-scope.onmessage = (event) => {
-  const request = event.data;
-  opening ??= openEngine();
-  const current = opening;
-  current.then(
-    (engine) =>
-      Promise.resolve()
-        .then(() => answer(engine, request))
-        .then(
-          (result) => scope.postMessage({ id: request.id, ok: true, result }),
-          (error: unknown) => scope.postMessage({ id: request.id, ok: false, message: messageOf(error), ...kindOf(error) }),
-        ),
-    (error: unknown) => {
-      if (opening === current) opening = undefined;
-      scope.postMessage({ id: request.id, ok: false, message: `Could not open the database: ${messageOf(error)}`, ...kindOf(error) });
-    },
-  );
-};
+scope.onmessage = (event) => requests.handle(event.data);

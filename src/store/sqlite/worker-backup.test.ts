@@ -1,45 +1,40 @@
 import { describe, expect, it } from 'vitest';
-import { registry } from '../../actions/registry.ts';
-import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
+import { workBookKey } from '../../work/model/storage.ts';
+import { userFacingError } from '../action-fault.ts';
+import { backupRefusalCases, fuzzedBackupTexts } from '../backup-cases.ts';
+import { storeWorkBook } from '../backup-import.ts';
 import { sampleBackup } from '../backup-sample.ts';
-import { LocalActionService } from '../local-action-service.ts';
-import { LocalStore } from '../local-store.ts';
-import type { WasmSqlEngine } from './browser-engine.ts';
-import { wasmMemoryDriver } from './browser-memory-driver.ts';
+import { ledgerTables } from '../schema.ts';
+import { wasmLedger } from '../../testing/wasm-ledger.ts';
 import { WorkerBackups } from './worker-backup.ts';
 
 const now = Date.parse('2026-03-01T09:00:00.000Z');
 const file = (doc: unknown) => new Blob([JSON.stringify(doc)], { type: 'application/json' });
 
-/** A ledger holding one account "Old", and the engine under it. */
+/** A worker's ledger holding one account "Old", with its account names and every row of its tables. */
 async function ledger() {
-  let engine: WasmSqlEngine | undefined;
-  const open = wasmMemoryDriver();
-  const store = new LocalStore(async () => {
-    const driver = await open();
-    engine = driver.engine;
-    return driver;
-  });
-  const service = new LocalActionService({ store, now: () => now, randomBytes: (b) => b, kv: new MemoryKeyValueStore() }, registry);
-  await service.call('addAccount', { name: 'Old', type: 'cash', color: '#00A8B5' });
+  const { engine, store, service, kv } = await wasmLedger(now);
   const names = async () => (await service.call('getState', {})).accounts.map((a) => a.name);
-  return { engine: engine!, names };
+  const rows = async () => {
+    const all: Record<string, unknown[]> = {};
+    for (const table of ledgerTables) all[table] = await store.query(`SELECT * FROM ${table} ORDER BY id`);
+    return all;
+  };
+  return { engine, service, kv, names, rows };
 }
 
 describe('backup files in the database worker', () => {
-  it('previews the counts, restores the kept parse and reports progress up to the whole', async () => {
+  it('previews the counts, restores from the kept outline and reports progress by transactions up to the whole', async () => {
     const { engine, names } = await ledger();
-    const backups = new WorkerBackups(3);
+    const backups = new WorkerBackups(2);
     const chosen = file(sampleBackup());
     const held = await backups.preview(chosen);
     expect(held).toMatchObject({ accounts: 2, transactions: 3, scheduled: 1 });
     const seen: [number, number][] = [];
-    const restored = await backups.restore(engine, new Blob(['not read']), held!.key, now, (done, total) => seen.push([done, total]));
+    const restored = await backups.restore(engine, chosen, held!.key, now, (done, total) => seen.push([done, total]));
     expect(restored).toMatchObject({ accounts: 2, transactions: 3 });
     expect(await names()).toEqual(['Cash', 'CIB']);
-    const total = seen[0]![1];
-    expect(seen.map(([done]) => done)).toEqual([0, ...Array.from({ length: Math.floor(total / 3) }, (_, i) => 3 * (i + 1)), total]);
-    expect(seen.every(([, all]) => all === total)).toBe(true);
+    expect(seen).toEqual([[0, 3], [2, 3], [3, 3]]);
   });
 
   it('reads the file again for a key it no longer holds', async () => {
@@ -70,4 +65,34 @@ describe('backup files in the database worker', () => {
     );
     expect(await names()).toEqual(['Old']);
   });
+
+  it('ends every refusal case and malformed file as importData does: the same message, or the same rows and Work book', async () => {
+    const whole = await ledger();
+    const streamed = await ledger();
+    const backups = new WorkerBackups(1);
+    const texts = [
+      ...backupRefusalCases.flatMap(([, json]) => (typeof json === 'string' ? [json] : typeof json() === 'string' ? [json() as string] : [])),
+      ...fuzzedBackupTexts(500),
+      JSON.stringify({ ...sampleBackup(), transactions: [{ id: 1 }], accounts: [], app: 'Mizzo', extra: [1, 2] }).replace(
+        '"transactions":[{"id":1}]',
+        '"transactions":[{"id":1}],"transactions":[]',
+      ),
+    ];
+    const outcome = (promise: Promise<unknown>) =>
+      promise.then(
+        () => 'restored',
+        (error: unknown) => userFacingError(error).message,
+      );
+    for (const [i, json] of texts.entries()) {
+      const expected = await outcome(whole.service.call('importData', { json }));
+      const chosen = new Blob([json]);
+      // Half the runs restore from the preview's outline, the others read the file afresh.
+      const key = i % 2 ? ((await backups.preview(chosen))?.key ?? 0) : 0;
+      const restoring = backups.restore(streamed.engine, chosen, key, now, () => undefined);
+      const got = await outcome(restoring.then((restored) => storeWorkBook(streamed.kv, restored.work)));
+      expect(got, json.slice(0, 300)).toBe(expected);
+      expect(await streamed.rows(), json.slice(0, 300)).toEqual(await whole.rows());
+      expect(streamed.kv.getItem(workBookKey)).toBe(whole.kv.getItem(workBookKey));
+    }
+  }, 120_000);
 });

@@ -1,11 +1,12 @@
-import { backupCounts, type HeldBackup } from '../backup-file.ts';
-import type { Json } from '../backup-fields.ts';
-import { eachImportStatement, importStatementCount } from '../backup-import.ts';
-import { checkBackupDocument, parseBackupDocument, type CheckedBackup } from '../backup-validate.ts';
+import type { HeldBackup } from '../backup-file.ts';
+import { importHeadStatements, importTailStatements, transactionStatements } from '../backup-import.ts';
+import { type BackupOutline, ListTally, outlineCounts } from '../backup-outline.ts';
+import { readBackupOutline, readBackupTransactions } from '../backup-stream.ts';
+import { BackupCheck } from '../backup-validate.ts';
 import type { WasmSqlEngine } from './browser-engine.ts';
 
-/** Statements written between two progress reports. */
-const defaultProgressEvery = 5000;
+/** Transactions written between two progress reports. */
+const defaultProgressEvery = 2000;
 
 /** The rows a restore wrote and the Work book text for the page to store, if the file had one. */
 export interface RestoredBackup {
@@ -15,28 +16,30 @@ export interface RestoredBackup {
 }
 
 /**
- * Backup files read and restored inside the database worker. The last
- * previewed document is kept, so a confirmed restore does not parse the file
- * again; the file's text is let go as soon as it is parsed.
+ * Backup files read and restored inside the database worker, never whole:
+ * a preview reads the file once into its outline (the counts, every list
+ * but the transactions, and the transactions' ids), which is kept for the
+ * confirmed restore; the restore reads the transactions again, checking and
+ * writing each in turn.
  */
 export class WorkerBackups {
-  private held: { key: number; doc: Json } | undefined;
+  private held: { key: number; outline: BackupOutline } | undefined;
   private nextKey = 1;
 
   constructor(private readonly progressEvery = defaultProgressEvery) {}
 
   async preview(file: Blob): Promise<Omit<HeldBackup, 'file'> | undefined> {
     this.held = undefined;
-    let doc: Json;
+    let outline: BackupOutline;
     try {
-      doc = parseBackupDocument(await file.text());
+      outline = await readBackupOutline(file);
     } catch {
       return undefined;
     }
-    const counts = backupCounts(doc);
+    const counts = outlineCounts(outline);
     if (!counts) return undefined;
     const key = this.nextKey++;
-    this.held = { key, doc };
+    this.held = { key, outline };
     return { ...counts, key };
   }
 
@@ -45,8 +48,9 @@ export class WorkerBackups {
   }
 
   /**
-   * Checks the whole document, then replaces the ledger in one transaction,
-   * reporting the statements written; a failure anywhere leaves the old ledger.
+   * Checks the file and replaces the ledger in one transaction, reporting
+   * the transactions written; a failure anywhere leaves the old ledger, and
+   * the message is the one `checkBackup` gives for the same text.
    */
   async restore(
     engine: WasmSqlEngine,
@@ -55,18 +59,30 @@ export class WorkerBackups {
     now: number,
     progress: (done: number, total: number) => void,
   ): Promise<RestoredBackup> {
-    const backup = await this.check(file, key, now);
-    const total = importStatementCount(backup);
-    progress(0, total);
-    engine.executeEach(eachImportStatement(backup, now), this.progressEvery, (done) => progress(done, total));
-    progress(total, total);
-    return { accounts: backup.accounts.length, transactions: backup.transactions.length, work: backup.work };
-  }
-
-  /** The checked rows of the kept parse, or of the file read again; the parsed document is let go here. */
-  private async check(file: Blob, key: number, now: number): Promise<CheckedBackup> {
-    const kept = this.held?.key === key ? this.held.doc : undefined;
+    const kept = this.held?.key === key ? this.held.outline : undefined;
     this.held = undefined;
-    return checkBackupDocument(kept ?? parseBackupDocument(await file.text()), now);
+    const outline = kept ?? (await readBackupOutline(file));
+    const checking = new BackupCheck(outline, now);
+    const { length: total, member } = outline.lists.transactions as ListTally;
+    const every = this.progressEvery;
+    const rest = await engine.inTransaction(async (run) => {
+      const head = checking.passed;
+      if (head) for (const statement of importHeadStatements(head)) run(statement);
+      progress(0, total);
+      let done = 0;
+      await readBackupTransactions(file, member, (record) => {
+        const row = checking.transaction(record);
+        if (row) for (const statement of transactionStatements(row, now)) run(statement);
+        done++;
+        if (done % every === 0 && done < total) progress(done, total);
+        return !checking.settled;
+      });
+      const checked = checking.finish();
+      if (done !== total) throw new Error('The backup file changed while it was read.');
+      for (const statement of importTailStatements(checked, now)) run(statement);
+      return checked;
+    });
+    progress(total, total);
+    return { accounts: rest.accounts.length, transactions: total, work: rest.work };
   }
 }

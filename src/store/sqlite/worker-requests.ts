@@ -1,0 +1,94 @@
+import type { WasmSqlEngine } from './browser-engine.ts';
+import type { WorkerReply, WorkerRequest } from './browser-protocol.ts';
+import type { FailureKind } from './driver.ts';
+import { WorkerBackups } from './worker-backup.ts';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The database worker's answers to the page's requests, each as it comes,
+ * on one connection opened at the first request. A restore keeps its
+ * transaction open while it reads the file, so requests that arrive during
+ * it are held, in order, until it has ended: none runs against its
+ * half-written rows.
+ */
+export class WorkerRequests {
+  private opening: Promise<WasmSqlEngine> | undefined;
+  /** Settles once the restore under way and every request held behind it have been answered. */
+  private held: Promise<void> | undefined;
+
+  constructor(
+    private readonly open: () => Promise<WasmSqlEngine>,
+    private readonly post: (reply: WorkerReply) => void,
+    /** SQLite's name for a result code ("SQLITE_CONSTRAINT_UNIQUE"), once the module is loaded. */
+    private readonly resultCodeName: (resultCode: number) => string = String,
+    private readonly backups = new WorkerBackups(),
+  ) {}
+
+  handle(request: WorkerRequest): void {
+    if (this.held) this.hold(this.held.then(() => this.reply(request)));
+    else if (request.op === 'restoreBackup') this.hold(this.reply(request));
+    else void this.reply(request);
+  }
+
+  private hold(until: Promise<void>): void {
+    this.held = until;
+    void until.then(() => {
+      if (this.held === until) this.held = undefined;
+    });
+  }
+
+  /** Answers one request; settles once the answer is posted, never failing. */
+  private async reply(request: WorkerRequest): Promise<void> {
+    this.opening ??= this.open();
+    const current = this.opening;
+    let engine: WasmSqlEngine;
+    try {
+      engine = await current;
+    } catch (error) {
+      if (this.opening === current) this.opening = undefined;
+      this.post({ id: request.id, ok: false, message: `Could not open the database: ${messageOf(error)}`, ...this.kindOf(error) });
+      return;
+    }
+    try {
+      const result = await this.answer(engine, request);
+      this.post({ id: request.id, ok: true, result });
+    } catch (error) {
+      this.post({ id: request.id, ok: false, message: messageOf(error), ...this.kindOf(error) });
+    }
+  }
+
+  private answer(engine: WasmSqlEngine, request: WorkerRequest): unknown {
+    switch (request.op) {
+      case 'open':
+        return undefined;
+      case 'query':
+        return engine.query(request.sql, request.values);
+      case 'run':
+        return engine.run(request.sql, request.values);
+      case 'executeSet':
+        return engine.executeSet(request.statements);
+      case 'execute':
+        return engine.execute(request.sql);
+      case 'close':
+        this.opening = undefined;
+        return engine.close();
+      case 'previewBackup':
+        return this.backups.preview(request.file);
+      case 'restoreBackup':
+        return this.backups.restore(engine, request.file, request.key, request.now, (done, total) =>
+          this.post({ id: request.id, progress: { done, total } }),
+        );
+      case 'dropBackup':
+        return this.backups.drop();
+    }
+  }
+
+  /** The error's name and SQLite result code, which a message posted across cannot keep by its class. */
+  private kindOf(error: unknown): FailureKind {
+    if (!(error instanceof Error)) return { kind: typeof error };
+    const { code, resultCode } = error as { code?: unknown; resultCode?: unknown };
+    const given = typeof code === 'string' ? code : typeof resultCode === 'number' ? this.resultCodeName(resultCode) : undefined;
+    return { kind: error.name, code: given };
+  }
+}
