@@ -34,6 +34,17 @@ CREATE TEMP TRIGGER IF NOT EXISTS transaction_removed AFTER DELETE ON main.trans
 END;
 `;
 
+const untrackingSql = `
+DROP TRIGGER IF EXISTS temp.posting_added;
+DROP TRIGGER IF EXISTS temp.posting_removed;
+DROP TRIGGER IF EXISTS temp.posting_changed;
+DROP TRIGGER IF EXISTS temp.transaction_added;
+DROP TRIGGER IF EXISTS temp.transaction_changed;
+DROP TRIGGER IF EXISTS temp.transaction_removed;
+DROP TABLE IF EXISTS temp.posting_totals;
+DROP TABLE IF EXISTS temp.transaction_changes;
+`;
+
 const dataVersionSql = 'SELECT data_version AS version FROM pragma_data_version';
 
 /** Where the log stands for one connection. */
@@ -118,6 +129,23 @@ export async function freshTracking(store: LocalStore): Promise<Tracking> {
     state.floor = floor;
   }
   return state;
+}
+
+/**
+ * Takes the connection's bookkeeping away, for a write that replaces the
+ * whole ledger: its log would only grow by every row, and nothing read
+ * before it can be patched after it. The next read installs the bookkeeping
+ * afresh under a new epoch.
+ */
+export async function suspendTracking(store: LocalStore): Promise<void> {
+  const driver = await store.conn();
+  tracking.delete(driver);
+  await driver.execute(untrackingSql);
+}
+
+/** Lets the next read install the bookkeeping afresh, after a write made while it was suspended. */
+export async function resumeTracking(store: LocalStore): Promise<void> {
+  tracking.delete(await store.conn());
 }
 
 export const postingTotalsSql = 'SELECT account_id, total FROM temp.posting_totals';

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sampleBackup } from './backup-sample.ts';
+import { resumeTracking, suspendTracking } from './change-tracking.ts';
 import { applyLedgerRead } from './ledger-apply.ts';
 import type { LedgerRead } from './ledger-read.ts';
 import { LocalStore } from './local-store.ts';
@@ -143,6 +144,29 @@ describe('the screens’ ledger read', () => {
       expect((await service.call('getLedger', { since })).kind).toBe('full');
     }
     await ctx.store.close();
+  });
+
+  it('after a write with the bookkeeping suspended, reads everything again with the balances right, then changes again', async () => {
+    const { service, ctx, cash } = await ledger();
+    await service.call('addTransaction', { type: 'expense', amountMinor: 100, sourceAccountId: cash, transactionDate: start });
+    const { cursor } = full(await service.call('getLedger', {}));
+    await suspendTracking(ctx.store);
+    await ctx.store.executeSet([
+      { statement: 'DELETE FROM ledger_entries' },
+      { statement: 'DELETE FROM transactions' },
+    ]);
+    await service.call('addTransaction', { type: 'expense', amountMinor: 250, sourceAccountId: cash, transactionDate: start });
+    expect(await ctx.store.query("SELECT name FROM sqlite_temp_master WHERE type = 'trigger'")).toEqual([]);
+    await resumeTracking(ctx.store);
+    const after = full(await service.call('getLedger', { since: cursor }));
+    expect(after.state).toEqual(asRead(await service.call('getState', {})));
+    expect(after.state.accounts.find((a) => a.id === cash)?.balanceMinor).toBe(9_750);
+    await service.call('addTransaction', { type: 'expense', amountMinor: 50, sourceAccountId: cash, transactionDate: start });
+    // The whole snapshot first: reading it may repair a date, a change the next read brings too.
+    const expected = asRead(await service.call('getState', {}));
+    const next = await service.call('getLedger', { since: after.cursor });
+    expect(next.kind).toBe('changes');
+    expect(applyLedgerRead(after.state, next)).toEqual(expected);
   });
 
   type Ledger = Awaited<ReturnType<typeof ledger>>;

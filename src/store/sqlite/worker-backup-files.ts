@@ -1,6 +1,7 @@
 import { userFacingError } from '../action-fault.ts';
 import type { BackupFiles, HeldBackup, RestoredCounts } from '../backup-file.ts';
 import { emptyDedupe, storeWorkBook } from '../backup-import.ts';
+import { resumeTracking, suspendTracking } from '../change-tracking.ts';
 import type { ActionContext } from '../context.ts';
 import { Refusal } from '../refusal.ts';
 import type { WriteQueue } from '../write-queue.ts';
@@ -32,7 +33,11 @@ export class WorkerBackupFiles implements BackupFiles {
   restore(held: HeldBackup, progress: (done: number, total: number) => void): Promise<RestoredCounts> {
     return this.queue.run(async () => {
       try {
-        const { accounts, transactions, work } = await (await this.driver()).restoreBackup(held, this.ctx.now(), progress);
+        const driver = await this.driver();
+        await suspendTracking(this.ctx.store);
+        const { accounts, transactions, work } = await driver
+          .restoreBackup(held, this.ctx.now(), progress)
+          .finally(() => resumeTracking(this.ctx.store));
         await emptyDedupe(this.ctx.store);
         await this.ctx.store.compact();
         storeWorkBook(this.ctx.kv, work);
