@@ -7,7 +7,7 @@ import type { ActionContext } from './context.ts';
 import { postingInsert } from './insert-transaction.ts';
 import { defaultCategoryStatements } from './local-store.ts';
 import type { Row, SqlValue, Statement } from './sqlite/driver.ts';
-import { ledgerTables } from './schema.ts';
+import { ledgerTables, rewrittenIndexes } from './schema.ts';
 import { type ArgSchemas, optional, required } from './arg-schema.ts';
 
 export interface ImportDataArgs {
@@ -58,6 +58,7 @@ export function importStatements(backup: CheckedBackup, now: number): Statement[
 
 /** The statements before the transactions: emptying the ledger, then the lists the transactions refer to. */
 export function* importHeadStatements(backup: CheckedRest): Generator<Statement> {
+  for (const { name } of rewrittenIndexes) yield { statement: `DROP INDEX IF EXISTS ${name}` };
   for (const table of ledgerTables) yield { statement: `DELETE FROM ${table}` };
   for (const c of backup.categories) {
     yield insertCategory([c.id, c.nameEn, c.nameAr, c.type, c.icon, c.color, c.isDefault, c.createdAt]);
@@ -94,6 +95,7 @@ export function transactionStatements({ id, row: t, postings }: BackupRows['tran
 
 /** The statements after the transactions: the scheduled transfers, and the default categories when the file has none. */
 export function* importTailStatements(backup: CheckedRest, now: number): Generator<Statement> {
+  for (const { statement } of rewrittenIndexes) yield { statement };
   for (const s of backup.scheduledTransfers) {
     yield insertScheduled([
       s.id, s.sourceAccountId, s.amountMinor, s.description, s.recipient, s.dueDate, s.status, s.transactionId,

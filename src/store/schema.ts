@@ -188,5 +188,14 @@ export const indexStatements: readonly string[] = [
 
 const createdName = (statement: string): string => /IF NOT EXISTS (\w+)/.exec(statement)?.[1] ?? statement;
 
+/**
+ * The indexes on the transactions and their postings, which a restore drops
+ * before it writes every row and builds again after: one sort each, instead
+ * of an insert at a scattered place for every row.
+ */
+export const rewrittenIndexes: readonly { name: string; statement: string }[] = indexStatements
+  .filter((statement) => / ON (transactions|ledger_entries) /.test(statement))
+  .map((statement) => ({ name: createdName(statement), statement }));
+
 /** The names of every table and index the statements above create. */
 export const schemaNames: readonly string[] = [...tableStatements, ...indexStatements].map(createdName);

@@ -66,6 +66,27 @@ describe('backup files in the database worker', () => {
     expect(await names()).toEqual(['Old']);
   });
 
+  it('leaves the indexes and the cache size as they were, after a restore and after one refused among the transactions', async () => {
+    const { engine, names } = await ledger();
+    const indexes = () => engine.query("SELECT name, sql FROM sqlite_master WHERE type = 'index' ORDER BY name", []);
+    const settings = () => ({ indexes: indexes(), cache: engine.query('PRAGMA cache_size', []) });
+    const before = settings();
+    expect(before.indexes.length).toBeGreaterThan(5);
+    const backups = new WorkerBackups();
+    const bad = sampleBackup() as { transactions: { amountMinor: number }[] };
+    bad.transactions[2]!.amountMinor = -5;
+    const { key } = (await backups.preview(file(bad)))!;
+    await expect(backups.restore(engine, file(bad), key, now, () => undefined)).rejects.toThrow(
+      'Invalid Mizzo backup: transaction amount. Nothing was changed.',
+    );
+    expect(await names()).toEqual(['Old']);
+    expect(settings()).toEqual(before);
+    const good = file(sampleBackup());
+    await backups.restore(engine, good, (await backups.preview(good))!.key, now, () => undefined);
+    expect(await names()).toEqual(['Cash', 'CIB']);
+    expect(settings()).toEqual(before);
+  });
+
   it('ends every refusal case and malformed file as importData does: the same message, or the same rows and Work book', async () => {
     const whole = await ledger();
     const streamed = await ledger();

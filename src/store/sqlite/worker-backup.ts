@@ -8,6 +8,13 @@ import type { WasmSqlEngine } from './browser-engine.ts';
 /** Transactions written between two progress reports. */
 const defaultProgressEvery = 2000;
 
+/**
+ * SQLite's page cache while a restore writes, in KiB: the rows go in at the
+ * end of each table and their indexes are built after, so a small cache
+ * keeps the worker's memory down at little cost in time.
+ */
+const restoreCacheKib = 12 * 1024;
+
 /** The rows a restore wrote and the Work book text for the page to store, if the file had one. */
 export interface RestoredBackup {
   accounts: number;
@@ -65,6 +72,8 @@ export class WorkerBackups {
     const checking = new BackupCheck(outline, now);
     const { length: total, member } = outline.lists.transactions as ListTally;
     const every = this.progressEvery;
+    const cacheSize = Number(engine.query('PRAGMA cache_size', [])[0]?.cache_size);
+    engine.execute(`PRAGMA cache_size = -${restoreCacheKib}`);
     const rest = await engine.inTransaction(async (run) => {
       const head = checking.passed;
       if (head) for (const statement of importHeadStatements(head)) run(statement);
@@ -81,6 +90,8 @@ export class WorkerBackups {
       if (done !== total) throw new Error('The backup file changed while it was read.');
       for (const statement of importTailStatements(checked, now)) run(statement);
       return checked;
+    }).finally(() => {
+      if (Number.isInteger(cacheSize)) engine.execute(`PRAGMA cache_size = ${cacheSize}`);
     });
     progress(total, total);
     return { accounts: rest.accounts.length, transactions: total, work: rest.work };
