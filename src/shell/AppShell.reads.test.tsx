@@ -9,15 +9,12 @@ import { saveWorkBook } from '../work/model/index.ts';
 import { testBook } from '../work/model/test-book.ts';
 import { AppShell } from './AppShell.tsx';
 import { profileModeKey } from './persisted-keys.ts';
+import { stubResizeObserver } from '../testing/resize-observer.ts';
 
 afterEach(cleanup);
 beforeEach(() => {
   window.scrollTo = () => undefined;
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
+  stubResizeObserver();
 });
 
 const readNames: ReadonlySet<string> = new Set(['getState', 'getLedger', 'getLedgerHead']);

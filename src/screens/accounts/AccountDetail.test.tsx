@@ -6,15 +6,11 @@ import { renderInApp, testWorld, type TestWorld } from '../../testing/render-app
 import type { AppState } from '../../store/state-types.ts';
 import { AccountDetail } from './AccountDetail.tsx';
 import { AccountsList } from './AccountsList.tsx';
+import { stubResizeObserver } from '../../testing/resize-observer.ts';
 
 beforeAll(() => {
   window.scrollTo = () => undefined;
-  // recharts measures its container.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
+  stubResizeObserver();
 });
 afterEach(cleanup);
 

@@ -12,14 +12,10 @@ import type { KeyValueStore } from '../../kv/index.ts';
 import type { ActionService } from '../../store/action-service.ts';
 import { RemoteKeyValueStore } from '../../store/remote/remote-kv.ts';
 import { WorkScreen, type WorkScreenProps } from './WorkScreen.tsx';
+import { stubResizeObserver } from '../../testing/resize-observer.ts';
 
 beforeAll(() => {
-  // recharts measures its container.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
+  stubResizeObserver();
 });
 
 afterEach(() => {
