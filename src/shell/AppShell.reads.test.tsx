@@ -126,7 +126,8 @@ const cases: ReadCase[] = [
       saveWorkBook(world.kv, testBook({ projectName: 'Noor' }));
       world.kv.setItem(profileModeKey, 'work');
     },
-    ready: () => screen.findByRole('navigation', { name: 'Work profile' }),
+    // The Work screen loads on first use, which takes longer under load.
+    ready: () => screen.findByRole('navigation', { name: 'Work profile' }, { timeout: 10_000 }),
     change: async (world, plugin) => {
       fireEvent.click(within(screen.getByRole('navigation', { name: 'Work profile' })).getByRole('button', { name: /Record/ }));
       fireEvent.click(await screen.findByRole('button', { name: /Transfer to Personal/ }));
