@@ -1,3 +1,4 @@
+import type { LocalStore } from './local-store.ts';
 import type { Row } from './sqlite/driver.ts';
 import { iso, transactionColumns } from './state-records.ts';
 import type { Transaction } from './state-types.ts';
@@ -7,17 +8,44 @@ const isoSql = (column: string) =>
   `CASE WHEN typeof(${column}) = 'integer' AND ${column} BETWEEN 0 AND 253402300799999 ` +
   `THEN strftime('%Y-%m-%dT%H:%M:%fZ', ${column} / 1000.0, 'unixepoch') END`;
 
+/** How many transactions one piece of the whole read holds: one JSON text built, sent and parsed at a time. */
+export const transactionPieceSize = 20_000;
+
+const snapshotOrder = 'ORDER BY transaction_date DESC, created_at DESC, id DESC';
+
 /**
- * Every transaction in snapshot order as one JSON text of arrays, which
- * crosses from the database worker and is parsed far faster than one object
- * per row.
+ * One piece of the transactions in snapshot order as one JSON text of arrays,
+ * which crosses from the database worker and is parsed far faster than one
+ * object per row. After the first, a piece starts past the row whose id it is
+ * given, by its place in the order, so the date index is walked, not sorted.
  */
-export const compactTransactionsSql =
+export const compactPieceSql = (after: boolean) =>
   'SELECT json_group_array(json_array(id, type, amount_minor, currency, source_account_id, destination_account_id, ' +
   'category_id, contact_id, party_name, description, transaction_date, source, ' +
   "attachment_blob_key IS NOT NULL AND attachment_blob_key <> '', goal_id, recurring_rule_id, created_at, " +
   `${isoSql('transaction_date')}, ${isoSql('created_at')})) AS list ` +
-  `FROM (SELECT ${transactionColumns} FROM transactions ORDER BY transaction_date DESC, created_at DESC, id DESC)`;
+  `FROM (SELECT ${transactionColumns} FROM transactions ` +
+  (after ? 'WHERE (transaction_date, created_at, id) < (SELECT transaction_date, created_at, id FROM transactions WHERE id = ?) ' : '') +
+  `${snapshotOrder} LIMIT ${transactionPieceSize})`;
+
+const firstPieceSql = compactPieceSql(false);
+const nextPieceSql = compactPieceSql(true);
+
+/**
+ * Every transaction in snapshot order, read and parsed piece by piece. Only a
+ * part of a consistent read: a write between two pieces is for the caller's
+ * check to see.
+ */
+export async function readCompactTransactions(store: LocalStore): Promise<Transaction[]> {
+  const all: Transaction[] = [];
+  let piece = compactTransactions(await store.query(firstPieceSql));
+  for (;;) {
+    for (const record of piece) all.push(record);
+    const last = piece.at(-1);
+    if (piece.length < transactionPieceSize || !last) return all;
+    piece = compactTransactions(await store.query(nextPieceSql, [last.id]));
+  }
+}
 
 type Cell = string | number | null;
 type Compact = [number, string, number, string, ...Cell[]];
@@ -26,7 +54,7 @@ const optNum = (value: Cell | undefined): number | undefined => (value === null 
 const optText = (value: Cell | undefined): string | undefined => (value === null || value === undefined ? undefined : String(value));
 const text = (value: Cell | undefined): string => (value === null || value === undefined ? '' : String(value));
 
-/** The records of the compact read, field for field what the snapshot's records hold, receipts as flags. */
+/** The records of one piece of the compact read, field for field what the snapshot's records hold, receipts as flags. */
 export function compactTransactions(rows: readonly Row[]): Transaction[] {
   const list = rows[0]?.list;
   if (typeof list !== 'string') return [];
