@@ -13,37 +13,54 @@ export const transactionPieceSize = 20_000;
 
 const snapshotOrder = 'ORDER BY transaction_date DESC, created_at DESC, id DESC';
 
+/** Past the row with the id bound, by its place in the order: the date index is walked, not sorted. */
+const pastRow = 'WHERE (transaction_date, created_at, id) < (SELECT transaction_date, created_at, id FROM transactions WHERE id = ?) ';
+
 /**
- * One piece of the transactions in snapshot order as one JSON text of arrays,
- * which crosses from the database worker and is parsed far faster than one
- * object per row. After the first, a piece starts past the row whose id it is
- * given, by its place in the order, so the date index is walked, not sorted.
+ * One piece of the transactions in snapshot order, after the first one past
+ * the row whose id it is given, as one JSON text of arrays, which crosses from
+ * the database worker and is parsed far faster than one object per row.
  */
 export const compactPieceSql = (after: boolean) =>
   'SELECT json_group_array(json_array(id, type, amount_minor, currency, source_account_id, destination_account_id, ' +
   'category_id, contact_id, party_name, description, transaction_date, source, ' +
   "attachment_blob_key IS NOT NULL AND attachment_blob_key <> '', goal_id, recurring_rule_id, created_at, " +
   `${isoSql('transaction_date')}, ${isoSql('created_at')})) AS list ` +
-  `FROM (SELECT ${transactionColumns} FROM transactions ` +
-  (after ? 'WHERE (transaction_date, created_at, id) < (SELECT transaction_date, created_at, id FROM transactions WHERE id = ?) ' : '') +
-  `${snapshotOrder} LIMIT ${transactionPieceSize})`;
+  `FROM (SELECT ${transactionColumns} FROM transactions ${after ? pastRow : ''}${snapshotOrder} LIMIT ${transactionPieceSize})`;
 
-const firstPieceSql = compactPieceSql(false);
-const nextPieceSql = compactPieceSql(true);
+/** The id of a piece's last row, read off the index alone; none when the piece is the last. */
+export const pieceEndSql = (after: boolean) =>
+  `SELECT id FROM transactions ${after ? pastRow : ''}${snapshotOrder} LIMIT 1 OFFSET ${transactionPieceSize - 1}`;
+
+const pieceSql = { first: compactPieceSql(false), next: compactPieceSql(true) };
+const endSql = { first: pieceEndSql(false), next: pieceEndSql(true) };
+
+/** The reads of the piece past the row with id `after`, or of the first piece; its end asked first. */
+function pieceReads(store: LocalStore, after: number | undefined) {
+  const [kind, values] = after === undefined ? (['first', []] as const) : (['next', [after]] as const);
+  const end = store.query(endSql[kind], values).then((rows) => (rows[0] ? Number(rows[0].id) : undefined));
+  const piece = store.query(pieceSql[kind], values);
+  // Both are awaited later, where a failure is seen; until then it is not an unhandled one.
+  for (const read of [end, piece]) read.catch(() => undefined);
+  return { end, piece };
+}
 
 /**
- * Every transaction in snapshot order, read and parsed piece by piece. Only a
- * part of a consistent read: a write between two pieces is for the caller's
- * check to see.
+ * Every transaction in snapshot order, read and parsed piece by piece. Each
+ * piece's end is known before its text, so the next piece is asked for while
+ * this one is parsed, and the worker builds one text while the page parses
+ * the one before. Only a part of a consistent read: a write between two
+ * pieces is for the caller's check to see.
  */
 export async function readCompactTransactions(store: LocalStore): Promise<Transaction[]> {
   const all: Transaction[] = [];
-  let piece = compactTransactions(await store.query(firstPieceSql));
+  let reads = pieceReads(store, undefined);
   for (;;) {
-    for (const record of piece) all.push(record);
-    const last = piece.at(-1);
-    if (piece.length < transactionPieceSize || !last) return all;
-    piece = compactTransactions(await store.query(nextPieceSql, [last.id]));
+    const end = await reads.end;
+    const next = end === undefined ? undefined : pieceReads(store, end);
+    for (const record of compactTransactions(await reads.piece)) all.push(record);
+    if (!next) return all;
+    reads = next;
   }
 }
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sampleBackup } from './backup-sample.ts';
 import { applyLedgerRead } from './ledger-apply.ts';
-import { compactPieceSql, transactionPieceSize } from './compact-transactions.ts';
+import { compactPieceSql, pieceEndSql, transactionPieceSize } from './compact-transactions.ts';
 import type { LedgerRead } from './ledger-read.ts';
 import { LocalStore } from './local-store.ts';
 import { snapshotFlows } from './snapshot-flows.ts';
@@ -174,10 +174,12 @@ describe('the screens’ ledger read', () => {
     expect(read.state.transactions).toHaveLength(count);
     expect(read.state).toEqual(asRead(await made.service.call('getState', {})));
 
-    const plan = await made.ctx.store.query(`EXPLAIN QUERY PLAN ${compactPieceSql(true)}`, [1]);
-    const steps = plan.map((row) => String(row.detail)).join('\n');
-    expect(steps).toContain('USING INDEX transactions_by_date');
-    expect(steps).not.toContain('TEMP B-TREE');
+    for (const sql of [compactPieceSql(true), pieceEndSql(true)]) {
+      const plan = await made.ctx.store.query(`EXPLAIN QUERY PLAN ${sql}`, [1]);
+      const steps = plan.map((row) => String(row.detail)).join('\n');
+      expect(steps).toMatch(/SEARCH transactions USING (COVERING )?INDEX transactions_by_date/);
+      expect(steps).not.toContain('TEMP B-TREE');
+    }
   });
 
   it('reads the pieces again when a write lands between two of them', async () => {
