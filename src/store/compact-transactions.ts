@@ -49,15 +49,17 @@ function pieceReads(store: LocalStore, after: number | undefined) {
  * Every transaction in snapshot order, read and parsed piece by piece. Each
  * piece's end is known before its text, so the next piece is asked for while
  * this one is parsed, and the worker builds one text while the page parses
- * the one before. Only a part of a consistent read: a write between two
- * pieces is for the caller's check to see.
+ * the one before. Only a part of a consistent read: `issuedAll` is called
+ * once the last piece is asked for, and a write between two pieces is for the
+ * caller's check to see.
  */
-export async function readCompactTransactions(store: LocalStore): Promise<Transaction[]> {
+export async function readCompactTransactions(store: LocalStore, issuedAll: () => void): Promise<Transaction[]> {
   const all: Transaction[] = [];
   let reads = pieceReads(store, undefined);
   for (;;) {
     const end = await reads.end;
     const next = end === undefined ? undefined : pieceReads(store, end);
+    if (!next) issuedAll();
     for (const record of compactTransactions(await reads.piece)) all.push(record);
     if (!next) return all;
     reads = next;

@@ -160,8 +160,8 @@ async function seedOnce(ctx: ActionContext): Promise<void> {
 
 async function fullRead(ctx: ActionContext, tracking: Tracking): Promise<LedgerRead> {
   await repairTransactionDates(ctx.store);
-  const [rows, transactions] = await readConsistentlyBy(ctx.store, () =>
-    Promise.all([readSet(ctx.store, headReads), readCompactTransactions(ctx.store)]),
+  const [rows, transactions] = await readConsistentlyBy(ctx.store, (issuedAll) =>
+    Promise.all([readSet(ctx.store, headReads), readCompactTransactions(ctx.store, issuedAll)]),
   );
   return { kind: 'full', cursor: cursorOf(tracking, rows), state: { ...headState(rows), transactions } };
 }

@@ -83,12 +83,20 @@ const maxReadAttempts = 20;
  * Runs `read` between two readings of the change counters; when a write
  * slipped in between (a queued action, or another connection), it runs again,
  * so what it read never mixes data from before and after an atomic set.
+ * `read` calls `issuedAll` once it has issued its last query, so the second
+ * reading queues right behind it, before any write asked for meanwhile.
  */
-export async function readConsistentlyBy<T>(store: LocalStore, read: () => Promise<T>): Promise<T> {
+export async function readConsistentlyBy<T>(store: LocalStore, read: (issuedAll: () => void) => Promise<T>): Promise<T> {
   for (let attempt = 0; attempt < maxReadAttempts; attempt++) {
-    const [before, value] = await Promise.all([store.query(versionSql), read()]);
-    const after = await store.query(versionSql);
-    if (sameVersion(before, after)) return value;
+    const check: { after?: Promise<Row[]> } = {};
+    const issuedAll = () => {
+      check.after ??= store.query(versionSql);
+      // Awaited below, where a failure is seen; until then it is not an unhandled one.
+      check.after.catch(() => undefined);
+    };
+    const [before, value] = await Promise.all([store.query(versionSql), read(issuedAll)]);
+    issuedAll();
+    if (sameVersion(before, await check.after!)) return value;
   }
   throw new Refusal('The data kept changing while it was read. Please try again.');
 }
@@ -102,7 +110,11 @@ export async function readSet<K extends string>(store: LocalStore, reads: Record
 
 /** Issues the reads together, as one consistent set. */
 export function readConsistently<K extends string>(store: LocalStore, reads: Record<K, SnapshotRead>): Promise<Record<K, Row[]>> {
-  return readConsistentlyBy(store, () => readSet(store, reads));
+  return readConsistentlyBy(store, (issuedAll) => {
+    const rows = readSet(store, reads);
+    issuedAll();
+    return rows;
+  });
 }
 
 export function buildState(rows: SnapshotRows): AppState {
