@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { sampleBackup } from './backup-sample.ts';
 import { resumeTracking, suspendTracking } from './change-tracking.ts';
 import { applyLedgerRead } from './ledger-apply.ts';
+import { compactPieceSql, pieceEndSql, transactionPieceSize } from './compact-transactions.ts';
 import type { LedgerRead } from './ledger-read.ts';
 import { LocalStore } from './local-store.ts';
 import { snapshotFlows } from './snapshot-flows.ts';
@@ -20,7 +21,7 @@ async function ledger(file?: string) {
   let clock = start;
   const made = createNodeActionService({ now: () => (clock += 1000), ...(file ? { file } : {}) });
   const { service, ctx } = made;
-  const counted = { rows: 0, reads: [] as string[] };
+  const counted = { rows: 0, reads: [] as string[], afterRead: undefined as ((sql: string, driver: SqlDriver) => Promise<void>) | undefined };
   const conn = ctx.store.conn.bind(ctx.store);
   let wrapped: Promise<SqlDriver> | undefined;
   ctx.store.conn = () =>
@@ -30,6 +31,7 @@ async function ledger(file?: string) {
         const rows = await query(sql, values);
         counted.rows += rows.length;
         counted.reads.push(sql);
+        await counted.afterRead?.(sql, driver);
         return rows;
       };
       return driver;
@@ -170,6 +172,59 @@ describe('the screens’ ledger read', () => {
   });
 
   type Ledger = Awaited<ReturnType<typeof ledger>>;
+
+  /**
+   * Two pieces and a few more rows. Ten rows share a date, five of them a
+   * creation time, and the ids run against both, so each piece boundary falls
+   * inside a tie and only the whole key orders the rows.
+   */
+  async function manyTransactions({ ctx, cash }: Ledger): Promise<number> {
+    const count = 2 * transactionPieceSize + 10;
+    await ctx.store.run(
+      'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?) ' +
+        'INSERT INTO transactions (type, amount_minor, source_account_id, transaction_date, created_at, updated_at) ' +
+        'SELECT ?, i, ?, ? - (i / 10) * 86400000, ? + (i % 10 < 5) * 1000, ? FROM n',
+      [count, 'expense', cash, start, start, start],
+    );
+    return count;
+  }
+
+  it('reads a ledger of several pieces as getState does, ties split across pieces, along the date index', async () => {
+    const made = await ledger();
+    const count = await manyTransactions(made);
+    made.counted.reads = [];
+    const read = full(await made.service.call('getLedger', {}));
+    expect(made.counted.reads.filter((sql) => sql.includes('json_group_array'))).toHaveLength(3);
+    expect(read.state.transactions).toHaveLength(count);
+    expect(read.state).toEqual(asRead(await made.service.call('getState', {})));
+
+    for (const sql of [compactPieceSql(true), pieceEndSql(true)]) {
+      const plan = await made.ctx.store.query(`EXPLAIN QUERY PLAN ${sql}`, [1]);
+      const steps = plan.map((row) => String(row.detail)).join('\n');
+      expect(steps).toMatch(/SEARCH transactions USING (COVERING )?INDEX transactions_by_date/);
+      expect(steps).not.toContain('TEMP B-TREE');
+    }
+  });
+
+  it('reads the pieces again when a write lands between two of them', async () => {
+    const made = await ledger();
+    await manyTransactions(made);
+    const [oldest] = await made.ctx.store.query('SELECT id FROM transactions ORDER BY transaction_date, created_at, id LIMIT 1');
+    const moved = Number(oldest?.id);
+    let writes = 0;
+    // The oldest row, not read yet, becomes the newest, above the piece already read.
+    made.counted.afterRead = async (sql, driver) => {
+      if (!sql.includes('json_group_array') || writes++ > 0) return;
+      await driver.run('UPDATE transactions SET transaction_date = ? WHERE id = ?', [start + 86_400_000, moved]);
+    };
+    made.counted.reads = [];
+    const read = full(await made.service.call('getLedger', {}));
+    expect(made.counted.reads.filter((sql) => sql.includes('json_group_array'))).toHaveLength(6);
+    expect(read.state.transactions[0]?.id).toBe(moved);
+    expect(read.state).toEqual(asRead(await made.service.call('getState', {})));
+  });
+
+
   const backupWith = (transactions: object[]) => {
     const doc = sampleBackup();
     return JSON.stringify({ ...doc, transactions: [...(doc.transactions as object[]), ...transactions] });

@@ -4,9 +4,9 @@ import { repairTransactionDates } from './date-repair.ts';
 import { seedDefaultCategories } from './local-store.ts';
 import type { Row, SqlValue } from './sqlite/driver.ts';
 import { num, transactionColumns, transactionRecord } from './state-records.ts';
-import { buildState, readConsistently, snapshotReads, type SnapshotRead } from './state.ts';
+import { buildState, readConsistently, readConsistentlyBy, readSet, snapshotReads, type SnapshotRead } from './state.ts';
 import { flowPostingTotals } from './flow-balances.ts';
-import { compactTransactions, compactTransactionsSql } from './compact-transactions.ts';
+import { readCompactTransactions } from './compact-transactions.ts';
 import type { AppState, Transaction, TransactionFlow } from './state-types.ts';
 
 /**
@@ -160,12 +160,10 @@ async function seedOnce(ctx: ActionContext): Promise<void> {
 
 async function fullRead(ctx: ActionContext, tracking: Tracking): Promise<LedgerRead> {
   await repairTransactionDates(ctx.store);
-  const rows = await readConsistently(ctx.store, { ...headReads, transactions: { sql: compactTransactionsSql } });
-  return {
-    kind: 'full',
-    cursor: cursorOf(tracking, rows),
-    state: { ...headState(rows), transactions: compactTransactions(rows.transactions) },
-  };
+  const [rows, transactions] = await readConsistentlyBy(ctx.store, (issuedAll) =>
+    Promise.all([readSet(ctx.store, headReads), readCompactTransactions(ctx.store, issuedAll)]),
+  );
+  return { kind: 'full', cursor: cursorOf(tracking, rows), state: { ...headState(rows), transactions } };
 }
 
 async function changesSince(ctx: ActionContext, tracking: Tracking, seq: number): Promise<LedgerRead | undefined> {

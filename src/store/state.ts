@@ -80,28 +80,41 @@ const sameVersion = (a: Row[], b: Row[]) => a[0]?.changes === b[0]?.changes && a
 const maxReadAttempts = 20;
 
 /**
- * Issues the reads together, between two readings of the change counters;
- * when a write slipped in between (a queued action, or another connection),
- * they are issued again, so the rows never mix data from before and after an
- * atomic set.
+ * Runs `read` between two readings of the change counters; when a write
+ * slipped in between (a queued action, or another connection), it runs again,
+ * so what it read never mixes data from before and after an atomic set.
+ * `read` calls `issuedAll` once it has issued its last query, so the second
+ * reading queues right behind it, before any write asked for meanwhile.
  */
-export async function readConsistently<K extends string>(
-  store: LocalStore,
-  reads: Record<K, SnapshotRead>,
-): Promise<Record<K, Row[]>> {
-  const names = Object.keys(reads) as K[];
+export async function readConsistentlyBy<T>(store: LocalStore, read: (issuedAll: () => void) => Promise<T>): Promise<T> {
   for (let attempt = 0; attempt < maxReadAttempts; attempt++) {
-    const [before, ...results] = await Promise.all([
-      store.query(versionSql),
-      ...names.map((name) => store.query(reads[name].sql, reads[name].values ?? [])),
-      store.query(versionSql),
-    ]);
-    const after = results.pop();
-    if (before && after && sameVersion(before, after)) {
-      return Object.fromEntries(names.map((name, i) => [name, results[i] ?? []])) as Record<K, Row[]>;
-    }
+    const check: { after?: Promise<Row[]> } = {};
+    const issuedAll = () => {
+      check.after ??= store.query(versionSql);
+      // Awaited below, where a failure is seen; until then it is not an unhandled one.
+      check.after.catch(() => undefined);
+    };
+    const [before, value] = await Promise.all([store.query(versionSql), read(issuedAll)]);
+    issuedAll();
+    if (sameVersion(before, await check.after!)) return value;
   }
   throw new Refusal('The data kept changing while it was read. Please try again.');
+}
+
+/** Issues the reads together, unchecked: only a part of a consistent read. */
+export async function readSet<K extends string>(store: LocalStore, reads: Record<K, SnapshotRead>): Promise<Record<K, Row[]>> {
+  const names = Object.keys(reads) as K[];
+  const results = await Promise.all(names.map((name) => store.query(reads[name].sql, reads[name].values ?? [])));
+  return Object.fromEntries(names.map((name, i) => [name, results[i] ?? []])) as Record<K, Row[]>;
+}
+
+/** Issues the reads together, as one consistent set. */
+export function readConsistently<K extends string>(store: LocalStore, reads: Record<K, SnapshotRead>): Promise<Record<K, Row[]>> {
+  return readConsistentlyBy(store, (issuedAll) => {
+    const rows = readSet(store, reads);
+    issuedAll();
+    return rows;
+  });
 }
 
 export function buildState(rows: SnapshotRows): AppState {
