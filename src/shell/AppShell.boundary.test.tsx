@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { AppShell } from './AppShell.tsx';
 import { renderInApp, testWorld } from '../testing/render-app.tsx';
@@ -43,5 +43,6 @@ it('a Work mode that throws offers the way back to the personal tabs', async () 
   expect(card.textContent).toContain('Something went wrong on this screen.');
   fireEvent.click(within(card).getByRole('button', { name: 'Back to Personal' }));
   expect(await screen.findByRole('navigation', { name: 'Mizzo' }, { timeout: 4000 })).toBeTruthy();
-  expect(world.kv.getItem('mizzo-profile-mode')).toBe('personal');
+  // The mode is stored once the switch has landed, which the tabs may show a moment before.
+  await waitFor(() => expect(world.kv.getItem('mizzo-profile-mode')).toBe('personal'), { timeout: 4000 });
 });
