@@ -148,7 +148,7 @@ export class BackupCheck {
 }
 
 /** Parses a backup text and checks its size and outer shape; the rows are checked by `checkBackupDocument`. */
-export function parseBackupDocument(json: unknown): Json {
+function parseBackupDocument(json: unknown): Json {
   if (typeof json !== 'string' || json.length > maxBackupChars) throw new Refusal(notBackupMessage);
   let doc: unknown;
   try {
@@ -171,7 +171,7 @@ export function checkBackup(json: unknown, now: number): CheckedBackup {
 }
 
 /** The checks of `checkBackup` after the parse, on a document `parseBackupDocument` gave. */
-export function checkBackupDocument(doc: Json, now: number): CheckedBackup {
+function checkBackupDocument(doc: Json, now: number): CheckedBackup {
   const outline = outlineOfDocument(doc);
   checkOutlineShape(outline);
   const checking = new BackupCheck(outline, now);

@@ -74,7 +74,7 @@ const optText = (value: Cell | undefined): string | undefined => (value === null
 const text = (value: Cell | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 /** The records of one piece of the compact read, field for field what the snapshot's records hold, receipts as flags. */
-export function compactTransactions(rows: readonly Row[]): Transaction[] {
+function compactTransactions(rows: readonly Row[]): Transaction[] {
   const list = rows[0]?.list;
   if (typeof list !== 'string') return [];
   return (JSON.parse(list) as Compact[]).map((c): Transaction => {
