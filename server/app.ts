@@ -64,7 +64,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   });
 
-  if (options.dbFile !== undefined) await app.register(actionsRoute, { dbFile: options.dbFile });
+  if (options.dbFile !== undefined) {
+    const destination = options.log ?? process.stderr;
+    const warn = (text: string) => (destination === false ? undefined : void destination.write(`${text}\n`));
+    await app.register(actionsRoute, { dbFile: options.dbFile, warn });
+  }
 
   app.get('/', (_request, reply) => reply.sendFile('index.html'));
   app.get('/web', (request, reply) => {
