@@ -65,8 +65,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   if (options.dbFile !== undefined) {
-    const destination = options.log ?? process.stderr;
-    const warn = (text: string) => (destination === false ? undefined : void destination.write(`${text}\n`));
+    const log = options.log ?? process.stderr;
+    const warn = (text: string) => {
+      if (log !== false) log.write(`${text}\n`);
+    };
     await app.register(actionsRoute, { dbFile: options.dbFile, warn });
   }
 
