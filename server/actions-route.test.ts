@@ -161,16 +161,19 @@ describe('the server log', () => {
     const lines: string[] = [];
     const app = await buildServer({ distDir: fakeDist(), dbFile, token: 'token-of-this-run', log: { write: (line) => void lines.push(line) } });
     open.push(app);
+    const opened = await app.inject({ url: '/web/?token=token-of-this-run', headers: { host: '127.0.0.1:4173' } });
+    const cookie = String(opened.headers['set-cookie']).split(';')[0] as string;
     const failed = await app.inject({
       method: 'POST',
       url: '/web/actions?token=token-of-this-run',
-      headers: { host: '127.0.0.1:4173', cookie: 'mizzo-session-4173=token-of-this-run' },
+      headers: { host: '127.0.0.1:4173', cookie },
       payload: { action: 'kvSet', args: { key: 'mizzo-pin-note', value: 'PIN 4826, 7,315.50 EGP' }, actionCallId: 'c' },
     });
     expect(failed.statusCode).toBe(500);
     expect(lines).toHaveLength(1);
     expect(JSON.parse(lines[0] as string)).toMatchObject({ level: 50, action: 'kvSet', fault: 'EISDIR', msg: 'action fault' });
-    for (const secret of ['4826', '7,315', 'mizzo-pin-note', 'token-of-this-run', 'm.db']) expect(lines[0]).not.toContain(secret);
+    const sessionId = cookie.split('=')[1] as string;
+    for (const secret of ['4826', '7,315', 'mizzo-pin-note', 'token-of-this-run', sessionId, 'm.db']) expect(lines[0]).not.toContain(secret);
   });
 });
 

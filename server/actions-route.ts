@@ -1,10 +1,10 @@
-import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { FastifyError, FastifyPluginAsync, FastifyReply } from 'fastify';
 import { registry } from '../src/actions/registry.ts';
 import { openFileService } from '../src/store/file-service.ts';
 import { faultMessage } from '../src/store/action-fault.ts';
 import { isRefusal } from '../src/store/refusal.ts';
+import { prepareDataFolder } from './data-folder.ts';
 import { faultKind } from './fault-log.ts';
 import { rootDir } from './paths.ts';
 
@@ -20,6 +20,8 @@ export interface ActionsRouteOptions {
   dbFile: string;
   /** A body limit of its own, below the server's. */
   bodyLimit?: number;
+  /** Where a warning about the data folder goes; standard error by default. */
+  warn?: (text: string) => void;
 }
 
 /** Where the two pages resolve "./actions": the phone build at "/", the hosted web build at "/web/". */
@@ -61,7 +63,9 @@ const refuse = (reply: FastifyReply, status: number, code: string, message: stri
  * texts and PINs are never logged.
  */
 export const actionsRoute: FastifyPluginAsync<ActionsRouteOptions> = async (app, options) => {
-  mkdirSync(dirname(options.dbFile), { recursive: true, mode: 0o700 });
+  const folder = dirname(options.dbFile);
+  const warn = options.warn ?? ((text: string) => void process.stderr.write(`${text}\n`));
+  prepareDataFolder(folder, resolve(folder) === dirname(defaultDbFile), warn);
   const { service, ctx } = await openFileService(options.dbFile);
   app.addHook('onClose', () => ctx.store.close());
 

@@ -1,6 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { installAccessGate } from './access-gate.ts';
+import { hostedPagePath, installAccessGate, isHostedPageFile } from './access-gate.ts';
 import { newAccessToken } from './access-token.ts';
 import { actionsRoute } from './actions-route.ts';
 import { acceptsHost } from './host-check.ts';
@@ -25,6 +25,8 @@ export interface ServerOptions {
   listenHost?: string;
   /** The token of the hosted build's address; a random one when not given. */
   token?: string;
+  /** The clock that times out an address after wrong tokens; the system's by default. */
+  now?: () => number;
 }
 
 /** Room for a full backup (150,000,000 characters, escaped inside the JSON request) in one request. */
@@ -46,13 +48,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return payload;
   });
   app.decorate('accessToken', options.token ?? newAccessToken());
-  installAccessGate(app, app.accessToken);
+  installAccessGate(app, app.accessToken, { now: options.now });
 
   await app.register(fastifyStatic, {
     root: options.distDir,
     index: false,
     wildcard: true,
     preCompressed: true,
+    // The hosted page goes out through its gated route only, never as a plain file.
+    allowedPath: (pathname, _root, request) => request.routeOptions.url === hostedPagePath || !isHostedPageFile(pathname),
     setHeaders(res, path) {
       // Built assets carry a content hash in their names; the pages themselves must always be fresh.
       const hashed = /[\\/]assets[\\/]/.test(path);
@@ -60,10 +64,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   });
 
-  if (options.dbFile !== undefined) await app.register(actionsRoute, { dbFile: options.dbFile });
+  if (options.dbFile !== undefined) {
+    const log = options.log ?? process.stderr;
+    const warn = (text: string) => {
+      if (log !== false) log.write(`${text}\n`);
+    };
+    await app.register(actionsRoute, { dbFile: options.dbFile, warn });
+  }
 
   app.get('/', (_request, reply) => reply.sendFile('index.html'));
-  app.get('/web', (request, reply) => reply.redirect(`/web/${request.url.slice('/web'.length)}`));
+  app.get('/web', (request, reply) => {
+    const query = request.url.indexOf('?');
+    return reply.redirect(`${hostedPagePath}${query === -1 ? '' : request.url.slice(query)}`);
+  });
 
   return app;
 }

@@ -1,10 +1,36 @@
-import { readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { closeSync, fsyncSync, openSync, readFileSync, renameSync, writeSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { MemoryKeyValueStore } from './memory-kv.ts';
+
+/** Writes the text to a fresh file and flushes it to the disk before the call returns. */
+function writeDurably(file: string, text: string): void {
+  const descriptor = openSync(file, 'w', 0o600);
+  try {
+    writeSync(descriptor, text);
+    fsyncSync(descriptor);
+  } finally {
+    closeSync(descriptor);
+  }
+}
+
+/** Flushes a folder's entries, so a rename in it survives a power cut; not every system can. */
+function syncFolder(folder: string): void {
+  let descriptor: number | undefined;
+  try {
+    descriptor = openSync(folder, 'r');
+    fsyncSync(descriptor);
+  } catch {
+    // The file itself is already safe; only the rename might be undone by a crash.
+  } finally {
+    if (descriptor !== undefined) closeSync(descriptor);
+  }
+}
 
 /**
  * Key-value storage kept as one JSON object in a file (beside the database
  * for the command line and the server). Every change rewrites the file
- * through a temporary file and a rename, so a crash never leaves half of it.
+ * through a temporary file, flushed, and a rename, so a crash never leaves
+ * half of it; a change that cannot be written is not kept in memory either.
  */
 export class FileKeyValueStore extends MemoryKeyValueStore {
   constructor(private readonly file: string) {
@@ -12,20 +38,29 @@ export class FileKeyValueStore extends MemoryKeyValueStore {
   }
 
   override setItem(key: string, value: string): void {
+    const before = this.items.get(key);
     super.setItem(key, value);
-    this.persist();
+    this.persistOrUndo(key, before);
   }
 
   override removeItem(key: string): void {
-    if (!this.items.has(key)) return;
+    const before = this.items.get(key);
+    if (before === undefined) return;
     super.removeItem(key);
-    this.persist();
+    this.persistOrUndo(key, before);
   }
 
-  private persist(): void {
-    const temporary = `${this.file}.tmp`;
-    writeFileSync(temporary, JSON.stringify(Object.fromEntries(this.items)), { mode: 0o600 });
-    renameSync(temporary, this.file);
+  private persistOrUndo(key: string, before: string | undefined): void {
+    try {
+      const temporary = `${this.file}.tmp`;
+      writeDurably(temporary, JSON.stringify(Object.fromEntries(this.items)));
+      renameSync(temporary, this.file);
+    } catch (error) {
+      if (before === undefined) this.items.delete(key);
+      else this.items.set(key, before);
+      throw error;
+    }
+    syncFolder(dirname(this.file));
   }
 }
 
