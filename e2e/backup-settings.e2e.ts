@@ -69,7 +69,10 @@ describe('backup and notification settings', () => {
     await lookAt(page, confirm, 'settings-import-preview-en-light');
     await confirm.click();
     await sheet.getByText('✅ Import complete: 1 account, 1 transaction and 0 scheduled transfers restored.').waitFor();
-    await closeSheet(page, sheet);
+    // The pressed button is gone with the preview: the focus is on the result line, and Escape closes the sheet.
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toMatch(/^✅ Import complete/);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => cardFigures(page)).toEqual(before);
 
     sheet = await openProfile(page);
