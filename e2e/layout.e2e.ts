@@ -157,4 +157,34 @@ describe('layout and reading order', () => {
     await shot(page, 'scheduled-notice-room-ar-light');
     await context.close();
   });
+
+  it('keeps sheets and pickers opaque while they rise, in both languages', async () => {
+    const { context, page } = await openApp(browser);
+    await firstRun(page, 'Mona', [['Bank', 5000]]);
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    const faintest = () =>
+      page.evaluate(() =>
+        Math.min(
+          1,
+          ...[...document.querySelectorAll('.sheet-panel')].flatMap((panel) =>
+            panel.getAnimations().flatMap((animation) =>
+              (animation.effect as KeyframeEffect).getKeyframes().map((frame) => (frame.opacity === undefined ? 1 : Number(frame.opacity))),
+            ),
+          ),
+        ),
+      );
+    for (const lang of ['en', 'ar'] as const) {
+      if (lang === 'ar') await switchToArabic(page);
+      const t = textsFor(lang);
+      await page.getByRole('button', { name: t.addTransaction, exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: t.addTransaction });
+      expect(await faintest(), `${lang} sheet`).toBe(1);
+      await sheet.getByRole('button', { name: new RegExp(`^${t.account}:`) }).click();
+      expect(await faintest(), `${lang} picker`).toBe(1);
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+    }
+    await context.close();
+  });
 });
