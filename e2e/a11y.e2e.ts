@@ -75,6 +75,20 @@ async function walk(page: Page, lang: Lang, mode: string, found: string[]): Prom
   await escape();
 }
 
+/** A transfer due today, so the Scheduled tab carries its count. */
+async function scheduleDueToday(page: Page) {
+  await page.getByRole('navigation', { name: 'Mizzo' }).getByRole('button', { name: 'Scheduled', exact: true }).click();
+  await page.getByRole('button', { name: '+ Schedule a transfer' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Schedule a transfer' });
+  await sheet.getByLabel('Amount (EGP)').fill('1200');
+  await sheet.getByRole('button', { name: 'Rent', exact: true }).click();
+  await sheet.getByLabel('Recipient (name or number)').fill('Hany');
+  await sheet.getByRole('button', { name: 'Today', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Scheduled (1)' }).waitFor();
+}
+
 /** The Work tabs, each checked, with the add panel of the obligations open. */
 async function walkWork(page: Page, lang: Lang, mode: string, check: (state: string) => Promise<void>) {
   const say = (en: string, ar: string) => (lang === 'ar' ? ar : en);
@@ -111,6 +125,7 @@ describe('accessibility', () => {
       await page.getByText('Welcome to Mizzo').waitFor();
       await firstRun(page, 'Mona', [['Bank', 1000]]);
       await addTransaction(page, 'Expenses', 250, 'Bank', undefined, 'Grocer');
+      await scheduleDueToday(page);
       await walk(page, 'en', `en-${scheme}`, found);
 
       await switchToWork(page);

@@ -16,7 +16,9 @@ export async function seriousViolations(page: Page, state: string): Promise<stri
     interface AxeResults {
       violations: { id: string; impact?: string; nodes: { target: unknown[]; failureSummary?: string }[] }[];
     }
-    const results = await axe.run(document, { runOnly: { type: 'tag', values }, resultTypes: ['violations'] });
+    // A control's name holds the words it shows (axe keeps this rule among its experimental ones).
+    const rules = { 'label-content-name-mismatch': { enabled: true } };
+    const results = await axe.run(document, { runOnly: { type: 'tag', values }, rules, resultTypes: ['violations'] });
     return results.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .flatMap((v) => v.nodes.map((n) => `${v.id} ${JSON.stringify(n.target)} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));

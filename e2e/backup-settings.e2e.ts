@@ -65,11 +65,14 @@ describe('backup and notification settings', () => {
     sheet = await openProfile(page);
     await sheet.locator('input[type="file"][accept=".json,application/json"]').setInputFiles(file);
     const confirm = sheet.getByRole('button', { name: 'Replace all data and import' });
-    await sheet.getByText('This backup contains 1 accounts, 1 transactions and 0 scheduled transfers.').waitFor();
+    await sheet.getByText('This backup contains 1 account, 1 transaction and 0 scheduled transfers.').waitFor();
     await lookAt(page, confirm, 'settings-import-preview-en-light');
     await confirm.click();
-    await sheet.getByText('✅ Import complete: 1 accounts, 1 transactions and 0 scheduled transfers restored.').waitFor();
-    await closeSheet(page, sheet);
+    await sheet.getByText('✅ Import complete: 1 account, 1 transaction and 0 scheduled transfers restored.').waitFor();
+    // The pressed button is gone with the preview: the focus is on the result line, and Escape closes the sheet.
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toMatch(/^✅ Import complete/);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => cardFigures(page)).toEqual(before);
 
     sheet = await openProfile(page);

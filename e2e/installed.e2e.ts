@@ -180,7 +180,7 @@ describe('the installed app', () => {
       buffer: Buffer.from(JSON.stringify({ app: 'Mizzo', version: 2, accounts: [{}, {}], transactions: [{}], scheduledTransfers: [] })),
     });
     await closePanel(page);
-    await comeBackUntilShown(page, page.getByText('This backup contains 2 accounts, 1 transactions and 0 scheduled transfers.'));
+    await comeBackUntilShown(page, page.getByText('This backup contains 2 accounts, 1 transaction and 0 scheduled transfers.'));
     await context.close();
   });
 });

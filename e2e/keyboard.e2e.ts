@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp } from './app-page.ts';
-import { firstRun } from './first-run-steps.ts';
+import { textsFor } from '../src/text/index.ts';
+import { firstRun, switchToArabic } from './first-run-steps.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,7 +22,10 @@ interface Focused {
 const focused = (page: Page): Promise<Focused> =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
-    const name = el?.getAttribute('aria-label') ?? ((el as HTMLInputElement | null)?.labels?.[0]?.textContent || el?.textContent || '');
+    // The text a screen reader hears: what is hidden from it does not count.
+    const heard = (node: Node): string =>
+      node instanceof Element ? (node.getAttribute('aria-hidden') === 'true' ? '' : [...node.childNodes].map(heard).join('')) : (node.textContent ?? '');
+    const name = el?.getAttribute('aria-label') ?? ((el as HTMLInputElement | null)?.labels?.[0]?.textContent || (el ? heard(el) : ''));
     return { name: name.trim(), dialog: el?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? '' };
   });
 
@@ -97,6 +101,26 @@ describe('keyboard only', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('dialog', { name: 'Add account' }).waitFor({ state: 'detached' });
     expect(await focused(page)).toEqual({ name: 'Add account', dialog: '' });
+    await context.close();
+  });
+
+  it('lands on the review after "Detect transaction", and Escape still closes the sheet, in both languages', async () => {
+    const { context, page } = await openApp(browser);
+    await firstRun(page, 'Mona', [['Main', 1000]]);
+    for (const lang of ['en', 'ar'] as const) {
+      if (lang === 'ar') await switchToArabic(page);
+      const t = textsFor(lang);
+      await page.getByRole('button', { name: t.addTransaction, exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: t.addTransaction });
+      await sheet.getByRole('button', { name: t.pasteBankMessage }).click();
+      await sheet.getByRole('textbox', { name: t.pasteBankMessage }).fill('Your account was debited with EGP 350.00 at CARREFOUR MAADI.');
+      await sheet.getByRole('button', { name: t.detect }).focus();
+      await page.keyboard.press('Enter');
+      await sheet.getByRole('heading', { name: t.reviewDetectedTitle }).waitFor();
+      await expect.poll(() => focused(page)).toEqual({ name: t.reviewDetectedTitle, dialog: t.addTransaction });
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+    }
     await context.close();
   });
 });

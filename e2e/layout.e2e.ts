@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, shot } from './app-page.ts';
 import { firstRun, switchToArabic } from './first-run-steps.ts';
+import { textsFor } from '../src/text/index.ts';
 import { addTransaction } from './transaction-steps.ts';
 import { switchToWork } from './work-steps.ts';
 
@@ -115,5 +116,75 @@ describe('layout and reading order', () => {
       await shot(page, `large-balance-notice-${lang}-light`);
       await context.close();
     }
+  });
+
+  it('holds a notice back while a sheet is open, and leaves room to scroll the last card clear of it, in both languages', async () => {
+    const { context, page } = await openApp(browser);
+    await firstRun(page, 'Mona', [['Bank', 5000]]);
+    const raise = (text: string) => page.evaluate((shown) => window.dispatchEvent(new CustomEvent('mizzo-native-notice', { detail: { text: shown } })), text);
+    for (const lang of ['en', 'ar'] as const) {
+      if (lang === 'ar') await switchToArabic(page);
+      const t = textsFor(lang);
+      await page.getByRole('button', { name: t.addTransaction, exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: t.addTransaction });
+      await raise(`Waiting notice ${lang}`);
+      await page.waitForTimeout(300);
+      expect(await page.getByRole('status').filter({ hasText: 'Waiting notice' }).count(), `${lang} notice over the sheet`).toBe(0);
+      await sheet.getByRole('button', { name: t.cancel }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await page.getByRole('status').filter({ hasText: `Waiting notice ${lang}` }).waitFor();
+      await page.getByRole('status').filter({ hasText: 'Waiting notice' }).getByRole('button', { name: lang === 'ar' ? 'إغلاق' : 'Dismiss' }).click();
+    }
+    await page.getByRole('navigation', { name: 'Mizzo' }).getByRole('button', { name: textsFor('ar').schedTab, exact: true }).click();
+    for (let i = 0; i < 3; i++) {
+      await page.getByRole('button', { name: textsFor('ar').schedAdd, exact: true }).last().click();
+      const form = page.getByRole('dialog').last();
+      await form.getByLabel(textsFor('ar').amount).fill(String(100 + i));
+      await form.getByRole('button', { name: textsFor('ar').chipRent, exact: true }).click();
+      await form.getByLabel(textsFor('ar').schedRecipient).fill(`Hany ${i}`);
+      await form.getByRole('button', { name: textsFor('ar').schedDueIn3Btn, exact: true }).click();
+      await form.getByRole('button', { name: textsFor('ar').save }).click();
+      await form.waitFor({ state: 'detached' });
+    }
+    await raise('A notice long enough to run over two lines of the screen, and then a third one, as they do');
+    const notice = page.getByRole('status').filter({ hasText: 'A notice' });
+    await notice.waitFor();
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await page.waitForTimeout(200);
+    const lastButton = page.locator('.sched-card').last().getByRole('button').last();
+    const [button, bar] = [(await lastButton.boundingBox())!, (await notice.boundingBox())!];
+    expect(button.y + button.height, 'the last card ends above the notice').toBeLessThanOrEqual(bar.y);
+    await shot(page, 'scheduled-notice-room-ar-light');
+    await context.close();
+  });
+
+  it('keeps sheets and pickers opaque while they rise, in both languages', async () => {
+    const { context, page } = await openApp(browser);
+    await firstRun(page, 'Mona', [['Bank', 5000]]);
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    const faintest = () =>
+      page.evaluate(() =>
+        Math.min(
+          1,
+          ...[...document.querySelectorAll('.sheet-panel')].flatMap((panel) =>
+            panel.getAnimations().flatMap((animation) =>
+              (animation.effect as KeyframeEffect).getKeyframes().map((frame) => (frame.opacity === undefined ? 1 : Number(frame.opacity))),
+            ),
+          ),
+        ),
+      );
+    for (const lang of ['en', 'ar'] as const) {
+      if (lang === 'ar') await switchToArabic(page);
+      const t = textsFor(lang);
+      await page.getByRole('button', { name: t.addTransaction, exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: t.addTransaction });
+      expect(await faintest(), `${lang} sheet`).toBe(1);
+      await sheet.getByRole('button', { name: new RegExp(`^${t.account}:`) }).click();
+      expect(await faintest(), `${lang} picker`).toBe(1);
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+    }
+    await context.close();
   });
 });

@@ -48,7 +48,7 @@ describe('Work mode', () => {
     await page.getByLabel('Amount').fill('12000');
     await page.getByLabel('Label').fill('Week sales');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByRole('status').filter({ hasText: 'Saved 1 entries ✓' }).waitFor();
+    await page.getByRole('status').filter({ hasText: 'Saved 1 entry ✓' }).waitFor();
     await page.getByText('Week sales').waitFor();
     await lookAt(page, 'work-record-en-light');
 
@@ -184,7 +184,7 @@ describe('Work mode', () => {
     await page.getByRole('button', { name: 'Save all' }).scrollIntoViewIfNeeded();
     await lookAt(page, 'work-photo-drafts-en-light');
     await page.getByRole('button', { name: 'Save all' }).click();
-    await page.getByRole('status').filter({ hasText: /^Saved \d+ entries ✓$/ }).waitFor();
+    await page.getByRole('status').filter({ hasText: /^Saved \d+ (entry|entries) ✓$/ }).waitFor();
     expect(refusedByPolicy(page)).toEqual([]);
     await context.close();
   });

@@ -148,4 +148,29 @@ describe('sheet focus', () => {
     );
     expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Edit' }).querySelector('.sheet-panel'));
   });
+
+  it('closes the top sheet only on Escape when the focus fell to the page, its button replaced', () => {
+    const closeLower = vi.fn();
+    const closeTop = vi.fn();
+    function Replacing() {
+      const [done, setDone] = useState(false);
+      return done ? <p>Read</p> : <button onClick={() => setDone(true)}>Detect</button>;
+    }
+    render(
+      <>
+        <Sheet label="Lower" onClose={closeLower}>
+          lower
+        </Sheet>
+        <Sheet label="Top" onClose={closeTop}>
+          <Replacing />
+        </Sheet>
+      </>,
+    );
+    const detect = screen.getByRole('button', { name: 'Detect' });
+    detect.focus();
+    fireEvent.click(detect);
+    expect(document.activeElement).toBe(document.body);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect([closeTop.mock.calls.length, closeLower.mock.calls.length]).toEqual([1, 0]);
+  });
 });

@@ -71,6 +71,22 @@ export function Sheet({ children, onClose, label, variant = 'sheet', onStackClos
     if (!layer.current?.contains(document.activeElement)) panel.current?.focus({ preventScroll: true });
   }, [label]);
 
+  // Escape closes the top sheet even when the focus fell to the page, its control replaced or disabled.
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+  useEffect(() => {
+    const onPageKey = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (event.target instanceof Element && event.target.closest('.sheet-layer')) return;
+      const layers = document.querySelectorAll('.sheet-layer');
+      if (layers[layers.length - 1] !== layer.current) return;
+      event.preventDefault();
+      latestClose.current();
+    };
+    document.addEventListener('keydown', onPageKey);
+    return () => document.removeEventListener('keydown', onPageKey);
+  }, []);
+
   const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     // Keys of a sheet opened from this one reach here through the React tree only.
     if (!layer.current?.contains(event.target as Node)) return;

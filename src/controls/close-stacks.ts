@@ -4,16 +4,29 @@ export type CloseCallback = () => void;
 /** An app-wide ordered list of close callbacks, oldest first. */
 export class CloseStack {
   private readonly entries: CloseCallback[] = [];
+  private readonly watchers = new Set<() => void>();
 
   /** Appends the callback; the returned function removes its last occurrence. */
   push(callback: CloseCallback): () => void {
     this.entries.push(callback);
+    this.changed();
     return () => this.remove(callback);
   }
 
   remove(callback: CloseCallback): void {
     const at = this.entries.lastIndexOf(callback);
     if (at >= 0) this.entries.splice(at, 1);
+    this.changed();
+  }
+
+  /** Calls `watcher` after every change of the stack until the returned function is called. */
+  readonly watch = (watcher: () => void): (() => void) => {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  };
+
+  private changed(): void {
+    for (const watcher of this.watchers) watcher();
   }
 
   get size(): number {
@@ -27,7 +40,9 @@ export class CloseStack {
 
   /** Takes every callback out, newest first. */
   drain(): CloseCallback[] {
-    return this.entries.splice(0).reverse();
+    const taken = this.entries.splice(0).reverse();
+    this.changed();
+    return taken;
   }
 }
 

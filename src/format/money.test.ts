@@ -57,6 +57,10 @@ describe('parseAmount', () => {
     ['.5', 50],
     ['٢٥٠٫٥', 25050],
     ['۱۲', 1200],
+    ['٥٠', 5000],
+    ['۵۰', 5000],
+    ['50٫5', 5050],
+    ['1,250.5', 125050],
   ])('%j is %i minor units', (text, minor) => {
     expect(parseAmount(text)).toBe(minor);
   });

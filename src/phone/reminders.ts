@@ -1,6 +1,6 @@
 import type { AppState } from '../store/state-types.ts';
 import type { Lang } from '../text/lang.ts';
-import { textsFor } from '../text/index.ts';
+import { catalogueNotice } from './native-notice.ts';
 import type { NotificationSettingsStore } from './notification-store.ts';
 import { type NotificationSettings, passesAccountFilter } from './notification-settings.ts';
 import { type PhonePorts, quietly } from './phone-ports.ts';
@@ -44,12 +44,9 @@ export class Reminders {
     }
     if (reply?.exact !== true && !this.exactAlarmHintShown) {
       this.exactAlarmHintShown = true;
-      const texts = textsFor(request.language);
-      this.ports.raiseNotice({
-        text: texts.exactAlarmHint,
-        actionLabel: texts.exactAlarmEnable,
-        onAction: () => void quietly(() => plugin.openExactAlarmSettings()),
-      });
+      this.ports.raiseNotice(
+        catalogueNotice(request.language, 'exactAlarmHint', { label: 'exactAlarmEnable', run: () => void quietly(() => plugin.openExactAlarmSettings()) }),
+      );
     }
   }
 

@@ -1,5 +1,5 @@
 import type { AppState, TransactionFlow } from '../store/state-types.ts';
-import { textsFor } from '../text/index.ts';
+import { catalogueNotice } from './native-notice.ts';
 import { loadWorkBook, workWidgetSummary } from '../work/model/index.ts';
 import type { WorkWidgetSummary } from '../work/model/types.ts';
 import type { Lang } from '../text/lang.ts';
@@ -137,12 +137,9 @@ export class WidgetSync {
       );
       if (reply?.notificationsGranted !== true && !this.permissionHintShown) {
         this.permissionHintShown = true;
-        const texts = textsFor(state.settings.language);
-        this.ports.raiseNotice({
-          text: texts.notifPermissionHint,
-          actionLabel: texts.notifEnable,
-          onAction: () => void this.notificationSettings.askPermission(),
-        });
+        this.ports.raiseNotice(
+          catalogueNotice(state.settings.language, 'notifPermissionHint', { label: 'notifEnable', run: () => void this.notificationSettings.askPermission() }),
+        );
       }
     }
     await this.pushWidget(state, { sequence });

@@ -25,8 +25,4 @@ export type ProfileMode = 'personal' | 'work';
 export type Theme = 'light' | 'dark';
 
 /** A transient message above the bottom bar, optionally with one action. */
-export interface Notice {
-  text: string;
-  actionLabel?: string;
-  onAction?: () => void;
-}
+export type { Notice } from '../phone/native-notice.ts';

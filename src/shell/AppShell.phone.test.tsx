@@ -132,6 +132,7 @@ describe('launch actions and resume', () => {
     expect(plugin.argsOf('getPendingLaunchAction')).toEqual([]);
     expect(plugin.argsOf('getPendingBankMessages')).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.change(screen.getByLabelText('Your name'), { target: { value: 'Salma' } });
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Skip for now' }));
     expect(await screen.findByRole('dialog', { name: 'Add transaction' })).toBeTruthy();

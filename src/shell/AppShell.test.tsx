@@ -24,6 +24,7 @@ describe('app shell decisions', () => {
     start(world);
     expect(await screen.findByText('Welcome to Mizzo')).toBeTruthy();
     await withAccount(world);
+    fireEvent.change(screen.getByLabelText('Your name'), { target: { value: 'Salma' } });
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByText('Add your accounts')).toBeTruthy();
     expect(await screen.findByText('Cash')).toBeTruthy();

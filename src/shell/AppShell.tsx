@@ -3,7 +3,7 @@ import type { VoiceOverlayState } from '../intake/voice/overlay.ts';
 import type { PhonePlugin } from '../phone/plugin.ts';
 import { Wizard } from '../screens/onboarding/Wizard.tsx';
 import { LockScreen } from '../screens/pin/LockScreen.tsx';
-import { textsFor } from '../text/index.ts';
+import { catalogueNotice } from '../phone/native-notice.ts';
 import { AppHeader } from '../controls/AppHeader.tsx';
 import type { BuildKind } from './build-kind.ts';
 import { dueItems as dueItemsOf } from '../store/scheduled-summary.ts';
@@ -141,7 +141,7 @@ export function AppShell({
       closeAccount: () => setOpenAccountId(undefined),
       requestWorkLaunch: (workTab, quickRecord) => setLaunchRequest({ tab: workTab, quickRecord, nonce: ++launchNonce.current }),
       clearLaunchRequest: () => setLaunchRequest(undefined),
-      noteUpdated: () => showNotice({ text: textsFor(language).appUpdated }),
+      noteUpdated: () => showNotice(catalogueNotice(language, 'appUpdated')),
       setNow,
       readSnapshot,
       workBack,

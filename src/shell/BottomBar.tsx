@@ -24,7 +24,6 @@ export function BottomBar({ lang, tab, accountOpen, dueCount, profile, onSelectT
         type="button"
         className={selected ? 'bar-tab selected' : 'bar-tab'}
         aria-current={selected ? 'page' : undefined}
-        aria-label={badge > 0 ? `${label} (${formatCount(badge, lang)})` : label}
         onClick={() => onSelectTab(which)}
       >
         <span className="bar-icon" aria-hidden="true">
@@ -32,6 +31,8 @@ export function BottomBar({ lang, tab, accountOpen, dueCount, profile, onSelectT
           {badge > 0 && <span className="bar-badge">{formatCount(badge, lang)}</span>}
         </span>
         <span className="bar-label">{label}</span>
+        {/* The name is the visible label and the count, so speech input can say what it sees. */}
+        {badge > 0 && <span className="visually-hidden"> ({formatCount(badge, lang)})</span>}
       </button>
     );
   };

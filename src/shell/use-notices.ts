@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { SheetStack } from '../controls/close-stacks.ts';
 import { nativeNoticeEvent } from '../phone/native-notice.ts';
 import type { Notice } from '../screens/sheet-types.ts';
 
@@ -9,9 +10,16 @@ export interface ShownNotice extends Notice {
   serial: number;
 }
 
-/** The notice bar's one notice: shown by the app or raised by the native side, hidden after a while. */
+const anySheetOpen = () => SheetStack.size > 0;
+
+/**
+ * The notice bar's one notice: shown by the app or raised by the native side,
+ * hidden after a while. A notice waits while a sheet or picker is open, so it
+ * never covers what the person is doing there; its time starts when it shows.
+ */
 export function useNotices() {
   const [notice, setNotice] = useState<ShownNotice | undefined>();
+  const waiting = useSyncExternalStore(SheetStack.watch, anySheetOpen, anySheetOpen);
 
   const showNotice = useCallback((next: Notice) => {
     setNotice((old) => ({ ...next, serial: (old?.serial ?? 0) + 1 }));
@@ -19,10 +27,10 @@ export function useNotices() {
   const hideNotice = useCallback(() => setNotice(undefined), []);
 
   useEffect(() => {
-    if (!notice) return;
+    if (!notice || waiting) return;
     const timer = setTimeout(() => setNotice(undefined), noticeMs);
     return () => clearTimeout(timer);
-  }, [notice]);
+  }, [notice, waiting]);
 
   useEffect(() => {
     const onNotice = (event: Event) => {
@@ -33,5 +41,5 @@ export function useNotices() {
     return () => window.removeEventListener(nativeNoticeEvent, onNotice);
   }, [showNotice]);
 
-  return { notice, showNotice, hideNotice };
+  return { notice: waiting ? undefined : notice, showNotice, hideNotice };
 }

@@ -16,9 +16,10 @@ describe('text catalogue', () => {
     for (const key of Object.keys(en) as TextKey[]) {
       expect(en[key].trim(), key).not.toBe('');
       expect(ar[key].trim(), key).not.toBe('');
-      const enHoles = placeholders(en[key]);
+      // A count's forms are separated by "|"; each form keeps the placeholders.
+      const enHoles = placeholders(en[key].split('|')[0] ?? '');
       expect(new Set(enHoles).size, key).toBe(enHoles.length);
-      expect(placeholders(ar[key]).sort(), key).toEqual([...enHoles].sort());
+      for (const form of [...en[key].split('|'), ...ar[key].split('|')]) expect(placeholders(form).sort(), key).toEqual([...enHoles].sort());
     }
   });
 

@@ -1,6 +1,7 @@
 import { formatPercent } from '../../format/index.ts';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { SecondaryButton } from '../../controls/FormParts.tsx';
+import { useFocusWhenLost } from '../../controls/use-focus-when-lost.ts';
 import type { Picture } from '../../intake/ocr/picture.ts';
 import { useDismissPending } from '../../client/intake-changes.ts';
 import { useService } from '../../client/service.ts';
@@ -35,6 +36,9 @@ export function ReviewScreen(props: ReviewScreenProps) {
   // Computed once per detection: later snapshots must not move the start values.
   const prefill = useMemo(() => reviewPrefill(result, snapshot.accounts, Date.now()), [result]);
   const low = isLowConfidence(result.confidence);
+  // The review replaces the button that asked for it: the focus moves to its heading.
+  const heading = useRef<HTMLHeadingElement>(null);
+  useFocusWhenLost(heading, result);
 
   // A failed dismissal leaves the item pending, listed for review on home.
   const dismiss = async () => {
@@ -53,7 +57,9 @@ export function ReviewScreen(props: ReviewScreenProps) {
 
   return (
     <div className="review-screen">
-      <h2 className="sheet-heading">{t.reviewDetectedTitle}</h2>
+      <h2 ref={heading} className="sheet-heading" tabIndex={-1}>
+        {t.reviewDetectedTitle}
+      </h2>
       <p className={low ? 'review-understood low' : 'review-understood'} role={low ? 'alert' : undefined}>
         {t[understoodKey(sourceKind, result.confidence)]} ({t.confidence}: <bdi>{formatPercent(result.confidence, lang)}</bdi>)
       </p>

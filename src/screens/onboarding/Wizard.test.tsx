@@ -29,6 +29,7 @@ describe('first-run wizard', () => {
     renderInApp(<Watching />, { ...world, service: slowState });
     await act(async () => undefined);
     holding = true;
+    expect(screen.getByLabelText('Your name')).toHaveProperty('value', '');
     fireEvent.change(screen.getByLabelText('Your name'), { target: { value: 'Salma' } });
     const next = screen.getByRole('button', { name: 'Next' });
     fireEvent.click(next);

@@ -6,7 +6,8 @@ import { succeeded } from '../../client/mutations.ts';
 import { useSavePin } from '../../client/pin-changes.ts';
 import { useSaveProfile } from '../../client/profile-changes.ts';
 import { AppLogo } from '../../controls/AppLogo.tsx';
-import type { AppState } from '../../store/state-types.ts';
+import { defaultProfileName } from '../../store/state-settings.ts';
+import type { AppState, Profile } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { CreatePinFlow } from '../pin/CreatePinFlow.tsx';
 import { ProfileEditor, type ProfileSave } from './ProfileEditor.tsx';
@@ -95,7 +96,7 @@ export function Wizard({ snapshot, lang, onChangeLanguage, onAddAccount, onFinis
           <p className="hint">{t.setupProfileHint}</p>
           <ProfileEditor
             lang={lang}
-            profile={snapshot.profile}
+            profile={ownProfile(snapshot.profile)}
             saveLabel={t.next}
             saving={profileSaver.busy}
             onSave={saveAndGoOn}
@@ -161,4 +162,9 @@ export function Wizard({ snapshot, lang, onChangeLanguage, onAddAccount, onFinis
       )}
     </main>
   );
+}
+
+/** The profile as the person's own: the store's stand-in name is no one's, so the name starts empty. */
+function ownProfile(profile: Profile): Profile {
+  return profile.name === defaultProfileName ? { ...profile, name: '' } : profile;
 }

@@ -78,7 +78,7 @@ describe('scheduled list', () => {
     const ledger = await testLedger([{ name: 'Main' }]);
     await showList(ledger, 'ar');
     expect(screen.getByText(`٠ ${ar.schedPending}`)).toBeTruthy();
-    expect(screen.getByText('٠ تحويلات متبقية')).toBeTruthy();
+    expect(screen.getByText('٠ تحويل متبقي')).toBeTruthy();
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
     expect(screen.getByText(ar.schedEmpty)).toBeTruthy();
   });
@@ -107,7 +107,7 @@ describe('scheduled list', () => {
     await addTransfer(ledger, 'Bill', localDay(3), 25000);
     await ledger.service.call('completeScheduledTransfer', { id });
     const { log } = await showList(ledger);
-    expect(screen.getByText('1 transfers pending')).toBeTruthy();
+    expect(screen.getByText('1 transfer pending')).toBeTruthy();
     expect(screen.getByRole('heading', { name: en.schedDoneSection })).toBeTruthy();
     expect(within(card('Rent')).queryByRole('button', { name: en.edit })).toBeNull();
     expect(within(card('Rent')).getByText(/^✓ .* \d{4}$/)).toBeTruthy();

@@ -23,7 +23,7 @@ describe('summary line and bar', () => {
   it.each([
     ['nothing at all', [], 'en', '0 transfers pending', 0],
     ['two done, none pending', [item({ status: 'done' }), item({ status: 'done' })], 'en', 'All transfers done 🎉', 100],
-    ['one pending, one done', [item({ amountMinor: 300 }), item({ status: 'done', amountMinor: 700 })], 'en', '1 transfers pending', 70],
+    ['one pending, one done', [item({ amountMinor: 300 }), item({ status: 'done', amountMinor: 700 })], 'en', '1 transfer pending', 70],
     ['Arabic digits', [item({}), item({}), item({})], 'ar', '٣ تحويلات متبقية', 0],
   ] as const)('%s', (_name, items, lang, line, percent) => {
     const summary = scheduledSummary(items);

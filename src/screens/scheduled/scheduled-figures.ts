@@ -1,6 +1,6 @@
 import { accountDisplayName, formatCount, formatDate, formatMoney, scheduledStatus, type ScheduledStatus } from '../../format/index.ts';
 import type { Account, ScheduledTransfer } from '../../store/state-types.ts';
-import { fillText, textsFor, type Lang, type TextKey } from '../../text/index.ts';
+import { countText, fillText, textsFor, type Lang, type TextKey } from '../../text/index.ts';
 import type { ScheduledSummary } from '../../store/scheduled-summary.ts';
 
 
@@ -16,7 +16,7 @@ export function splitByStatus(items: readonly ScheduledTransfer[]) {
 export function summaryLine(summary: ScheduledSummary, lang: Lang): string {
   const t = textsFor(lang);
   if (summary.pendingCount === 0 && summary.doneCount > 0) return t.schedAllDone;
-  return fillText(t.schedTransfersPending, { n: formatCount(summary.pendingCount, lang) });
+  return countText(t.schedTransfersPending, summary.pendingCount, lang);
 }
 
 export interface SummaryBar {

@@ -6,7 +6,7 @@ import { useService } from '../../client/service.ts';
 import type { ScheduledTransfer } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
 import { exportBackup, importBackup, type BackupPhone, type BackupWorld } from './backup-flow.ts';
-import { importFailedText, readBackupFilePreview, readBackupPreview, type BackupPreview } from './backup-preview.ts';
+import { countsText, importFailedText, readBackupFilePreview, readBackupPreview, type BackupPreview } from './backup-preview.ts';
 import { downloadText, readFileText } from './file-io.ts';
 import { ResultLines } from './ResultLines.tsx';
 import { useStorageStatus } from './storage-status.ts';
@@ -108,7 +108,7 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
     try {
       const progress = (done: number, total: number) => setRestoredPercent(Math.floor((100 * done) / Math.max(total, 1)));
       const shown = () => {
-        setSuccess('✅ ' + fillText(t.importDone, { accounts: chosen.accounts, txs: chosen.transactions, scheduled: chosen.scheduled }, lang));
+        setSuccess('✅ ' + fillText(t.importDone, countsText(chosen, lang)));
         setPreview(undefined);
       };
       await importBackup(world, { preview: chosen, heldTransferIds, privacy: hideBalances, language: lang, progress, shown });
@@ -161,7 +161,7 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
       {preview && (
         <div className="import-preview">
           <p>
-            {fillText(t.importSummary, { accounts: preview.accounts, txs: preview.transactions, scheduled: preview.scheduled }, lang)}
+            {fillText(t.importSummary, countsText(preview, lang))}
           </p>
           <p className="import-warning">⚠️ {t.importReplaceWarning}</p>
           <div className="button-row">

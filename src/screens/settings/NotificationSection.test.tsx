@@ -91,7 +91,7 @@ describe('notification settings in the web build', () => {
 
   it('drops accounts the filter names that are not given', async () => {
     start({ stored: { accountIds: [2, 9] } });
-    expect(await screen.findByText('1 accounts selected')).toBeTruthy();
+    expect(await screen.findByText('1 account selected')).toBeTruthy();
   });
 });
 

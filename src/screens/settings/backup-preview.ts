@@ -1,6 +1,6 @@
 import { dateKey } from '../../format/dates.ts';
 import { backupCounts, type BackupCounts, type BackupFiles, type HeldBackup } from '../../store/backup-file.ts';
-import type { Texts } from '../../text/index.ts';
+import { countText, textsFor, type Lang, type Texts } from '../../text/index.ts';
 
 /**
  * A chosen backup file that passed the first look, with the numbers shown
@@ -8,6 +8,16 @@ import type { Texts } from '../../text/index.ts';
  */
 export interface BackupPreview extends BackupCounts {
   from: { json: string } | { files: BackupFiles; held: HeldBackup };
+}
+
+/** The preview's and the success line's counts, each with its noun in the right plural form. */
+export function countsText(counts: BackupCounts, lang: Lang): Record<'accounts' | 'txs' | 'scheduled', string> {
+  const t = textsFor(lang);
+  return {
+    accounts: countText(t.countAccounts, counts.accounts, lang),
+    txs: countText(t.countTransactions, counts.transactions, lang),
+    scheduled: countText(t.countScheduledTransfers, counts.scheduled, lang),
+  };
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -1,5 +1,5 @@
 import type { NotificationSettings } from '../../phone/notification-settings.ts';
-import { fillText, type Lang, type Texts } from '../../text/index.ts';
+import { countText, type Lang, type Texts } from '../../text/index.ts';
 
 type Filter = NotificationSettings['accountIds'];
 
@@ -22,7 +22,7 @@ export function toggleAccount(filter: Filter, allIds: readonly number[], id: num
 export function accountFilterSummary(texts: Texts, filter: Filter, lang: Lang = 'en'): string {
   if (filter === undefined) return texts.notifAllAccounts;
   if (filter.length === 0) return texts.notifNoAccountsSelected;
-  return fillText(texts.notifSelectedCount, { n: filter.length }, lang);
+  return countText(texts.notifSelectedCount, filter.length, lang);
 }
 
 /** The permission line: allowed, not allowed, or managed by the phone app when unknown. */

@@ -64,10 +64,18 @@ describe('transaction form', () => {
     expect(reads[0]).toMatchObject({ kind: 'changes', removed: [], changed: [{ amountMinor: 1200 }] });
   });
 
-  it('refuses «٥٠» and, with every account archived, any amount, sending nothing', async () => {
-    const ledger = await testLedger([{ name: 'Old', archived: true }]);
+  it('saves «٥٠» typed on an Arabic keyboard as 50', async () => {
+    const ledger = await testLedger([{ name: 'Main' }]);
     const { onDone } = await show(ledger);
     typeAmount('٥٠');
+    save();
+    await waitFor(() => expect(onDone).toHaveBeenCalledOnce());
+    expect((await ledger.state()).transactions[0]).toMatchObject({ amountMinor: 5000 });
+  });
+
+  it('refuses a missing amount and, with every account archived, any amount, sending nothing', async () => {
+    const ledger = await testLedger([{ name: 'Old', archived: true }]);
+    const { onDone } = await show(ledger);
     save();
     expect((await screen.findByRole('alert')).textContent).toBe(en.requiredAmount);
     typeAmount('50');

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Account } from '../../store/state-types.ts';
-import { readFormAmount } from './form-amount.ts';
 import { fieldLayout } from './form-layout.ts';
 import { savedDate } from './saved-date.ts';
 import { checkSave } from './save-plan.ts';
@@ -66,23 +65,6 @@ describe('start values', () => {
   });
 });
 
-describe('reading the amount', () => {
-  it.each([
-    ['1,250.5', 125050],
-    [' 1 000 ', 100000],
-    ['0.1', 10],
-    ['٥٠', undefined],
-    ['۵۰', undefined],
-    ['50٫5', undefined],
-    ['', undefined],
-    ['0', undefined],
-    ['-5', undefined],
-    ['12abc', undefined],
-  ])('%j gives %j', (text, minor) => {
-    expect(readFormAmount(text)).toBe(minor);
-  });
-});
-
 describe('the saved date', () => {
   const stored = '2024-03-10T08:15:42.123Z';
 
@@ -128,7 +110,7 @@ describe('saving checks', () => {
   it('fails at the first failing step, in order', () => {
     const archived = [account(1, true)];
     expect(errorOf({ amountText: '' }, archived)).toBe('requiredAmount');
-    expect(errorOf({ amountText: '٥٠' })).toBe('requiredAmount');
+    expect(errorOf({ amountText: 'abc' })).toBe('requiredAmount');
     expect(errorOf({}, archived)).toBe('requiredAccount');
     expect(errorOf({ type: 'transfer', destinationAccountId: undefined })).toBe('requiredAccount');
     expect(errorOf({ type: 'transfer', sourceAccountId: 3 })).toBe('sameAccountError');

@@ -1,5 +1,5 @@
 import type { Account, Transaction } from '../../store/state-types.ts';
-import { readFormAmount } from './form-amount.ts';
+import { parseAmount } from '../../format/index.ts';
 import { savedDate } from './saved-date.ts';
 import type { FormValues, StartingTransaction } from './start-values.ts';
 
@@ -31,7 +31,7 @@ export function checkSave(
   /** The categories the form currently offers; a chosen one not among them counts as none. */
   offeredCategoryIds: ReadonlySet<number>,
 ): SaveCheck {
-  const amountMinor = readFormAmount(values.amountText);
+  const amountMinor = parseAmount(values.amountText);
   if (amountMinor === undefined) return { ok: false, error: 'requiredAmount' };
   if (!accounts.some((account) => !account.archived)) return { ok: false, error: 'requiredAccount' };
   const { type } = values;

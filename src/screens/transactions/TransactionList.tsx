@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Select } from '../../controls/Select.tsx';
-import { categoryDisplayName, formatCount } from '../../format/index.ts';
+import { categoryDisplayName } from '../../format/index.ts';
 import type { AppState, Transaction } from '../../store/state-types.ts';
-import { textsFor, type Lang } from '../../text/index.ts';
+import { countText, textsFor, type Lang } from '../../text/index.ts';
 import { ledgerIndex } from './ledger-index.ts';
 import { filterTransactions, initialFilters, type SortOrder, type TransactionFilters } from './transaction-filter.ts';
 import { TRANSACTION_ROW_HEIGHT, TransactionRow } from './TransactionRow.tsx';
@@ -78,7 +78,7 @@ export function TransactionList({ state, lang, hide, accountId, onOpenTx }: Tran
         </div>
       </div>
       <p className="tx-count" aria-live="polite">
-        {formatCount(shown.length, lang)} {t.transactionsCount}
+        {countText(t.countTransactions, shown.length, lang)}
       </p>
       <section className="card tx-list-card">
         {shown.length === 0 ? (

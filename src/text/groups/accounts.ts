@@ -6,6 +6,7 @@ export const accountTexts = {
   transactions: ['Transactions', 'المعاملات'],
   ledgerLoading: ['Loading all your transactions…', 'بنحمّل كل معاملاتك…'],
   archived: ['Archived', 'متأرشف'],
+  countAccounts: ['{n} account|{n} accounts', '{n} حساب|{n} حسابين|{n} حسابات|{n} حساب'],
   accountName: ['Account name', 'اسم الحساب'],
   accountType: ['Account type', 'نوع الحساب'],
   openingBalance: ['Current / opening balance (EGP)', 'الرصيد الحالي / الافتتاحي (ج.م)'],

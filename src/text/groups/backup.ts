@@ -15,8 +15,8 @@ export const backupTexts = {
   importChooseHint: ['Choose a Mizzo backup file (.json) to import:', 'اختار ملف نسخة احتياطية من ميزو (\u2066.json\u2069) عشان تستورده:'],
   importChooseFile: ['Choose file', 'اختار ملف'],
   importSummary: [
-    'This backup contains {accounts} accounts, {txs} transactions and {scheduled} scheduled transfers.',
-    'النسخة دي فيها {accounts} حساب، و{txs} معاملة، و{scheduled} تحويل مجدول.',
+    'This backup contains {accounts}, {txs} and {scheduled}.',
+    'النسخة دي فيها {accounts}، و{txs}، و{scheduled}.',
   ],
   importReplaceWarning: [
     "Warning: importing will replace ALL current data in this app with the backup's contents. This cannot be undone.",
@@ -29,8 +29,12 @@ export const backupTexts = {
   ],
   importFailed: ['Import failed. Please check the file and try again.', 'الاستيراد فشل. اتأكد من الملف وجرّب تاني.'],
   importDone: [
-    'Import complete: {accounts} accounts, {txs} transactions and {scheduled} scheduled transfers restored.',
-    'الاستيراد تم: تمت استعادة {accounts} حساب، و{txs} معاملة، و{scheduled} تحويل مجدول.',
+    'Import complete: {accounts}, {txs} and {scheduled} restored.',
+    'الاستيراد تم: تمت استعادة {accounts}، و{txs}، و{scheduled}.',
+  ],
+  countScheduledTransfers: [
+    '{n} scheduled transfer|{n} scheduled transfers',
+    '{n} تحويل مجدول|{n} تحويلين مجدولين|{n} تحويلات مجدولة|{n} تحويل مجدول',
   ],
   restoreProgress: ['Restoring… {percent}%', 'بنرجّع البيانات… {percent}٪'],
   backupShare: ['Save / share backup', 'احفظ / شارك النسخة'],

@@ -41,7 +41,7 @@ export const notificationTexts = {
   ],
   notifAllAccounts: ['All accounts', 'كل الحسابات'],
   notifNoAccountsSelected: ['No accounts selected', 'مفيش حسابات مختارة'],
-  notifSelectedCount: ['{n} accounts selected', '{n} حسابات مختارة'],
+  notifSelectedCount: ['{n} account selected|{n} accounts selected', '{n} حساب مختار|{n} حسابين مختارين|{n} حسابات مختارة|{n} حساب مختار'],
   notifPermissionGranted: ['Notification permission: allowed', 'إذن التنبيهات: مسموح'],
   notifPermissionDenied: ['Notification permission: not allowed', 'إذن التنبيهات: مش مسموح'],
   notifPermissionUnknown: ['Notification permission is managed by the Android app', 'إذن التنبيهات بيتحكم فيه أبلكيشن أندرويد'],

@@ -29,7 +29,7 @@ export const scheduledTexts = {
   schedPaidViaAccount: ['Paid from account', 'اتدفع من الحساب'],
   schedConfirmDeleteDoneCash: UNDO_DONE,
   schedTotalToTransfer: ['Total to transfer', 'إجمالي اللي هتحوّله'],
-  schedTransfersPending: ['{n} transfers pending', '{n} تحويلات متبقية'],
+  schedTransfersPending: ['{n} transfer pending|{n} transfers pending', '{n} تحويل متبقي|{n} تحويلين متبقيين|{n} تحويلات متبقية|{n} تحويل متبقي'],
   schedPaid: ['Paid', 'اتدفع'],
   schedRemaining: ['Remaining', 'الباقي'],
   schedAllDone: ['All transfers done 🎉', 'كل التحويلات اتعملت 🎉'],

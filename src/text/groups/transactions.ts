@@ -26,6 +26,6 @@ export const transactionTexts = {
   delete: ['Delete', 'امسح'],
   confirmDeleteTx: ['Delete this transaction? Balances update immediately.', 'تمسح المعاملة دي؟ الأرصدة هتتحدث على طول.'],
   transactionDetails: ['Transaction details', 'تفاصيل المعاملة'],
-  transactionsCount: ['transactions', 'معاملة'],
+  countTransactions: ['{n} transaction|{n} transactions', '{n} معاملة|{n} معاملتين|{n} معاملات|{n} معاملة'],
   receipt: ['Receipt photo', 'صورة الإيصال'],
 } as const satisfies TextPairs;

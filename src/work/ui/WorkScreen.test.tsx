@@ -105,6 +105,16 @@ describe('setup wizard in the Work screen', () => {
 });
 
 describe('Home and month navigation', () => {
+  it('counts the days to an obligation again when midnight passes with the screen open', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let time = new Date(2026, 2, 14, 23, 59, 30).getTime();
+    start(testBook({ ...shop(), rentDueDay: 16 }), { now: () => time });
+    expect(screen.getByText(/⏰ Place rent in 2d/)).toBeTruthy();
+    time += 60_000;
+    act(() => void vi.advanceTimersByTime(60_000));
+    expect(screen.getByText(/⏰ Place rent in 1d/)).toBeTruthy();
+  });
+
   it('shows no bar and all paid with no obligations; past months hide the alerts and › stops at the current month', () => {
     start(testBook({ projectName: 'Empty' }));
     expect(screen.getByText('All obligations paid ✓')).toBeTruthy();
@@ -163,7 +173,7 @@ describe('Record tab', () => {
     setItem.mockRestore();
     fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '100' } });
     click('Save');
-    expect(screen.getByRole('status').textContent).toBe('Saved 1 entries ✓');
+    expect(screen.getByRole('status').textContent).toBe('Saved 1 entry ✓');
     expect(stored().entries.map((e) => e.amountMinor)).toEqual([10000, 25000]);
   });
 
@@ -190,7 +200,7 @@ describe('Record tab', () => {
     fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '100' } });
     click('Save');
     await act(() => kv.written());
-    expect(screen.getByRole('status').textContent).toBe('Saved 1 entries ✓');
+    expect(screen.getByRole('status').textContent).toBe('Saved 1 entry ✓');
   });
 
   it('a quick expense of 250 with no label is saved as "Expense", dated today in UTC, at the top', () => {
@@ -201,7 +211,7 @@ describe('Record tab', () => {
     fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '250' } });
     click('Save');
     expect(stored().entries[0]).toMatchObject({ kind: 'expense', amountMinor: 25000, label: 'Expense', source: 'quick', date: '2026-03-15', month: '2026-03' });
-    expect(screen.getByRole('status').textContent).toBe('Saved 1 entries ✓');
+    expect(screen.getByRole('status').textContent).toBe('Saved 1 entry ✓');
     expect(screen.getByText('−250')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '0' } });
     click('Save');

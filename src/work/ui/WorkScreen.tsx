@@ -32,6 +32,7 @@ import type { PersonalAccountChoice } from './record/TransferPanel.tsx';
 import { ReportsTab } from './ReportsTab.tsx';
 import { say } from './inline-text.ts';
 import { SetupWizard } from './SetupWizard.tsx';
+import { useLocalDay } from './use-local-day.ts';
 import './work.css';
 
 /** How long a notice of the Work screen stays. */
@@ -91,6 +92,7 @@ export function WorkScreen(props: WorkScreenProps) {
   const [notice, setNotice] = useState<{ text: string; serial: number } | undefined>();
   const now = clock();
   const current = monthKey(now);
+  const today = useLocalDay(clock);
 
   // While the last save was refused, every notice says so: nothing may read as saved.
   const refused = useRef<SaveRefusal | undefined>(undefined);
@@ -169,10 +171,9 @@ export function WorkScreen(props: WorkScreenProps) {
       previous: monthSummary(book, addMonths(shownMonth, -1), lang),
       obligations,
       paid: paidIn(book, shownMonth),
-      alerts: obligationAlerts(book, now, lang),
+      alerts: obligationAlerts(book, today, lang),
     };
-    // `now` moves every render; the figures follow the book, the months and the language.
-  }, [book, shownMonth, current, lang]);
+  }, [book, shownMonth, today, lang]);
 
   const bar = {
     lang,
@@ -222,7 +223,7 @@ export function WorkScreen(props: WorkScreenProps) {
     const result = addEntries(bookRef.current, drafts, source, current, clock(), lang);
     if (!result) return;
     save(result.book);
-    showNotice(say(lang, `Saved ${result.count} entries ✓`, `اتسجل ${formatCount(result.count, lang)} في ${formatWorkMonth(current, lang)} ✓`));
+    showNotice(say(lang, `Saved ${result.count} ${result.count === 1 ? 'entry' : 'entries'} ✓`, `اتسجل ${formatCount(result.count, lang)} في ${formatWorkMonth(current, lang)} ✓`));
   };
 
   const content = (() => {

@@ -60,9 +60,9 @@ const words = {
 
 const style =
   'body{font-family:system-ui,sans-serif;padding:24px;color:#06303f}' +
-  'h1{color:#045C6B}' +
-  'table{width:100%;border-collapse:collapse;margin:16px 0}' +
-  'th,td{border:1px solid #cbd5e1;padding:8px;text-align:start}' +
+  'h1{color:#045C6B;overflow-wrap:anywhere}' +
+  'table{width:100%;border-collapse:collapse;margin:16px 0;table-layout:fixed}' +
+  'th,td{border:1px solid #cbd5e1;padding:8px;text-align:start;overflow-wrap:anywhere}' +
   'th{background:#e0f7fa}';
 
 /** The monthly report as a one-page HTML document. */
