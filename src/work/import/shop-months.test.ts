@@ -44,4 +44,9 @@ it('scores the shop months on the tuning half and the held-out half', () => {
     console.log(`${half}: ${total} files; ${line.join('; ')}`);
   }
   expect(Object.keys(truths).length).toBeGreaterThanOrEqual(30);
+  // A month imported wrong is the fault that must never happen; on the held-out half at least 80 % read as meant.
+  for (const scores of Object.values(board)) expect(scores['imported ok with a wrong month']).toEqual([]);
+  const held = board['held-out']!;
+  const heldTotal = Object.values(held).reduce((n, names) => n + names.length, 0);
+  expect(held.right.length / heldTotal).toBeGreaterThanOrEqual(0.8);
 });
