@@ -296,6 +296,8 @@ describe('analyseSheets of shop books', () => {
       [['Details', 'Credit', 'Debit', 'Balance'], ['Balance b/f', '', '', '100'], ['Sales', '50', '', '150'], ['Paint', '', '20', '130']],
       ['income 50 Sales', 'expense 20 Paint'],
     ],
+    ['a bank-style Credit/Debit book without balances', [['Details', 'Credit', 'Debit'], ['Cash sales', '5000'], ['Rent', '', '3000']], ['income 5000 Cash sales', 'expense 3000 Rent']],
+    ['a line total after a discount', [['Item', 'Qty', 'Price', 'Total'], ['Case', '2', '120', '200'], ['Cable', '1', '95', '95']], ['income 200 Case', 'income 95 Cable']],
     ['a carried-over balance in the income column', [['البيان', 'وارد', 'منصرف'], ['رصيد مرحل من فبراير', '18500'], ['إيراد اليوم', '900'], ['سجاير', '', '300']], ['income 900 إيراد اليوم', 'expense 300 سجاير']],
   ])('reads %s', (_name, rows, expected) => {
     expect(kinds(rows)).toEqual(expected);
@@ -305,6 +307,12 @@ describe('analyseSheets of shop books', () => {
     ['a balance that fits neither way', [['Particulars', 'Debit', 'Credit', 'Balance'], ['Sales', '100', '', '1100'], ['Rent', '', '50', '1200'], ['Sales', '10', '', '900']], 'ambiguous-amounts'],
     ['quantities beside an amount that may be the price or the line total', [['Product', 'Qty', 'Amount'], ['Case', '2', '240'], ['Cable', '3', '95']], 'ambiguous-amounts'],
     ['a line total beside another amount', [['Product', 'Qty', 'Amount', 'Total'], ['Case', '2', '120', '240']], 'ambiguous-amounts'],
+    ['a running total beside quantity and price', [['Item', 'Qty', 'Price', 'Total'], ['Case', '2', '120', '240'], ['Cable', '1', '95', '335'], ['Pen', '3', '10', '365']], 'ambiguous-amounts'],
+    [
+      'a Debit/Credit book without balances whose labels say its sides run the other way',
+      [['Particulars', 'Debit', 'Credit'], ['Cash sales', '5000'], ['Rent', '', '3000'], ['Electricity', '', '400']],
+      'ambiguous-amounts',
+    ],
   ])('refuses %s', (_name, rows, reason) => {
     expect(analyse(rows)).toMatchObject({ status: 'complex', reasons: [reason] });
   });

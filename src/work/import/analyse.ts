@@ -1,4 +1,4 @@
-import { balanceDirection } from './cash-book.ts';
+import { balanceDirection, labelsContradictSides } from './cash-book.ts';
 import { isUnreadableAmount, parseCellAmount } from './cell-amount.ts';
 import { type Columns, columnsOf, moneyColumnsOf } from './columns.ts';
 import { type ColumnKind, classifyHeader, typeCellMeaning } from './headers.ts';
@@ -8,7 +8,7 @@ import type { SheetTooLarge } from './limits.ts';
 import { isMonthLike } from './month-like.ts';
 import type { ComplexReason, DraftEntry, ImportResult } from './result.ts';
 import { normaliseGrid, type Sheet } from './sheet.ts';
-import { containsAny, entryExpenseWords, entryIncomeWords } from './words.ts';
+import { containsAny, entryExpenseWords, entryIncomeWords, headerCreditCells, headerDebitCells, ledgerSideWords } from './words.ts';
 
 /** Limits of what is read as one simple month. */
 const widestPlainTable = 8;
@@ -74,6 +74,33 @@ function findHeader(rows: readonly string[][]): { index: number; kinds: (ColumnK
   return best && { index: best.index, kinds: best.kinds };
 }
 
+/** Whether the money columns are headed as the sides of a ledger (Debit, Credit, Dr, Cr, «مدين», «دائن»). */
+function namesLedgerSides(headerRow: readonly string[], columns: Columns): boolean {
+  return [columns.income, columns.expense].some((column) => {
+    const cell = (column === undefined ? '' : (headerRow[column] ?? '')).trim().toLowerCase();
+    return containsAny(cell, ledgerSideWords) || headerCreditCells.includes(cell) || headerDebitCells.includes(cell);
+  });
+}
+
+/**
+ * Whether a line-total column beside quantity and unit price holds line
+ * totals: in at least half the rows with all three, the total is quantity ×
+ * price (discounts may change the others). A running total does not fit.
+ */
+function lineTotalsFit(rows: readonly string[][], columns: Columns): boolean {
+  const { quantity, unitPrice, amount } = columns;
+  if (quantity === undefined || unitPrice === undefined || amount === undefined) return true;
+  let checked = 0;
+  let fitting = 0;
+  for (const row of rows) {
+    const [q, p, total] = [quantity, unitPrice, amount].map((column) => parseCellAmount(row[column] ?? ''));
+    if (q === undefined || p === undefined || total === undefined) continue;
+    checked += 1;
+    if (Math.abs(Math.abs(Math.round((q * p) / 100)) - Math.abs(total)) <= 1) fitting += 1;
+  }
+  return fitting * 2 >= checked;
+}
+
 /** The columns whose cells must read as amounts wherever they hold digits. */
 const amountColumns = (c: Columns): number[] =>
   [c.income, c.expense, c.amount, c.quantity, c.unitPrice].filter((column): column is number => column !== undefined);
@@ -97,8 +124,13 @@ function readWithHeader(sheet: Sheet, header: { index: number; kinds: (ColumnKin
 
   const isCarried = (row: readonly string[]) => isCarriedBalanceRow(row, columns.label);
   const rows = below.filter((row) => !row.every((cell, column) => cell === (headerRow[column] ?? '')) && !isTotalRow(row, columns.label));
+  if (!lineTotalsFit(rows, columns)) return complex(['ambiguous-amounts'], shape);
   const direction = balanceDirection(rows, columns, isCarried);
   if (direction === 'unclear') return complex(['ambiguous-amounts'], shape);
+  if (direction === 'unchecked' && namesLedgerSides(headerRow, columns)) {
+    const entries = rows.filter((row) => !isCarried(row));
+    if (labelsContradictSides(entries, columns, (row) => rowLabel(row, kinds, columns.label))) return complex(['ambiguous-amounts'], shape);
+  }
   const [incomeColumn, expenseColumn] = direction === 'swapped' ? [columns.expense, columns.income] : [columns.income, columns.expense];
 
   const list = new EntryList();

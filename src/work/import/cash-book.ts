@@ -1,5 +1,6 @@
 import { parseCellAmount } from './cell-amount.ts';
 import type { Columns } from './columns.ts';
+import { containsAny, entryExpenseWords, entryIncomeWords, ledgerExpenseLabelWords, ledgerIncomeLabelWords } from './words.ts';
 
 /** One piaster either way, for balances worked out with rounding. */
 const slack = 1;
@@ -9,16 +10,17 @@ const slack = 1;
  * its arithmetic: "as named" when every balance is the one before plus the
  * income column minus the expense column, "swapped" when it is the other
  * way round (a cash book whose Debit is the money in), "unclear" when
- * neither fits every row. Rows without a balance, or without one before
- * them, are not checked; a carried balance row starts the count.
+ * neither fits every row, "unchecked" when no row could be checked. Rows
+ * without a balance, or without one before them, are not checked; a
+ * carried balance row starts the count.
  */
 export function balanceDirection(
   rows: readonly string[][],
   columns: Columns,
   isCarried: (row: readonly string[]) => boolean,
-): 'as named' | 'swapped' | 'unclear' {
+): 'as named' | 'swapped' | 'unclear' | 'unchecked' {
   const { balance } = columns;
-  if (balance === undefined || (columns.income === undefined && columns.expense === undefined)) return 'as named';
+  if (balance === undefined || (columns.income === undefined && columns.expense === undefined)) return 'unchecked';
   const cell = (row: readonly string[], column: number | undefined) => (column === undefined ? undefined : parseCellAmount(row[column] ?? ''));
   let previous: number | undefined;
   let checks = 0;
@@ -35,7 +37,36 @@ export function balanceDirection(
     }
     if (now !== undefined) previous = now;
   }
+  if (checks === 0) return 'unchecked';
   if (asNamed === checks) return 'as named';
   if (swapped === checks) return 'swapped';
   return 'unclear';
+}
+
+const incomeLabel = [...entryIncomeWords, ...ledgerIncomeLabelWords];
+const expenseLabel = [...entryExpenseWords, ...ledgerExpenseLabelWords];
+
+/**
+ * Whether the labels of a Debit/Credit book without balances say its sides
+ * run the other way round from their names: more rows whose label tells
+ * the opposite kind ("Sales" under the expense side, "Rent" under the
+ * income side) than rows whose label agrees.
+ */
+export function labelsContradictSides(rows: readonly string[][], columns: Columns, labelOf: (row: readonly string[]) => string): boolean {
+  let agree = 0;
+  let disagree = 0;
+  for (const row of rows) {
+    const label = labelOf(row).toLowerCase();
+    const saysIncome = containsAny(label, incomeLabel);
+    const saysExpense = containsAny(label, expenseLabel);
+    if (saysIncome === saysExpense) continue;
+    const side = (column: number | undefined) => (column === undefined ? undefined : parseCellAmount(row[column] ?? ''));
+    const income = side(columns.income) ?? 0;
+    const expense = side(columns.expense) ?? 0;
+    const net = income - expense;
+    if (net === 0) continue;
+    if (net > 0 === saysIncome) agree += 1;
+    else disagree += 1;
+  }
+  return disagree > agree;
 }

@@ -3,6 +3,11 @@
 export const headerTotalWords = ['total', 'sum', 'إجمالي', 'اجمالي', 'المجموع', 'صافي'];
 export const headerIncomeWords = ['income', 'revenue', 'sales', 'credit', 'receipts', 'money in', 'دخل', 'إيراد', 'ايراد', 'مبيعات', 'تحصيل', 'وارد', 'دائن', 'مقبوضات'];
 export const headerExpenseWords = ['expense', 'cost', 'debit', 'payments', 'money out', 'مصروف', 'مصاريف', 'تكاليف', 'مدفوعات', 'منصرف', 'مدين'];
+/** Headings of the two sides of a ledger, which books keep either way round. */
+export const ledgerSideWords = ['debit', 'credit', 'مدين', 'دائن'];
+/** Labels that tell which way money went in a ledger row. */
+export const ledgerIncomeLabelWords = ['sale', 'sold', 'collected', 'تحصيل', 'مبيع'];
+export const ledgerExpenseLabelWords = ['rent', 'wage', 'salary', 'electricity', 'supplier', 'purchase', 'إيجار', 'ايجار', 'كهربا', 'مرتب', 'أجور', 'اجور', 'مورد', 'سداد'];
 /** Ledger shorthand for the two sides, matched against the whole cell. */
 export const headerCreditCells = ['cr', 'cr.'];
 export const headerDebitCells = ['dr', 'dr.'];
