@@ -96,6 +96,9 @@ describe('Work spreadsheet import', () => {
     expect(pharmacy.longestGap).toBeLessThan(2000);
     await page.locator('.work-error').scrollIntoViewIfNeeded();
     await shot(page, 'work-import-left-out-en-light');
+
+    const ods = readFileSync(new URL('../src/work/import/fixtures/shops/stationery-month.ods', import.meta.url));
+    expect((await importFile(page, 'stationery.ods', ods, 'Review before saving (5)')).longestGap).toBeLessThan(2000);
     await context.close();
   });
 
