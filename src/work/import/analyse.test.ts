@@ -317,8 +317,11 @@ describe('analyseSheets of shop books', () => {
     expect(analyse(rows)).toMatchObject({ status: 'complex', reasons: [reason] });
   });
 
-  it('stops at the first amount cell with digits that do not read, naming its row', () => {
+  it('stops at the first amount cell with digits that do not read, naming its row, with or without headings', () => {
     const rows = [['البيان', 'دخل', 'مصروف'], ['غسيل', '1200'], ['كوي', '850..5'], ['صابون', '', '4 كيلو']];
     expect(analyse(rows)).toMatchObject({ status: 'complex', reasons: ['unreadable-amount'], unreadable: { label: 'كوي', cell: '850..5' } });
+    const plain = [['01.03.2026', 'Sales', '500'], ['02.03.2026', 'Rent', '(850..5) ج']];
+    expect(analyse(plain)).toMatchObject({ status: 'complex', reasons: ['unreadable-amount'], unreadable: { label: '02.03.2026 Rent', cell: '(850..5) ج' } });
+    expect(analyse([['01.03.2026', 'Sales', '500'], ['Note', 'Day 2', '03/2026']])).toMatchObject({ status: 'ok' });
   });
 });

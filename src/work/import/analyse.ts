@@ -1,5 +1,5 @@
 import { balanceDirection, labelsContradictSides } from './cash-book.ts';
-import { isUnreadableAmount, parseCellAmount } from './cell-amount.ts';
+import { isAmountSlip, isUnreadableAmount, parseCellAmount } from './cell-amount.ts';
 import { type Columns, columnsOf, moneyColumnsOf } from './columns.ts';
 import { type ColumnKind, classifyHeader, typeCellMeaning } from './headers.ts';
 import { firstChars, hasRepeatedHeadings, isCarriedBalanceRow, isTotalRow, monthColumnCount, rowLabel } from './layout.ts';
@@ -184,8 +184,13 @@ function readWithoutHeader(sheet: Sheet, shape: Shape): ImportResult {
   let assumedKind = false;
   for (const row of rows) {
     const amount = row.map(parseCellAmount).find((value) => value !== undefined);
-    if (amount === undefined || amount === 0) continue;
     const words = row.filter((cell) => cell !== '' && parseCellAmount(cell) === undefined && !isMonthLike(cell)).join(' ');
+    const slip = amount === undefined ? row.find(isAmountSlip) : undefined;
+    if (slip !== undefined) {
+      const label = row.filter((cell) => cell !== '' && cell !== slip && parseCellAmount(cell) === undefined && !isMonthLike(cell)).join(' ');
+      return complex(['unreadable-amount'], shape, { label: firstChars(label, 80), cell: slip });
+    }
+    if (amount === undefined || amount === 0) continue;
     const lower = words.toLowerCase();
     const saysExpense = containsAny(lower, entryExpenseWords);
     const saysIncome = containsAny(lower, entryIncomeWords);

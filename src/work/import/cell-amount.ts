@@ -78,3 +78,18 @@ export function parseCellAmount(text: string): number | undefined {
 export function isUnreadableAmount(text: string): boolean {
   return /\d/.test(plainCell(text)) && parseCellAmount(text) === undefined;
 }
+
+/**
+ * Whether a cell of a sheet without headings is written like an amount —
+ * only digits, separators, signs, parentheses and currency — and yet does
+ * not read as one ("850..5"). Dates written with dots, slashes or dashes
+ * are not.
+ */
+export function isAmountSlip(text: string): boolean {
+  let s = plainCell(text);
+  for (const unit of currencyForms) s = s.replace(unit, '');
+  s = s.replace(/\s/g, '');
+  if (!/^[(\-\u2212+]?[\d.,\u066B\u066C]*\d[\d.,\u066B\u066C]*[)\-\u2212]?$/.test(s)) return false;
+  if (/^\d{1,4}([./-])\d{1,2}\1\d{2,4}$/.test(s)) return false;
+  return parseCellAmount(text) === undefined;
+}
