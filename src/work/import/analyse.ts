@@ -1,6 +1,6 @@
-import { balanceDirection, labelsContradictSides } from './cash-book.ts';
+import { balanceDirection, labelsContradictSides, namesLedgerSides } from './cash-book.ts';
 import { isAmountSlip, isUnreadableAmount, parseCellAmount } from './cell-amount.ts';
-import { type Columns, columnsOf, moneyColumnsOf } from './columns.ts';
+import { type Columns, columnsOf, lineTotalsFit, moneyColumnsOf } from './columns.ts';
 import { type ColumnKind, classifyHeader, typeCellMeaning } from './headers.ts';
 import { firstChars, hasRepeatedHeadings, isCarriedBalanceRow, isTotalRow, monthColumnCount, rowLabel } from './layout.ts';
 import { withFileDecimalComma } from './decimal-comma.ts';
@@ -8,7 +8,7 @@ import type { SheetTooLarge } from './limits.ts';
 import { isMonthLike } from './month-like.ts';
 import type { ComplexReason, DraftEntry, ImportResult } from './result.ts';
 import { normaliseGrid, type Sheet } from './sheet.ts';
-import { containsAny, entryExpenseWords, entryIncomeWords, headerCreditCells, headerDebitCells, ledgerSideWords } from './words.ts';
+import { containsAny, entryExpenseWords, entryIncomeWords } from './words.ts';
 
 /** Limits of what is read as one simple month. */
 const widestPlainTable = 8;
@@ -72,33 +72,6 @@ function findHeader(rows: readonly string[][]): { index: number; kinds: (ColumnK
     if (score > 0 && (!best || score > best.score)) best = { index: y, kinds, score };
   });
   return best && { index: best.index, kinds: best.kinds };
-}
-
-/** Whether the money columns are headed as the sides of a ledger (Debit, Credit, Dr, Cr, «مدين», «دائن»). */
-function namesLedgerSides(headerRow: readonly string[], columns: Columns): boolean {
-  return [columns.income, columns.expense].some((column) => {
-    const cell = (column === undefined ? '' : (headerRow[column] ?? '')).trim().toLowerCase();
-    return containsAny(cell, ledgerSideWords) || headerCreditCells.includes(cell) || headerDebitCells.includes(cell);
-  });
-}
-
-/**
- * Whether a line-total column beside quantity and unit price holds line
- * totals: in at least half the rows with all three, the total is quantity ×
- * price (discounts may change the others). A running total does not fit.
- */
-function lineTotalsFit(rows: readonly string[][], columns: Columns): boolean {
-  const { quantity, unitPrice, amount } = columns;
-  if (quantity === undefined || unitPrice === undefined || amount === undefined) return true;
-  let checked = 0;
-  let fitting = 0;
-  for (const row of rows) {
-    const [q, p, total] = [quantity, unitPrice, amount].map((column) => parseCellAmount(row[column] ?? ''));
-    if (q === undefined || p === undefined || total === undefined) continue;
-    checked += 1;
-    if (Math.abs(Math.abs(Math.round((q * p) / 100)) - Math.abs(total)) <= 1) fitting += 1;
-  }
-  return fitting * 2 >= checked;
 }
 
 /** The columns whose cells must read as amounts wherever they hold digits. */

@@ -1,6 +1,15 @@
 import { parseCellAmount } from './cell-amount.ts';
 import type { Columns } from './columns.ts';
-import { containsAny, entryExpenseWords, entryIncomeWords, ledgerExpenseLabelWords, ledgerIncomeLabelWords } from './words.ts';
+import {
+  containsAny,
+  entryExpenseWords,
+  entryIncomeWords,
+  headerCreditCells,
+  headerDebitCells,
+  ledgerExpenseLabelWords,
+  ledgerIncomeLabelWords,
+  ledgerSideWords,
+} from './words.ts';
 
 /** One piaster either way, for balances worked out with rounding. */
 const slack = 1;
@@ -69,4 +78,12 @@ export function labelsContradictSides(rows: readonly string[][], columns: Column
     else disagree += 1;
   }
   return disagree > agree;
+}
+
+/** Whether the money columns are headed as the sides of a ledger (Debit, Credit, Dr, Cr, «مدين», «دائن»). */
+export function namesLedgerSides(headerRow: readonly string[], columns: Columns): boolean {
+  return [columns.income, columns.expense].some((column) => {
+    const cell = (column === undefined ? '' : (headerRow[column] ?? '')).trim().toLowerCase();
+    return containsAny(cell, ledgerSideWords) || headerCreditCells.includes(cell) || headerDebitCells.includes(cell);
+  });
 }

@@ -1,3 +1,4 @@
+import { parseCellAmount } from './cell-amount.ts';
 import type { ColumnKind } from './headers.ts';
 import type { ComplexReason } from './result.ts';
 
@@ -56,4 +57,23 @@ export function columnsOf(kinds: readonly (ColumnKind | undefined)[]): Columns |
   if (price[0] !== undefined) columns.unitPrice = price[0];
   if (line === undefined && price.length === 0) return 'ambiguous-amounts';
   return columns;
+}
+
+/**
+ * Whether a line-total column beside quantity and unit price holds line
+ * totals: in at least half the rows with all three, the total is quantity ×
+ * price (discounts may change the others). A running total does not fit.
+ */
+export function lineTotalsFit(rows: readonly string[][], columns: Columns): boolean {
+  const { quantity, unitPrice, amount } = columns;
+  if (quantity === undefined || unitPrice === undefined || amount === undefined) return true;
+  let checked = 0;
+  let fitting = 0;
+  for (const row of rows) {
+    const [q, p, total] = [quantity, unitPrice, amount].map((column) => parseCellAmount(row[column] ?? ''));
+    if (q === undefined || p === undefined || total === undefined) continue;
+    checked += 1;
+    if (Math.abs(Math.abs(Math.round((q * p) / 100)) - Math.abs(total)) <= 1) fitting += 1;
+  }
+  return fitting * 2 >= checked;
 }
