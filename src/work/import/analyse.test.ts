@@ -307,6 +307,7 @@ describe('analyseSheets of shop books', () => {
     ['a balance that fits neither way', [['Particulars', 'Debit', 'Credit', 'Balance'], ['Sales', '100', '', '1100'], ['Rent', '', '50', '1200'], ['Sales', '10', '', '900']], 'ambiguous-amounts'],
     ['quantities beside an amount that may be the price or the line total', [['Product', 'Qty', 'Amount'], ['Case', '2', '240'], ['Cable', '3', '95']], 'ambiguous-amounts'],
     ['a line total beside another amount', [['Product', 'Qty', 'Amount', 'Total'], ['Case', '2', '120', '240']], 'ambiguous-amounts'],
+    ['a unit cost beside quantity, price and line total', [['Item', 'Qty', 'Price', 'Total', 'Cost'], ['Case', '2', '120', '240', '80']], 'ambiguous-amounts'],
     ['a running total beside quantity and price', [['Item', 'Qty', 'Price', 'Total'], ['Case', '2', '120', '240'], ['Cable', '1', '95', '335'], ['Pen', '3', '10', '365']], 'ambiguous-amounts'],
     [
       'a Debit/Credit book without balances whose labels say its sides run the other way',

@@ -42,7 +42,10 @@ export function columnsOf(kinds: readonly (ColumnKind | undefined)[]): Columns |
   if (expense[0] !== undefined) columns.expense = expense[0];
   if (balance[0] !== undefined) columns.balance = balance[0];
   if (counted) columns.quantity = quantity[0];
-  if (columns.income !== undefined || columns.expense !== undefined) return columns;
+  if (columns.income !== undefined || columns.expense !== undefined) {
+    // Beside quantities and prices, a cost or sales column may be per unit or per line.
+    return counted && (price.length > 0 || total.length > 0 || amount.length > 0) ? 'ambiguous-amounts' : columns;
+  }
   if (!counted) {
     // A price without quantities is the amount; beside another amount it is one amount too many.
     if (amount.length + price.length > 1) return 'repeated-columns';
