@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deflateBombBook, farColumnBook, sharedStringsBombBook } from '../src/work/import/hostile-books.ts';
+import { buildZip, relsXml, sheetXml, workbookXml } from '../src/work/import/test-zip.ts';
 import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
 import { enterWork, finishSetup } from './work-steps.ts';
 
@@ -95,6 +96,64 @@ describe('Work spreadsheet import', () => {
     expect(pharmacy.longestGap).toBeLessThan(2000);
     await page.locator('.work-error').scrollIntoViewIfNeeded();
     await shot(page, 'work-import-left-out-en-light');
+
+    const ods = readFileSync(new URL('../src/work/import/fixtures/shops/stationery-month.ods', import.meta.url));
+    expect((await importFile(page, 'stationery.ods', ods, 'Review before saving (5)')).longestGap).toBeLessThan(2000);
+    await context.close();
+  });
+
+  it('imports a month of 5,000 lines and reviews its drafts with the page responsive', async () => {
+    const { context, page } = await openApp(browser);
+    await enterWork(page);
+    await finishSetup(page, 'Al Noor Supermarket');
+    await openImport(page, /Record/, /Import Excel/);
+    const lines = Array.from({ length: 5000 }, (_, i) => (i % 50 === 49 ? `Stock ${i},,${900 + i}` : `Sale ${i},${10 + (i % 300)}.50,`));
+    const cells = (r: number, values: string[]) =>
+      `<row r="${r}">${values.map((v, c) => `<c r="${'ABCD'[c]}${r}" t="inlineStr"><is><t>${v}</t></is></c>`).join('')}</row>`;
+    const book = buildZip([
+      { name: 'xl/workbook.xml', data: workbookXml('<sheet name="مارس" sheetId="1" r:id="rId1"/>') },
+      { name: 'xl/_rels/workbook.xml.rels', data: relsXml({ rId1: 'worksheets/sheet1.xml' }) },
+      {
+        name: 'xl/worksheets/sheet1.xml',
+        data: sheetXml(
+          cells(1, ['الصنف', 'الكمية', 'السعر', 'الإجمالي']) +
+            Array.from({ length: 5000 }, (_, i) => cells(i + 2, [`صنف ${i}`, i % 40 === 7 ? '-1' : '2', '12.5', i % 40 === 7 ? '-12.5' : '25'])).join(''),
+        ),
+      },
+    ]);
+    const month = await importFile(page, 'month-5000.csv', Buffer.from(`Label,Income,Expense\n${lines.join('\n')}\n`), 'Review before saving (5000)');
+    const scroll = await page.evaluate(async () => {
+      const started = performance.now();
+      let longest = 0;
+      let last = started;
+      for (let y = 0; y < document.documentElement.scrollHeight; y += 2000) {
+        window.scrollTo(0, y);
+        await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+        const now = performance.now();
+        longest = Math.max(longest, now - last);
+        last = now;
+      }
+      return { ms: performance.now() - started, longest };
+    });
+    console.log(
+      `5,000-line month: drafts shown after ${month.ms} ms, longest page stall ${Math.round(month.longestGap)} ms; ` +
+        `scrolled through in ${Math.round(scroll.ms)} ms, longest frame ${Math.round(scroll.longest)} ms`,
+    );
+    expect(month.longestGap).toBeLessThan(2000);
+    await page.getByRole('heading', { name: 'Review before saving (5000)' }).scrollIntoViewIfNeeded();
+    // The rows in view are drawn again a frame after the scroll.
+    await page.waitForFunction(() => document.querySelector<HTMLInputElement>('.work-drafts input')?.value === 'Sale 0');
+    await shot(page, 'work-import-5000-drafts-en-light');
+    expect(await overflowsSideways(page)).toBe(false);
+    await page.evaluate(watchPage);
+    const saving = Date.now();
+    await page.getByRole('button', { name: 'Save all' }).click();
+    await page.getByText('Saved 5000 entries ✓').waitFor({ timeout: 60_000 });
+    const saved = (await page.evaluate('(() => { window.sheetWatch.stop = true; return window.sheetWatch; })()')) as Watched;
+    console.log(`5,000 drafts saved after ${Date.now() - saving} ms, longest page stall ${Math.round(saved.longestGap)} ms`);
+    const workbook = await importFile(page, 'pos-5000.xlsx', Buffer.from(book), 'Review before saving (5000)');
+    console.log(`5,000-line point-of-sale workbook: drafts shown after ${workbook.ms} ms, longest page stall ${Math.round(workbook.longestGap)} ms`);
+    expect(workbook.longestGap).toBeLessThan(2000);
     await context.close();
   });
 

@@ -38,6 +38,18 @@ describe('mizzo sheet', () => {
     expect(big.stderr).toBe('This file is too large to import — the limit is 20 MB. Save one month in its own file and try again. (file too large)\n');
   });
 
+  it('names the row whose amount cannot be read, and reads an .ods', async () => {
+    const { code, stdout } = await run('sheet', tempFile('month.csv', 'البيان,دخل,مصروف\nغسيل,1200,\nكوي,850..5,\n'));
+    expect(code).toBe(0);
+    const printed = JSON.parse(stdout);
+    expect(printed).toMatchObject({ status: 'complex', reasons: ['unreadable-amount'], unreadable: { label: 'كوي', cell: '850..5' } });
+    expect(printed.explanation).toBe(
+      'Not every row could be read: the row “كوي” has “850..5” where an amount should be. Nothing was imported, so the month is not recorded with a row missing. Correct that cell and upload the file again.',
+    );
+    const ods = await run('sheet', fileURLToPath(new URL('../work/import/fixtures/shops/stationery-month.ods', import.meta.url)), '--lang', 'ar');
+    expect(JSON.parse(ods.stdout)).toMatchObject({ status: 'ok', sheetName: 'March' });
+  });
+
   it('reports an unreadable workbook and usage faults', async () => {
     const broken = await run('sheet', tempFile('broken.xlsx', 'Label,Income'));
     expect(broken).toMatchObject({ code: 1, stdout: '' });

@@ -23,7 +23,7 @@ function printed(result: ImportResult, lang: Lang): object {
   return result;
 }
 
-/** `mizzo sheet`: what the Work import makes of a CSV, TSV, TXT or XLSX file, as JSON. */
+/** `mizzo sheet`: what the Work import makes of a CSV, TSV, TXT, XLSX or ODS file, as JSON. */
 export async function sheetCommand(argv: string[], io: CommandIo): Promise<number> {
   const { values, positionals } = parseArgs({
     args: argv,

@@ -113,17 +113,17 @@ describe('analyseSheets with a header', () => {
     expect(analyse(rows)).toMatchObject({ status: 'complex', reasons: [reason] });
   });
 
-  it('counts 301 entries as too many, with the sheet row count', () => {
-    const rows = [['Label', 'Income'], ...Array.from({ length: 301 }, (_, i) => [`Day ${i}`, '10'])];
+  it('counts 5,001 entries as too many, with the sheet row count', () => {
+    const rows = [['Label', 'Income'], ...Array.from({ length: 5001 }, (_, i) => [`Day ${i}`, '10'])];
     expect(analyse(rows)).toEqual({
       status: 'complex',
       reasons: ['too-many-rows'],
       sheetCount: 1,
       maxColumns: 2,
       monthColumns: 0,
-      rowCount: 302,
+      rowCount: 5002,
     });
-    expect(analyse(rows.slice(0, 301))).toMatchObject({ status: 'ok' });
+    expect(analyse(rows.slice(0, 5001))).toMatchObject({ status: 'ok' });
   });
 });
 
@@ -264,5 +264,65 @@ describe('how shops write their sheets', () => {
     expect(amounts([['Sales', '1,250.50'], ['Stock', '', '2.300']])).toEqual([125050, 230]);
     expect(amounts([['Sales', '1.250,50'], ['Tea', '', '12.50'], ['Stock', '', '2.300']])).toEqual([125050, 1250, 230]);
     expect(amounts([['Stock', '', '2.300']])).toEqual([230]);
+  });
+});
+
+describe('analyseSheets of shop books', () => {
+  const kinds = (rows: string[][]) => {
+    const result = analyse(rows);
+    return result.status === 'ok' ? result.entries.map((e) => `${e.kind} ${e.amountMinor / 100} ${e.label}`) : result;
+  };
+
+  it.each([
+    [
+      'the line total beside quantity and price, a return for quantity -1',
+      [['الصنف', 'الكمية', 'السعر', 'الإجمالي'], ['بانادول', '2', '42', '84'], ['كونجستال', '-1', '36.5', '-36.5'], ['', '', 'الإجمالي', '47.5']],
+      ['income 84 بانادول', 'expense 36.5 كونجستال'],
+    ],
+    ['quantity times price without a line total', [['Item', 'Qty', 'Unit price'], ['Case', '3', '120.5'], ['Cable', '-1', '95']], ['income 361.5 Case', 'expense 95 Cable']],
+    ['a negative amount in the income column', [['Label', 'Sales', 'Expenses'], ['Shirts', '2,400.00'], ['Return - jacket', '(1,250.00)'], ['Return', '450.00-']], ['income 2400 Shirts', 'expense 1250 Return - jacket', 'expense 450 Return']],
+    [
+      'return and service type words, either sign',
+      [['Item', 'Type', 'Amount'], ['Cake', 'Sale', '950'], ['Stale cake', 'Refund', '-150'], ['Catering', 'Service', '4500'], ['شاحن', 'مرتجع', '180'], ['للمورد', 'مرتجع مشتريات', '900'], ['المورد', 'سداد مورد', '6000'], ['محل الأمل', 'تحصيل آجل', '2200']],
+      ['income 950 Cake', 'expense 150 Stale cake', 'income 4500 Catering', 'expense 180 شاحن', 'income 900 للمورد', 'expense 6000 المورد', 'income 2200 محل الأمل'],
+    ],
+    [
+      'a cash book whose Debit is the money in, without its carried balances',
+      [['Date', 'Particulars', 'Debit', 'Credit', 'Balance'], ['1', 'Balance b/d', '', '', '1000'], ['2', 'Sales', '500', '', '1500'], ['3', 'Rent', '', '200', '1300'], ['4', 'Balance c/d', '', '1300']],
+      ['income 500 Sales', 'expense 200 Rent'],
+    ],
+    [
+      'a bank-style book whose Credit is the money in',
+      [['Details', 'Credit', 'Debit', 'Balance'], ['Balance b/f', '', '', '100'], ['Sales', '50', '', '150'], ['Paint', '', '20', '130']],
+      ['income 50 Sales', 'expense 20 Paint'],
+    ],
+    ['a bank-style Credit/Debit book without balances', [['Details', 'Credit', 'Debit'], ['Cash sales', '5000'], ['Rent', '', '3000']], ['income 5000 Cash sales', 'expense 3000 Rent']],
+    ['a line total after a discount', [['Item', 'Qty', 'Price', 'Total'], ['Case', '2', '120', '200'], ['Cable', '1', '95', '95']], ['income 200 Case', 'income 95 Cable']],
+    ['a carried-over balance in the income column', [['البيان', 'وارد', 'منصرف'], ['رصيد مرحل من فبراير', '18500'], ['إيراد اليوم', '900'], ['سجاير', '', '300']], ['income 900 إيراد اليوم', 'expense 300 سجاير']],
+  ])('reads %s', (_name, rows, expected) => {
+    expect(kinds(rows)).toEqual(expected);
+  });
+
+  it.each([
+    ['a balance that fits neither way', [['Particulars', 'Debit', 'Credit', 'Balance'], ['Sales', '100', '', '1100'], ['Rent', '', '50', '1200'], ['Sales', '10', '', '900']], 'ambiguous-amounts'],
+    ['quantities beside an amount that may be the price or the line total', [['Product', 'Qty', 'Amount'], ['Case', '2', '240'], ['Cable', '3', '95']], 'ambiguous-amounts'],
+    ['a line total beside another amount', [['Product', 'Qty', 'Amount', 'Total'], ['Case', '2', '120', '240']], 'ambiguous-amounts'],
+    ['a unit cost beside quantity, price and line total', [['Item', 'Qty', 'Price', 'Total', 'Cost'], ['Case', '2', '120', '240', '80']], 'ambiguous-amounts'],
+    ['a running total beside quantity and price', [['Item', 'Qty', 'Price', 'Total'], ['Case', '2', '120', '240'], ['Cable', '1', '95', '335'], ['Pen', '3', '10', '365']], 'ambiguous-amounts'],
+    [
+      'a Debit/Credit book without balances whose labels say its sides run the other way',
+      [['Particulars', 'Debit', 'Credit'], ['Cash sales', '5000'], ['Rent', '', '3000'], ['Electricity', '', '400']],
+      'ambiguous-amounts',
+    ],
+  ])('refuses %s', (_name, rows, reason) => {
+    expect(analyse(rows)).toMatchObject({ status: 'complex', reasons: [reason] });
+  });
+
+  it('stops at the first amount cell with digits that do not read, naming its row, with or without headings', () => {
+    const rows = [['البيان', 'دخل', 'مصروف'], ['غسيل', '1200'], ['كوي', '850..5'], ['صابون', '', '4 كيلو']];
+    expect(analyse(rows)).toMatchObject({ status: 'complex', reasons: ['unreadable-amount'], unreadable: { label: 'كوي', cell: '850..5' } });
+    const plain = [['01.03.2026', 'Sales', '500'], ['02.03.2026', 'Rent', '(850..5) ج']];
+    expect(analyse(plain)).toMatchObject({ status: 'complex', reasons: ['unreadable-amount'], unreadable: { label: '02.03.2026 Rent', cell: '(850..5) ج' } });
+    expect(analyse([['01.03.2026', 'Sales', '500'], ['Note', 'Day 2', '03/2026']])).toMatchObject({ status: 'ok' });
   });
 });

@@ -1,6 +1,8 @@
-import { parseCellAmount } from './cell-amount.ts';
-import { type ColumnKind, classifyHeader, typeCellKind } from './headers.ts';
-import { firstChars, hasRepeatedHeadings, isTotalRow, monthColumnCount, rowLabel } from './layout.ts';
+import { balanceDirection, labelsContradictSides, namesLedgerSides } from './cash-book.ts';
+import { isAmountSlip, isUnreadableAmount, parseCellAmount } from './cell-amount.ts';
+import { type Columns, columnsOf, lineTotalsFit, moneyColumnsOf } from './columns.ts';
+import { type ColumnKind, classifyHeader, typeCellMeaning } from './headers.ts';
+import { firstChars, hasRepeatedHeadings, isCarriedBalanceRow, isTotalRow, monthColumnCount, rowLabel } from './layout.ts';
 import { withFileDecimalComma } from './decimal-comma.ts';
 import type { SheetTooLarge } from './limits.ts';
 import { isMonthLike } from './month-like.ts';
@@ -10,14 +12,12 @@ import { containsAny, entryExpenseWords, entryIncomeWords } from './words.ts';
 
 /** Limits of what is read as one simple month. */
 const widestPlainTable = 8;
-const mostEntries = 300;
+const mostEntries = 5000;
 const headerSearchRows = 5;
 const monthMatrixColumns = 3;
 const extraNumberColumns = 3;
 const widestHeaderlessTable = 4;
 const multiAmountShare = 0.2;
-
-const isMoneyKind = (kind: ColumnKind | undefined): boolean => kind === 'income' || kind === 'expense' || kind === 'amount';
 
 interface Shape {
   sheetCount: number;
@@ -29,7 +29,10 @@ interface Shape {
 /** The largest number of a list, 0 for none (a spread would overflow the stack on long sheets). */
 const largest = (values: readonly number[]): number => values.reduce((a, b) => (b > a ? b : a), 0);
 
-const complex = (reasons: ComplexReason[], shape: Shape): ImportResult => ({ status: 'complex', reasons, ...shape });
+const complex = (reasons: ComplexReason[], shape: Shape, unreadable?: { label: string; cell: string }): ImportResult =>
+  unreadable ? { status: 'complex', reasons, ...shape, unreadable } : { status: 'complex', reasons, ...shape };
+
+const other = (kind: DraftEntry['kind']): DraftEntry['kind'] => (kind === 'income' ? 'expense' : 'income');
 
 /** Collects entries: a negative amount counts with the other kind, zero and absent add nothing. */
 class EntryList {
@@ -37,8 +40,7 @@ class EntryList {
 
   add(amount: number | undefined, kind: DraftEntry['kind'], label: string): void {
     if (amount === undefined || amount === 0) return;
-    const flipped = kind === 'income' ? 'expense' : 'income';
-    this.entries.push({ kind: amount < 0 ? flipped : kind, amountMinor: Math.abs(amount), label });
+    this.entries.push({ kind: amount < 0 ? other(kind) : kind, amountMinor: Math.abs(amount), label });
   }
 }
 
@@ -57,7 +59,7 @@ function findHeader(rows: readonly string[][]): { index: number; kinds: (ColumnK
   let best: { index: number; kinds: (ColumnKind | undefined)[]; score: number } | undefined;
   rows.slice(0, headerSearchRows).forEach((row, y) => {
     const kinds = row.map(classifyHeader);
-    const moneyColumns = kinds.flatMap((kind, column) => (isMoneyKind(kind) ? [column] : []));
+    const moneyColumns = moneyColumnsOf(kinds);
     if (moneyColumns.length === 0) return;
     const kindCount = kinds.filter((kind) => kind !== undefined).length;
     const filled = row.filter((cell) => cell !== '').length;
@@ -72,15 +74,15 @@ function findHeader(rows: readonly string[][]): { index: number; kinds: (ColumnK
   return best && { index: best.index, kinds: best.kinds };
 }
 
+/** The columns whose cells must read as amounts wherever they hold digits. */
+const amountColumns = (c: Columns): number[] =>
+  [c.income, c.expense, c.amount, c.quantity, c.unitPrice].filter((column): column is number => column !== undefined);
+
 function readWithHeader(sheet: Sheet, header: { index: number; kinds: (ColumnKind | undefined)[] }, shape: Shape): ImportResult {
   const { kinds } = header;
-  const positions = (kind: ColumnKind) => kinds.flatMap((k, column) => (k === kind ? [column] : []));
-  const income = positions('income');
-  const expense = positions('expense');
-  const amount = positions('amount');
-  if (income.length > 1 || expense.length > 1 || amount.length > 1) return complex(['repeated-columns'], shape);
-  const typeColumn = kinds.indexOf('type');
-  const labelColumn = kinds.indexOf('label');
+  const planned = columnsOf(kinds);
+  if (typeof planned === 'string') return complex([planned], shape);
+  const columns = planned;
   const headerRow = sheet.rows[header.index] ?? [];
   const below = sheet.rows.slice(header.index + 1);
 
@@ -93,25 +95,47 @@ function readWithHeader(sheet: Sheet, header: { index: number; kinds: (ColumnKin
   }
   if (numberColumns >= extraNumberColumns) return complex(['ambiguous-amounts'], shape);
 
+  const isCarried = (row: readonly string[]) => isCarriedBalanceRow(row, columns.label);
+  const rows = below.filter((row) => !row.every((cell, column) => cell === (headerRow[column] ?? '')) && !isTotalRow(row, columns.label));
+  if (!lineTotalsFit(rows, columns)) return complex(['ambiguous-amounts'], shape);
+  const direction = balanceDirection(rows, columns, isCarried);
+  if (direction === 'unclear') return complex(['ambiguous-amounts'], shape);
+  if (direction === 'unchecked' && namesLedgerSides(headerRow, columns)) {
+    const entries = rows.filter((row) => !isCarried(row));
+    if (labelsContradictSides(entries, columns, (row) => rowLabel(row, kinds, columns.label))) return complex(['ambiguous-amounts'], shape);
+  }
+  const [incomeColumn, expenseColumn] = direction === 'swapped' ? [columns.expense, columns.income] : [columns.income, columns.expense];
+
   const list = new EntryList();
   let assumedKind = false;
   let unclear = 0;
-  for (const row of below) {
-    if (row.every((cell, column) => cell === (headerRow[column] ?? ''))) continue;
-    if (isTotalRow(row, labelColumn)) continue;
-    const label = rowLabel(row, kinds, labelColumn);
+  for (const row of rows) {
+    if (isCarried(row)) continue;
+    const label = rowLabel(row, kinds, columns.label);
+    const slip = amountColumns(columns).find((column) => isUnreadableAmount(row[column] ?? ''));
+    if (slip !== undefined) {
+      return complex(['unreadable-amount'], shape, { label: label || firstChars(row.join(' '), 80), cell: row[slip] ?? '' });
+    }
     const cellAmount = (column: number | undefined) => (column === undefined ? undefined : parseCellAmount(row[column] ?? ''));
-    if (income.length > 0 || expense.length > 0) {
-      list.add(cellAmount(income[0]), 'income', label);
-      list.add(cellAmount(expense[0]), 'expense', label);
+    const quantity = cellAmount(columns.quantity);
+    // A line with a negative quantity is a return, whatever the sign of its total.
+    const returned = (amount: number | undefined) => (amount !== undefined && quantity !== undefined && quantity < 0 ? -Math.abs(amount) : amount);
+    if (incomeColumn !== undefined || expenseColumn !== undefined) {
+      list.add(returned(cellAmount(incomeColumn)), 'income', label);
+      list.add(returned(cellAmount(expenseColumn)), 'expense', label);
       continue;
     }
-    const value = cellAmount(amount[0]);
+    const price = cellAmount(columns.unitPrice);
+    let value = cellAmount(columns.amount);
+    if (columns.amount === undefined && columns.unitPrice !== undefined) {
+      value = quantity === undefined || price === undefined ? undefined : Math.round((quantity * price) / 100);
+    }
+    value = returned(value);
     if (value === undefined || value === 0) continue;
-    if (typeColumn >= 0) {
-      const kind = typeCellKind(row[typeColumn] ?? '');
-      if (kind === undefined) unclear += 1;
-      else list.add(value, kind, label);
+    if (columns.type >= 0) {
+      const meaning = typeCellMeaning(row[columns.type] ?? '');
+      if (meaning === undefined) unclear += 1;
+      else list.add(meaning.isReturn ? Math.abs(value) : value, meaning.kind, label);
     } else {
       assumedKind = true;
       list.add(value, 'income', label);
@@ -121,7 +145,7 @@ function readWithHeader(sheet: Sheet, header: { index: number; kinds: (ColumnKin
 }
 
 function readWithoutHeader(sheet: Sheet, shape: Shape): ImportResult {
-  const rows = sheet.rows.filter((row) => !isTotalRow(row, -1));
+  const rows = sheet.rows.filter((row) => !isTotalRow(row, -1) && !isCarriedBalanceRow(row, -1));
   const amountsPerRow = rows.map((row) => row.filter((cell) => parseCellAmount(cell) !== undefined).length);
   const withAmount = amountsPerRow.filter((n) => n > 0).length;
   if (withAmount === 0) return { status: 'empty', sheetCount: shape.sheetCount };
@@ -133,8 +157,13 @@ function readWithoutHeader(sheet: Sheet, shape: Shape): ImportResult {
   let assumedKind = false;
   for (const row of rows) {
     const amount = row.map(parseCellAmount).find((value) => value !== undefined);
-    if (amount === undefined || amount === 0) continue;
     const words = row.filter((cell) => cell !== '' && parseCellAmount(cell) === undefined && !isMonthLike(cell)).join(' ');
+    const slip = amount === undefined ? row.find(isAmountSlip) : undefined;
+    if (slip !== undefined) {
+      const label = row.filter((cell) => cell !== '' && cell !== slip && parseCellAmount(cell) === undefined && !isMonthLike(cell)).join(' ');
+      return complex(['unreadable-amount'], shape, { label: firstChars(label, 80), cell: slip });
+    }
+    if (amount === undefined || amount === 0) continue;
     const lower = words.toLowerCase();
     const saysExpense = containsAny(lower, entryExpenseWords);
     const saysIncome = containsAny(lower, entryIncomeWords);

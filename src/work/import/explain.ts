@@ -28,6 +28,10 @@ const phrases: Record<ComplexReason, Record<Lang, (r: Complex) => string>> = {
     en: () => 'no clear income/expense columns were found',
     ar: () => 'مش لاقي أعمدة دخل/مصروف واضحة',
   },
+  'unreadable-amount': {
+    en: (r) => `the row “${r.unreadable?.label ?? ''}” has “${r.unreadable?.cell ?? ''}” where an amount should be`,
+    ar: (r) => `الصف «${r.unreadable?.label ?? ''}» فيه «${r.unreadable?.cell ?? ''}» مكان المبلغ`,
+  },
   'too-many-rows': {
     en: (r) => `too many rows (${r.rowCount}) for one month`,
     ar: (r) => `الصفوف كتير (${r.rowCount}) على شهر واحد`,
@@ -38,6 +42,12 @@ const phrases: Record<ComplexReason, Record<Lang, (r: Complex) => string>> = {
 export function explainComplexImport(result: ImportResult, lang: Lang): string | undefined {
   if (result.status !== 'complex') return undefined;
   const reasons = result.reasons.map((reason) => phrases[reason][lang](result));
+  if (result.reasons.includes('unreadable-amount')) {
+    // A slip in one cell: the fix is that cell, not a simpler sheet.
+    return lang === 'ar'
+      ? `ما قدرناش نقرا الملف كله: ${reasons.join('، و')}. عشان ما نسجلش شهر ناقص ما استوردناش أي حاجة. صلّح الخانة دي وارفع الملف تاني.`
+      : `Not every row could be read: ${reasons.join(', and ')}. Nothing was imported, so the month is not recorded with a row missing. Correct that cell and upload the file again.`;
+  }
   if (lang === 'ar') {
     return `الملف ده معقّد على الاستيراد التلقائي: ${reasons.join('، و')}. عشان ما نسجلش أرقام غلط ما استوردناش أي حاجة. اعمل شيت واحد بسيط لشهر واحد: بيان | دخل | مصروف — كل صف عملية واحدة، من غير أعمدة شهور ولا صفوف إجمالي — وارفعه تاني.`;
   }

@@ -64,7 +64,7 @@ export function importSpreadsheet(
       status: 'complex',
       dropSpreadsheetDrafts: true,
       warning: explainComplexImport(result, lang) ?? texts.complexFallback[lang],
-      notice: texts.complexNotice[lang],
+      notice: (result.reasons.includes('unreadable-amount') ? texts.unreadableRowNotice : texts.complexNotice)[lang],
     };
   }
   return { status: 'empty', dropSpreadsheetDrafts: true, warning: texts.empty[lang] };

@@ -8,6 +8,7 @@ export const importTexts = {
   },
   complexFallback: { en: 'File too complex to import', ar: 'الملف معقّد على الاستيراد' },
   complexNotice: { en: 'File too complex — nothing imported', ar: 'الملف معقّد — ما استوردناش حاجة' },
+  unreadableRowNotice: { en: 'A row could not be read — nothing imported', ar: 'فيه صف ما اتقراش — ما استوردناش حاجة' },
   empty: {
     en: 'No amounts to record were found. Try one simple sheet: Label | Income | Expense.',
     ar: 'ما لقيتش أرقام تتسجل في الملف. جرّب شيت واحد بسيط: بيان | دخل | مصروف.',

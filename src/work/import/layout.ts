@@ -2,7 +2,7 @@ import { foldArabicDigits } from '../model/amounts.ts';
 import { parseCellAmount } from './cell-amount.ts';
 import type { ColumnKind } from './headers.ts';
 import { isMonthLike } from './month-like.ts';
-import { containsAny, repeatedHeadingWords, totalRowWords } from './words.ts';
+import { carriedBalanceWords, containsAny, repeatedHeadingWords, totalRowWords } from './words.ts';
 
 /** Rows looked at for month columns and repeated headings. */
 const layoutRows = 6;
@@ -40,18 +40,30 @@ export function hasRepeatedHeadings(rows: readonly string[][]): boolean {
   return false;
 }
 
-const totalRowPattern = new RegExp(
-  `^(?:${totalRowWords.map((w) => w.split(' ').join('\\s+')).join('|')})(?![\\p{L}\\p{N}_])`,
-  'u',
-);
+/** Matches cells that begin with one of the words as a whole word; a blank in a word stands for any white space. */
+const startsWithWord = (words: readonly string[]): RegExp =>
+  new RegExp(`^(?:${words.map((w) => w.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&').split(' ').join('\\s+')).join('|')})(?![\\p{L}\\p{N}_])`, 'u');
 
-/** Whether the row is a total row, judged by its label cell and its first text cell. */
-export function isTotalRow(row: readonly string[], labelColumn: number): boolean {
+const totalRowPattern = startsWithWord(totalRowWords);
+const carriedBalancePattern = startsWithWord(carriedBalanceWords);
+
+/** The label cell and the first text cell of a row, the cells that say what the row is. */
+function namingCells(row: readonly string[], labelColumn: number): string[] {
   const candidates: string[] = [];
   if (labelColumn >= 0) candidates.push(row[labelColumn] ?? '');
   const firstText = row.find((cell) => cell !== '' && !isAmount(cell));
   if (firstText !== undefined) candidates.push(firstText);
-  return candidates.some((cell) => totalRowPattern.test(cell.trim().toLowerCase()));
+  return candidates.map((cell) => cell.trim().toLowerCase());
+}
+
+/** Whether the row is a total row, judged by its label cell and its first text cell. */
+export function isTotalRow(row: readonly string[], labelColumn: number): boolean {
+  return namingCells(row, labelColumn).some((cell) => totalRowPattern.test(cell));
+}
+
+/** Whether the row carries a balance over («رصيد مرحل», "Balance b/d", "Opening balance"): no money of the month. */
+export function isCarriedBalanceRow(row: readonly string[], labelColumn: number): boolean {
+  return namingCells(row, labelColumn).some((cell) => carriedBalancePattern.test(cell));
 }
 
 const labelLength = 80;

@@ -48,6 +48,9 @@ describe('importSpreadsheet', () => {
     expect(complex).toMatchObject({ status: 'complex', dropSpreadsheetDrafts: true, notice: 'File too complex — nothing imported' });
     expect(complex.drafts).toBeUndefined();
     expect(complex.warning).toContain('it has 3 month columns side by side');
+    const slip = importSpreadsheet('m.csv', encode('البيان,دخل\nغسيل,1200\nكوي,12.5.3 ج'), 'ar');
+    expect(slip).toMatchObject({ status: 'complex', dropSpreadsheetDrafts: true, notice: 'فيه صف ما اتقراش — ما استوردناش حاجة' });
+    expect(slip.warning).toBe('ما قدرناش نقرا الملف كله: الصف «كوي» فيه «12.5.3 ج» مكان المبلغ. عشان ما نسجلش شهر ناقص ما استوردناش أي حاجة. صلّح الخانة دي وارفع الملف تاني.');
     expect(importSpreadsheet('m.csv', encode('just words'), 'ar')).toEqual({
       status: 'empty',
       dropSpreadsheetDrafts: true,

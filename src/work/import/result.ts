@@ -9,7 +9,8 @@ export type ComplexReason =
   | 'repeated-columns'
   | 'ambiguous-amounts'
   | 'no-clear-columns'
-  | 'too-many-rows';
+  | 'too-many-rows'
+  | 'unreadable-amount';
 
 export type ImportResult =
   | {
@@ -28,4 +29,6 @@ export type ImportResult =
       maxColumns: number;
       monthColumns: number;
       rowCount: number;
+      /** With "unreadable-amount": the first row whose amount cell holds digits that do not read, by its label and that cell. */
+      unreadable?: { label: string; cell: string };
     };

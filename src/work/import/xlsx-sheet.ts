@@ -79,10 +79,13 @@ function fillMergedLabels(grid: GridBuilder, rowNumbers: RowNumbers, ranges: rea
   }
 }
 
+const isSet = (flag: string | undefined): boolean => flag === '1' || flag === 'true';
+
 /**
  * The rows of a worksheet part: each "row" of "sheetData" gives one row,
  * each "c" with a usable reference and a value its cell. Shared strings are
- * looked up, errors are empty, inline strings win over "v".
+ * looked up, errors are empty, inline strings win over "v". Rows and
+ * columns the sheet marks hidden are left empty, as the owner sees them.
  */
 export function readSheetPart(parse: PartParser, strings: readonly string[], budget: CellBudget): string[][] {
   const grid = new GridBuilder(budget);
@@ -90,6 +93,8 @@ export function readSheetPart(parse: PartParser, strings: readonly string[], bud
   const ranges: Range[] = [];
   const path: string[] = [];
   let rowNumber = 0;
+  let rowHidden = false;
+  const hiddenColumns = new Set<number>();
   let cell: { reference: string; type: string | undefined; v: string; inline: string } | undefined;
   let seenV = false;
   let seenInline = false;
@@ -105,6 +110,7 @@ export function readSheetPart(parse: PartParser, strings: readonly string[], bud
       if (depth === 3 && name === 'row' && parent === 'sheetData') {
         const given = attributes.r;
         rowNumber = given !== undefined && /^\d+$/.test(given) ? Number(given) : rowNumber + 1;
+        rowHidden = isSet(attributes.hidden);
       } else if (depth === 4 && name === 'c' && parent === 'row' && path[1] === 'sheetData') {
         cell = { reference: attributes.r ?? '', type: attributes.t, v: '', inline: '' };
         seenV = seenInline = false;
@@ -114,6 +120,14 @@ export function readSheetPart(parse: PartParser, strings: readonly string[], bud
         seenInline = inInline = true;
       } else if (inInline && name === 't') {
         inText += 1;
+      } else if (depth === 3 && name === 'col' && parent === 'cols' && isSet(attributes.hidden)) {
+        const min = Number(attributes.min);
+        const max = Math.min(Number(attributes.max), maxColumn);
+        grid.charge(1);
+        for (let column = min; Number.isInteger(min) && column <= max; column += 1) {
+          hiddenColumns.add(column);
+          grid.charge(1);
+        }
       } else if (depth === 3 && name === 'mergeCell' && parent === 'mergeCells') {
         const range = tallRange(attributes.ref ?? '');
         if (range) ranges.push(range);
@@ -127,7 +141,7 @@ export function readSheetPart(parse: PartParser, strings: readonly string[], bud
       else if (inInline && name === 't') inText -= 1;
       else if (depth === 4 && name === 'c' && cell) {
         const column = columnOf(cell.reference);
-        if (column !== undefined) grid.cell(column - 1, cellValue(cell, strings));
+        if (column !== undefined && !rowHidden && !hiddenColumns.has(column)) grid.cell(column - 1, cellValue(cell, strings));
         cell = undefined;
       } else if (depth === 3 && name === 'row' && path[1] === 'sheetData') {
         const index = grid.endRow();

@@ -50,7 +50,7 @@ export function SheetPanel({ lang, busy, sheet }: { lang: Lang; busy: boolean; s
       icon="📊"
       title={busy ? say(lang, 'Reading file…', 'بنقرأ الملف…') : say(lang, 'Choose an Excel or CSV file', 'اختار ملف Excel أو CSV')}
       hint={say(lang, 'One simple sheet for one month: Label | Income | Expense — reviewed before saving', 'شيت واحد بسيط لشهر واحد: بيان | دخل | مصروف — وتراجع قبل التسجيل')}
-      accept=".xlsx,.csv,.tsv,.txt"
+      accept=".xlsx,.ods,.csv,.tsv,.txt"
       testId="work-sheet-input"
       busy={busy}
       onFile={(file) => void sheet.read(file)}
