@@ -1,5 +1,6 @@
 import { normalizeColor } from '../format/index.ts';
 import type { ActionContext } from './context.ts';
+import { requireAccounts } from './account-lookup.ts';
 import { parseDateArg } from './dates.ts';
 import { insertTransaction } from './insert-transaction.ts';
 import type { LocalStore } from './local-store.ts';
@@ -148,6 +149,7 @@ export const goalActions = {
       throw new Refusal("The goal doesn't hold that much money.");
     }
     const transactionDate = dateOf(args.transactionDate);
+    await requireAccounts(ctx.store, [args.accountId], 'Goal or account not found.');
     const now = ctx.now();
     const id = await insertTransaction(
       ctx.store,

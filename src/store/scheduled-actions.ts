@@ -2,7 +2,7 @@ import type { ActionContext } from './context.ts';
 import { parseDateArg } from './dates.ts';
 import type { LocalStore } from './local-store.ts';
 import type { Statement } from './sqlite/driver.ts';
-import { type ArgSchemas, required } from './arg-schema.ts';
+import { type ArgSchemas, required, upTo } from './arg-schema.ts';
 import { Refusal } from './refusal.ts';
 
 export interface ScheduledTransferFields {
@@ -103,8 +103,8 @@ export const scheduledActions = {
 const scheduledFieldRules = {
   sourceAccountId: required('id', 'account', 'Choose an account first.'),
   amountMinor: required('number', 'amount', 'Enter a valid amount.'),
-  description: required('text'),
-  recipient: required('text'),
+  description: upTo(1000, required('text')),
+  recipient: upTo(500, required('text')),
   dueDate: required('date', 'due date', 'Invalid due date.'),
 };
 

@@ -1,9 +1,10 @@
 import type { ActionContext } from './context.ts';
+import { requireAccounts } from './account-lookup.ts';
 import { parseDateArg } from './dates.ts';
 import { insertTransaction, postingInsert } from './insert-transaction.ts';
-import { positiveAmountMessage, postingsFor, validatePostingInput } from './postings.ts';
+import { positiveAmountMessage, postingsFor, validatePostingInput, withoutRepeatedAccount } from './postings.ts';
 import type { Statement } from './sqlite/driver.ts';
-import { type ArgSchemas, clearable, optional, required } from './arg-schema.ts';
+import { type ArgSchemas, clearable, optional, required, upTo } from './arg-schema.ts';
 import { Refusal } from './refusal.ts';
 
 export interface TransactionFields {
@@ -28,19 +29,21 @@ export interface UpdateTransactionArgs extends TransactionFields {
   id: number;
 }
 
-/** Validates the posting input, then the date; returns the date in milliseconds. */
-function checkTransaction(args: TransactionFields): number {
+/** Validates the posting input, then the date, then that the accounts it posts to exist; returns the date in milliseconds. */
+async function checkTransaction(ctx: ActionContext, args: TransactionFields): Promise<number> {
   validatePostingInput(args);
   const date = parseDateArg(args.transactionDate);
   if (date === undefined) throw new Refusal('Invalid transaction date.');
+  await requireAccounts(ctx.store, postingsFor(args).map((p) => p.accountId));
   return date;
 }
 
 const orNull = <T>(value: T | null | undefined): T | null => (value === undefined ? null : value);
 
 export const transactionActions = {
-  async addTransaction(ctx: ActionContext, args: AddTransactionArgs): Promise<{ id: number }> {
-    const transactionDate = checkTransaction(args);
+  async addTransaction(ctx: ActionContext, given: AddTransactionArgs): Promise<{ id: number }> {
+    const args = withoutRepeatedAccount(given);
+    const transactionDate = await checkTransaction(ctx, args);
     const now = ctx.now();
     const id = await insertTransaction(
       ctx.store,
@@ -64,8 +67,9 @@ export const transactionActions = {
     return { id };
   },
 
-  async updateTransaction(ctx: ActionContext, args: UpdateTransactionArgs): Promise<{ ok: true }> {
-    const transactionDate = checkTransaction(args);
+  async updateTransaction(ctx: ActionContext, given: UpdateTransactionArgs): Promise<{ ok: true }> {
+    const args = withoutRepeatedAccount(given);
+    const transactionDate = await checkTransaction(ctx, args);
     const found = await ctx.store.query('SELECT id FROM transactions WHERE id = ?', [args.id]);
     if (found.length === 0) throw new Refusal('Transaction not found.');
     const now = ctx.now();
@@ -118,8 +122,8 @@ export const movementFieldRules = {
   destinationAccountId: clearable('id', 'destination account'),
   categoryId: clearable('id', 'category'),
   contactId: clearable('id', 'contact'),
-  partyName: clearable('text'),
-  description: clearable('text'),
+  partyName: upTo(500, clearable('text')),
+  description: upTo(1000, clearable('text')),
 };
 
 const transactionFieldRules = {
