@@ -2,8 +2,8 @@ import { normalizeColor } from '../format/index.ts';
 import type { ActionContext } from './context.ts';
 import { requireWholeNumber, updateFromFields, type UpdatableColumn } from './update-columns.ts';
 import { type ArgSchemas, clearable, optional, required, upTo } from './arg-schema.ts';
-import { accountTypes } from './state-types.ts';
 import { Refusal } from './refusal.ts';
+import { refuseSumsPastLimit } from './sum-limits.ts';
 
 export interface AddAccountArgs {
   name: string;
@@ -26,12 +26,9 @@ export interface UpdateAccountArgs {
 
 const openingBalanceMessage = 'The opening balance must be a whole amount.';
 
-const accountTypeSet: ReadonlySet<string> = new Set(accountTypes);
-
-/** The name and type as a backup accepts them: a name that is not blank, one of the account types. */
-function checkNameAndType(args: { name?: string | undefined; type?: string | undefined }): void {
+/** A name as a backup accepts it: not blank. */
+function checkName(args: { name?: string | undefined }): void {
   if (args.name !== undefined && args.name.trim() === '') throw new Refusal('Enter an account name.');
-  if (args.type !== undefined && !accountTypeSet.has(args.type)) throw new Refusal('Unknown account type.');
 }
 
 const openingBalance = (value: unknown): number => (value === null ? 0 : requireWholeNumber(value, openingBalanceMessage));
@@ -51,7 +48,7 @@ async function exists(ctx: ActionContext, sql: string, values: number[]): Promis
 
 export const accountActions = {
   async addAccount(ctx: ActionContext, args: AddAccountArgs): Promise<{ id: number }> {
-    checkNameAndType(args);
+    checkName(args);
     const opening = args.openingBalanceMinor === undefined ? 0 : openingBalance(args.openingBalanceMinor);
     const { lastId } = await ctx.store.run(
       'INSERT INTO accounts (name, type, opening_balance_minor, identifier, color, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -63,7 +60,11 @@ export const accountActions = {
   },
 
   async updateAccount(ctx: ActionContext, args: UpdateAccountArgs): Promise<{ ok: true }> {
-    checkNameAndType(args);
+    checkName(args);
+    if (args.openingBalanceMinor !== undefined) {
+      const opening = openingBalance(args.openingBalanceMinor);
+      await refuseSumsPastLimit(ctx.store, { openings: new Map([[args.id, opening]]) });
+    }
     const update = updateFromFields('accounts', accountColumns, args, args.id);
     if (update) await ctx.store.run(update.statement, update.values);
     return { ok: true };

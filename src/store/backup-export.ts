@@ -6,6 +6,7 @@ import { goalAwarePostingsFor, withoutRepeatedAccount } from './postings.ts';
 import type { Row, SqlValue } from './sqlite/driver.ts';
 import type { ArgSchemas } from './arg-schema.ts';
 import { read } from './action-family.ts';
+import { accountTypes } from './state-types.ts';
 
 /** A column as written to the file: the empty column as null. */
 const value = (v: SqlValue | undefined): SqlValue => v ?? null;
@@ -30,10 +31,13 @@ interface LiveIds {
   contacts: ReadonlySet<SqlValue>;
 }
 
+const knownAccountTypes: ReadonlySet<SqlValue | undefined> = new Set(accountTypes);
+
 const accountRecord = (r: Row) => ({
   id: value(r.id),
   name: value(r.name),
-  type: value(r.type),
+  // The actions store any type text; a file holds only the types an import accepts.
+  type: knownAccountTypes.has(r.type) ? value(r.type) : 'other',
   currency: value(r.currency),
   openingBalanceMinor: value(r.opening_balance_minor),
   identifier: value(r.identifier),

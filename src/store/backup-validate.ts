@@ -26,12 +26,29 @@ function uniqueIds(list: readonly Json[], label: string): Set<number> {
   return collector.ids;
 }
 
+/** Far deeper than any Work book the app writes, shallow enough to serialise on any stack. */
+const maxWorkDepth = 64;
+
+/** Whether a parsed value nests objects or lists more than `most` levels deep, walked without recursion. */
+function nestedDeeperThan(value: unknown, most: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [node, depth] = next;
+    if (node === null || typeof node !== 'object') continue;
+    if (depth > most) return true;
+    for (const child of Object.values(node)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
 /**
  * The Work book text to store, when `work` is an object that serialises
- * within the limit; such a book must load as a well-typed one.
+ * within the limit; such a book must load as a well-typed one, and a book
+ * nested too deep to serialise is refused rather than left out.
  */
 function workText(work: unknown, now: number): string | undefined {
   if (!isRecord(work)) return undefined;
+  check(!nestedDeeperThan(work, maxWorkDepth), 'work book');
   let serialised: string;
   try {
     serialised = JSON.stringify(work);
@@ -149,10 +166,13 @@ export class BackupCheck {
 
 /** Parses a backup text and checks its size and outer shape; the rows are checked by `checkBackupDocument`. */
 function parseBackupDocument(json: unknown): Json {
-  if (typeof json !== 'string' || json.length > maxBackupChars) throw new Refusal(notBackupMessage);
+  if (typeof json !== 'string') throw new Refusal(notBackupMessage);
+  // One leading byte-order mark is dropped, as a file read as UTF-8 drops it.
+  const text = json.startsWith('\uFEFF') ? json.slice(1) : json;
+  if (text.length > maxBackupChars) throw new Refusal(notBackupMessage);
   let doc: unknown;
   try {
-    doc = JSON.parse(json);
+    doc = JSON.parse(text);
   } catch {
     throw new Refusal(notJsonMessage);
   }

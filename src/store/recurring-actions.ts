@@ -1,5 +1,6 @@
 import type { ActionContext } from './context.ts';
 import { requireAccounts } from './account-lookup.ts';
+import { plainMovement, refuseSumsPastLimit } from './sum-limits.ts';
 import { parseDateArg } from './dates.ts';
 import { transactionWithPostings } from './insert-transaction.ts';
 import { endOfLocalDay, nextOccurrence } from './next-occurrence.ts';
@@ -119,6 +120,13 @@ export const recurringActions = {
         date = nextOccurrence(date, frequency);
       }
       if (dates.length === 0) continue;
+      const movement = plainMovement(withoutRepeatedAccount({
+        type: String(rule.type),
+        amountMinor: Number(rule.amount_minor),
+        sourceAccountId: idOrNull(rule.source_account_id),
+        destinationAccountId: idOrNull(rule.destination_account_id),
+      }));
+      await refuseSumsPastLimit(ctx.store, { added: dates.map(() => movement) });
       await ctx.store.executeSet(occurrenceStatements(rule, dates, date, now));
       created += dates.length;
     }

@@ -1,5 +1,6 @@
 import type { ActionContext } from './context.ts';
 import { parseDateArg } from './dates.ts';
+import { refuseSumsPastLimit } from './sum-limits.ts';
 import type { LocalStore } from './local-store.ts';
 import type { Statement } from './sqlite/driver.ts';
 import { type ArgSchemas, required, upTo } from './arg-schema.ts';
@@ -69,6 +70,7 @@ export const scheduledActions = {
     const transfer = await requireTransfer(ctx.store, args.id);
     const statements: Statement[] = [];
     if (typeof transfer.transactionId === 'number') {
+      await refuseSumsPastLimit(ctx.store, { removedIds: [transfer.transactionId] });
       statements.push(
         { statement: 'DELETE FROM ledger_entries WHERE transaction_id = ?', values: [transfer.transactionId] },
         { statement: 'DELETE FROM transactions WHERE id = ?', values: [transfer.transactionId] },

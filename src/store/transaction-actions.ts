@@ -1,8 +1,9 @@
 import type { ActionContext } from './context.ts';
 import { requireAccounts } from './account-lookup.ts';
+import { plainMovement, refuseSumsPastLimit } from './sum-limits.ts';
 import { parseDateArg } from './dates.ts';
 import { insertTransaction, postingInsert } from './insert-transaction.ts';
-import { positiveAmountMessage, postingsFor, validatePostingInput, withoutRepeatedAccount } from './postings.ts';
+import { goalAwarePostingsFor, positiveAmountMessage, postingsFor, validatePostingInput, withoutRepeatedAccount } from './postings.ts';
 import type { Statement } from './sqlite/driver.ts';
 import { type ArgSchemas, clearable, optional, required, upTo } from './arg-schema.ts';
 import { Refusal } from './refusal.ts';
@@ -29,21 +30,26 @@ export interface UpdateTransactionArgs extends TransactionFields {
   id: number;
 }
 
-/** Validates the posting input, then the date, then that the accounts it posts to exist; returns the date in milliseconds. */
-async function checkTransaction(ctx: ActionContext, args: TransactionFields): Promise<number> {
+/** Validates the posting input, then the date; returns the date in milliseconds. */
+function checkTransaction(args: TransactionFields): number {
   validatePostingInput(args);
   const date = parseDateArg(args.transactionDate);
   if (date === undefined) throw new Refusal('Invalid transaction date.');
-  await requireAccounts(ctx.store, postingsFor(args).map((p) => p.accountId));
   return date;
 }
+
+/** Refuses a transaction posting to an account that does not exist. */
+const requirePostedAccounts = (ctx: ActionContext, args: TransactionFields) =>
+  requireAccounts(ctx.store, postingsFor(args).map((p) => p.accountId));
 
 const orNull = <T>(value: T | null | undefined): T | null => (value === undefined ? null : value);
 
 export const transactionActions = {
   async addTransaction(ctx: ActionContext, given: AddTransactionArgs): Promise<{ id: number }> {
     const args = withoutRepeatedAccount(given);
-    const transactionDate = await checkTransaction(ctx, args);
+    const transactionDate = checkTransaction(args);
+    await requirePostedAccounts(ctx, args);
+    await refuseSumsPastLimit(ctx.store, { added: [plainMovement(args)] });
     const now = ctx.now();
     const id = await insertTransaction(
       ctx.store,
@@ -69,9 +75,14 @@ export const transactionActions = {
 
   async updateTransaction(ctx: ActionContext, given: UpdateTransactionArgs): Promise<{ ok: true }> {
     const args = withoutRepeatedAccount(given);
-    const transactionDate = await checkTransaction(ctx, args);
-    const found = await ctx.store.query('SELECT id FROM transactions WHERE id = ?', [args.id]);
+    const transactionDate = checkTransaction(args);
+    const found = await ctx.store.query('SELECT id, goal_id FROM transactions WHERE id = ?', [args.id]);
     if (found.length === 0) throw new Refusal('Transaction not found.');
+    // A goal's transaction keeps its goal, and posts as a restore from a backup would rebuild it.
+    const goalId = found[0]?.goal_id;
+    const postings = typeof goalId === 'number' ? goalAwarePostingsFor({ ...args, goalId }) : postingsFor(args);
+    await requireAccounts(ctx.store, postings.map((p) => p.accountId));
+    await refuseSumsPastLimit(ctx.store, { removedIds: [args.id], added: [{ type: args.type, amountMinor: args.amountMinor, postings }] });
     const now = ctx.now();
     const statements: Statement[] = [
       {
@@ -94,7 +105,7 @@ export const transactionActions = {
         ],
       },
       { statement: 'DELETE FROM ledger_entries WHERE transaction_id = ?', values: [args.id] },
-      ...postingsFor(args).map((p) => postingInsert(args.id, p, now)),
+      ...postings.map((p) => postingInsert(args.id, p, now)),
     ];
     await ctx.store.executeSet(statements);
     return { ok: true };
@@ -103,6 +114,7 @@ export const transactionActions = {
   async deleteTransaction(ctx: ActionContext, args: { id: number }): Promise<{ ok: true }> {
     const rows = await ctx.store.query('SELECT attachment_blob_key FROM transactions WHERE id = ?', [args.id]);
     const key = rows[0]?.attachment_blob_key;
+    await refuseSumsPastLimit(ctx.store, { removedIds: [args.id] });
     const statements: Statement[] = [
       { statement: 'DELETE FROM ledger_entries WHERE transaction_id = ?', values: [args.id] },
       { statement: 'DELETE FROM transactions WHERE id = ?', values: [args.id] },
