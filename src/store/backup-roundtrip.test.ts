@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { createdKind, noIds, randomCalls, seededRandom } from '../testing/random-ledger.ts';
 import { faultMessage } from './action-fault.ts';
@@ -112,8 +113,8 @@ describe('every ledger the actions can make', () => {
         continue;
       }
       const again = JSON.parse((await copy.call('exportData', {})).json) as Doc;
-      expect({ ...again, exportedAt: undefined }, `seed ${seed}`).toEqual(restored(JSON.parse(json) as Doc));
-      expect(await figures(copy), `seed ${seed}`).toEqual(await figures(service));
+      if (!isDeepStrictEqual({ ...again, exportedAt: undefined }, restored(JSON.parse(json) as Doc))) failures.push(`seed ${seed}: records differ`);
+      else if (!isDeepStrictEqual(await figures(copy), await figures(service))) failures.push(`seed ${seed}: balances differ`);
     }
     console.log(`export then import: ${runs} ledgers, ${accepted} of ${runs * callsPerRun} calls accepted, ${exported} transactions; ${failures.length} failed`);
     expect(faults).toEqual([]);

@@ -35,10 +35,16 @@ function addTo<K>(map: Map<K, number>, key: K, value: number): void {
   map.set(key, (map.get(key) ?? 0) + value);
 }
 
-/** Each sum's change: by transaction type, and by account (postings and opening balance). */
+/**
+ * Each sum's change: by transaction type, and by account (postings and
+ * opening balance); and how far what is added reaches, counting every part
+ * as if it had the sum's sign.
+ */
 async function changedSums(store: LocalStore, change: SumChange) {
   const byType = new Map<string, number>();
   const byAccount = new Map<number, number>();
+  const typeReach = new Map<string, number>();
+  const accountReach = new Map<number, number>();
   const removed = change.removedIds ?? [];
   if (removed.length > 0) {
     const rows = await store.query(`SELECT type, amount_minor FROM transactions WHERE id IN (${marks(removed.length)})`, removed);
@@ -51,16 +57,61 @@ async function changedSums(store: LocalStore, change: SumChange) {
   }
   for (const movement of change.added ?? []) {
     addTo(byType, movement.type, movement.amountMinor);
-    for (const p of movement.postings) addTo(byAccount, p.accountId, p.amountMinor);
+    addTo(typeReach, movement.type, Math.abs(movement.amountMinor));
+    for (const p of movement.postings) {
+      addTo(byAccount, p.accountId, p.amountMinor);
+      addTo(accountReach, p.accountId, Math.abs(p.amountMinor));
+    }
   }
   const openings = [...(change.openings ?? new Map<number, number>())];
   if (openings.length > 0) {
     const ids = openings.map(([id]) => id);
     const rows = await store.query(`SELECT id, opening_balance_minor FROM accounts WHERE id IN (${marks(ids.length)})`, ids);
     const held = new Map(rows.map((r) => [Number(r.id), Number(r.opening_balance_minor ?? 0)]));
-    for (const [id, opening] of openings) if (held.has(id)) addTo(byAccount, id, opening - held.get(id)!);
+    for (const [id, opening] of openings) {
+      if (!held.has(id)) continue;
+      addTo(byAccount, id, opening - held.get(id)!);
+      addTo(accountReach, id, Math.abs(opening - held.get(id)!));
+    }
   }
-  return { byType, byAccount };
+  return { byType, byAccount, typeReach, accountReach };
+}
+
+/**
+ * The sums that can be seen to stay in range without adding anything up:
+ * a type's sum is at most the number of transactions times its largest
+ * amount, an account's balance at most its opening balance plus the number
+ * of postings times its largest posting, each plus how far the write
+ * reaches. Each largest value is one step along an index.
+ */
+async function plainlyWithin(
+  store: LocalStore,
+  types: readonly string[],
+  typeReach: ReadonlyMap<string, number>,
+  accounts: readonly number[],
+  accountReach: ReadonlyMap<number, number>,
+): Promise<{ types: Set<string>; accounts: Set<number> }> {
+  const [counts] = await store.query('SELECT (SELECT COUNT(*) FROM transactions) AS rows, (SELECT COUNT(*) FROM ledger_entries) AS postings');
+  const rows = Number(counts?.rows ?? 0);
+  const postings = Number(counts?.postings ?? 0);
+  const safeTypes = new Set<string>();
+  for (const type of types) {
+    const [found] = await store.query('SELECT MAX(amount_minor) AS most FROM transactions WHERE type = ?', [type]);
+    if (rows * Math.abs(Number(found?.most ?? 0)) + (typeReach.get(type) ?? 0) <= mostMinor) safeTypes.add(type);
+  }
+  const safeAccounts = new Set<number>();
+  for (const id of accounts) {
+    const [found] = await store.query(
+      'SELECT (SELECT MAX(amount_minor) FROM ledger_entries WHERE account_id = ?) AS most, ' +
+        '(SELECT MIN(amount_minor) FROM ledger_entries WHERE account_id = ?) AS least, ' +
+        '(SELECT opening_balance_minor FROM accounts WHERE id = ?) AS opening',
+      [id, id, id],
+    );
+    const largest = Math.max(Math.abs(Number(found?.most ?? 0)), Math.abs(Number(found?.least ?? 0)));
+    const reach = Math.abs(Number(found?.opening ?? 0)) + postings * largest + (accountReach.get(id) ?? 0);
+    if (reach <= mostMinor) safeAccounts.add(id);
+  }
+  return { types: safeTypes, accounts: safeAccounts };
 }
 
 /** The balances of the given accounts: opening balance plus postings, summed along the index by account. */
@@ -115,9 +166,13 @@ function escapes(before: number, change: number): boolean {
  * still come back towards it.
  */
 export async function refuseSumsPastLimit(store: LocalStore, change: SumChange): Promise<void> {
-  const { byType, byAccount } = await changedSums(store, change);
-  const types = [...byType].filter(([, d]) => d > 0).map(([type]) => type);
-  const accounts = [...byAccount].filter(([, d]) => d !== 0).map(([id]) => id);
+  const { byType, byAccount, typeReach, accountReach } = await changedSums(store, change);
+  const growing = [...byType].filter(([, d]) => d > 0).map(([type]) => type);
+  const moved = [...byAccount].filter(([, d]) => d !== 0).map(([id]) => id);
+  if (growing.length === 0 && moved.length === 0) return;
+  const plain = await plainlyWithin(store, growing, typeReach, moved, accountReach);
+  const types = growing.filter((type) => !plain.types.has(type));
+  const accounts = moved.filter((id) => !plain.accounts.has(id));
   if (types.length > 0) {
     const rows = await store.query(
       `SELECT type, TOTAL(amount_minor) AS total FROM transactions WHERE type IN (${marks(types.length)}) GROUP BY type`,
