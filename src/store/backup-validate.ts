@@ -1,4 +1,4 @@
-import { isWorkBook } from '../work/model/book-check.ts';
+import { isWorkBook, nestedTooDeep } from '../work/model/book-check.ts';
 import { defaultWorkBook } from '../work/model/storage.ts';
 import { check, field, isRecord, type Json, requiredDate } from './backup-fields.ts';
 import { backupApp, maxBackupChars, maxWorkChars, notBackupMessage, notJsonMessage } from './backup-format.ts';
@@ -26,21 +26,6 @@ function uniqueIds(list: readonly Json[], label: string): Set<number> {
   return collector.ids;
 }
 
-/** Far deeper than any Work book the app writes, shallow enough to serialise on any stack. */
-const maxWorkDepth = 64;
-
-/** Whether a parsed value nests objects or lists more than `most` levels deep, walked without recursion. */
-function nestedDeeperThan(value: unknown, most: number): boolean {
-  const pending: [unknown, number][] = [[value, 1]];
-  for (let next = pending.pop(); next; next = pending.pop()) {
-    const [node, depth] = next;
-    if (node === null || typeof node !== 'object') continue;
-    if (depth > most) return true;
-    for (const child of Object.values(node)) pending.push([child, depth + 1]);
-  }
-  return false;
-}
-
 /**
  * The Work book text to store, when `work` is an object that serialises
  * within the limit; such a book must load as a well-typed one, and a book
@@ -48,7 +33,7 @@ function nestedDeeperThan(value: unknown, most: number): boolean {
  */
 function workText(work: unknown, now: number): string | undefined {
   if (!isRecord(work)) return undefined;
-  check(!nestedDeeperThan(work, maxWorkDepth), 'work book');
+  check(!nestedTooDeep(work), 'work book');
   let serialised: string;
   try {
     serialised = JSON.stringify(work);
