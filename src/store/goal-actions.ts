@@ -129,7 +129,8 @@ export const goalActions = {
     }
     const transactionDate = dateOf(args.transactionDate);
     const posting = { accountId: args.accountId, amountMinor: -args.amountMinor };
-    await refuseSumsPastLimit(ctx.store, { added: [{ type: 'transfer', amountMinor: args.amountMinor, postings: [posting] }] });
+    const movement = { type: 'transfer', amountMinor: args.amountMinor, postings: [posting], goalId: args.goalId, sourceAccountId: args.accountId };
+    await refuseSumsPastLimit(ctx.store, { added: [movement] });
     const now = ctx.now();
     const id = await insertTransaction(
       ctx.store,
@@ -156,7 +157,8 @@ export const goalActions = {
     const transactionDate = dateOf(args.transactionDate);
     await requireAccounts(ctx.store, [args.accountId], 'Goal or account not found.');
     const posting = { accountId: args.accountId, amountMinor: args.amountMinor };
-    await refuseSumsPastLimit(ctx.store, { added: [{ type: 'transfer', amountMinor: args.amountMinor, postings: [posting] }] });
+    const movement = { type: 'transfer', amountMinor: args.amountMinor, postings: [posting], goalId: args.goalId, destinationAccountId: args.accountId };
+    await refuseSumsPastLimit(ctx.store, { added: [movement] });
     const now = ctx.now();
     const id = await insertTransaction(
       ctx.store,

@@ -42,6 +42,17 @@ describe('sums past the exact range', () => {
     expect(await balances(service)).toEqual([most - 500, -most]);
   });
 
+  it("refuses a contribution that would take a goal's saved amount past it, when no balance or type sum would go", async () => {
+    const { service, cash, bank } = await ledger();
+    for (const id of [cash, bank]) await service.call('updateAccount', { id, openingBalanceMinor: most });
+    const { id: goalId } = await service.call('addGoal', { name: 'Trip', targetMinor: 0 });
+    const { id } = await service.call('contributeToGoal', { goalId, accountId: cash, amountMinor: most, transactionDate: date });
+    // Edited into an expense, it stays in the goal and leaves the transfers' sum empty.
+    await service.call('updateTransaction', { id, type: 'expense', amountMinor: most, sourceAccountId: cash, transactionDate: date });
+    await expect(service.call('contributeToGoal', { goalId, accountId: bank, amountMinor: most, transactionDate: date })).rejects.toThrow(tooLarge);
+    expect((await service.call('getState', {})).goals[0]?.savedMinor).toBe(most);
+  });
+
   it('still reads a ledger whose stored sums are past the range, showing the largest amount', async () => {
     const { service, ctx, cash } = await ledger();
     const statements = Array.from({ length: 1030 }, (_, i) => [

@@ -15,11 +15,22 @@ export function safeSum(value: SqlValue | undefined): number {
   return Math.max(-mostMinor, Math.min(mostMinor, sum));
 }
 
-/** A transaction a write is about to store, with the postings it brings. */
+/** A transaction a write is about to store, with the postings it brings and the goal it belongs to. */
 export interface SummedMovement {
   type: string;
   amountMinor: number;
   postings: readonly Posting[];
+  goalId?: number | null;
+  /** Needed with a goal: which accounts it names decides whether it pays in or takes out. */
+  sourceAccountId?: number | null | undefined;
+  destinationAccountId?: number | null | undefined;
+}
+
+/** What a transaction adds to its goal's saved amount: paid in from an account, taken out to one, or neither. */
+export function goalEffect(amountMinor: number, source: unknown, destination: unknown): number {
+  const hasSource = source !== null && source !== undefined;
+  const hasDestination = destination !== null && destination !== undefined;
+  return hasSource && !hasDestination ? amountMinor : hasDestination && !hasSource ? -amountMinor : 0;
 }
 
 /** What one write does to the sums: transactions it removes (or replaces), ones it adds, accounts' new opening balances. */
@@ -43,12 +54,19 @@ function addTo<K>(map: Map<K, number>, key: K, value: number): void {
 async function changedSums(store: LocalStore, change: SumChange) {
   const byType = new Map<string, number>();
   const byAccount = new Map<number, number>();
+  const byGoal = new Map<number, number>();
   const typeReach = new Map<string, number>();
   const accountReach = new Map<number, number>();
   const removed = change.removedIds ?? [];
   if (removed.length > 0) {
-    const rows = await store.query(`SELECT type, amount_minor FROM transactions WHERE id IN (${marks(removed.length)})`, removed);
-    for (const r of rows) addTo(byType, String(r.type), -Number(r.amount_minor));
+    const rows = await store.query(
+      `SELECT type, amount_minor, goal_id, source_account_id, destination_account_id FROM transactions WHERE id IN (${marks(removed.length)})`,
+      removed,
+    );
+    for (const r of rows) {
+      addTo(byType, String(r.type), -Number(r.amount_minor));
+      if (typeof r.goal_id === 'number') addTo(byGoal, r.goal_id, -goalEffect(Number(r.amount_minor), r.source_account_id, r.destination_account_id));
+    }
     const postings = await store.query(
       `SELECT account_id, amount_minor FROM ledger_entries WHERE transaction_id IN (${marks(removed.length)})`,
       removed,
@@ -58,6 +76,8 @@ async function changedSums(store: LocalStore, change: SumChange) {
   for (const movement of change.added ?? []) {
     addTo(byType, movement.type, movement.amountMinor);
     addTo(typeReach, movement.type, Math.abs(movement.amountMinor));
+    const { goalId } = movement;
+    if (typeof goalId === 'number') addTo(byGoal, goalId, goalEffect(movement.amountMinor, movement.sourceAccountId, movement.destinationAccountId));
     for (const p of movement.postings) {
       addTo(byAccount, p.accountId, p.amountMinor);
       addTo(accountReach, p.accountId, Math.abs(p.amountMinor));
@@ -74,7 +94,7 @@ async function changedSums(store: LocalStore, change: SumChange) {
       addTo(accountReach, id, Math.abs(opening - held.get(id)!));
     }
   }
-  return { byType, byAccount, typeReach, accountReach };
+  return { byType, byAccount, byGoal, typeReach, accountReach };
 }
 
 /**
@@ -157,16 +177,32 @@ function escapes(before: number, change: number): boolean {
   return Math.abs(before) <= mostMinor || Math.sign(change) === Math.sign(before);
 }
 
+/** The saved amounts of the given goals, from their few transactions. */
+async function goalsSaved(store: LocalStore, goals: readonly number[]): Promise<Map<number, number>> {
+  const rows = await store.query(
+    'SELECT goal_id, TOTAL(CASE WHEN source_account_id IS NOT NULL AND destination_account_id IS NULL THEN amount_minor ' +
+      'WHEN destination_account_id IS NOT NULL AND source_account_id IS NULL THEN -amount_minor ELSE 0 END) AS saved ' +
+      `FROM transactions WHERE goal_id IN (${marks(goals.length)}) GROUP BY goal_id`,
+    goals,
+  );
+  return new Map(rows.map((r) => [Number(r.goal_id), Number(r.saved)]));
+}
+
 /**
- * Refuses a write that would take an account balance or the sum of a
- * transaction type out of the range where amounts add up exactly. A
- * contact's totals and a goal's saved amount are parts of a type's sum, and
- * every sum a read makes is bounded by these, so none of them can fail or
- * lose a pound. A sum already out of range (stored by another tool) may
- * still come back towards it.
+ * Refuses a write that would take an account balance, the sum of a
+ * transaction type or a goal's saved amount out of the range where amounts
+ * add up exactly. A contact's totals are parts of a type's sum, and every
+ * sum a read makes is bounded by these, so none of them can fail or lose a
+ * piastre. A sum already out of range (stored by another tool) may still
+ * come back towards it.
  */
 export async function refuseSumsPastLimit(store: LocalStore, change: SumChange): Promise<void> {
-  const { byType, byAccount, typeReach, accountReach } = await changedSums(store, change);
+  const { byType, byAccount, byGoal, typeReach, accountReach } = await changedSums(store, change);
+  const goals = [...byGoal].filter(([, d]) => d !== 0).map(([id]) => id);
+  if (goals.length > 0) {
+    const saved = await goalsSaved(store, goals);
+    if (goals.some((id) => escapes(saved.get(id) ?? 0, byGoal.get(id)!))) throw new Refusal(balanceTooLargeMessage);
+  }
   const growing = [...byType].filter(([, d]) => d > 0).map(([type]) => type);
   const moved = [...byAccount].filter(([, d]) => d !== 0).map(([id]) => id);
   if (growing.length === 0 && moved.length === 0) return;

@@ -82,7 +82,8 @@ export const transactionActions = {
     const goalId = found[0]?.goal_id;
     const postings = typeof goalId === 'number' ? goalAwarePostingsFor({ ...args, goalId }) : postingsFor(args);
     await requireAccounts(ctx.store, postings.map((p) => p.accountId));
-    await refuseSumsPastLimit(ctx.store, { removedIds: [args.id], added: [{ type: args.type, amountMinor: args.amountMinor, postings }] });
+    const movement = { ...args, postings, goalId: typeof goalId === 'number' ? goalId : null };
+    await refuseSumsPastLimit(ctx.store, { removedIds: [args.id], added: [movement] });
     const now = ctx.now();
     const statements: Statement[] = [
       {
