@@ -27,9 +27,10 @@ export interface KnownIds {
   goals: number[];
   recurring: number[];
   scheduled: number[];
+  pending: number[];
 }
 
-export const noIds = (): KnownIds => ({ accounts: [], categories: [], contacts: [], transactions: [], goals: [], recurring: [], scheduled: [] });
+export const noIds = (): KnownIds => ({ accounts: [], categories: [], contacts: [], transactions: [], goals: [], recurring: [], scheduled: [], pending: [] });
 
 const maxSafe = Number.MAX_SAFE_INTEGER;
 const amounts = [1, 2, 99, 150_000, 1e12, maxSafe - 1, maxSafe, maxSafe + 1, 0, -5, 12.5];
@@ -39,6 +40,12 @@ const dates: unknown[] = [
   '2026-02-30', 'soon', '2026-03-01T00:00:00.000Z',
 ];
 const texts: unknown[] = ['', ' ', 'Cash', 'كاش', 'محفظة 🪙', 'x'.repeat(200), 'x'.repeat(201), 'y'.repeat(500), 'y'.repeat(501), 'z'.repeat(1000), 'z'.repeat(1001), null];
+const messages = [
+  'Purchase of EGP 85.50 at CILANTRO with card **4321',
+  'تم تحويل 1,500.00 جنيه من حسابك إلى أحمد. رسوم 5.00 جنيه',
+  'You received EGP 2,000 from Mona via InstaPay. Ref 778812',
+  'Transfer of EGP 90,071,992,547,409.91 to Omar, fee EGP 10',
+];
 const accountTypes = ['bank', 'instapay', 'vodafone_cash', 'cash', 'other', 'wallet', ''];
 const transactionTypes = ['income', 'expense', 'transfer', 'workTransfer', 'workTransferIn', 'refund'];
 
@@ -98,6 +105,8 @@ export function randomCalls(rand: () => number, known: KnownIds) {
     [0.5, () => ({ name: 'updateScheduledTransfer', args: { id: idOf(known.scheduled), sourceAccountId: account(), amountMinor: amount(), description: text() ?? '', recipient: text() ?? '', dueDate: date() } })],
     [0.7, () => ({ name: 'completeScheduledTransfer', args: { id: idOf(known.scheduled) } })],
     [0.3, () => ({ name: 'deleteScheduledTransfer', args: { id: idOf(known.scheduled) } })],
+    [1, () => ({ name: 'parseMessage', args: { text: pick(messages) } })],
+    [1, () => ({ name: 'confirmPending', args: { pendingId: idOf(known.pending), type: pick(transactionTypes), amountMinor: amount(), accountId: account(), destinationAccountId: chance(0.3) ? account() : undefined, categoryId: chance(0.3) ? idOf(known.categories) : undefined, description: chance(0.3) ? text() : undefined, transactionDate: date(), sourceKind: pick(['message', 'screenshot', null]) } })],
     [0.3, () => ({ name: 'kvSet', args: { key: workBookKey, value: JSON.stringify({ ...defaultWorkBook(0), projectName: text() ?? 'Shop', setupDone: true }) } })],
   ];
   const total = makers.reduce((sum, [weight]) => sum + weight, 0);
@@ -122,4 +131,5 @@ export const createdKind: Record<string, keyof KnownIds> = {
   addGoal: 'goals',
   addRecurring: 'recurring',
   addScheduledTransfer: 'scheduled',
+  parseMessage: 'pending',
 };

@@ -1,4 +1,5 @@
 import type { ActionContext } from '../../store/context.ts';
+import { requireAccounts } from '../../store/account-lookup.ts';
 import { parseDateArg } from '../../store/dates.ts';
 import { amountChange, plainMovement, refuseSumsPastLimit } from '../../store/sum-limits.ts';
 import { insertTransaction, transactionInsert } from '../../store/insert-transaction.ts';
@@ -92,6 +93,7 @@ export const reviewActions = {
     validatePostingInput(transaction);
     const transactionDate = parseDateArg(args.transactionDate);
     if (transactionDate === undefined) throw new Refusal('Invalid transaction date.');
+    await requireAccounts(ctx.store, postingsFor(transaction).map((p) => p.accountId));
     const description = present(args.description) ? args.description : undefined;
     const now = ctx.now();
 
