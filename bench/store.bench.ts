@@ -21,6 +21,9 @@ const argsFor = (i: number) =>
 async function viaService(file: string): Promise<number> {
   const { service, ctx } = createNodeActionService({ file });
   await ctx.store.conn();
+  // Movements post only to accounts that exist: ids 1 and 2.
+  await service.call('addAccount', { name: 'Cash', type: 'cash', color: '#00A8B5' });
+  await service.call('addAccount', { name: 'Bank', type: 'bank', color: '#00A8B5' });
   const started = performance.now();
   const calls: Promise<unknown>[] = [];
   for (let i = 0; i < count; i++) calls.push(service.call('addTransaction', argsFor(i)));

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { runCli } from './run-cli.ts';
 
 const folder = () => mkdtempSync(join(tmpdir(), 'mizzo-cli-'));
+const cash = JSON.stringify({ name: 'Cash', type: 'cash', color: '' });
 const expense = JSON.stringify({ type: 'expense', amountMinor: 500, sourceAccountId: 1, transactionDate: '2026-01-01' });
 
 describe('mizzo help', () => {
@@ -20,6 +21,7 @@ describe('mizzo help', () => {
 describe('mizzo action', () => {
   it('prints the result record and exits 0, or the message on stderr and exits 1', async () => {
     const db = join(folder(), 'x.db');
+    await runCli(['action', '--db', db, 'addAccount', cash]);
     expect(await runCli(['action', '--db', db, 'addTransaction', expense])).toEqual({ code: 0, stdout: '{"id":1}\n', stderr: '' });
     expect(await runCli(['action', '--db', db, 'addTransaction', '{"type":"expense","amountMinor":0,"transactionDate":0}'])).toEqual({
       code: 1,
@@ -32,6 +34,7 @@ describe('mizzo action', () => {
     const dir = folder();
     const script = join(dir, 'steps.json');
     writeFileSync(script, JSON.stringify([
+      { action: 'addAccount', args: JSON.parse(cash) },
       { action: 'addTransaction', args: JSON.parse(expense) },
       { action: 'noSuchThing' },
       { action: 'deleteTransaction', args: { id: 1 } },
@@ -39,6 +42,7 @@ describe('mizzo action', () => {
     const io = await runCli(['action', '--db', join(dir, 'x.db'), '--now', '2026-01-05T10:00:00Z', '--script', script]);
     expect(io.code).toBe(0);
     expect(io.stdout.trim().split('\n').map((line) => JSON.parse(line))).toEqual([
+      { ok: true, result: { id: 1 } },
       { ok: true, result: { id: 1 } },
       { ok: false, error: 'Unknown local action: noSuchThing (mizzo-local-adapter)' },
       { ok: true, result: { ok: true } },

@@ -32,7 +32,13 @@ describe('mizzo backup check', () => {
       stdout: '',
       stderr: 'Invalid Mizzo backup: work book. Nothing was changed.\n',
     });
-    expect(readdirSync(dir).sort()).toEqual(['bad.json', 'good.json', 'hostile.json']);
+    const deep = join(dir, 'deep.json');
+    writeFileSync(deep, JSON.stringify(sampleBackup()).replace(/}$/, `,"work":${'{"v":'.repeat(100_000)}1${'}'.repeat(100_000)}}`));
+    expect((await run('backup', 'check', deep)).stderr).toBe('Invalid Mizzo backup: work book. Nothing was changed.\n');
+    const marks = join(dir, 'marks.json');
+    writeFileSync(marks, `\uFEFF\uFEFF${JSON.stringify(sampleBackup())}`);
+    expect((await run('backup', 'check', marks)).stderr).toBe('That file is not valid JSON.\n');
+    expect(readdirSync(dir).sort()).toEqual(['bad.json', 'deep.json', 'good.json', 'hostile.json', 'marks.json']);
   });
 
   it('exits 2 for a missing file or wrong arguments', async () => {

@@ -5,10 +5,10 @@ import { type CommandIo, messageOf, UsageError } from './io.ts';
 
 export const backupUsage = 'mizzo backup check FILE';
 
-/** The file's text as a browser would read it: UTF-8, a leading byte-order mark dropped. */
+/** The file's text as UTF-8, its byte-order mark kept for the check to drop as an import drops it. */
 function readBackupText(file: string): string {
   try {
-    return new TextDecoder('utf-8').decode(readFileSync(file));
+    return new TextDecoder('utf-8', { ignoreBOM: true }).decode(readFileSync(file));
   } catch (error) {
     throw new UsageError(`Cannot read the backup ${file}: ${messageOf(error)}`);
   }

@@ -21,3 +21,17 @@ export class UsageError extends Error {}
 export function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/**
+ * Ends the process quietly, with no stack trace, once whoever reads its
+ * output or its messages has gone (`mizzo … | head`); any other write
+ * failure stays as loud as it was.
+ */
+export function endQuietlyOnClosedPipes(streams: readonly NodeJS.WriteStream[] = [process.stdout, process.stderr]): void {
+  for (const stream of streams) {
+    stream.on('error', (error: NodeJS.ErrnoException) => {
+      if (error.code !== 'EPIPE') throw error;
+      process.exit(0);
+    });
+  }
+}

@@ -1,8 +1,9 @@
 import { normalizeColor } from '../format/index.ts';
 import type { ActionContext } from './context.ts';
 import { requireWholeNumber, updateFromFields, type UpdatableColumn } from './update-columns.ts';
-import { type ArgSchemas, clearable, optional, required } from './arg-schema.ts';
+import { type ArgSchemas, clearable, optional, required, upTo } from './arg-schema.ts';
 import { Refusal } from './refusal.ts';
+import { refuseSumsPastLimit } from './sum-limits.ts';
 
 export interface AddAccountArgs {
   name: string;
@@ -25,6 +26,11 @@ export interface UpdateAccountArgs {
 
 const openingBalanceMessage = 'The opening balance must be a whole amount.';
 
+/** A name as a backup accepts it: not blank. */
+function checkName(args: { name?: string | undefined }): void {
+  if (args.name !== undefined && args.name.trim() === '') throw new Refusal('Enter an account name.');
+}
+
 const openingBalance = (value: unknown): number => (value === null ? 0 : requireWholeNumber(value, openingBalanceMessage));
 
 const accountColumns: readonly UpdatableColumn[] = [
@@ -42,6 +48,7 @@ async function exists(ctx: ActionContext, sql: string, values: number[]): Promis
 
 export const accountActions = {
   async addAccount(ctx: ActionContext, args: AddAccountArgs): Promise<{ id: number }> {
+    checkName(args);
     const opening = args.openingBalanceMinor === undefined ? 0 : openingBalance(args.openingBalanceMinor);
     const { lastId } = await ctx.store.run(
       'INSERT INTO accounts (name, type, opening_balance_minor, identifier, color, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -53,6 +60,11 @@ export const accountActions = {
   },
 
   async updateAccount(ctx: ActionContext, args: UpdateAccountArgs): Promise<{ ok: true }> {
+    checkName(args);
+    if (args.openingBalanceMinor !== undefined) {
+      const opening = openingBalance(args.openingBalanceMinor);
+      await refuseSumsPastLimit(ctx.store, { openings: new Map([[args.id, opening]]) });
+    }
     const update = updateFromFields('accounts', accountColumns, args, args.id);
     if (update) await ctx.store.run(update.statement, update.values);
     return { ok: true };
@@ -78,18 +90,18 @@ export const accountActions = {
 
 export const accountArgs: ArgSchemas<typeof accountActions> = {
   addAccount: {
-    name: required('text'),
+    name: upTo(200, required('text')),
     type: required('text'),
     openingBalanceMinor: optional('number', 'opening balance', openingBalanceMessage),
-    identifier: clearable('text'),
+    identifier: upTo(200, clearable('text')),
     color: required('text'),
   },
   updateAccount: {
     id: required('id', 'account id'),
-    name: optional('text'),
+    name: upTo(200, optional('text')),
     type: optional('text'),
     openingBalanceMinor: clearable('number', 'opening balance', openingBalanceMessage),
-    identifier: clearable('text'),
+    identifier: upTo(200, clearable('text')),
     color: clearable('text'),
     archived: clearable('flag'),
   },

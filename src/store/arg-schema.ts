@@ -17,6 +17,8 @@ export interface FieldRule {
   label?: string;
   /** The sentence for a value of the wrong kind, where the action already names one. */
   message?: string;
+  /** The most characters a text may hold, as a backup accepts it. */
+  most?: number;
 }
 
 const rule =
@@ -31,6 +33,9 @@ const rule =
 export const required = rule('required');
 export const optional = rule('optional');
 export const clearable = rule('clearable');
+
+/** A text rule limited to `most` characters. */
+export const upTo = (most: number, textRule: FieldRule): FieldRule => ({ ...textRule, most });
 
 type ArgsOf<H> = H extends (ctx: never, args: infer A) => unknown ? A : never;
 
@@ -59,11 +64,12 @@ const photoSchema: AnyArgSchema = {
   mimeType: required('text', 'photo type', photoMessage),
 };
 
-function fits(kind: FieldKind, value: unknown, label: string): boolean {
+function fits(kind: FieldKind, value: unknown, label: string, most: number | undefined): boolean {
   switch (kind) {
     case 'text':
       if (typeof value !== 'string') return false;
       if (!isWellFormedText(value)) throw new Refusal(`The ${label} contains a character that cannot be stored.`);
+      if (most !== undefined && value.length > most) throw new Refusal(`The ${label} is too long (at most ${most} characters).`);
       return true;
     case 'id':
       return typeof value === 'number' && Number.isSafeInteger(value);
@@ -89,10 +95,10 @@ function fits(kind: FieldKind, value: unknown, label: string): boolean {
  */
 export function checkArgs(schema: AnyArgSchema, args: unknown): void {
   if (!isRecord(args)) throw new Refusal('The request is not valid.');
-  for (const [field, { kind, presence, label = fieldLabel(field), message }] of Object.entries(schema)) {
+  for (const [field, { kind, presence, label = fieldLabel(field), message, most }] of Object.entries(schema)) {
     const value = Object.hasOwn(args, field) ? args[field] : undefined;
     if (value === undefined && presence !== 'required') continue;
     if (value === null && presence === 'clearable') continue;
-    if (!fits(kind, value, label)) throw new Refusal(message ?? `Invalid ${label}.`);
+    if (!fits(kind, value, label, most)) throw new Refusal(message ?? `Invalid ${label}.`);
   }
 }

@@ -14,6 +14,9 @@ function broken(change: (doc: Doc) => void): string {
   return text(doc);
 }
 
+/** The sample with its Work book replaced by objects nested `depth` deep. */
+const deepWorkBook = (depth: number) => text(sampleBackup()).replace(/}$/, `,"work":${'{"v":'.repeat(depth)}1${'}'.repeat(depth)}}`);
+
 const workEntry = { id: 'entry-1', month: '2026-02', kind: 'income', amountMinor: 500, label: 'Sales', source: 'quick', date: '2026-02-03' };
 
 /** Backup texts that fail one check each, with the message they fail with. */
@@ -21,6 +24,7 @@ export const backupRefusalCases: [string, string | (() => unknown), string][] = 
   ['not a text', () => 42, notBackup],
   ['one character over the limit', () => ' '.repeat(maxBackupChars + 1), notBackup],
   ['not JSON', () => '{"app": "Mizzo",', 'That file is not valid JSON.'],
+  ['two byte-order marks', () => `\uFEFF\uFEFF${text(sampleBackup())}`, 'That file is not valid JSON.'],
   ['another app', () => broken((d) => (d.app = 'Mizo')), notBackup],
   ['a list at the top', () => '[]', notBackup],
   ['no transactions list', () => broken((d) => delete d.transactions), notBackup],
@@ -82,6 +86,8 @@ export const backupRefusalCases: [string, string | (() => unknown), string][] = 
   ['a Work book entry amount as text', () => broken((d) => (d.work = { entries: [{ ...workEntry, amountMinor: '5' }] })), failure('work book')],
   ['a Work book logo fetched from outside', () => broken((d) => (d.work = { logoDataUrl: 'https://example.com/x.png' })), failure('work book')],
   ['a Work book logo that is no image', () => broken((d) => (d.work = { logoDataUrl: 'data:text/html;base64,PGI+' })), failure('work book')],
+  ['a Work book nested 100,000 deep', () => deepWorkBook(100_000), failure('work book')],
+  ['a Work book nested 1,000,000 deep', () => deepWorkBook(1_000_000), failure('work book')],
   ['lone surrogate in an account name', () => broken((d) => (d.accounts[0].name = '\uDC00')), failure('account name')],
 ];
 

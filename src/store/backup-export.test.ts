@@ -47,8 +47,9 @@ describe('exportData', () => {
     expect(json).toBe(JSON.stringify(expected, null, 2));
   });
 
-  it('writes null for a Work book that is missing, does not parse or would not load', async () => {
-    for (const stored of [undefined, '{broken', '{"entries":{}}']) {
+  it('writes null for a Work book that is missing, does not parse, would not load or nests too deep to write', async () => {
+    const deep = `{"setupDone":true,"v":${'{"v":'.repeat(100_000)}1${'}'.repeat(100_001)}`;
+    for (const stored of [undefined, '{broken', '{"entries":{}}', deep]) {
       const kv = new MemoryKeyValueStore(stored === undefined ? {} : { [workBookKey]: stored });
       const { service } = createNodeActionService({ now: () => t0, kv });
       expect(JSON.parse((await service.call('exportData', {})).json).work).toBeNull();

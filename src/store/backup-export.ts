@@ -2,10 +2,11 @@ import { storedWorkBookDocument } from '../work/model/storage.ts';
 import { backupApp, backupVersion } from './backup-format.ts';
 import type { ActionContext } from './context.ts';
 import { isoFromMs } from './dates.ts';
-import { goalAwarePostingsFor } from './postings.ts';
+import { goalAwarePostingsFor, withoutRepeatedAccount } from './postings.ts';
 import type { Row, SqlValue } from './sqlite/driver.ts';
 import type { ArgSchemas } from './arg-schema.ts';
 import { read } from './action-family.ts';
+import { accountTypes } from './state-types.ts';
 
 /** A column as written to the file: the empty column as null. */
 const value = (v: SqlValue | undefined): SqlValue => v ?? null;
@@ -30,10 +31,13 @@ interface LiveIds {
   contacts: ReadonlySet<SqlValue>;
 }
 
+const knownAccountTypes: ReadonlySet<SqlValue | undefined> = new Set(accountTypes);
+
 const accountRecord = (r: Row) => ({
   id: value(r.id),
   name: value(r.name),
-  type: value(r.type),
+  // The actions store any type text; a file holds only the types an import accepts.
+  type: knownAccountTypes.has(r.type) ? value(r.type) : 'other',
   currency: value(r.currency),
   openingBalanceMinor: value(r.opening_balance_minor),
   identifier: value(r.identifier),
@@ -76,13 +80,27 @@ const postedAccounts = (r: Row): ReadonlySet<SqlValue> =>
 const accountField = (live: LiveIds, posted: ReadonlySet<SqlValue>, v: SqlValue | undefined): SqlValue =>
   v != null && posted.has(v) ? v : reference(live.accounts, v);
 
-const transactionRecord = (live: LiveIds, r: Row, posted = postedAccounts(r)) => ({
+/**
+ * Both account fields as written to the file. A field that posts nothing
+ * and only repeats the one that posts (stored before such a repeat was left
+ * out) is written as null, since an import refuses one account named twice.
+ */
+function accountFields(live: LiveIds, r: Row): { sourceAccountId: SqlValue; destinationAccountId: SqlValue } {
+  const posted = postedAccounts(r);
+  const source = accountField(live, posted, r.source_account_id);
+  const destination = accountField(live, posted, r.destination_account_id);
+  const fields = { sourceAccountId: source, destinationAccountId: destination };
+  if (typeof source !== 'number' || source !== destination || r.goal_id != null) return fields;
+  const kept = withoutRepeatedAccount({ type: String(r.type), amountMinor: 0, sourceAccountId: source, destinationAccountId: source });
+  return { sourceAccountId: kept.sourceAccountId ?? null, destinationAccountId: kept.destinationAccountId ?? null };
+}
+
+const transactionRecord = (live: LiveIds, r: Row) => ({
   id: value(r.id),
   type: value(r.type),
   amountMinor: value(r.amount_minor),
   currency: value(r.currency),
-  sourceAccountId: accountField(live, posted, r.source_account_id),
-  destinationAccountId: accountField(live, posted, r.destination_account_id),
+  ...accountFields(live, r),
   categoryId: value(r.category_id),
   contactId: value(r.contact_id),
   partyName: value(r.party_name),

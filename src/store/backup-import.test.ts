@@ -25,6 +25,11 @@ function fileLedger() {
 }
 
 describe('importData refusals', () => {
+  it('reads a text that starts with a byte-order mark as the file without it', async () => {
+    const { service } = fileLedger();
+    await expect(service.call('importData', { json: `\uFEFF${text(sampleBackup())}` })).resolves.toEqual({ accounts: 2, transactions: 3 });
+  });
+
   it('names every problem with its label and leaves the database and the Work book byte-for-byte unchanged', async () => {
     const { service, bytes } = fileLedger();
     await service.call('importData', { json: text(sampleBackup()) });

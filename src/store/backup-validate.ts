@@ -1,4 +1,4 @@
-import { isWorkBook } from '../work/model/book-check.ts';
+import { isWorkBook, nestedTooDeep } from '../work/model/book-check.ts';
 import { defaultWorkBook } from '../work/model/storage.ts';
 import { check, field, isRecord, type Json, requiredDate } from './backup-fields.ts';
 import { backupApp, maxBackupChars, maxWorkChars, notBackupMessage, notJsonMessage } from './backup-format.ts';
@@ -28,10 +28,12 @@ function uniqueIds(list: readonly Json[], label: string): Set<number> {
 
 /**
  * The Work book text to store, when `work` is an object that serialises
- * within the limit; such a book must load as a well-typed one.
+ * within the limit; such a book must load as a well-typed one, and a book
+ * nested too deep to serialise is refused rather than left out.
  */
 function workText(work: unknown, now: number): string | undefined {
   if (!isRecord(work)) return undefined;
+  check(!nestedTooDeep(work), 'work book');
   let serialised: string;
   try {
     serialised = JSON.stringify(work);
@@ -149,10 +151,13 @@ export class BackupCheck {
 
 /** Parses a backup text and checks its size and outer shape; the rows are checked by `checkBackupDocument`. */
 function parseBackupDocument(json: unknown): Json {
-  if (typeof json !== 'string' || json.length > maxBackupChars) throw new Refusal(notBackupMessage);
+  if (typeof json !== 'string') throw new Refusal(notBackupMessage);
+  // One leading byte-order mark is dropped, as a file read as UTF-8 drops it.
+  const text = json.startsWith('\uFEFF') ? json.slice(1) : json;
+  if (text.length > maxBackupChars) throw new Refusal(notBackupMessage);
   let doc: unknown;
   try {
-    doc = JSON.parse(json);
+    doc = JSON.parse(text);
   } catch {
     throw new Refusal(notJsonMessage);
   }

@@ -1,13 +1,17 @@
 import type { ActionContext } from './context.ts';
 import { requireWholeNumber } from './update-columns.ts';
 import { type ArgSchemas, required } from './arg-schema.ts';
+import { Refusal } from './refusal.ts';
 
 const limitMessage = 'The monthly limit must be a whole amount.';
+const negativeLimitMessage = "The monthly limit can't be negative.";
 
 export const budgetActions = {
   /** One budget per category: a second call changes the limit and keeps the row's id and creation time. */
   async setBudget(ctx: ActionContext, args: { categoryId: number; monthlyLimitMinor: number }): Promise<{ ok: true }> {
     const limit = requireWholeNumber(args.monthlyLimitMinor, limitMessage);
+    // A backup refuses a negative limit.
+    if (limit < 0) throw new Refusal(negativeLimitMessage);
     const now = ctx.now();
     await ctx.store.run(
       'INSERT INTO budgets (category_id, monthly_limit_minor, created_at, updated_at) VALUES (?, ?, ?, ?) ' +

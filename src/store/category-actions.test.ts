@@ -44,6 +44,7 @@ describe('category actions', () => {
 describe('contact and budget actions', () => {
   it('detaches a deleted contact from its transactions and clears a phone given as null', async () => {
     const { service, ctx } = setup();
+    await service.call('addAccount', { name: 'Cash', type: 'cash', color: '' });
     const { id } = await service.call('addContact', { name: 'Mona', phone: '0100' });
     await service.call('updateContact', { id, phone: null });
     expect(await ctx.store.query('SELECT name, phone FROM contacts')).toEqual([{ name: 'Mona', phone: null }]);

@@ -1,6 +1,6 @@
 import type { ActionContext } from './context.ts';
 import { updateFromFields, type UpdatableColumn } from './update-columns.ts';
-import { type ArgSchemas, clearable, optional, required } from './arg-schema.ts';
+import { type ArgSchemas, clearable, optional, required, upTo } from './arg-schema.ts';
 import { Refusal } from './refusal.ts';
 
 const defaultIcon = '•';
@@ -32,6 +32,7 @@ const categoryColumns: readonly UpdatableColumn[] = [
 
 export const categoryActions = {
   async addCategory(ctx: ActionContext, args: AddCategoryArgs): Promise<{ id: number }> {
+    if (args.type !== 'income' && args.type !== 'expense') throw new Refusal('A category is either income or expense.');
     const { lastId } = await ctx.store.run(
       'INSERT INTO categories (name_en, name_ar, type, icon, color, is_default, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)',
       [args.nameEn, args.nameAr, args.type, args.icon ?? defaultIcon, args.color ?? defaultColor, ctx.now()],
@@ -62,16 +63,16 @@ export const categoryActions = {
 
 export const categoryArgs: ArgSchemas<typeof categoryActions> = {
   addCategory: {
-    nameEn: required('text', 'English name'),
-    nameAr: required('text', 'Arabic name'),
+    nameEn: upTo(200, required('text', 'English name')),
+    nameAr: upTo(200, required('text', 'Arabic name')),
     type: required('text'),
     icon: optional('text'),
     color: optional('text'),
   },
   updateCategory: {
     id: required('id', 'category id'),
-    nameEn: optional('text', 'English name'),
-    nameAr: optional('text', 'Arabic name'),
+    nameEn: upTo(200, optional('text', 'English name')),
+    nameAr: upTo(200, optional('text', 'Arabic name')),
     icon: clearable('text'),
     color: clearable('text'),
   },

@@ -76,7 +76,7 @@ async function install(driver: SqlDriver): Promise<Tracking> {
     {
       statement:
         'INSERT INTO temp.posting_totals (account_id, total) ' +
-        'SELECT account_id, SUM(amount_minor) FROM main.ledger_entries GROUP BY account_id',
+        'SELECT account_id, TOTAL(amount_minor) FROM main.ledger_entries GROUP BY account_id',
     },
   ]);
   return {

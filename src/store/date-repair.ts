@@ -1,5 +1,5 @@
 import type { LocalStore } from './local-store.ts';
-import type { Statement } from './sqlite/driver.ts';
+import type { SqlValue, Statement } from './sqlite/driver.ts';
 
 const sameLocalDay = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -26,15 +26,17 @@ export function repairedDate(date: unknown, createdAt: unknown): number | undefi
 const longestDayMs = 3 * 24 * 60 * 60 * 1000;
 
 /**
- * Applies the repair to every row it picks, in one atomic set. Each update
+ * Applies the repair to every row it picks, or only among the ids `among`
+ * selects, in one atomic set. Each update
  * only takes effect while the row still holds the values that were read, so
  * a write that lands in between is never overwritten.
  */
-export async function repairTransactionDates(store: LocalStore): Promise<number> {
+export async function repairTransactionDates(store: LocalStore, among?: { sql: string; values: readonly SqlValue[] }): Promise<number> {
   const rows = await store.query(
     'SELECT id, transaction_date, created_at FROM transactions ' +
-      'WHERE transaction_date % 1000 = 0 AND transaction_date <> created_at AND transaction_date - created_at BETWEEN ? AND ?',
-    [-longestDayMs, longestDayMs],
+      'WHERE transaction_date % 1000 = 0 AND transaction_date <> created_at AND transaction_date - created_at BETWEEN ? AND ?' +
+      (among ? ` AND id IN (${among.sql})` : ''),
+    [-longestDayMs, longestDayMs, ...(among?.values ?? [])],
   );
   const updates: Statement[] = [];
   for (const row of rows) {

@@ -1,5 +1,11 @@
-/** The largest distance from the epoch a JavaScript date can hold. */
-const maxDateMs = 8.64e15;
+/**
+ * The times a date may hold: years 0000 to 9999, the ones an ISO text with a
+ * four-digit year names, so that every stored date is written out and read
+ * back the same, and sorts as text in time order.
+ */
+const earliestDateMs = Date.parse('0000-01-01T00:00:00.000Z');
+const latestDateMs = Date.parse('9999-12-31T23:59:59.999Z');
+const inDateRange = (ms: number) => ms >= earliestDateMs && ms <= latestDateMs;
 
 /** YYYY-MM-DD, optionally with a time (T or a space) and a zone. */
 const isoPattern =
@@ -31,13 +37,14 @@ function isIsoDateText(text: string): boolean {
 
 /**
  * Reads a date argument: an ISO-8601 text naming a real day, or a number of
- * milliseconds since the epoch. Gives undefined when it is neither.
+ * milliseconds since the epoch, within years 0000 to 9999. Gives undefined
+ * when it is neither.
  */
 export function parseDateArg(value: unknown): number | undefined {
-  if (typeof value === 'number') return Math.abs(value) <= maxDateMs ? Math.trunc(value) : undefined;
+  if (typeof value === 'number') return inDateRange(Math.trunc(value)) ? Math.trunc(value) : undefined;
   if (typeof value !== 'string' || !isIsoDateText(value.trim())) return undefined;
   const ms = Date.parse(value.trim());
-  return Number.isNaN(ms) || Math.abs(ms) > maxDateMs ? undefined : ms;
+  return inDateRange(ms) ? ms : undefined;
 }
 
 /** Milliseconds since the epoch as an ISO-8601 UTC text with milliseconds. */

@@ -1,5 +1,7 @@
 import { normalizeColor } from '../format/index.ts';
 import type { ActionContext } from './context.ts';
+import { requireAccounts } from './account-lookup.ts';
+import { refuseSumsPastLimit } from './sum-limits.ts';
 import { parseDateArg } from './dates.ts';
 import { insertTransaction } from './insert-transaction.ts';
 import type { LocalStore } from './local-store.ts';
@@ -107,6 +109,8 @@ export const goalActions = {
     if ((await goalSavedMinor(ctx.store, args.id)) !== 0) {
       throw new Refusal('This goal still holds money. Withdraw it to an account first.');
     }
+    const held = await ctx.store.query('SELECT id FROM transactions WHERE goal_id = ?', [args.id]);
+    await refuseSumsPastLimit(ctx.store, { removedIds: held.map((r) => Number(r.id)) });
     await ctx.store.executeSet([
       {
         statement: 'DELETE FROM ledger_entries WHERE transaction_id IN (SELECT id FROM transactions WHERE goal_id = ?)',
@@ -124,6 +128,9 @@ export const goalActions = {
       throw new Refusal('Goal or account not found.');
     }
     const transactionDate = dateOf(args.transactionDate);
+    const posting = { accountId: args.accountId, amountMinor: -args.amountMinor };
+    const movement = { type: 'transfer', amountMinor: args.amountMinor, postings: [posting], goalId: args.goalId, sourceAccountId: args.accountId };
+    await refuseSumsPastLimit(ctx.store, { added: [movement] });
     const now = ctx.now();
     const id = await insertTransaction(
       ctx.store,
@@ -136,7 +143,7 @@ export const goalActions = {
         createdAt: now,
         updatedAt: now,
       },
-      [{ accountId: args.accountId, amountMinor: -args.amountMinor }],
+      [posting],
       'Could not save the contribution.',
     );
     return { id };
@@ -148,6 +155,10 @@ export const goalActions = {
       throw new Refusal("The goal doesn't hold that much money.");
     }
     const transactionDate = dateOf(args.transactionDate);
+    await requireAccounts(ctx.store, [args.accountId], 'Goal or account not found.');
+    const posting = { accountId: args.accountId, amountMinor: args.amountMinor };
+    const movement = { type: 'transfer', amountMinor: args.amountMinor, postings: [posting], goalId: args.goalId, destinationAccountId: args.accountId };
+    await refuseSumsPastLimit(ctx.store, { added: [movement] });
     const now = ctx.now();
     const id = await insertTransaction(
       ctx.store,
@@ -160,7 +171,7 @@ export const goalActions = {
         createdAt: now,
         updatedAt: now,
       },
-      [{ accountId: args.accountId, amountMinor: args.amountMinor }],
+      [posting],
       'Could not save the withdrawal.',
     );
     return { id };

@@ -117,6 +117,19 @@ describe('the screens’ ledger read', () => {
     expect(snapshotFlows(held)).toBe(flows);
   });
 
+  it('repairs the date of a changed transaction picked as a bare day, as the whole read does', async () => {
+    const { service, cash } = await ledger();
+    const { cursor, state } = full(await service.call('getLedger', {}));
+    const midnight = new Date(start);
+    midnight.setHours(0, 0, 0, 0);
+    await service.call('addTransaction', { type: 'expense', amountMinor: 5, sourceAccountId: cash, transactionDate: midnight.getTime() });
+    const next = await service.call('getLedger', { since: cursor });
+    expect(next.kind).toBe('changes');
+    const changed = next.kind === 'changes' ? next.changed[0] : undefined;
+    expect(changed?.transactionDate).toBe(changed?.createdAt);
+    expect(applyLedgerRead(state, next)).toEqual(asRead(await service.call('getState', {})));
+  });
+
   it('does not read every transaction after a save', async () => {
     const { service, cash, counted } = await ledger();
     for (let i = 0; i < 300; i++) {

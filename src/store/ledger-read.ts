@@ -7,6 +7,7 @@ import { num, transactionColumns, transactionRecord } from './state-records.ts';
 import { buildState, readConsistently, readConsistentlyBy, readSet, snapshotReads, type SnapshotRead } from './state.ts';
 import { flowPostingTotals } from './flow-balances.ts';
 import { readCompactTransactions } from './compact-transactions.ts';
+import { safeSum } from './sum-limits.ts';
 import type { AppState, Transaction, TransactionFlow } from './state-types.ts';
 
 /**
@@ -49,13 +50,13 @@ const headReads = {
   lastSeq: { sql: lastChangeSql },
   contactTotals: {
     sql:
-      "SELECT contact_id, COUNT(*) AS count, SUM(CASE WHEN type = 'income' THEN amount_minor ELSE 0 END) AS received, " +
-      "SUM(CASE WHEN type = 'expense' THEN amount_minor ELSE 0 END) AS sent " +
+      "SELECT contact_id, COUNT(*) AS count, TOTAL(CASE WHEN type = 'income' THEN amount_minor ELSE 0 END) AS received, " +
+      "TOTAL(CASE WHEN type = 'expense' THEN amount_minor ELSE 0 END) AS sent " +
       'FROM transactions WHERE contact_id IS NOT NULL GROUP BY contact_id',
   },
   goalSaved: {
     sql:
-      'SELECT goal_id, SUM(CASE WHEN source_account_id IS NOT NULL AND destination_account_id IS NULL THEN amount_minor ' +
+      'SELECT goal_id, TOTAL(CASE WHEN source_account_id IS NOT NULL AND destination_account_id IS NULL THEN amount_minor ' +
       'WHEN destination_account_id IS NOT NULL AND source_account_id IS NULL THEN -amount_minor ELSE 0 END) AS saved ' +
       'FROM transactions WHERE goal_id IS NOT NULL GROUP BY goal_id',
   },
@@ -78,13 +79,13 @@ const cursorOf = (state: Tracking, rows: HeadRows): string =>
 function headState(rows: Omit<HeadRows, 'counters' | 'lastSeq'>): Omit<AppState, 'transactions'> {
   const { transactions: _none, ...head } = buildState({ ...rows, transactions: [], attachments: [] });
   const contactTotals = new Map(rows.contactTotals.map((r) => [num(r.contact_id), r]));
-  const goalSaved = new Map(rows.goalSaved.map((r) => [num(r.goal_id), num(r.saved)]));
+  const goalSaved = new Map(rows.goalSaved.map((r) => [num(r.goal_id), safeSum(r.saved)]));
   return {
     ...head,
     contacts: head.contacts.map((contact) => {
       const totals = contactTotals.get(contact.id);
       return totals
-        ? { ...contact, totalReceivedMinor: num(totals.received), totalSentMinor: num(totals.sent), transactionCount: num(totals.count) }
+        ? { ...contact, totalReceivedMinor: safeSum(totals.received), totalSentMinor: safeSum(totals.sent), transactionCount: num(totals.count) }
         : contact;
     }),
     goals: head.goals.map((goal) => ({ ...goal, savedMinor: goalSaved.get(goal.id) ?? 0 })),
@@ -98,7 +99,7 @@ const flaggedRecord = (row: Row): Transaction => {
 };
 
 const flowsSql = (rows: string) =>
-  `SELECT type, source_account_id, destination_account_id, SUM(amount_minor) AS total FROM transactions ${rows}` +
+  `SELECT type, source_account_id, destination_account_id, TOTAL(amount_minor) AS total FROM transactions ${rows}` +
   'GROUP BY type, source_account_id, destination_account_id';
 
 const { postingSums: _kept, counters: _counters, lastSeq: _seq, ...accountReads } = headReads;
@@ -114,7 +115,7 @@ const headTransactionReads = {
   goalFlows: { sql: flowsSql('INDEXED BY transactions_by_goal WHERE goal_id IS NOT NULL ') },
   goalPostings: {
     sql:
-      'SELECT account_id, SUM(amount_minor) AS total FROM ledger_entries ' +
+      'SELECT account_id, TOTAL(amount_minor) AS total FROM ledger_entries ' +
       'WHERE transaction_id IN (SELECT id FROM transactions WHERE goal_id IS NOT NULL) GROUP BY account_id',
   },
 } satisfies Record<string, SnapshotRead>;
@@ -126,7 +127,7 @@ const flowRecords = (rows: Row[]): TransactionFlow[] =>
     type: String(r.type ?? ''),
     sourceAccountId: optionalId(r.source_account_id),
     destinationAccountId: optionalId(r.destination_account_id),
-    amountMinor: num(r.total),
+    amountMinor: safeSum(r.total),
   }));
 
 /** The posting totals of the head's rows, or undefined when only the postings themselves can tell. */
@@ -188,5 +189,7 @@ export async function readLedger(ctx: ActionContext, since: string | undefined):
   if (!cursorUsable(cursor, tracking)) return fullRead(ctx, tracking);
   const counters = await ctx.store.query(countersSql);
   if (num(counters[0]?.changes) === cursor.changes) return { kind: 'same', cursor: since! };
+  // The rows changed since are repaired as a whole read would repair them; the repair is a change the read carries.
+  await repairTransactionDates(ctx.store, { sql: changedSinceSql, values: [cursor.seq] });
   return (await changesSince(ctx, tracking, cursor.seq)) ?? fullRead(ctx, tracking);
 }

@@ -44,6 +44,19 @@ export function goalAwarePostingsFor(input: PostingInput & { goalId?: number | n
   return postings;
 }
 
+/**
+ * The input with the account field its type does not use left empty when it
+ * only repeats the used one (an income "from" the account it goes into): it
+ * posts nothing, and a backup refuses a transaction naming one account twice.
+ */
+export function withoutRepeatedAccount<T extends PostingInput>(input: T): T {
+  const { type, sourceAccountId: source, destinationAccountId: destination } = input;
+  if (!present(source) || source !== destination) return input;
+  if (type === 'income' || type === 'workTransferIn') return { ...input, sourceAccountId: null };
+  if (type === 'expense' || type === 'workTransfer') return { ...input, destinationAccountId: null };
+  return input;
+}
+
 export const positiveAmountMessage = 'Amount must be a positive amount.';
 const tooLargeMessage = 'The amount is too large.';
 const knownTypes: ReadonlySet<string> = new Set(transactionTypes);

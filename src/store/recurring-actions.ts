@@ -1,8 +1,10 @@
 import type { ActionContext } from './context.ts';
+import { requireAccounts } from './account-lookup.ts';
+import { plainMovement, refuseSumsPastLimit } from './sum-limits.ts';
 import { parseDateArg } from './dates.ts';
 import { transactionWithPostings } from './insert-transaction.ts';
 import { endOfLocalDay, nextOccurrence } from './next-occurrence.ts';
-import { postingsFor, validatePostingInput } from './postings.ts';
+import { postingsFor, validatePostingInput, withoutRepeatedAccount } from './postings.ts';
 import { movementFieldRules } from './transaction-actions.ts';
 import type { Row, Statement } from './sqlite/driver.ts';
 import { type ArgSchemas, required } from './arg-schema.ts';
@@ -32,12 +34,13 @@ const textOrNull = (value: Row[string] | undefined): string | null => (typeof va
 
 /** The statements writing one rule's due occurrences and moving its next date on to `next`. */
 function occurrenceStatements(rule: Row, dates: readonly number[], next: number, now: number): Statement[] {
-  const fields = {
+  // A rule stored before repeated accounts were left out may still name one twice.
+  const fields = withoutRepeatedAccount({
     type: String(rule.type),
     amountMinor: Number(rule.amount_minor),
     sourceAccountId: idOrNull(rule.source_account_id),
     destinationAccountId: idOrNull(rule.destination_account_id),
-  };
+  });
   const postings = postingsFor(fields);
   const statements: Statement[] = [];
   for (const transactionDate of dates) {
@@ -63,10 +66,12 @@ function occurrenceStatements(rule: Row, dates: readonly number[], next: number,
 }
 
 export const recurringActions = {
-  async addRecurring(ctx: ActionContext, args: AddRecurringArgs): Promise<{ id: number }> {
+  async addRecurring(ctx: ActionContext, given: AddRecurringArgs): Promise<{ id: number }> {
+    const args = withoutRepeatedAccount(given);
     validatePostingInput(args);
     const nextDate = parseDateArg(args.nextDate);
     if (nextDate === undefined) throw new Refusal('Invalid start date.');
+    await requireAccounts(ctx.store, [args.sourceAccountId, args.destinationAccountId]);
     const { lastId } = await ctx.store.run(
       'INSERT INTO recurring_rules (type, amount_minor, source_account_id, destination_account_id, category_id, ' +
         'contact_id, party_name, description, frequency, next_date, active, created_at) ' +
@@ -115,6 +120,13 @@ export const recurringActions = {
         date = nextOccurrence(date, frequency);
       }
       if (dates.length === 0) continue;
+      const movement = plainMovement(withoutRepeatedAccount({
+        type: String(rule.type),
+        amountMinor: Number(rule.amount_minor),
+        sourceAccountId: idOrNull(rule.source_account_id),
+        destinationAccountId: idOrNull(rule.destination_account_id),
+      }));
+      await refuseSumsPastLimit(ctx.store, { added: dates.map(() => movement) });
       await ctx.store.executeSet(occurrenceStatements(rule, dates, date, now));
       created += dates.length;
     }

@@ -1,8 +1,9 @@
 import type { ActionContext } from './context.ts';
 import { parseDateArg } from './dates.ts';
+import { refuseSumsPastLimit } from './sum-limits.ts';
 import type { LocalStore } from './local-store.ts';
 import type { Statement } from './sqlite/driver.ts';
-import { type ArgSchemas, required } from './arg-schema.ts';
+import { type ArgSchemas, required, upTo } from './arg-schema.ts';
 import { Refusal } from './refusal.ts';
 
 export interface ScheduledTransferFields {
@@ -69,6 +70,7 @@ export const scheduledActions = {
     const transfer = await requireTransfer(ctx.store, args.id);
     const statements: Statement[] = [];
     if (typeof transfer.transactionId === 'number') {
+      await refuseSumsPastLimit(ctx.store, { removedIds: [transfer.transactionId] });
       statements.push(
         { statement: 'DELETE FROM ledger_entries WHERE transaction_id = ?', values: [transfer.transactionId] },
         { statement: 'DELETE FROM transactions WHERE id = ?', values: [transfer.transactionId] },
@@ -103,8 +105,8 @@ export const scheduledActions = {
 const scheduledFieldRules = {
   sourceAccountId: required('id', 'account', 'Choose an account first.'),
   amountMinor: required('number', 'amount', 'Enter a valid amount.'),
-  description: required('text'),
-  recipient: required('text'),
+  description: upTo(1000, required('text')),
+  recipient: upTo(500, required('text')),
   dueDate: required('date', 'due date', 'Invalid due date.'),
 };
 

@@ -1,4 +1,5 @@
 import type { Row, SqlValue } from './sqlite/driver.ts';
+import { safeSum } from './sum-limits.ts';
 import type {
   Account,
   Budget,
@@ -44,7 +45,7 @@ export function accountRecord(row: Row, postingSum: number): Account {
     type: text(row.type),
     currency: text(row.currency),
     openingBalanceMinor: opening,
-    balanceMinor: opening + postingSum,
+    balanceMinor: safeSum(opening + postingSum),
     identifier: optText(row.identifier),
     color: text(row.color),
     archived: flag(row.archived),

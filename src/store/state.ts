@@ -28,13 +28,15 @@ import {
 import { decodeProfile, decodeSettings } from './state-settings.ts';
 import type { AppState, Contact } from './state-types.ts';
 import { Refusal } from './refusal.ts';
+import { safeSum } from './sum-limits.ts';
 
 const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
 
 /** The reads of one snapshot, in the order they are issued. */
 export const snapshotReads = {
   accounts: { sql: `SELECT ${accountColumns} FROM accounts ORDER BY id` },
-  postingSums: { sql: 'SELECT account_id, SUM(amount_minor) AS total FROM ledger_entries GROUP BY account_id' },
+  // TOTAL, unlike SUM, never fails on a sum past the integers SQLite holds (see `safeSum`).
+  postingSums: { sql: 'SELECT account_id, TOTAL(amount_minor) AS total FROM ledger_entries GROUP BY account_id' },
   categories: { sql: `SELECT ${categoryColumns} FROM categories ORDER BY id` },
   contacts: { sql: 'SELECT id, name, phone FROM contacts ORDER BY name' },
   transactions: {
@@ -153,8 +155,8 @@ export function buildState(rows: SnapshotRows): AppState {
       id: num(row.id),
       name: text(row.name),
       phone: optText(row.phone),
-      totalReceivedMinor: totals?.received ?? 0,
-      totalSentMinor: totals?.sent ?? 0,
+      totalReceivedMinor: safeSum(totals?.received),
+      totalSentMinor: safeSum(totals?.sent),
       transactionCount: totals?.count ?? 0,
     };
   });
@@ -168,7 +170,7 @@ export function buildState(rows: SnapshotRows): AppState {
     contacts,
     transactions,
     budgets: rows.budgets.map(budgetRecord),
-    goals: rows.goals.map((row) => goalRecord(row, goalSaved.get(num(row.id)) ?? 0)),
+    goals: rows.goals.map((row) => goalRecord(row, safeSum(goalSaved.get(num(row.id))))),
     recurring: rows.recurring.map(recurringRecord),
     scheduledTransfers: rows.scheduledTransfers.map(scheduledTransferRecord),
     pending: rows.pending.map(pendingRecord),

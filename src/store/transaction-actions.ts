@@ -1,9 +1,11 @@
 import type { ActionContext } from './context.ts';
+import { requireAccounts } from './account-lookup.ts';
+import { plainMovement, refuseSumsPastLimit } from './sum-limits.ts';
 import { parseDateArg } from './dates.ts';
 import { insertTransaction, postingInsert } from './insert-transaction.ts';
-import { positiveAmountMessage, postingsFor, validatePostingInput } from './postings.ts';
+import { goalAwarePostingsFor, positiveAmountMessage, postingsFor, validatePostingInput, withoutRepeatedAccount } from './postings.ts';
 import type { Statement } from './sqlite/driver.ts';
-import { type ArgSchemas, clearable, optional, required } from './arg-schema.ts';
+import { type ArgSchemas, clearable, optional, required, upTo } from './arg-schema.ts';
 import { Refusal } from './refusal.ts';
 
 export interface TransactionFields {
@@ -36,11 +38,18 @@ function checkTransaction(args: TransactionFields): number {
   return date;
 }
 
+/** Refuses a transaction posting to an account that does not exist. */
+const requirePostedAccounts = (ctx: ActionContext, args: TransactionFields) =>
+  requireAccounts(ctx.store, postingsFor(args).map((p) => p.accountId));
+
 const orNull = <T>(value: T | null | undefined): T | null => (value === undefined ? null : value);
 
 export const transactionActions = {
-  async addTransaction(ctx: ActionContext, args: AddTransactionArgs): Promise<{ id: number }> {
+  async addTransaction(ctx: ActionContext, given: AddTransactionArgs): Promise<{ id: number }> {
+    const args = withoutRepeatedAccount(given);
     const transactionDate = checkTransaction(args);
+    await requirePostedAccounts(ctx, args);
+    await refuseSumsPastLimit(ctx.store, { added: [plainMovement(args)] });
     const now = ctx.now();
     const id = await insertTransaction(
       ctx.store,
@@ -64,10 +73,17 @@ export const transactionActions = {
     return { id };
   },
 
-  async updateTransaction(ctx: ActionContext, args: UpdateTransactionArgs): Promise<{ ok: true }> {
+  async updateTransaction(ctx: ActionContext, given: UpdateTransactionArgs): Promise<{ ok: true }> {
+    const args = withoutRepeatedAccount(given);
     const transactionDate = checkTransaction(args);
-    const found = await ctx.store.query('SELECT id FROM transactions WHERE id = ?', [args.id]);
+    const found = await ctx.store.query('SELECT id, goal_id FROM transactions WHERE id = ?', [args.id]);
     if (found.length === 0) throw new Refusal('Transaction not found.');
+    // A goal's transaction keeps its goal, and posts as a restore from a backup would rebuild it.
+    const goalId = found[0]?.goal_id;
+    const postings = typeof goalId === 'number' ? goalAwarePostingsFor({ ...args, goalId }) : postingsFor(args);
+    await requireAccounts(ctx.store, postings.map((p) => p.accountId));
+    const movement = { ...args, postings, goalId: typeof goalId === 'number' ? goalId : null };
+    await refuseSumsPastLimit(ctx.store, { removedIds: [args.id], added: [movement] });
     const now = ctx.now();
     const statements: Statement[] = [
       {
@@ -90,7 +106,7 @@ export const transactionActions = {
         ],
       },
       { statement: 'DELETE FROM ledger_entries WHERE transaction_id = ?', values: [args.id] },
-      ...postingsFor(args).map((p) => postingInsert(args.id, p, now)),
+      ...postings.map((p) => postingInsert(args.id, p, now)),
     ];
     await ctx.store.executeSet(statements);
     return { ok: true };
@@ -99,6 +115,7 @@ export const transactionActions = {
   async deleteTransaction(ctx: ActionContext, args: { id: number }): Promise<{ ok: true }> {
     const rows = await ctx.store.query('SELECT attachment_blob_key FROM transactions WHERE id = ?', [args.id]);
     const key = rows[0]?.attachment_blob_key;
+    await refuseSumsPastLimit(ctx.store, { removedIds: [args.id] });
     const statements: Statement[] = [
       { statement: 'DELETE FROM ledger_entries WHERE transaction_id = ?', values: [args.id] },
       { statement: 'DELETE FROM transactions WHERE id = ?', values: [args.id] },
@@ -118,8 +135,8 @@ export const movementFieldRules = {
   destinationAccountId: clearable('id', 'destination account'),
   categoryId: clearable('id', 'category'),
   contactId: clearable('id', 'contact'),
-  partyName: clearable('text'),
-  description: clearable('text'),
+  partyName: upTo(500, clearable('text')),
+  description: upTo(1000, clearable('text')),
 };
 
 const transactionFieldRules = {

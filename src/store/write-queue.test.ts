@@ -28,6 +28,7 @@ describe('LocalActionService', () => {
       'Unknown local action: launchRocket (mizzo-local-adapter)',
     );
     await expect(service.callByName('toString', {})).rejects.toThrow('Unknown local action: toString');
+    await service.call('addAccount', { name: 'Cash', type: 'cash', color: '' });
     const bad = service.call('addTransaction', { type: 'expense', amountMinor: 0, transactionDate: 0 });
     await expect(bad).rejects.toThrow('Amount must be a positive amount.');
     await expect(

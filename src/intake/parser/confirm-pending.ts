@@ -1,5 +1,7 @@
 import type { ActionContext } from '../../store/context.ts';
+import { requireAccounts } from '../../store/account-lookup.ts';
 import { parseDateArg } from '../../store/dates.ts';
+import { amountChange, plainMovement, refuseSumsPastLimit } from '../../store/sum-limits.ts';
 import { insertTransaction, transactionInsert } from '../../store/insert-transaction.ts';
 import { postingsFor, validatePostingInput } from '../../store/postings.ts';
 import type { Statement } from '../../store/sqlite/driver.ts';
@@ -91,6 +93,7 @@ export const reviewActions = {
     validatePostingInput(transaction);
     const transactionDate = parseDateArg(args.transactionDate);
     if (transactionDate === undefined) throw new Refusal('Invalid transaction date.');
+    await requireAccounts(ctx.store, postingsFor(transaction).map((p) => p.accountId));
     const description = present(args.description) ? args.description : undefined;
     const now = ctx.now();
 
@@ -115,6 +118,7 @@ export const reviewActions = {
       }
       const near = args.sourceKind === 'screenshot' ? undefined : nearAmountMatch(probe, candidates);
       if (near) {
+        await refuseSumsPastLimit(ctx.store, await amountChange(ctx.store, near.id, args.amountMinor));
         await ctx.store.executeSet([...correctAmount(near.id, args.amountMinor, now), markConfirmed(pendingId)]);
         return { transactionId: near.id };
       }
@@ -122,6 +126,8 @@ export const reviewActions = {
 
     const fee = statedFee(rawText, args.type);
     const bookFee = fee.feeMinor > 0 && fee.feeMinor !== args.amountMinor && !fee.included;
+    const feeMovement = { type: 'expense', amountMinor: fee.feeMinor, postings: [{ accountId: args.accountId, amountMinor: -fee.feeMinor }] };
+    await refuseSumsPastLimit(ctx.store, { added: [plainMovement(transaction), ...(bookFee ? [feeMovement] : [])] });
     const transactionId = await insertTransaction(
       ctx.store,
       {

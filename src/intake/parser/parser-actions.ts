@@ -1,4 +1,4 @@
-import { type ArgSchemas, clearable, optional, required } from '../../store/arg-schema.ts';
+import { type ArgSchemas, clearable, optional, required, upTo } from '../../store/arg-schema.ts';
 import { positiveAmountMessage } from '../../store/postings.ts';
 import { reviewActions } from './confirm-pending.ts';
 import { parseMessage } from './parse-message.ts';
@@ -20,7 +20,7 @@ export const parserArgs: ArgSchemas<typeof parserActions> = {
     accountId: optional('id', 'account'),
     destinationAccountId: clearable('id', 'destination account'),
     categoryId: clearable('id', 'category'),
-    description: clearable('text'),
+    description: upTo(1000, clearable('text')),
     transactionDate: required('date', 'transaction date', 'Invalid transaction date.'),
     sourceKind: clearable('text', 'source kind'),
   },

@@ -37,6 +37,14 @@ describe('backup files in the database worker', () => {
     expect(seen).toEqual([[0, 3], [2, 3], [3, 3]]);
   });
 
+  it('restores a file that starts with a byte-order mark', async () => {
+    const { engine, names } = await ledger();
+    const backups = new WorkerBackups();
+    const chosen = new Blob([`\uFEFF${JSON.stringify(sampleBackup())}`]);
+    await backups.restore(engine, chosen, (await backups.preview(chosen))!.key, now, () => undefined);
+    expect(await names()).toEqual(['Cash', 'CIB']);
+  });
+
   it('reads the file again for a key it no longer holds', async () => {
     const { engine, names } = await ledger();
     const backups = new WorkerBackups();

@@ -15,6 +15,21 @@ const listOf = (value: unknown, element: (item: unknown) => boolean): boolean =>
 export const isPictureDataUrl = (value: unknown): value is string =>
   isText(value) && /^data:image\/[a-z0-9.+-]+(;[a-z0-9=.+-]+)*;base64,[a-z0-9+/=\s]*$/i.test(value);
 
+/** Far deeper than any Work book the app writes, shallow enough to serialise on any stack. */
+const maxBookDepth = 64;
+
+/** Whether a parsed book nests objects or lists deeper than any book may, walked without recursion. */
+export function nestedTooDeep(value: unknown): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [node, depth] = next;
+    if (node === null || typeof node !== 'object') continue;
+    if (depth > maxBookDepth) return true;
+    for (const child of Object.values(node)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
 type Shape = Record<string, (value: unknown) => boolean>;
 
 const recordOf =

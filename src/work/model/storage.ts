@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../../kv/kv.ts';
 import { addMonths, monthKey } from './months.ts';
-import { isPictureDataUrl, isWorkBook } from './book-check.ts';
+import { isPictureDataUrl, isWorkBook, nestedTooDeep } from './book-check.ts';
 import type { WorkBook } from './types.ts';
 
 /** The key-value key of the stored Work book. */
@@ -57,6 +57,8 @@ function withoutOutsidePicture(stored: Record<string, unknown>): Record<string, 
 export function storedWorkBookDocument(kv: KeyValueStore, now: number = Date.now()): Record<string, unknown> | undefined {
   const stored = readStoredObject(kv);
   if (!stored) return undefined;
+  // A book nested too deep to write out again is left out as one that does not load.
+  if (nestedTooDeep(stored)) return undefined;
   const document = withoutOutsidePicture(stored);
   return isWorkBook({ ...defaultWorkBook(now), ...document }) ? document : undefined;
 }
