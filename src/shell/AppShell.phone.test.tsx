@@ -137,6 +137,20 @@ describe('launch actions and resume', () => {
     expect(await screen.findByRole('dialog', { name: 'Add transaction' })).toBeTruthy();
   });
 
+  it('every action queued while locked runs after the PIN, in the order it came', async () => {
+    const queued = ['open-scheduled', 'open-work', 'add-transaction'];
+    await phoneApp(async (w, p) => {
+      await w.service.call('setPin', { pin: '1357' });
+      p.reply('getPendingLaunchAction', () => ({ action: queued.shift() }));
+    });
+    await screen.findByText('Enter your PIN');
+    expect(queued).toHaveLength(3);
+    for (const digit of '1357') fireEvent.click(screen.getByRole('button', { name: digit }));
+    expect(await screen.findByRole('dialog', { name: 'Add transaction' })).toBeTruthy();
+    expect(queued).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Scheduled' }).getAttribute('aria-current')).toBe('page');
+  });
+
   it('a captured message on "review-bank-message" opens the review sheet', async () => {
     const { world } = await phoneApp((_world, p) => {
       const messages = [{ id: 7, text: 'Your account was debited with EGP 350.00 at CARREFOUR MAADI.' }];
