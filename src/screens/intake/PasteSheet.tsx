@@ -70,6 +70,7 @@ export function PasteSheet({ snapshot, lang, hideBalances, sharedText, onDone }:
           {t.pasteBankMessage}
         </label>
         <textarea
+          autoComplete="off"
           id={textId}
           className="text-input message-input"
           rows={5}

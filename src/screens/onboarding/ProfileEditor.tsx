@@ -89,7 +89,7 @@ export function ProfileEditor({ lang, profile, saveLabel, saving, onSave, childr
         <label className="field-label" htmlFor={nameId}>
           {t.yourName}
         </label>
-        <input id={nameId} className="text-input" maxLength={60} value={name} onChange={(e) => setName(e.target.value)} />
+        <input autoComplete="off" id={nameId} className="text-input" maxLength={60} value={name} onChange={(e) => setName(e.target.value)} />
       </div>
       <div className="field">
         <span className="field-label">{t.uploadPhoto}</span>
