@@ -56,7 +56,7 @@ async function takeShare(request: Request): Promise<Response> {
     const picture = form.get('picture');
     const cache = await caches.open(SHARE_CACHE);
     if (picture instanceof File && picture.size > 0 && picture.type.startsWith('image/')) {
-      await keepShared(cache, base, { kind: 'picture', picture });
+      await keepShared(cache, base, { kind: 'picture', picture, name: picture.name });
     } else {
       const field = (name: string) => {
         const value = form.get(name);

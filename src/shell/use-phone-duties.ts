@@ -188,13 +188,13 @@ function phoneDuties(runtime: PhoneRuntime, latest: Latest) {
         return;
       case 'shared-item': {
         const item = await plugin.takeSharedItem?.().catch(() => undefined);
-        if (item?.kind === 'text') ops.openSheet({ kind: 'addTx', start: { way: 'paste', text: item.text } });
-        if (item?.kind === 'picture') ops.openSheet({ kind: 'addTx', start: { way: 'screenshot', picture: item.picture } });
+        if (item?.kind === 'text') ops.openSheet({ kind: 'arrival', arrival: { kind: 'message', text: item.text } });
+        if (item?.kind === 'picture') ops.openSheet({ kind: 'arrival', arrival: { kind: 'picture', picture: item.picture, name: item.name } });
         return;
       }
       case 'open-backup': {
         const file = await plugin.takeOpenedFile?.().catch(() => undefined);
-        if (file) ops.openSheet({ kind: 'profile', backupFile: file });
+        if (file) ops.openSheet({ kind: 'arrival', arrival: { kind: 'backup', file } });
         return;
       }
       case 'open-scheduled':

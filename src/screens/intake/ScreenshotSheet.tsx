@@ -16,7 +16,7 @@ export interface ScreenshotSheetProps {
   snapshot: AppState;
   lang: Lang;
   hideBalances?: boolean;
-  /** A picture shared from another app: read at once. */
+  /** A picture shared from another app, once the person said to read it: read at once. */
   sharedPicture?: Blob | undefined;
   onDone: () => void;
 }
