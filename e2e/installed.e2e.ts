@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { launchBrowser, nextFrames, openApp, phoneViewport, shot, typePin } from './app-page.ts';
+import { launchBrowser, nextFrames, openApp, phoneViewport, settled, shot, typePin } from './app-page.ts';
+import { seriousViolations } from './axe.ts';
 import { closePanel, devicePanel } from './device-panel.ts';
 import { firstRun, switchToArabic } from './first-run-steps.ts';
 
@@ -152,6 +153,8 @@ describe('the installed app', () => {
     await page.evaluate(() => document.querySelector('form')?.submit());
     const asked = page.getByRole('dialog', { name: 'Shared with Mizzo' });
     await asked.getByText(bankMessage).waitFor();
+    await settled(page);
+    expect(await seriousViolations(page, 'shared-message-asked')).toEqual([]);
     await asked.getByRole('button', { name: 'No' }).click();
     await asked.waitFor({ state: 'detached' });
     await page.reload();
