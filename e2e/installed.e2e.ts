@@ -141,17 +141,33 @@ describe('the installed app', () => {
     await context.close();
   });
 
-  it('a message another site posts to the share address waits for a yes, and "No" leaves nothing behind', async () => {
+  it('a share posted by another site is turned away; one from nowhere named waits for a yes, and "No" leaves nothing behind', async () => {
     const { context, page } = await openApp(browser);
     await firstRun(page, 'Karim', [['Main', 1000]]);
     await controlled(page);
-    // Another site opens in the same tab, since one tab at a time holds the ledger.
-    await page.goto('about:blank');
-    await page.setContent(
-      `<form method="POST" enctype="multipart/form-data" action="${inject('baseUrl')}/share"><input name="text" value="${bankMessage}"></form>`,
-    );
-    await page.evaluate(() => document.querySelector('form')?.submit());
+    const form = `<form method="POST" enctype="multipart/form-data" action="${inject('baseUrl')}/share"><input name="text" value="${bankMessage}"></form>`;
+    const postFrom = async (address: string) => {
+      // In the same tab, since one tab at a time holds the ledger.
+      await page.goto(address);
+      await page.setContent(form);
+      await page.evaluate(() => document.querySelector('form')?.submit());
+    };
     const asked = page.getByRole('dialog', { name: 'Shared with Mizzo' });
+
+    const elsewhere = `${inject('baseUrl').replace('127.0.0.1', 'localhost')}/elsewhere`;
+    await page.route(elsewhere, (route) => route.fulfill({ contentType: 'text/html', body: '<p>another site</p>' }));
+    await postFrom(elsewhere);
+    await page.waitForURL((url) => url.origin === inject('baseUrl'));
+    await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
+    await page.waitForTimeout(1000);
+    expect(await asked.count()).toBe(0);
+    // Nothing was kept for the app to take later either.
+    await page.goto(`${inject('baseUrl')}/?launch=shared-item`);
+    await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
+    await page.waitForTimeout(1000);
+    expect(await asked.count()).toBe(0);
+
+    await postFrom('about:blank');
     await asked.getByText(bankMessage).waitFor();
     await settled(page);
     expect(await seriousViolations(page, 'shared-message-asked')).toEqual([]);

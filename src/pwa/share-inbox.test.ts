@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keepShared, sharedText, takeShared, type InboxCache } from './share-inbox.ts';
+import { keepShared, shareFromAllowed, sharedText, takeShared, type InboxCache } from './share-inbox.ts';
 
 function memoryCache(): InboxCache {
   const entries = new Map<string, Response>();
@@ -28,6 +28,17 @@ describe('share inbox', () => {
     expect(taken?.kind).toBe('picture');
     if (taken?.kind === 'picture') expect([taken.picture.type, taken.picture.size, taken.name]).toEqual(['image/png', 2, 'إيصال 7.png']);
     expect(await takeShared(cache, 'http://h/')).toBeUndefined();
+  });
+
+  it.each([
+    [null, true],
+    ['null', true],
+    ['https://mizzo.example', true],
+    ['https://elsewhere.example', false],
+    ['https://mizzo.example.elsewhere.example', false],
+    ['http://mizzo.example', false],
+  ])('takes a share posted from origin %s: %s', (origin, allowed) => {
+    expect(shareFromAllowed(origin, 'https://mizzo.example')).toBe(allowed);
   });
 
   it('ignores a blank text', async () => {

@@ -15,6 +15,15 @@ export interface InboxCache {
   delete(key: string): Promise<boolean>;
 }
 
+/**
+ * Whether a post to the share address may be taken in: the phone's share
+ * sheet sends no origin or an opaque one ("null"), the app its own; a form on
+ * another site names that site and is turned away.
+ */
+export function shareFromAllowed(origin: string | null, appOrigin: string): boolean {
+  return origin === null || origin === 'null' || origin === appOrigin;
+}
+
 /** The text of a share: the message body, else its link or title. */
 export function sharedText(fields: { title?: string | null; text?: string | null; url?: string | null }): string {
   const parts = [fields.text, fields.url].map((part) => part?.trim() ?? '').filter((part) => part !== '');
