@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { launchBrowser, openApp, phoneViewport, shot, typePin } from './app-page.ts';
+import { launchBrowser, nextFrames, openApp, phoneViewport, settled, shot, typePin } from './app-page.ts';
+import { seriousViolations } from './axe.ts';
 import { closePanel, devicePanel } from './device-panel.ts';
 import { firstRun, switchToArabic } from './first-run-steps.ts';
 
@@ -128,9 +129,55 @@ describe('the installed app', () => {
     const sheet = page.getByRole('dialog', { name: 'Add transaction' });
     expect(await sheet.count()).toBe(0);
     await typePin(page, '2468');
+    const asked = page.getByRole('dialog', { name: 'Shared with Mizzo' });
+    await asked.getByRole('heading', { name: 'Read this shared message?' }).waitFor();
+    await asked.getByText(bankMessage).waitFor();
+    expect(await sheet.count()).toBe(0);
+    await shot(page, 'installed-shared-message-asked');
+    await asked.getByRole('button', { name: 'Yes, read it' }).click();
     await sheet.getByRole('heading', { name: 'Review before saving' }).waitFor();
     expect(await sheet.getByLabel('Amount (EGP)').inputValue()).toBe('350');
     await shot(page, 'installed-shared-message');
+    await context.close();
+  });
+
+  it('a share posted by another site is turned away; one from nowhere named waits for a yes, and "No" leaves nothing behind', async () => {
+    const { context, page } = await openApp(browser);
+    await firstRun(page, 'Karim', [['Main', 1000]]);
+    await controlled(page);
+    const form = `<form method="POST" enctype="multipart/form-data" action="${inject('baseUrl')}/share"><input name="text" value="${bankMessage}"></form>`;
+    const postFrom = async (address: string) => {
+      // In the same tab, since one tab at a time holds the ledger.
+      await page.goto(address);
+      await page.setContent(form);
+      await page.evaluate(() => document.querySelector('form')?.submit());
+    };
+    const asked = page.getByRole('dialog', { name: 'Shared with Mizzo' });
+
+    const elsewhere = `${inject('baseUrl').replace('127.0.0.1', 'localhost')}/elsewhere`;
+    await page.route(elsewhere, (route) => route.fulfill({ contentType: 'text/html', body: '<p>another site</p>' }));
+    await postFrom(elsewhere);
+    await page.waitForURL((url) => url.origin === inject('baseUrl'));
+    await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
+    await page.waitForTimeout(1000);
+    expect(await asked.count()).toBe(0);
+    // Nothing was kept for the app to take later either.
+    await page.goto(`${inject('baseUrl')}/?launch=shared-item`);
+    await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
+    await page.waitForTimeout(1000);
+    expect(await asked.count()).toBe(0);
+
+    await postFrom('about:blank');
+    await asked.getByText(bankMessage).waitFor();
+    await settled(page);
+    expect(await seriousViolations(page, 'shared-message-asked')).toEqual([]);
+    await asked.getByRole('button', { name: 'No' }).click();
+    await asked.waitFor({ state: 'detached' });
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
+    await nextFrames(page);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await page.getByText('CARREFOUR MAADI').count()).toBe(0);
     await context.close();
   });
 
@@ -140,7 +187,11 @@ describe('the installed app', () => {
     await controlled(page);
     const picture = { name: 'receipt.png', type: 'image/png', base64: readFileSync(receiptShot).toString('base64') };
     await shareToApp(page, { picture });
+    const asked = page.getByRole('dialog', { name: 'Shared with Mizzo' });
+    await asked.getByText('receipt.png').waitFor();
     const sheet = page.getByRole('dialog', { name: 'Add transaction' });
+    expect(await sheet.count()).toBe(0);
+    await asked.getByRole('button', { name: 'Yes, read it' }).click();
     await sheet.getByRole('heading', { name: 'Review before saving' }).waitFor({ timeout: 60000 });
     const amount = await sheet.getByLabel('Amount (EGP)').inputValue();
     expect(Number(amount)).toBeGreaterThan(0);
@@ -149,6 +200,7 @@ describe('the installed app', () => {
     await page.goto(`${inject('baseUrl')}/`);
     await page.getByRole('navigation', { name: 'Mizzo' }).waitFor();
     await shareToApp(page, { picture });
+    await asked.getByRole('button', { name: 'Yes, read it' }).click();
     await sheet.getByRole('heading', { name: 'Review before saving' }).waitFor({ timeout: 60000 });
     expect(await sheet.getByLabel('Amount (EGP)').inputValue()).toBe(amount);
     await context.close();
@@ -168,7 +220,10 @@ describe('the installed app', () => {
     await panel.getByLabel('Shared text').fill(bankMessage);
     await panel.getByRole('button', { name: 'Share text' }).click();
     await closePanel(page);
-    await comeBackUntilShown(page, sheet.getByRole('heading', { name: 'Review before saving' }));
+    const asked = page.getByRole('dialog', { name: 'Shared with Mizzo' });
+    await comeBackUntilShown(page, asked.getByText(bankMessage));
+    await asked.getByRole('button', { name: 'Yes, read it' }).click();
+    await sheet.getByRole('heading', { name: 'Review before saving' }).waitFor();
     expect(await sheet.getByLabel('Amount (EGP)').inputValue()).toBe('350');
 
     await sheet.getByRole('button', { name: 'Close' }).last().click();
@@ -180,7 +235,10 @@ describe('the installed app', () => {
       buffer: Buffer.from(JSON.stringify({ app: 'Mizzo', version: 2, accounts: [{}, {}], transactions: [{}], scheduledTransfers: [] })),
     });
     await closePanel(page);
-    await comeBackUntilShown(page, page.getByText('This backup contains 2 accounts, 1 transaction and 0 scheduled transfers.'));
+    await comeBackUntilShown(page, asked.getByText('mizzo-backup.json'));
+    expect(await page.getByText(/This backup contains/).count()).toBe(0);
+    await asked.getByRole('button', { name: 'Yes, open it' }).click();
+    await page.getByText('This backup contains 2 accounts, 1 transaction and 0 scheduled transfers.').waitFor();
     await context.close();
   });
 });

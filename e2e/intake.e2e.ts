@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, overflowsSideways, refusedByPolicy, shot } from './app-page.ts';
+import { pictureBomb } from '../src/testing/picture-bomb.ts';
 import { firstRun, switchToArabic } from './first-run-steps.ts';
 
 const englishDebit = 'Your account was debited with EGP 350.00 at CARREFOUR MAADI.';
@@ -125,6 +126,23 @@ describe('adding transactions from bank messages', () => {
 });
 
 describe('adding a transaction from a screenshot', () => {
+  it('a 10,000 × 10,000 picture is refused from its header as the profile photo and in the screenshot sheet, never shown', async () => {
+    const bomb = { name: 'huge.png', mimeType: 'image/png', buffer: await pictureBomb(10000, 10000) };
+    const { context, page } = await openApp(browser);
+    await page.locator('input[type="file"][accept="image/*"]').setInputFiles(bomb);
+    const refused = page.getByRole('alert').filter({ hasText: 'This picture is too large to read (over 40 megapixels).' });
+    await refused.waitFor();
+    expect(await page.locator('img[src^="data:image/png"]').count()).toBe(0);
+    await firstRun(page, 'Mona', [['Main', 1000]]);
+    const sheet = await openAddSheet(page);
+    await sheet.getByRole('button', { name: 'Upload transfer screenshot' }).click();
+    await sheet.getByTestId('screenshot-input').setInputFiles(bomb);
+    await sheet.getByRole('alert').filter({ hasText: 'This picture is too large to read (over 40 megapixels).' }).waitFor();
+    expect(await sheet.getByRole('img').count()).toBe(0);
+    expect(await sheet.getByRole('button', { name: 'Read screenshot' }).isDisabled()).toBe(true);
+    await context.close();
+  });
+
   it('reads a receipt with the real engine, fills the review and keeps the screenshot on the saved transaction', async () => {
     const { context, page } = await openApp(browser);
     await firstRun(page, 'Karim', [['CIB', 5000]]);

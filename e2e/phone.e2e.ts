@@ -144,7 +144,7 @@ describe('the phone side in the browser', () => {
 });
 
 describe('the PIN lock and the phone side', () => {
-  it('a message delivered and tapped while locked waits for the unlock; the device panel shows no balance while locked or hidden', async () => {
+  it('a message delivered and tapped while locked waits for the unlock, as do all launch actions fired then; the device panel shows no balance while locked or hidden', async () => {
     const { context, page } = await openApp(browser);
     await page.getByLabel('Your name').fill('Karim');
     await page.getByRole('button', { name: 'Next' }).click();
@@ -192,6 +192,19 @@ describe('the PIN lock and the phone side', () => {
     await page.getByRole('button', { name: /^Balances are (visible|hidden)$/ }).first().click();
     panel = await devicePanel(page);
     await expect.poll(() => panel.getByTestId('device-widget').textContent()).not.toMatch(/\d/);
+    await closePanel(page);
+
+    await page.reload();
+    await page.getByText('Enter your PIN').waitFor();
+    panel = await devicePanel(page);
+    for (const action of ['open-scheduled', 'add-transaction']) {
+      await panel.getByLabel('Launch action').selectOption(action);
+      await panel.getByRole('button', { name: 'Fire' }).click();
+    }
+    await closePanel(page);
+    await typePin(page, '1357');
+    await page.getByRole('dialog', { name: 'Add transaction' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Scheduled' }).getAttribute('aria-current')).toBe('page');
     await context.close();
   });
 });

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, shot } from './app-page.ts';
 import { firstRun } from './first-run-steps.ts';
 import { enterWork } from './work-steps.ts';
+import { pictureBomb } from '../src/testing/picture-bomb.ts';
 
 let browser: Browser;
 let cameraPhoto: string;
@@ -59,7 +60,7 @@ describe('Work logo', () => {
     await context.close();
   });
 
-  it('a picture the page cannot show is refused with the upload sentence; an SVG is kept', async () => {
+  it('a picture the page cannot show, or one past 40 megapixels, is refused with the upload sentence; an SVG is kept', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'mizzo-logo-'));
     const broken = join(dir, 'broken.png');
     writeFileSync(broken, Buffer.alloc(5000, 7));
@@ -77,6 +78,9 @@ describe('Work logo', () => {
     await chooser.setInputFiles(drawing);
     await page.locator('img.work-photo[src^="data:image/svg+xml;base64,"]').waitFor();
     expect(await page.getByRole('alert').count(), 'the refusal goes once a picture is taken').toBe(0);
+    await chooser.setInputFiles({ name: 'huge.png', mimeType: 'image/png', buffer: await pictureBomb(10000, 10000) });
+    await refused.waitFor();
+    expect(await page.locator('img.work-photo[src^="data:image/svg+xml;base64,"]').count(), 'the picture before it stays').toBe(1);
 
     await page.getByRole('switch', { name: 'Change language' }).click();
     await page.getByRole('switch', { name: 'الوضع الليلي' }).click();

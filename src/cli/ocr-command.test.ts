@@ -30,6 +30,18 @@ describe('mizzo ocr', () => {
     expect(progress.at(-1)).toBe('done 100%');
   });
 
+  it('refuses a picture past 40 megapixels from its header, before the engine decodes it', async () => {
+    const huge = join(mkdtempSync(join(tmpdir(), 'mizzo-ocr-')), 'huge.png');
+    const header = Buffer.alloc(33);
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).copy(header);
+    header.write('IHDR', 12, 'latin1');
+    header.writeUInt32BE(20000, 16);
+    header.writeUInt32BE(20000, 20);
+    writeFileSync(huge, header);
+    const { code, stdout, stderr } = await run('ocr', huge);
+    expect([code, stdout, stderr]).toEqual([1, '', 'This picture is too large to read: 20,000 × 20,000 pixels, over the limit of 40 megapixels.\n']);
+  });
+
   it.each([
     { why: 'no file is given', args: [], message: 'One picture file is required.' },
     { why: 'the file cannot be read', args: ['/nonexistent/shot.png'], message: 'Cannot read the picture' },

@@ -16,6 +16,7 @@ export function AmountField({ value, onCommit, label }: AmountFieldProps) {
   const draft = useFocusDraft(plain(value));
   return (
     <input
+      autoComplete="off"
       className="text-input number-input"
       dir="ltr"
       inputMode="decimal"

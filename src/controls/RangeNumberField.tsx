@@ -50,6 +50,7 @@ export function RangeNumberField({ value, min, max, prefix, unit, rangeHint, lab
       <div className="range-field-row">
         {prefix && <span className="range-field-prefix">{prefix}</span>}
         <input
+          autoComplete="off"
           className={`text-input number-input${invalid ? ' invalid' : ''}`}
           dir="ltr"
           inputMode="numeric"

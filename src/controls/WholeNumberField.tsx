@@ -16,6 +16,7 @@ export function WholeNumberField({ value, min, max, onCommit, label }: WholeNumb
   const draft = useFocusDraft(String(value));
   return (
     <input
+      autoComplete="off"
       className="text-input number-input"
       dir="ltr"
       inputMode="numeric"

@@ -1,5 +1,5 @@
 import { offlineRoute } from './offline-routes.ts';
-import { keepShared, SHARE_CACHE, sharedText } from './share-inbox.ts';
+import { keepShared, SHARE_CACHE, shareFromAllowed, sharedText } from './share-inbox.ts';
 import { launchUrl, SHARED_ITEM_ACTION } from './launch-url.ts';
 
 /** Written into the built worker: the build's version and the files of the app shell. */
@@ -49,14 +49,19 @@ async function fromCache(cacheName: string, request: Request | string): Promise<
   return response;
 }
 
-/** Keeps what was shared (a picture only when it is one) and opens the app to take it; a share it cannot keep opens the app as it is. */
+/**
+ * Keeps what was shared (a picture only when it is one) and opens the app to
+ * take it; a share it cannot keep, or one another site posted, opens the app
+ * as it is.
+ */
 async function takeShare(request: Request): Promise<Response> {
+  if (!shareFromAllowed(request.headers.get('origin'), new URL(base).origin)) return Response.redirect(base, 303);
   try {
     const form = await request.formData();
     const picture = form.get('picture');
     const cache = await caches.open(SHARE_CACHE);
     if (picture instanceof File && picture.size > 0 && picture.type.startsWith('image/')) {
-      await keepShared(cache, base, { kind: 'picture', picture });
+      await keepShared(cache, base, { kind: 'picture', picture, name: picture.name });
     } else {
       const field = (name: string) => {
         const value = form.get(name);

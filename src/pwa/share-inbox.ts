@@ -2,15 +2,26 @@
 export const SHARE_CACHE = 'mizzo-share';
 const TEXT_KEY = 'shared/text';
 const PICTURE_KEY = 'shared/picture';
+/** The header that keeps a shared picture's file name, percent-encoded. */
+const NAME_HEADER = 'x-mizzo-name';
 
-/** What another app shared with this one. */
-export type SharedItem = { kind: 'text'; text: string } | { kind: 'picture'; picture: Blob };
+/** What another app shared with this one; a picture with its file name where the share gave one. */
+export type SharedItem = { kind: 'text'; text: string } | { kind: 'picture'; picture: Blob; name?: string };
 
 /** The part of the Cache API the inbox uses. */
 export interface InboxCache {
   put(key: string, response: Response): Promise<void>;
   match(key: string): Promise<Response | undefined>;
   delete(key: string): Promise<boolean>;
+}
+
+/**
+ * Whether a post to the share address may be taken in: the phone's share
+ * sheet sends no origin or an opaque one ("null"), the app its own; a form on
+ * another site names that site and is turned away.
+ */
+export function shareFromAllowed(origin: string | null, appOrigin: string): boolean {
+  return origin === null || origin === 'null' || origin === appOrigin;
 }
 
 /** The text of a share: the message body, else its link or title. */
@@ -23,7 +34,11 @@ export function sharedText(fields: { title?: string | null; text?: string | null
 export async function keepShared(cache: InboxCache, base: string, item: SharedItem): Promise<void> {
   await Promise.all([cache.delete(base + TEXT_KEY), cache.delete(base + PICTURE_KEY)]);
   if (item.kind === 'text') await cache.put(base + TEXT_KEY, new Response(item.text));
-  else await cache.put(base + PICTURE_KEY, new Response(item.picture, { headers: { 'content-type': item.picture.type } }));
+  else {
+    const headers: Record<string, string> = { 'content-type': item.picture.type };
+    if (item.name) headers[NAME_HEADER] = encodeURIComponent(item.name);
+    await cache.put(base + PICTURE_KEY, new Response(item.picture, { headers }));
+  }
 }
 
 /** Takes the waiting shared item out of the inbox; undefined when none waits. */
@@ -32,11 +47,25 @@ export async function takeShared(cache: InboxCache, base: string): Promise<Share
   await Promise.all([cache.delete(base + TEXT_KEY), cache.delete(base + PICTURE_KEY)]);
   if (picture) {
     const blob = await picture.blob();
-    return { kind: 'picture', picture: blob.type ? blob : new Blob([blob], { type: picture.headers.get('content-type') ?? '' }) };
+    const name = nameOf(picture.headers.get(NAME_HEADER));
+    return {
+      kind: 'picture',
+      picture: blob.type ? blob : new Blob([blob], { type: picture.headers.get('content-type') ?? '' }),
+      ...(name ? { name } : {}),
+    };
   }
   if (text) {
     const body = (await text.text()).trim();
     return body === '' ? undefined : { kind: 'text', text: body };
   }
   return undefined;
+}
+
+function nameOf(encoded: string | null): string | undefined {
+  if (!encoded) return undefined;
+  try {
+    return decodeURIComponent(encoded);
+  } catch {
+    return undefined;
+  }
 }

@@ -1,10 +1,12 @@
 import type { ReviewedDetection } from './intake/review-prefill.ts';
 import type { AddStart } from './intake/add-start.ts';
+import type { Arrival } from './intake/arrival.ts';
 import type { Account, ScheduledTransfer, Transaction } from '../store/state-types.ts';
 
 /** The one sheet the shell has open. */
 export type ShellSheet =
   | { kind: 'addTx'; start?: AddStart }
+  | { kind: 'arrival'; arrival: Arrival }
   | { kind: 'reviewDetected'; result: ReviewedDetection; keep: boolean }
   | { kind: 'editTx'; tx: Transaction }
   | { kind: 'txDetail'; tx: Transaction }

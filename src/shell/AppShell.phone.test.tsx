@@ -138,6 +138,20 @@ describe('launch actions and resume', () => {
     expect(await screen.findByRole('dialog', { name: 'Add transaction' })).toBeTruthy();
   });
 
+  it('every action queued while locked runs after the PIN, in the order it came', async () => {
+    const queued = ['open-scheduled', 'open-work', 'add-transaction'];
+    await phoneApp(async (w, p) => {
+      await w.service.call('setPin', { pin: '1357' });
+      p.reply('getPendingLaunchAction', () => ({ action: queued.shift() }));
+    });
+    await screen.findByText('Enter your PIN');
+    expect(queued).toHaveLength(3);
+    for (const digit of '1357') fireEvent.click(screen.getByRole('button', { name: digit }));
+    expect(await screen.findByRole('dialog', { name: 'Add transaction' })).toBeTruthy();
+    expect(queued).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Scheduled' }).getAttribute('aria-current')).toBe('page');
+  });
+
   it('a captured message on "review-bank-message" opens the review sheet', async () => {
     const { world } = await phoneApp((_world, p) => {
       const messages = [{ id: 7, text: 'Your account was debited with EGP 350.00 at CARREFOUR MAADI.' }];
@@ -149,6 +163,74 @@ describe('launch actions and resume', () => {
     act(() => void window.dispatchEvent(new Event('pageshow')));
     expect(await screen.findByRole('dialog', { name: 'Review detected transactions' })).toBeTruthy();
     expect((await state(world)).pending).toHaveLength(1);
+  });
+});
+
+describe('what comes from outside the app', () => {
+  const message = 'Your account was debited with EGP 350.00 at CARREFOUR MAADI.';
+  const backup = () =>
+    new File([JSON.stringify({ app: 'Mizzo', version: 2, accounts: [{}, {}], transactions: [{}], scheduledTransfers: [] })], 'mizzo-backup.json', {
+      type: 'application/json',
+    });
+  const prompt = () => screen.findByRole('dialog', { name: 'Shared with Mizzo' });
+
+  /** The app with `arrivals` handed over one by one, each behind its own launch action, the next on each resume. */
+  async function receiving(arrivals: { action: string; reply: 'takeSharedItem' | 'takeOpenedFile'; item: unknown }[]) {
+    const waiting = [...arrivals];
+    const launches = [waiting[0]?.action];
+    const app = await phoneApp((_world, p) => {
+      p.reply('getPendingLaunchAction', () => ({ action: launches.shift() }));
+      for (const reply of ['takeSharedItem', 'takeOpenedFile'] as const) {
+        p.reply(reply, () => (waiting[0]?.reply === reply ? waiting.shift()?.item : undefined));
+      }
+    });
+    const next = () => {
+      launches.push(waiting[0]?.action);
+      act(() => void window.dispatchEvent(new Event('pageshow')));
+    };
+    return { ...app, next };
+  }
+
+  it('a shared message is shown unread; "No" drops it, and only a yes reads it into the review', async () => {
+    const share = { action: 'shared-item', reply: 'takeSharedItem' as const, item: { kind: 'text', text: message } };
+    const { world, next } = await receiving([share, share]);
+    let asked = await prompt();
+    expect(within(asked).getByRole('heading', { name: 'Read this shared message?' })).toBeTruthy();
+    expect(within(asked).getByText(message)).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'Add transaction' })).toBeNull();
+    expect((await state(world)).pending).toEqual([]);
+    fireEvent.click(within(asked).getByRole('button', { name: 'No' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect((await state(world)).pending).toEqual([]);
+
+    next();
+    asked = await prompt();
+    fireEvent.click(within(asked).getByRole('button', { name: 'Yes, read it' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Add transaction' });
+    expect(await within(sheet).findByRole('heading', { name: 'Review before saving' })).toBeTruthy();
+    expect((await state(world)).pending).toHaveLength(1);
+  });
+
+  it('a shared picture shows its name and a backup file opened with the app its name, neither read before a yes', async () => {
+    const picture = { kind: 'picture', picture: new Blob([new Uint8Array([0x89, 0x50])], { type: 'image/png' }), name: 'receipt 7.png' };
+    const { next } = await receiving([
+      { action: 'shared-item', reply: 'takeSharedItem', item: picture },
+      { action: 'open-backup', reply: 'takeOpenedFile', item: backup() },
+    ]);
+    let asked = await prompt();
+    expect(within(asked).getByRole('heading', { name: 'Read this shared picture?' })).toBeTruthy();
+    expect(within(asked).getByText('receipt 7.png')).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'Add transaction' })).toBeNull();
+    fireEvent.click(within(asked).getByRole('button', { name: 'No' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    next();
+    asked = await prompt();
+    expect(within(asked).getByRole('heading', { name: 'Open this backup file?' })).toBeTruthy();
+    expect(within(asked).getByText('mizzo-backup.json')).toBeTruthy();
+    expect(screen.queryByText(/This backup contains/)).toBeNull();
+    fireEvent.click(within(asked).getByRole('button', { name: 'Yes, open it' }));
+    expect(await screen.findByText('This backup contains 2 accounts, 1 transactions and 0 scheduled transfers.')).toBeTruthy();
   });
 });
 

@@ -26,7 +26,7 @@ export interface ProfileSheetProps {
   onChangePin: () => void;
   onReplayTutorial: () => void;
   hideBalances?: boolean;
-  /** A backup file the app was opened with, shown at once in the import preview. */
+  /** A backup file the app was opened with, once the person said to open it: shown at once in the import preview. */
   backupFile?: File | undefined;
 }
 

@@ -1,6 +1,8 @@
 import { Sheet } from '../controls/Sheet.tsx';
 import { AccountForm } from '../screens/account-form/AccountForm.tsx';
 import { AddTransactionSheet } from '../screens/intake/AddTransactionSheet.tsx';
+import type { Arrival } from '../screens/intake/arrival.ts';
+import { ArrivalPrompt } from '../screens/intake/ArrivalPrompt.tsx';
 import { ReviewScreen } from '../screens/intake/ReviewScreen.tsx';
 import { Tutorial } from '../screens/onboarding/Tutorial.tsx';
 import { PinChangeFlow } from '../screens/pin/PinChangeFlow.tsx';
@@ -17,6 +19,7 @@ import type { ShellSheet, SheetKind } from '../screens/sheet-types.ts';
 /** The accessible label of each sheet. */
 export const sheetLabels: Record<SheetKind, TextKey> = {
   addTx: 'addTransaction',
+  arrival: 'arrivalLabel',
   reviewDetected: 'reviewQueue',
   editTx: 'edit',
   txDetail: 'transactionDetails',
@@ -41,6 +44,18 @@ export interface ShellSheetsProps {
   reset: (word: string) => Promise<void>;
   profile: Omit<ProfileSheetProps, 'snapshot' | 'lang' | 'onClose' | 'onChangePin' | 'onReplayTutorial' | 'hideBalances'>;
   hideBalances?: boolean;
+}
+
+/** Where a yes to what came from outside leads: the sheet that reads it. */
+function readerOf(arrival: Arrival): ShellSheet {
+  switch (arrival.kind) {
+    case 'message':
+      return { kind: 'addTx', start: { way: 'paste', text: arrival.text } };
+    case 'picture':
+      return { kind: 'addTx', start: { way: 'screenshot', picture: arrival.picture } };
+    case 'backup':
+      return { kind: 'profile', backupFile: arrival.file };
+  }
 }
 
 /** The one open shell sheet in its container. */
@@ -86,6 +101,8 @@ export function ShellSheets({ sheet, snapshot, lang, onClose, open, dismissPinPr
             onDone={onClose}
           />
         );
+      case 'arrival':
+        return <ArrivalPrompt arrival={sheet.arrival} lang={lang} onYes={() => open(readerOf(sheet.arrival))} onNo={onClose} />;
       case 'editTx':
         return (
           <>

@@ -6,7 +6,7 @@ import type { AppState } from '../store/state-types.ts';
 import type { Lang } from '../text/index.ts';
 import { holdsWholeLedger } from '../client/ledger.ts';
 import { decideBack } from './back-decision.ts';
-import { launchEffect } from './launch-actions.ts';
+import { launchEffect, type LaunchEffect } from './launch-actions.ts';
 import type { PhoneRuntime } from './phone-runtime.ts';
 import { ResumeThrottle } from './resume-throttle.ts';
 import type { ProfileMode, ShellSheet, Tab } from '../screens/sheet-types.ts';
@@ -46,6 +46,9 @@ export interface PhoneShellOps {
   /** Where the Work screen registers its back handler: true when it used the press. */
   workBack: { current: (() => boolean) | undefined };
 }
+
+/** A plugin that never runs dry cannot hold the shell in its launch check. */
+const MAX_LAUNCHES_PER_CHECK = 20;
 
 const quietly = (work: () => Promise<unknown>) => void work().catch(() => undefined);
 
@@ -157,66 +160,87 @@ function phoneDuties(runtime: PhoneRuntime, latest: Latest) {
     }
   };
 
-  const checkLaunch = () => {
-    const { state } = latest();
-    if (!state.snapshot || !state.wizardDecided || state.needsLock || state.showWizard) return;
-    void (async () => {
-      let action: unknown;
-      try {
-        action = (await plugin.getPendingLaunchAction())?.action;
-      } catch {
+  /** Runs one launch action's effect on the shell. */
+  const runLaunch = async (effect: LaunchEffect) => {
+    const { ops } = latest();
+    if (effect.kind === 'updated') {
+      ops.noteUpdated();
+      return;
+    }
+    if (effect.kind === 'work') {
+      ops.closeSheet();
+      ops.closeAccount();
+      ops.setProfileModeNow('work');
+      ops.requestWorkLaunch(effect.tab, effect.quickRecord);
+      return;
+    }
+    ops.clearLaunchRequest();
+    ops.setProfileModeNow('personal');
+    switch (effect.then) {
+      case 'add-transaction':
+        ops.openSheet({ kind: 'addTx' });
+        return;
+      case 'scan-screenshot':
+        ops.openSheet({ kind: 'addTx', start: { way: 'screenshot' } });
+        return;
+      case 'paste-message':
+        ops.openSheet({ kind: 'addTx', start: { way: 'paste' } });
+        return;
+      case 'shared-item': {
+        const item = await plugin.takeSharedItem?.().catch(() => undefined);
+        if (item?.kind === 'text') ops.openSheet({ kind: 'arrival', arrival: { kind: 'message', text: item.text } });
+        if (item?.kind === 'picture') ops.openSheet({ kind: 'arrival', arrival: { kind: 'picture', picture: item.picture, name: item.name } });
         return;
       }
-      const effect = launchEffect(action);
-      if (!effect) return;
-      const { ops } = latest();
-      if (effect.kind === 'updated') {
-        ops.noteUpdated();
-        checkLaunch();
+      case 'open-backup': {
+        const file = await plugin.takeOpenedFile?.().catch(() => undefined);
+        if (file) ops.openSheet({ kind: 'arrival', arrival: { kind: 'backup', file } });
         return;
       }
-      if (effect.kind === 'work') {
-        ops.closeSheet();
+      case 'open-scheduled':
+        ops.setTab('scheduled');
         ops.closeAccount();
-        ops.setProfileModeNow('work');
-        ops.requestWorkLaunch(effect.tab, effect.quickRecord);
         return;
-      }
-      ops.clearLaunchRequest();
-      ops.setProfileModeNow('personal');
-      switch (effect.then) {
-        case 'add-transaction':
-          ops.openSheet({ kind: 'addTx' });
-          return;
-        case 'scan-screenshot':
-          ops.openSheet({ kind: 'addTx', start: { way: 'screenshot' } });
-          return;
-        case 'paste-message':
-          ops.openSheet({ kind: 'addTx', start: { way: 'paste' } });
-          return;
-        case 'shared-item': {
-          const item = await plugin.takeSharedItem?.().catch(() => undefined);
-          if (item?.kind === 'text') ops.openSheet({ kind: 'addTx', start: { way: 'paste', text: item.text } });
-          if (item?.kind === 'picture') ops.openSheet({ kind: 'addTx', start: { way: 'screenshot', picture: item.picture } });
-          return;
-        }
-        case 'open-backup': {
-          const file = await plugin.takeOpenedFile?.().catch(() => undefined);
-          if (file) ops.openSheet({ kind: 'profile', backupFile: file });
-          return;
-        }
-        case 'open-scheduled':
-          ops.setTab('scheduled');
-          ops.closeAccount();
-          return;
-        case 'review-bank-message':
-          intakeWithReview();
-          return;
-        case 'voice-command':
-          void runtime.startVoiceSession();
-          return;
-        case 'none':
-          return;
+      case 'review-bank-message':
+        intakeWithReview();
+        return;
+      case 'voice-command':
+        void runtime.startVoiceSession();
+        return;
+      case 'none':
+        return;
+    }
+  };
+
+  // Every waiting action runs, in the order it came; a check asked for while one runs goes on after it.
+  let checking = false;
+  let checkAgain = false;
+  const checkLaunch = () => {
+    if (checking) {
+      checkAgain = true;
+      return;
+    }
+    checking = true;
+    void (async () => {
+      try {
+        do {
+          checkAgain = false;
+          for (let taken = 0; taken < MAX_LAUNCHES_PER_CHECK; taken++) {
+            const { state } = latest();
+            if (!state.snapshot || !state.wizardDecided || state.needsLock || state.showWizard) return;
+            let action: unknown;
+            try {
+              action = (await plugin.getPendingLaunchAction())?.action;
+            } catch {
+              break;
+            }
+            const effect = launchEffect(action);
+            if (!effect) break;
+            await runLaunch(effect);
+          }
+        } while (checkAgain);
+      } finally {
+        checking = false;
       }
     })();
   };

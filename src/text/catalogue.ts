@@ -1,5 +1,6 @@
 import type { Lang } from './lang.ts';
 import { accountTexts } from './groups/accounts.ts';
+import { arrivalTexts } from './groups/arrivals.ts';
 import { backupTexts } from './groups/backup.ts';
 import { controlTexts } from './groups/controls.ts';
 import { homeTexts } from './groups/home.ts';
@@ -26,6 +27,7 @@ export const textGroups = [
   pinTexts,
   controlTexts,
   intakeTexts,
+  arrivalTexts,
   transactionFormTexts,
   voiceTexts,
   scheduledTexts,

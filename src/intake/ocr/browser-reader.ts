@@ -1,6 +1,7 @@
 import { CORE_FOLDER, LANG_FOLDER, OCR_ASSET_FOLDER, WORKER_FILE } from './asset-paths.ts';
 import { cleanPictureInBrowser } from './browser-image.ts';
-import { ScreenshotReader } from './screenshot-reader.ts';
+import type { ScreenshotReader } from './screenshot-reader.ts';
+import { SizeCheckedReader } from './size-checked-reader.ts';
 import { tesseractEngineFactory } from './tesseract-engine.ts';
 import { type ShippedLanguage, trainedDataStore } from './trained-data.ts';
 
@@ -18,7 +19,7 @@ export function createBrowserScreenshotReader(base: string): ScreenshotReader {
     if (!response.ok) throw new Error(`Could not load the ${language} trained data (HTTP ${response.status}).`);
     return new Uint8Array(await response.arrayBuffer());
   };
-  return new ScreenshotReader({
+  return new SizeCheckedReader({
     engines: tesseractEngineFactory({
       workerPath: `${folder}${WORKER_FILE}`,
       corePath: `${folder}${CORE_FOLDER}`,

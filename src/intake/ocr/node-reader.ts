@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { cleanPictureInNode } from './node-image.ts';
 import { trainedDataFolder } from './node-paths.ts';
-import { ScreenshotReader } from './screenshot-reader.ts';
+import type { ScreenshotReader } from './screenshot-reader.ts';
+import { SizeCheckedReader } from './size-checked-reader.ts';
 import { tesseractEngineFactory } from './tesseract-engine.ts';
 import { type ShippedLanguage, trainedDataStore } from './trained-data.ts';
 
@@ -18,7 +19,7 @@ async function readPacked(language: ShippedLanguage): Promise<Uint8Array> {
 
 /** A screenshot reader for Node: engine, core and trained data all from node_modules. */
 export function createNodeScreenshotReader(options: { timeoutMs?: number } = {}): ScreenshotReader {
-  return new ScreenshotReader({
+  return new SizeCheckedReader({
     engines: tesseractEngineFactory({ langPath: trainedDataFolder('eng') }),
     cleanUp: (bytes) => cleanPictureInNode(bytes),
     trainedData: trainedDataStore(readPacked),

@@ -46,7 +46,7 @@ export function DeviceShareControls({ plugin, onDone }: { plugin: WebPhonePlugin
         label="Share a picture"
         accept="image/*"
         onFile={(file) => {
-          plugin.receiveShare({ kind: 'picture', picture: file });
+          plugin.receiveShare({ kind: 'picture', picture: file, name: file.name });
           onDone();
         }}
       />

@@ -85,7 +85,7 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
       }}
     >
       <Field label={t.accountName} htmlFor={ids.name}>
-        <input id={ids.name} className="text-input" maxLength={80} value={name} onChange={(e) => setName(e.target.value)} />
+        <input autoComplete="off" id={ids.name} className="text-input" maxLength={80} value={name} onChange={(e) => setName(e.target.value)} />
       </Field>
       <Field label={t.accountType}>
         <Select
@@ -97,6 +97,7 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
       </Field>
       <Field label={t.openingBalance} htmlFor={ids.balance}>
         <input
+          autoComplete="off"
           id={ids.balance}
           className="text-input number-input"
           dir="ltr"
@@ -108,6 +109,7 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
       </Field>
       <Field label={t.identifier} htmlFor={ids.identifier}>
         <input
+          autoComplete="off"
           id={ids.identifier}
           className="text-input"
           maxLength={40}

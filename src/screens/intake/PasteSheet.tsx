@@ -12,7 +12,7 @@ export interface PasteSheetProps {
   snapshot: AppState;
   lang: Lang;
   hideBalances?: boolean;
-  /** A message shared from another app: filled in and read at once. */
+  /** A message shared from another app, once the person said to read it: filled in and read at once. */
   sharedText?: string | undefined;
   onDone: () => void;
 }
@@ -70,6 +70,7 @@ export function PasteSheet({ snapshot, lang, hideBalances, sharedText, onDone }:
           {t.pasteBankMessage}
         </label>
         <textarea
+          autoComplete="off"
           id={textId}
           className="text-input message-input"
           rows={5}

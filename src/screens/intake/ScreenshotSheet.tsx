@@ -1,6 +1,8 @@
 import { formatPercent } from '../../format/index.ts';
 import { useContext, useEffect, useId, useRef, useState, useSyncExternalStore, type ChangeEvent } from 'react';
 import { ErrorLine, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
+import { oversizedPicture } from '../../intake/ocr/picture-limit.ts';
+import { pictureBytes } from '../../intake/ocr/picture.ts';
 import { SheetReading } from '../../intake/ocr/sheet-reading.ts';
 import { isSkipped, type SkippedMessage } from '../../intake/parser/skip-reason.ts';
 import { readPhoto } from '../onboarding/read-photo.ts';
@@ -16,7 +18,7 @@ export interface ScreenshotSheetProps {
   snapshot: AppState;
   lang: Lang;
   hideBalances?: boolean;
-  /** A picture shared from another app: read at once. */
+  /** A picture shared from another app, once the person said to read it: read at once. */
   sharedPicture?: Blob | undefined;
   onDone: () => void;
 }
@@ -64,6 +66,12 @@ export function ScreenshotSheet({ snapshot, lang, hideBalances, sharedPicture, o
     try {
       const photo = await readPhoto(file);
       const chosen = { base64: photo.dataBase64, mimeType: photo.mimeType, previewUrl: photo.previewUrl };
+      // Told from the header, before the preview or the reader decodes it.
+      if (oversizedPicture(pictureBytes(chosen))) {
+        setPicture(undefined);
+        setError(t.pictureTooLarge);
+        return undefined;
+      }
       setPicture(chosen);
       setError(undefined);
       return chosen;

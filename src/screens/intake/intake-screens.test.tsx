@@ -303,6 +303,25 @@ describe('screenshot sheet', () => {
     expect(ledger.writes().some((c) => c.name === 'parseMessage')).toBe(false);
   });
 
+  it('refuses a picture past 40 megapixels from its header, before any preview or read', async () => {
+    const ledger = await testLedger([{ name: 'Main' }]);
+    const { reader, reads } = scriptedReader();
+    await openSheet(ledger, reader);
+    fireEvent.click(button(en.uploadScreenshot));
+    const header = new Uint8Array(24);
+    header.set([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82]);
+    new DataView(header.buffer).setUint32(16, 20000);
+    new DataView(header.buffer).setUint32(20, 20000);
+    await pickFile(new File([header], 'huge.png', { type: 'image/png' }));
+    expect((await screen.findByRole('alert')).textContent).toBe(en.pictureTooLarge);
+    expect(screen.queryByAltText(en.uploadScreenshot)).toBeNull();
+    expect(button(en.readScreenshot).disabled).toBe(true);
+    await pickFile(pngFile());
+    expect(await screen.findByAltText(en.uploadScreenshot)).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(reads).toHaveLength(0);
+  });
+
   it('says so when the screenshot holds no text', async () => {
     const ledger = await testLedger([{ name: 'Main' }]);
     const { reader, reads } = scriptedReader();

@@ -5,6 +5,8 @@ import { ProfilePicture } from '../../controls/ProfilePicture.tsx';
 import type { Profile } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { readPhoto, type ChosenPhoto } from './read-photo.ts';
+import { oversizedPicture } from '../../intake/ocr/picture-limit.ts';
+import { pictureBytes } from '../../intake/ocr/picture.ts';
 
 /** What a save hands over: the argument record of `saveProfile`. */
 export interface ProfileSave {
@@ -53,6 +55,10 @@ export function ProfileEditor({ lang, profile, saveLabel, saving, onSave, childr
     }
     try {
       const chosen = await readPhoto(file);
+      if (oversizedPicture(pictureBytes({ base64: chosen.dataBase64, mimeType: chosen.mimeType }))) {
+        setError(t.pictureTooLarge);
+        return;
+      }
       setPhoto(chosen);
       setRemovePhoto(false);
       setError(undefined);
@@ -89,7 +95,7 @@ export function ProfileEditor({ lang, profile, saveLabel, saving, onSave, childr
         <label className="field-label" htmlFor={nameId}>
           {t.yourName}
         </label>
-        <input id={nameId} className="text-input" maxLength={60} value={name} onChange={(e) => setName(e.target.value)} />
+        <input autoComplete="off" id={nameId} className="text-input" maxLength={60} value={name} onChange={(e) => setName(e.target.value)} />
       </div>
       <div className="field">
         <span className="field-label">{t.uploadPhoto}</span>

@@ -94,6 +94,7 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
       </Field>
       <Field label={t.amount} htmlFor={ids.amount}>
         <input
+          autoComplete="off"
           id={ids.amount}
           className="text-input number-input sched-amount-input"
           dir="ltr"
@@ -105,6 +106,7 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
       </Field>
       <Field label={t.schedDesc} htmlFor={ids.description}>
         <input
+          autoComplete="off"
           id={ids.description}
           className="text-input"
           maxLength={DESCRIPTION_MAX}
@@ -127,6 +129,7 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
       </Field>
       <Field label={t.schedRecipient} htmlFor={ids.recipient}>
         <input
+          autoComplete="off"
           id={ids.recipient}
           className="text-input"
           maxLength={RECIPIENT_MAX}

@@ -136,6 +136,7 @@ export function TransactionForm(props: TransactionFormProps) {
       {note && <p className="work-note">{note}</p>}
       <Field label={t.amount} htmlFor={ids.amount}>
         <input
+          autoComplete="off"
           id={ids.amount}
           className="text-input number-input"
           dir="ltr"
@@ -177,6 +178,7 @@ export function TransactionForm(props: TransactionFormProps) {
       )}
       <Field label={t.description} htmlFor={ids.description}>
         <input
+          autoComplete="off"
           id={ids.description}
           className="text-input"
           maxLength={500}

@@ -33,6 +33,7 @@ export function TransactionList({ state, lang, hide, accountId, onOpenTx }: Tran
     <div className="tx-list">
       <div className="tx-filters">
         <input
+          autoComplete="off"
           type="search"
           className="text-input tx-search"
           placeholder={t.search}

@@ -77,6 +77,7 @@ export function EmployeeRows({ lang, employees, onChange }: { lang: Lang; employ
       {employees.map((e) => (
         <div key={e.id} className="work-row">
           <input
+            autoComplete="off"
             className="text-input"
             placeholder={say(lang, 'Employee name', 'اسم الموظف')}
             aria-label={say(lang, 'Employee name', 'اسم الموظف')}
@@ -111,6 +112,7 @@ export function FixedCostRows({ lang, costs, onChange }: { lang: Lang; costs: Fi
         <div key={cost.id} className="work-cost">
           <div className="work-row">
             <input
+              autoComplete="off"
               className="text-input"
               placeholder={say(lang, 'Expense name', 'اسم المصروف')}
               aria-label={say(lang, 'Expense name', 'اسم المصروف')}

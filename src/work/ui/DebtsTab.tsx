@@ -60,6 +60,7 @@ export function DebtsTab({ lang, book, save, showNotice, now }: DebtsTabProps) {
           <div className="work-form">
             <Field label={say(lang, 'Name', 'الاسم')} htmlFor={`debt-name-${direction}`}>
               <input
+                autoComplete="off"
                 id={`debt-name-${direction}`}
                 className="text-input"
                 placeholder={say(lang, 'Person / account name', 'اسم الشخص / الحساب')}
@@ -69,6 +70,7 @@ export function DebtsTab({ lang, book, save, showNotice, now }: DebtsTabProps) {
             </Field>
             <Field label={say(lang, 'Amount (EGP)', 'المبلغ (جنيه)')} htmlFor={`debt-amount-${direction}`}>
               <input
+                autoComplete="off"
                 id={`debt-amount-${direction}`}
                 className="text-input number-input"
                 dir="ltr"

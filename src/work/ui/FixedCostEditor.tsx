@@ -25,6 +25,7 @@ export function FixedCostEditor({ lang, book, save, patch }: FixedCostEditorProp
         {rents.map((r) => (
           <div key={r.id} className="work-row rent-row">
             <input
+              autoComplete="off"
               className="text-input"
               placeholder={say(lang, 'Shop / rent name', 'اسم المحل / الإيجار')}
               aria-label={say(lang, 'Rent name', 'اسم الإيجار')}

@@ -56,6 +56,7 @@ const kinds: readonly { kind: ObligationKind; icon: string; en: string; ar: stri
 function DueDayInput({ lang, value, fallback, onChange }: { lang: Lang; value: string; fallback: number; onChange: (text: string) => void }) {
   return (
     <input
+      autoComplete="off"
       className="text-input number-input"
       dir="ltr"
       inputMode="numeric"
@@ -71,6 +72,7 @@ function DueDayInput({ lang, value, fallback, onChange }: { lang: Lang; value: s
 function AmountInput({ id, value, onChange }: { id: string; value: string; onChange: (text: string) => void }) {
   return (
     <input
+      autoComplete="off"
       id={id}
       className="text-input number-input"
       dir="ltr"
@@ -133,6 +135,7 @@ export function ObligationsTab(props: ObligationsTabProps) {
     <div className="work-form work-editor">
       <Field label={say(lang, 'Name', 'الاسم')}>
         <input
+          autoComplete="off"
           className="text-input"
           placeholder={o.label}
           aria-label={say(lang, 'Obligation name', 'اسم الالتزام')}
@@ -250,6 +253,7 @@ export function ObligationsTab(props: ObligationsTabProps) {
             <div className="work-form">
               <Field label={say(lang, 'Name', 'الاسم')} htmlFor="work-add-name">
                 <input
+                  autoComplete="off"
                   id="work-add-name"
                   className="text-input"
                   placeholder={say(lang, chosenKind.exampleEn, chosenKind.exampleAr)}

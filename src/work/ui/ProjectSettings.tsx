@@ -26,7 +26,7 @@ export function ProjectSettings({ book, header, patch, onClose, ...bar }: Projec
       <h1 className="section-heading">⚙️ {say(lang, 'Project settings', 'إعدادات المشروع')}</h1>
       <div className="work-form">
         <Field label={say(lang, 'Project / business name', 'اسم المشروع / النشاط')} htmlFor="work-settings-name">
-          <input id="work-settings-name" className="text-input" value={book.projectName} onChange={(event) => patch({ projectName: event.target.value })} />
+          <input autoComplete="off" id="work-settings-name" className="text-input" value={book.projectName} onChange={(event) => patch({ projectName: event.target.value })} />
         </Field>
         <Field label={say(lang, 'Activity avatar', 'أفاتار نوع النشاط')}>
           <ActivityPicker lang={lang} book={book} onChange={(activity) => patch({ activity, logoDataUrl: null })} />

@@ -75,6 +75,7 @@ export function SetupWizard({ lang, book, header, dark, onDone, onCancel, onChan
         <div className="work-form">
           <Field label={say(lang, 'Project / business name', 'اسم المشروع / النشاط')} htmlFor="work-project-name">
             <input
+              autoComplete="off"
               id="work-project-name"
               className="text-input"
               placeholder={say(lang, 'e.g. Al Noor Supermarket', 'مثال: سوبر ماركت النور')}

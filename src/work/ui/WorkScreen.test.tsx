@@ -13,6 +13,9 @@ import type { ActionService } from '../../store/action-service.ts';
 import { RemoteKeyValueStore } from '../../store/remote/remote-kv.ts';
 import { WorkScreen, type WorkScreenProps } from './WorkScreen.tsx';
 import { stubResizeObserver } from '../../testing/resize-observer.ts';
+import { ScriptedEngines } from '../../intake/ocr/scripted-engine.ts';
+import { SizeCheckedReader } from '../../intake/ocr/size-checked-reader.ts';
+import { en } from '../../text/index.ts';
 
 beforeAll(() => {
   stubResizeObserver();
@@ -245,6 +248,22 @@ describe('Record tab', () => {
     await screen.findByText('Review before saving (3)');
     expect(readPicture).toHaveBeenCalledWith({ base64: 'AQID', mimeType: 'image/jpeg' });
     expect(screen.getAllByLabelText('Label').map((input) => (input as HTMLInputElement).value)).toEqual(['bread 120', 'milk 45', 'rent paid 3000']);
+  });
+
+  it('a notebook photo past 40 megapixels is refused with its sentence, and the engine never starts', async () => {
+    const engines = new ScriptedEngines({ recognitions: {} });
+    const cleanUp = vi.fn(async () => undefined);
+    const reader = new SizeCheckedReader({ engines, cleanUp, trainedData: async () => new Uint8Array() });
+    start(shop(), { readPicture: (picture) => reader.read(picture) });
+    tab('Record');
+    click(/Photo notebook/);
+    const header = new Uint8Array(24);
+    header.set([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82]);
+    new DataView(header.buffer).setUint32(16, 20000);
+    new DataView(header.buffer).setUint32(20, 20000);
+    fireEvent.change(screen.getByTestId('work-photo-input'), { target: { files: [new File([header], 'page.png', { type: 'image/png' })] } });
+    expect(await screen.findByText(en.pictureTooLarge)).toBeTruthy();
+    expect([engines.engines.length, cleanUp.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('closing the month disables every way and the deletes; reopening restores them', () => {

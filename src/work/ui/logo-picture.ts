@@ -1,3 +1,4 @@
+import { refuseOversizedPicture } from '../../intake/ocr/picture-limit.ts';
 import { logoKeepBytes, logoPlan } from '../model/logo-size.ts';
 import { fileBytes } from './file-bytes.ts';
 import { dataUrlOf } from './wizard.ts';
@@ -36,9 +37,10 @@ async function shows(url: string): Promise<boolean> {
  * A chosen file as the Work book picture: a data URL of an image of at most
  * 512 px on its long side, so the book stays far below the storage quota. A
  * small picture that cannot be drawn but can be shown (an SVG) is kept as
- * chosen; one that cannot be shown at all is refused.
+ * chosen; one that cannot be shown at all, or one past the pixel limit, is refused.
  */
 export async function logoDataUrl(file: Blob): Promise<string> {
+  refuseOversizedPicture(await fileBytes(file));
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });

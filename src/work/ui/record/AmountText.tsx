@@ -5,6 +5,7 @@ import { say } from '../inline-text.ts';
 export function AmountText(props: { lang: Lang; value: string; onChange: (text: string) => void; selectOnFocus?: boolean }) {
   return (
     <input
+      autoComplete="off"
       className="text-input number-input"
       dir="ltr"
       inputMode="decimal"

@@ -25,6 +25,7 @@ export function MessagePanel({ lang, source, entry }: { lang: Lang; source: Mess
   return (
     <section className="card work-panel">
       <textarea
+        autoComplete="off"
         className="text-input"
         rows={4}
         placeholder={source === 'bank' ? say(lang, 'Paste the bank message here…', 'الصق رسالة البنك هنا…') : say(lang, 'Paste the wallet message here…', 'الصق رسالة المحفظة هنا…')}

@@ -1,5 +1,6 @@
 import type { Picture } from '../../../intake/ocr/picture.ts';
-import type { Lang } from '../../../text/index.ts';
+import { isPictureTooLarge } from '../../../intake/ocr/picture-limit.ts';
+import { textsFor, type Lang } from '../../../text/index.ts';
 import { readNotebookText } from '../../import/index.ts';
 import { fileBytes } from '../file-bytes.ts';
 import { say } from '../inline-text.ts';
@@ -18,8 +19,8 @@ export function usePhotoEntry({ lang, showNotice, setReview, setBusy, shown }: R
       if (!shown.current) return;
       if (entries.length === 0) showNotice(say(lang, 'No amounts read — try a clearer photo', 'ما قدرتش أقرأ أرقام من الصورة — جرّب صورة أوضح'));
       else setReview({ drafts: entries, source: 'photo' });
-    } catch {
-      if (shown.current) showNotice(say(lang, 'Photo reading failed', 'قراءة الصورة فشلت'));
+    } catch (error) {
+      if (shown.current) showNotice(isPictureTooLarge(error) ? textsFor(lang).pictureTooLarge : say(lang, 'Photo reading failed', 'قراءة الصورة فشلت'));
     } finally {
       if (shown.current) setBusy(false);
     }

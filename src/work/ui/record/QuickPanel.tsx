@@ -36,6 +36,7 @@ export function QuickPanel({ lang, entry }: { lang: Lang; entry: ReturnType<type
       </div>
       <AmountText lang={lang} value={entry.amount} onChange={entry.setAmount} selectOnFocus />
       <input
+        autoComplete="off"
         className="text-input"
         placeholder={say(lang, "Label (optional) — e.g. today's income", 'بيان (اختياري) — مثال: دخل اليوم')}
         aria-label={say(lang, 'Label', 'البيان')}
