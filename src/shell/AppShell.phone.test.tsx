@@ -230,7 +230,7 @@ describe('what comes from outside the app', () => {
     expect(within(asked).getByText('mizzo-backup.json')).toBeTruthy();
     expect(screen.queryByText(/This backup contains/)).toBeNull();
     fireEvent.click(within(asked).getByRole('button', { name: 'Yes, open it' }));
-    expect(await screen.findByText('This backup contains 2 accounts, 1 transactions and 0 scheduled transfers.')).toBeTruthy();
+    expect(await screen.findByText('This backup contains 2 accounts, 1 transaction and 0 scheduled transfers.')).toBeTruthy();
   });
 });
 
