@@ -152,7 +152,7 @@ describe('accounts and transactions', () => {
     expect(await page.locator('.month-chart .recharts-area').count()).toBe(2);
 
     await page.getByRole('searchbox').fill('carre');
-    await page.getByText('1 transactions').waitFor();
+    await page.getByText('1 transaction', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Carrefour' }).click();
     const sheet = page.getByRole('dialog', { name: 'Transaction details' });
     await sheet.getByText('−40 EGP').waitFor();
