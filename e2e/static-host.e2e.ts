@@ -26,6 +26,7 @@ afterAll(async () => {
 async function openCopy(
   colorScheme: 'light' | 'dark' = 'light',
   serviceWorkers: 'allow' | 'block' = 'allow',
+  address = host.address,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: phoneViewport,
@@ -36,7 +37,7 @@ async function openCopy(
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.goto(host.address);
+  await page.goto(address);
   return { context, page };
 }
 
@@ -95,8 +96,12 @@ describe('the phone build copied under /mizzo/ of a plain static server', () => 
     await context.close();
   });
 
-  it('reads a screenshot offline once the screenshot reader was downloaded, never read online before', async () => {
-    const { context, page } = await openCopy();
+  // npm start sends the files compressed, under its content security policy.
+  it.each([
+    ['the copy under /mizzo/', () => host.address],
+    ['npm start at /', () => `${inject('baseUrl')}/`],
+  ])('from %s reads a screenshot offline once the screenshot reader was downloaded, never read online before', async (_, address) => {
+    const { context, page } = await openCopy('light', 'allow', address());
     await firstRun(page, 'Sara', [['CIB', 5000]]);
     await controlledScope(page);
     const section = await offlineSection(page);
@@ -105,7 +110,7 @@ describe('the phone build copied under /mizzo/ of a plain static server', () => 
     await section.getByText('The screenshot reader works without internet on this phone.').waitFor({ timeout: 60000 });
     expect(await section.getByRole('button').count()).toBe(0);
     await settled(page);
-    await shot(page, 'offline-reading-ready-en-light');
+    if (address() === host.address) await shot(page, 'offline-reading-ready-en-light');
     await page.getByRole('button', { name: 'Close' }).last().click();
 
     await context.setOffline(true);
