@@ -106,11 +106,11 @@ describe('backup and notification settings', () => {
     await sheet.getByRole('switch', { name: 'Dark mode' }).click();
     await sheet.getByRole('switch', { name: 'Language' }).click();
     await sheet.getByText('النسخة الاحتياطية والبيانات').waitFor();
-    await lookAt(page, sheet.getByRole('button', { name: /^⬇️ / }), 'settings-backup-ar-dark');
+    await lookAt(page, sheet.getByRole('button', { name: '⬇️ احفظ / شارك النسخة' }), 'settings-backup-ar-dark');
     await lookAt(page, scheduledGroup(sheet), 'settings-notifications-ar-dark');
     await lookAt(page, sheet.getByText('حالة مستمع الإشعارات').first(), 'settings-listener-ar-dark');
     await sheet.getByRole('switch', { name: 'الوضع الليلي' }).click();
-    await lookAt(page, sheet.getByRole('button', { name: /^⬇️ / }), 'settings-backup-ar-light');
+    await lookAt(page, sheet.getByRole('button', { name: '⬇️ احفظ / شارك النسخة' }), 'settings-backup-ar-light');
     await sheet.getByRole('switch', { name: 'اللغة' }).click();
     await sheet.getByRole('switch', { name: 'Dark mode' }).click();
     await lookAt(page, sheet.getByText('Notification listener status').first(), 'settings-listener-en-dark');

@@ -83,15 +83,20 @@ describe('the installed app', () => {
     expect(errors).toEqual([]);
     const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] };
     expect(installabilityErrors).toEqual([]);
-    const manifest = await page.evaluate(async () => {
-      const href = document.querySelector('link[rel="manifest"]')?.getAttribute('href') ?? '';
-      return (await fetch(href)).json();
+    const { manifest, href } = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      return { manifest: await (await fetch(link?.href ?? '')).json(), href: link?.href ?? '' };
     });
-    expect(manifest).toMatchObject({ short_name: 'Mizzo', display: 'standalone', scope: '/', start_url: '/' });
+    // Its addresses are relative to the manifest, which lies at the root of the phone build.
+    const at = (url: string) => new URL(url, href).href;
+    expect(manifest).toMatchObject({ short_name: 'Mizzo', display: 'standalone' });
+    expect([at(manifest.scope), at(manifest.start_url)]).toEqual([`${inject('baseUrl')}/`, `${inject('baseUrl')}/`]);
     await switchToArabic(page);
-    await expect.poll(() => page.locator('link[rel="manifest"]').getAttribute('href')).toBe('/manifest-ar.webmanifest');
+    await expect
+      .poll(() => page.locator('link[rel="manifest"]').evaluate((link: HTMLLinkElement) => link.href))
+      .toBe(`${inject('baseUrl')}/manifest-ar.webmanifest`);
     for (const icon of manifest.icons as { src: string }[]) {
-      expect(await page.evaluate(async (src) => (await fetch(src)).headers.get('content-type'), icon.src)).toBe('image/png');
+      expect(await page.evaluate(async (src) => (await fetch(src)).headers.get('content-type'), at(icon.src))).toBe('image/png');
     }
     await context.close();
   });

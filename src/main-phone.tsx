@@ -7,10 +7,12 @@ import { DeviceStore } from './phone/web/device-store.ts';
 import { versionChanged } from './phone/web/installed/app-version.ts';
 import { launchFromAddress } from './phone/web/installed/launch-from-address.ts';
 import { followManifestLanguage } from './phone/web/installed/manifest-language.ts';
+import { browserOfflineReading } from './phone/web/installed/offline-reading.ts';
 import { registerOfflineWorker } from './phone/web/installed/offline-worker.ts';
 import { watchOpenedFiles } from './phone/web/installed/opened-files.ts';
 import { keepStorageOnceAnAccountExists, storageStatus } from './phone/web/installed/storage-keeping.ts';
 import { WebPhonePlugin } from './phone/web/web-plugin.ts';
+import { OfflineReadingContext } from './screens/settings/offline-reading.ts';
 import { StorageStatusContext } from './screens/settings/storage-status.ts';
 import { App } from './shell/App.tsx';
 import './shell/app.css';
@@ -48,9 +50,12 @@ const service = keepStorageOnceAnAccountExists(
   storage,
 );
 const askStorage = () => storageStatus(storage);
+const offlineReading = browserOfflineReading();
 root.render(
   <StorageStatusContext value={askStorage}>
-    <App service={service} build="phone" plugin={plugin} onLockChange={(locked) => plugin.device.setAppLocked(locked)} />
-    <DevicePanelLauncher plugin={plugin} />
+    <OfflineReadingContext value={offlineReading}>
+      <App service={service} build="phone" plugin={plugin} onLockChange={(locked) => plugin.device.setAppLocked(locked)} />
+      <DevicePanelLauncher plugin={plugin} />
+    </OfflineReadingContext>
   </StorageStatusContext>,
 );

@@ -26,17 +26,25 @@ describe('app manifest', () => {
     expect([manifest.short_name, manifest.dir, manifest.display]).toEqual([name, dir, 'standalone']);
   });
 
-  it('stays within the phone build and opens each shortcut as a launch action the shell knows', () => {
-    const manifest = appManifest('en', '/app/', { theme: '#000', background: '#fff' }, icons);
-    expect([manifest.start_url, manifest.scope, manifest.id]).toEqual(['/app/', '/app/', '/app/']);
+  it.each([
+    ['/app/', 'http://h/app/manifest-en.webmanifest'],
+    ['./', 'http://h/mizzo/manifest-en.webmanifest'],
+  ])('with base %s stays within the phone build and opens each shortcut as a launch action the shell knows', (base, manifestUrl) => {
+    const manifest = appManifest('en', base, { theme: '#000', background: '#fff' }, icons);
+    const root = new URL(base, manifestUrl).href;
+    const at = (url: string) => new URL(url, manifestUrl).href;
+    expect([at(manifest.start_url), at(manifest.scope)]).toEqual([root, root]);
+    // An id is read against the origin alone, so a relative base leaves it to the start address.
+    expect('id' in manifest ? manifest.id : undefined).toBe(base.startsWith('/') ? base : undefined);
     expect(manifest.shortcuts).toHaveLength(6);
     for (const shortcut of manifest.shortcuts) {
-      const action = new URL(shortcut.url, 'http://h').searchParams.get('launch');
-      expect(shortcut.url.startsWith('/app/?launch=')).toBe(true);
+      const action = new URL(shortcut.url, manifestUrl).searchParams.get('launch');
+      expect(at(shortcut.url).startsWith(`${root}?launch=`)).toBe(true);
       expect(launchEffect(action), shortcut.name).not.toEqual({ kind: 'personal', then: 'none' });
     }
-    expect(manifest.share_target).toMatchObject({ action: '/app/share', method: 'POST', enctype: 'multipart/form-data' });
-    expect(launchEffect(new URL(manifest.file_handlers[0]!.action, 'http://h').searchParams.get('launch'))).toEqual({
+    expect(manifest.share_target).toMatchObject({ method: 'POST', enctype: 'multipart/form-data' });
+    expect(at(manifest.share_target.action)).toBe(`${root}share`);
+    expect(launchEffect(new URL(manifest.file_handlers[0]!.action, manifestUrl).searchParams.get('launch'))).toEqual({
       kind: 'personal',
       then: 'open-backup',
     });

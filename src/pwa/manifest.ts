@@ -23,11 +23,13 @@ const descriptions = {
 /**
  * The web app manifest of the phone build in one language. Its scope is the
  * phone build's base; the hosted build has no manifest and stays a page of
- * its own.
+ * its own. A relative base ("./") is read against the manifest's own
+ * address, so the app's start, scope, icons, shortcuts and share target
+ * follow wherever the build is served; its id is then the start address.
  */
 export function appManifest(lang: Lang, base: string, colors: ManifestColors, icons: ManifestIcon[]) {
   return {
-    id: base,
+    ...(base.startsWith('/') ? { id: base } : {}),
     name: names[lang].name,
     short_name: names[lang].short,
     description: descriptions[lang],

@@ -1,3 +1,4 @@
+import { OCR_CACHE } from './keep-files.ts';
 import { offlineRoute } from './offline-routes.ts';
 import { keepShared, SHARE_CACHE, shareFromAllowed, sharedText } from './share-inbox.ts';
 import { launchUrl, SHARED_ITEM_ACTION } from './launch-url.ts';
@@ -22,7 +23,6 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 const base = scope.registration.scope;
 const shellCache = `mizzo-shell-${MIZZO_SW_MANIFEST.version}`;
-const ocrCache = 'mizzo-ocr';
 const shell = new Set(MIZZO_SW_MANIFEST.shell);
 
 // A new version is cached beside the old one and waits until no page of the old one is open.
@@ -87,7 +87,7 @@ scope.addEventListener('fetch', (event) => {
       event.respondWith(fromCache(shellCache, request));
       return;
     case 'ocr':
-      event.respondWith(fromCache(ocrCache, request));
+      event.respondWith(fromCache(OCR_CACHE, request));
       return;
     case 'share':
       event.respondWith(takeShare(request));

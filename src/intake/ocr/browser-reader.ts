@@ -1,3 +1,4 @@
+import { appRoot } from '../../pwa/app-root.ts';
 import { CORE_FOLDER, LANG_FOLDER, OCR_ASSET_FOLDER, WORKER_FILE } from './asset-paths.ts';
 import { cleanPictureInBrowser } from './browser-image.ts';
 import type { ScreenshotReader } from './screenshot-reader.ts';
@@ -32,8 +33,8 @@ export function createBrowserScreenshotReader(base: string): ScreenshotReader {
 
 let shared: ScreenshotReader | undefined;
 
-/** The app's one screenshot reader, over the files served below the app's base URL. */
+/** The app's one screenshot reader, over the files served below the app's root. */
 export function screenshotReader(): ScreenshotReader {
-  shared ??= createBrowserScreenshotReader(new URL(`${import.meta.env.BASE_URL}${OCR_ASSET_FOLDER}/`, location.href).href);
+  shared ??= createBrowserScreenshotReader(`${appRoot()}${OCR_ASSET_FOLDER}/`);
   return shared;
 }

@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { CORE_BUILDS, CORE_FOLDER, LANG_FOLDER, OCR_ASSET_FOLDER, WORKER_FILE } from './asset-paths.ts';
+import { CORE_BUILDS, CORE_FOLDER, OCR_ASSET_FOLDER, trainedDataPath, WORKER_FILE } from './asset-paths.ts';
 import { packageFolder, trainedDataFolder } from './node-paths.ts';
 
 export interface OcrAsset {
@@ -20,7 +20,7 @@ export function ocrAssetFiles(): OcrAsset[] {
     { path: `${OCR_ASSET_FOLDER}/${WORKER_FILE}`, file: worker },
     ...CORE_BUILDS.map((build) => ({ path: `${OCR_ASSET_FOLDER}/${CORE_FOLDER}/${build}`, file: join(core, build) })),
     ...(['eng', 'ara'] as const).map((language) => ({
-      path: `${OCR_ASSET_FOLDER}/${LANG_FOLDER}/${language}.traineddata.gz`,
+      path: trainedDataPath(language),
       file: join(trainedDataFolder(language), `${language}.traineddata.gz`),
     })),
   ];
@@ -39,13 +39,18 @@ function contentType(path: string): string {
  * Serves the engine's files from our own origin: in the dev server from
  * node_modules, in a build as files of the output folder. The trained data
  * is served as the gzip file it is, never with a Content-Encoding, because
- * the engine unpacks it itself.
+ * the engine unpacks it itself. The pages learn each file's size as
+ * `MIZZO_OCR_SIZES`, to show how far a download of them has come.
  */
 export function ocrAssets(): Plugin {
   let base = '/';
   const assets = ocrAssetFiles();
   return {
     name: 'mizzo-ocr-assets',
+    config() {
+      const sizes = Object.fromEntries(assets.map((asset) => [asset.path, statSync(asset.file).size]));
+      return { define: { MIZZO_OCR_SIZES: JSON.stringify(sizes) } };
+    },
     configResolved(config) {
       base = config.base;
     },

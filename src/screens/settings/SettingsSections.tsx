@@ -9,6 +9,7 @@ import type { AppState } from '../../store/state-types.ts';
 import type { Lang } from '../../text/index.ts';
 import { BackupSection } from './BackupSection.tsx';
 import { NotificationSection } from './NotificationSection.tsx';
+import { OfflineReadingSection } from './OfflineReadingSection.tsx';
 
 /** The phone side the sections use; the shell's phone runtime fits as it is. */
 export interface SettingsPhone {
@@ -26,7 +27,7 @@ export interface SettingsSectionsProps {
 }
 
 /**
- * The backup and notification sections of the settings box. After a saved
+ * The backup, offline screenshot reading and notification sections of the settings box. After a saved
  * change of the notification settings the widget is pushed with force and
  * every reminder rescheduled with the new settings.
  */
@@ -62,6 +63,7 @@ export function SettingsSections({ snapshot, lang, hideBalances, phone, backupFi
         openedFile={backupFile}
         phone={phone ? { plugin: phone.plugin, ...phone.services } : undefined}
       />
+      <OfflineReadingSection lang={lang} />
       <NotificationSection
         lang={lang}
         accounts={activeAccounts}
