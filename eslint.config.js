@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint';
 
 /** Folders of pure logic: they run in Node and in the browser alike, without React or screens. */
 const logic = [
+  'src/actions',
   'src/store',
   'src/intake',
   'src/work/model',
@@ -26,7 +27,10 @@ const front = [
   'server',
 ];
 
-const withoutReact = 'Logic folders and the phone side do not use React.';
+/** The command line and the server: edges that nothing inside the app reaches into. */
+const edges = ['src/cli', 'server'];
+
+const withoutReact = 'Logic folders, the phone side and the installed app do not use React.';
 const reactPackages = {
   paths: ['react', 'react-dom', 'recharts', '@tanstack/react-query', '@tanstack/react-virtual', '@testing-library/react'].map(
     (name) => ({ name, message: withoutReact }),
@@ -52,6 +56,34 @@ const screensZone = {
   target: ['src/screens', 'src/work/ui', 'src/controls'],
   from: 'src/shell',
   message: 'Screens and controls do not import the shell; what they share with it lives in src/screens or src/controls.',
+};
+
+/** The client serves the screens: it imports no screen, shell, control or edge. */
+const clientZone = {
+  target: 'src/client',
+  from: ['src/shell', 'src/screens', 'src/controls', 'src/work/ui', 'src/phone/web', 'src/pwa', ...edges],
+  message: 'The client does not import screens, the shell, controls, the browser phone layer, the installed app or the edges.',
+};
+
+/** The installed app's pieces (manifest, service worker, share inbox) are plain code beneath the screens. */
+const pwaZone = {
+  target: 'src/pwa',
+  from: front,
+  message: 'The installed app does not import the React side, the command line or the server.',
+};
+
+/** The browser's phone layer sits beside the shell, never inside it or the screens. */
+const phoneWebZone = {
+  target: 'src/phone/web',
+  from: ['src/shell', 'src/screens', 'src/work/ui', ...edges],
+  message: 'The browser phone layer does not import the shell, the screens or the edges.',
+};
+
+/** Nothing on the React side imports the command line or the server. */
+const reactSideZone = {
+  target: ['src/shell', 'src/screens', 'src/controls', 'src/work/ui'],
+  from: edges,
+  message: 'Screens, the shell and controls do not import the command line or the server.',
 };
 
 const serverWithoutCli = {
@@ -97,7 +129,36 @@ export default tseslint.config(
     name: 'mizzo/screens-without-shell',
     files: ['src/screens/**/*.{ts,tsx}', 'src/work/ui/**/*.{ts,tsx}', 'src/controls/**/*.{ts,tsx}'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [screensZone] }],
+      'import-x/no-restricted-paths': ['error', { zones: [screensZone, reactSideZone] }],
+    },
+  },
+  {
+    name: 'mizzo/shell-without-edges',
+    files: ['src/shell/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [reactSideZone] }],
+    },
+  },
+  {
+    name: 'mizzo/client-without-screens',
+    files: ['src/client/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [clientZone] }],
+    },
+  },
+  {
+    name: 'mizzo/installed-app',
+    files: ['src/pwa/**/*.ts'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [pwaZone] }],
+      'no-restricted-imports': ['error', reactPackages],
+    },
+  },
+  {
+    name: 'mizzo/browser-phone-layer',
+    files: ['src/phone/web/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [phoneWebZone] }],
     },
   },
   {

@@ -52,10 +52,11 @@ export function Sheet({ children, onClose, label, variant = 'sheet', onStackClos
     const undoInert = shown ? inertOutside(shown) : () => undefined;
     const target = focusOnOpen.current?.() ?? panel.current;
     target?.focus({ preventScroll: true });
+    const givenOpener = focusOnClose.current;
     return () => {
       undoInert();
       const active = document.activeElement;
-      const opener = focusOnClose.current?.() ?? focused;
+      const opener = givenOpener?.() ?? focused;
       const focusLost = !active || active === document.body || !active.isConnected || shown?.contains(active) === true;
       if (focusLost && !closedByBack.current && opener && opener !== document.body && opener.isConnected) {
         opener.focus({ preventScroll: true });

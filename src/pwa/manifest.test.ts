@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { launchEffect } from '../shell/launch-actions.ts';
+import { launchEffect } from '../phone/launch-actions.ts';
 import { appManifest, themeColors } from './manifest.ts';
 
 const themeCss = readFileSync(new URL('../format/theme.css', import.meta.url), 'utf8');

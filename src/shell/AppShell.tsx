@@ -8,7 +8,7 @@ import { AppHeader } from '../controls/AppHeader.tsx';
 import type { BuildKind } from './build-kind.ts';
 import { dueItems as dueItemsOf } from '../store/scheduled-summary.ts';
 import { useKv } from '../client/kv-context.ts';
-import type { WorkLaunchRequest } from './launch-actions.ts';
+import type { WorkLaunchRequest } from '../phone/launch-actions.ts';
 import { ModeOverlay } from './ModeOverlay.tsx';
 import { NoticeBar } from './NoticeBar.tsx';
 import type { ShellScreenProps } from '../screens/screen-props.ts';

@@ -18,11 +18,13 @@ export function useAppearance(kv: KeyValueStore, freshSnapshot: AppState | undef
   const firstRun = freshSnapshot !== undefined && !freshSnapshot.settings.setupDone && freshSnapshot.accounts.length === 0;
   const chosenLanguage = useRef(language);
   chosenLanguage.current = language;
+  // saveSettings is a fresh object every render: the snapshot alone decides when this runs.
+  const latestSave = useRef(saveSettings);
+  latestSave.current = saveSettings;
   useEffect(() => {
     if (!snapshotLanguage) return;
     if (!firstRun) setLanguage(snapshotLanguage);
-    else if (snapshotLanguage !== chosenLanguage.current) saveSettings.mutate({ language: chosenLanguage.current });
-    // saveSettings is a fresh object every render: the snapshot alone decides when this runs.
+    else if (snapshotLanguage !== chosenLanguage.current) latestSave.current.mutate({ language: chosenLanguage.current });
   }, [snapshotLanguage, firstRun]);
 
   useEffect(() => {

@@ -6,8 +6,8 @@ import type { AppState } from '../store/state-types.ts';
 import type { Lang } from '../text/index.ts';
 import { holdsWholeLedger } from '../client/ledger.ts';
 import { decideBack } from './back-decision.ts';
-import { launchEffect, type LaunchEffect } from './launch-actions.ts';
-import type { PhoneRuntime } from './phone-runtime.ts';
+import { launchEffect, type LaunchEffect } from '../phone/launch-actions.ts';
+import type { PhoneRuntime } from '../phone/phone-runtime.ts';
 import { ResumeThrottle } from './resume-throttle.ts';
 import type { ProfileMode, ShellSheet, Tab } from '../screens/sheet-types.ts';
 

@@ -7,7 +7,7 @@ import type { AppState } from '../store/state-types.ts';
 import type { Lang } from '../text/index.ts';
 import { headSums, readSnapshotInto } from '../client/ledger.ts';
 import { useKv } from '../client/kv-context.ts';
-import { PhoneRuntime } from './phone-runtime.ts';
+import { PhoneRuntime } from '../phone/phone-runtime.ts';
 import { stateQueryKey } from '../client/query.ts';
 import { useService } from '../client/service.ts';
 import type { Notice } from '../screens/sheet-types.ts';

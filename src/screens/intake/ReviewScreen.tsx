@@ -1,5 +1,5 @@
 import { formatPercent } from '../../format/index.ts';
-import { useMemo, useRef } from 'react';
+import { useRef, useState } from 'react';
 import { SecondaryButton } from '../../controls/FormParts.tsx';
 import { useFocusWhenLost } from '../../controls/use-focus-when-lost.ts';
 import type { Picture } from '../../intake/ocr/picture.ts';
@@ -34,7 +34,14 @@ export function ReviewScreen(props: ReviewScreenProps) {
   const service = useService();
   const dismissal = useDismissPending();
   // Computed once per detection: later snapshots must not move the start values.
-  const prefill = useMemo(() => reviewPrefill(result, snapshot.accounts, Date.now()), [result]);
+  const startOf = (detection: ReviewedDetection) => ({ result: detection, prefill: reviewPrefill(detection, snapshot.accounts, Date.now()) });
+  const [held, setHeld] = useState(() => startOf(result));
+  let current = held;
+  if (held.result !== result) {
+    current = startOf(result);
+    setHeld(current);
+  }
+  const { prefill } = current;
   const low = isLowConfidence(result.confidence);
   // The review replaces the button that asked for it: the focus moves to its heading.
   const heading = useRef<HTMLHeadingElement>(null);

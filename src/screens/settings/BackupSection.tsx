@@ -9,7 +9,7 @@ import { exportBackup, importBackup, type BackupPhone, type BackupWorld } from '
 import { countsText, importFailedText, readBackupFilePreview, readBackupPreview, type BackupPreview } from './backup-preview.ts';
 import { downloadText, readFileText } from './file-io.ts';
 import { ResultLines } from './ResultLines.tsx';
-import { useStorageStatus } from './storage-status.ts';
+import { useStorageStatus } from '../../client/storage-status.ts';
 import './settings.css';
 
 export interface BackupSectionProps {

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Lang } from '../../text/index.ts';
-import { OfflineReadingContext, type OfflineReading } from './offline-reading.ts';
+import { OfflineReadingContext, type OfflineReading } from '../../client/offline-reading.ts';
 import { OfflineReadingSection } from './OfflineReadingSection.tsx';
 
 afterEach(cleanup);

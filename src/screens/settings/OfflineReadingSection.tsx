@@ -1,7 +1,7 @@
 import { useContext, useEffect, useId, useRef, useState } from 'react';
 import { SecondaryButton } from '../../controls/FormParts.tsx';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
-import { OfflineReadingContext, type OfflineReading } from './offline-reading.ts';
+import { OfflineReadingContext, type OfflineReading } from '../../client/offline-reading.ts';
 import './settings.css';
 
 type Stage = 'asking' | 'missing' | 'downloading' | 'kept' | 'failed';

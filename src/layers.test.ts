@@ -1,0 +1,45 @@
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** A file that would sit in `folder` and import `target` (a path from the project root, or a package). */
+const probes: [folder: string, target: string, refused: boolean][] = [
+  ['src/client', 'src/shell/AppShell.tsx', true],
+  ['src/client', 'src/screens/settings/BackupSection.tsx', true],
+  ['src/actions', 'src/shell/AppShell.tsx', true],
+  ['src/store', 'src/client/service.ts', true],
+  ['src/intake', 'src/controls/Sheet.tsx', true],
+  ['src/phone', 'src/shell/AppShell.tsx', true],
+  ['src/phone/web', 'src/shell/AppShell.tsx', true],
+  ['src/phone/web', 'src/screens/settings/BackupSection.tsx', true],
+  ['src/pwa', 'react', true],
+  ['src/pwa', 'src/client/service.ts', true],
+  ['src/screens', 'server/app.ts', true],
+  ['src/screens', 'src/shell/AppShell.tsx', true],
+  ['src/controls', 'src/cli/main.ts', true],
+  ['src/shell', 'server/app.ts', true],
+  ['server', 'src/cli/main.ts', true],
+  ['src/screens', 'src/client/service.ts', false],
+  ['src/shell', 'src/screens/settings/BackupSection.tsx', false],
+  ['src/client', 'src/store/action-service.ts', false],
+];
+
+describe('folder layers', () => {
+  it('the lint refuses every import that crosses a layer the wrong way, and only those', { timeout: 60_000 }, async () => {
+    const eslint = new ESLint({ cwd: root });
+    const outcome = await Promise.all(
+      probes.map(async ([folder, target]) => {
+        const filePath = join(root, folder, 'layer-probe.ts');
+        const specifier = target.includes('/') ? `./${relative(join(root, folder), join(root, target))}`.replace('./../', '../') : target;
+        const [result] = await eslint.lintText(`import '${specifier}';\n`, { filePath });
+        const messages = result?.messages ?? [];
+        const refused = messages.some((m) => m.ruleId === 'import-x/no-restricted-paths' || m.ruleId === 'no-restricted-imports');
+        return [folder, target, refused] as const;
+      }),
+    );
+    expect(outcome).toEqual(probes);
+  });
+});
