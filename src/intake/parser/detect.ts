@@ -1,9 +1,9 @@
 import type { ParserAccount } from './accounts.ts';
 import { correctSuggestedAccount } from './account-corrections.ts';
-import { findAmount } from './amount.ts';
+import { findAmount, poundFigures } from './amount.ts';
 import { hasUnmatchedAccountNumber, numberCandidates } from './candidates.ts';
 import { findNote, isAcceptedNote, isRideHailing } from './category-note.ts';
-import { scoreConfidence } from './confidence.ts';
+import { isSureReading, scoreConfidence } from './confidence.ts';
 import { describeDetection, findCounterparty } from './counterparty.ts';
 import { findDate } from './date-time.ts';
 import { hasNotCompletedWording, mentionsCurrency } from './flags.ts';
@@ -13,8 +13,15 @@ import { findAccountMentions, findRecipientPhone, ownPhoneNumbers } from './ment
 import { cutPromotional } from './promotional.ts';
 import { isReceiptLayout } from './receipt.ts';
 import { blank, dropTatweel, lowerKeepingPositions, normaliseDigits } from './text.ts';
-import { decideType, type DetectedType } from './type-decision.ts';
+import { accountMentions, decideType, type DetectedType } from './type-decision.ts';
 import { workConversion } from './work-account.ts';
+import { foreignCurrency } from './patterns.ts';
+
+/** A merchant in capitals after «at»: «at STARBUCKS CFC», «at ON THE RUN». */
+const merchantAtPattern = /\bat\s+[A-Z][A-Z0-9&'./-]+(?![a-z])/;
+
+/** A balance or limit named before a figure in its sentence: «رصيد حسابك ***7731 هو», «limit … to». */
+const balanceWordBefore = /(?:balance|رصيد|limit|الحد|rasidak)[^.!?؟\n]*$/i;
 
 /** A message after normalisation, the promotional cut, the date and the masking. */
 export interface PreparedMessage {
@@ -36,7 +43,7 @@ export function prepareMessage(text: string, now: number): PreparedMessage {
   const normalised = dropTatweel(normaliseDigits(text));
   const messageText = cutPromotional(normalised);
   const date = findDate(messageText, now);
-  const dated = date?.iso === undefined ? messageText : blank(messageText, date.start, date.end);
+  const dated = date?.iso === undefined && date?.due !== true ? messageText : blank(messageText, date.start, date.end);
   return {
     normalised,
     messageText,
@@ -78,13 +85,14 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
   const { messageText, lowerMessage, lowerFull, masked, receipt } = prepared;
   const { accounts } = ledger;
   const candidates = numberCandidates(masked, accounts);
-  const { amountMinor, explicit } = findAmount(masked, candidates, prepared.feeFigure);
+  const found = findAmount(masked, candidates, prepared.feeFigure);
   const notCompleted = hasNotCompletedWording(messageText);
   const { mentions, firstSuggestion } = findAccountMentions(accounts, candidates, messageText, lowerFull);
   const recipientPhone = findRecipientPhone(messageText, receipt, ownPhoneNumbers(accounts));
   const recipientAccountId = accounts.find(
     (a) => !a.archived && recipientPhone !== undefined && a.identifierDigits === recipientPhone,
   )?.id;
+  const instapayAccounts = new Set(accounts.filter((a) => a.type === 'instapay').map((a) => a.id));
   const decision = decideType({
     lowerMessage: withoutLoyaltyPoints(lowerMessage),
     mentions,
@@ -93,7 +101,15 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
     recipientAccountId,
     notCompleted,
     receipt,
+    instapayAccounts,
+    merchantAt: merchantAtPattern.test(messageText),
   });
+  // With no movement named, a figure after a balance or limit word is that balance or limit.
+  const balanceNotice =
+    decision.type === undefined &&
+    found.position !== undefined &&
+    balanceWordBefore.test(masked.slice(0, found.position));
+  const { amountMinor, explicit } = balanceNotice ? { amountMinor: undefined, explicit: false } : found;
   const accountById = (id: number | undefined) => accounts.find((a) => a.id === id);
   const type = workConversion(
     decision.type,
@@ -134,6 +150,17 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
       balanceMatchedAccountId,
       unmatchedAccountNumber: hasUnmatchedAccountNumber(candidates),
       notCompleted,
+      sure: isSureReading({
+        amountMinor,
+        foreignCurrency: foreignCurrency.test(masked),
+        poundFigures: poundFigures(masked).size,
+        type,
+        competingType: decision.competing,
+        suggestedAccountId,
+        destinationAccountId: decision.destinationAccountId,
+        mentioned: accountMentions(lowerMessage, mentions, instapayAccounts).map((m) => m.accountId),
+        balanceMatchedAccountId,
+      }),
     }),
   };
 }

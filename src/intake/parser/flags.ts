@@ -1,8 +1,8 @@
 import { withoutLoyaltyPoints } from './loyalty-points.ts';
-import { poundAbbreviation, poundLetters } from './patterns.ts';
+import { arabiziPound, poundAbbreviation, poundLetters } from './patterns.ts';
 
 /** A currency named in the message: «EGP», «LE», «ج.م», «جم», «جنيه». */
-const currencyMention = new RegExp(String.raw`egp|${poundLetters}|${poundAbbreviation}|جم|جنيه`, 'i');
+const currencyMention = new RegExp(String.raw`egp|${poundLetters}|${poundAbbreviation}|جم|جنيه|${arabiziPound}`, 'i');
 
 export function mentionsCurrency(messageText: string): boolean {
   return currencyMention.test(messageText);
@@ -24,7 +24,17 @@ const notCompletedPatterns: readonly RegExp[] = [
   /\b(?:transaction|payment|transfer|instant transfer)\b[^.!؟?]{0,90}\bpending\b/i,
   // «لم يتم خصم», «قيد التنفيذ»
   /لم يتم|لم تتم|لن يتم|لن تتم|لم أقم|لن أقوم|سيتم|سوف يتم|مرفوض|فشلت|غير ناجحة|قيد الانتظار|قيد التنفيذ|تم رفض|فشل تنفيذ/,
+  // A purchase already made, turned into instalments: «converted to 12 instalments», «split into 6 monthly payments»
+  /\b(?:converted|split)\s+(?:in)?to\s+(?:\d+\s+)?(?:(?:monthly|easy|equal)\s+)?(?:instal?l?ments?|payments)\b/i,
+  // «تم تحويل عملية الشراء … إلى 10 أقساط», «تقسيط»
+  /(?:إلى|الى)\s+\d+\s+(?:أقساط|اقساط|قسط)|تقسيط/,
 ];
+
+/**
+ * Wording that the money moved after all, whatever else failed: «debited again» after a
+ * rejected dispute, «returned to your wallet» after a failed recharge.
+ */
+const movedAfterAll = /\b(?:debited|charged)\s+again\b|\b(?:returned|refunded)\s+to\s+your\b/i;
 
 /** «cashback» … */
 const cashbackWord = /cashback/i;
@@ -45,6 +55,7 @@ const moneyAccountWord =
  */
 export function hasNotCompletedWording(messageText: string): boolean {
   const text = withoutLoyaltyPoints(messageText);
+  if (movedAfterAll.test(text)) return false;
   if (notCompletedPatterns.some((p) => p.test(text))) return true;
   if (cashbackWord.test(text) && offerWord.test(text)) return true;
   return chargeWord.test(text) && bundleWord.test(text) && !moneyAccountWord.test(text);

@@ -11,12 +11,22 @@ export const brandWords: Readonly<Record<string, readonly string[]>> = {
   we_pay: ['we pay', 'wepay', 'وي باي'],
 };
 
+/** Extra brand words: «e& money» is Etisalat Cash's new name. */
+const renamedBrands: Readonly<Record<string, readonly string[]>> = { etisalat_cash: ['e& money', 'e&money'] };
+
+/**
+ * A wallet's brand before «recharge», «card» or «كارت» in a top-up names the phone network, not
+ * the wallet: «Orange recharge», «شحن كارت أورنج»; «أورنج كاش» or «Orange Cash wallet» is the wallet.
+ */
+const walletWordAfter = /^\s*(?:cash|كاش|wallet|محفظ)/i;
+const rechargeWording = /شحن|recharge|top[- ]?up/i;
+
 /** A name written in Latin letters and digits: «CIB», «Banque Misr», «M&S 2». */
 const latinName = /^[a-z0-9][a-z0-9 .&'-]*$/;
 /** «orange cash», «vodafone  cash»: a wallet, however spaced, not the account named «Cash». */
 const walletBeforeCash = /(?:orange|vodafone|etisalat)\s+$/;
 /** «cash out», «cash-out»: taking money out of a wallet, not the account named «Cash». */
-const cashOutAfter = /^[\s-]out\b/;
+const cashOutAfter = /^[\s-](?:out|in)\b/;
 const isLatinWordChar = (c: string | undefined): boolean => c !== undefined && /[a-zA-Z0-9-]/.test(c);
 const isDigit = (c: string | undefined): boolean => c !== undefined && c >= '0' && c <= '9';
 
@@ -49,7 +59,12 @@ function mentionPosition(account: ParserAccount, messageText: string, lowerFull:
   if (account.identifier !== undefined && account.identifier.length >= 2 && account.identifier !== rechargedLine(messageText)) {
     positions.push(identifierPosition(account.identifier, messageText));
   }
-  for (const word of brandWords[account.type] ?? []) positions.push(lowerFull.indexOf(word));
+  const topUp = rechargeWording.test(lowerFull);
+  for (const word of [...(brandWords[account.type] ?? []), ...(renamedBrands[account.type] ?? [])]) {
+    const at = lowerFull.indexOf(word);
+    if (topUp && at >= 0 && account.type !== 'instapay' && !walletWordAfter.test(lowerFull.slice(at + word.length))) continue;
+    positions.push(at);
+  }
   const found = positions.filter((p) => p >= 0);
   return found.length === 0 ? undefined : Math.min(...found);
 }
@@ -102,8 +117,8 @@ export function ownPhoneNumbers(accounts: readonly ParserAccount[]): Set<string>
   return new Set(accounts.map((a) => a.identifierDigits).filter((d) => /^01\d{9}$/.test(d)));
 }
 
-/** «to 01012345678» */
-const toLocalPhone = /\bto\s+(0\d{10})\b/;
+/** «to 01012345678», «إلى 01012345678», Arabizi «le 01012345678» */
+const toLocalPhone = /(?:\bto|\ble|إلى|الى)\s+(0\d{10})\b/;
 /** «to 201012345678» */
 const toLongNumber = /\bto\s+(\d{11,15})\b/;
 /** A receipt's «To: Ahmed Ali - 01012345678» */
