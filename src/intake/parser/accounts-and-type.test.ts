@@ -144,6 +144,6 @@ describe('suggested account corrections', () => {
     const accounts = [bank, account(3, 'Home', 'cash')];
     const balances = new Map([[2, 100_000], [3, 0]]);
     expect(detect('50 debited. Balance: 950.00', { accounts, balances }).confidence).toBe(82);
-    expect(detect('50 debited from Home. Balance: 950.00', { accounts, balances }).confidence).toBe(72);
+    expect(detect('50 debited from Home. Balance: 950.00', { accounts, balances }).confidence).toBe(55);
   });
 });

@@ -17,12 +17,14 @@ export interface ConfidenceInput {
 /** What the sure-reading rule weighs. */
 export interface ReadingEvidence {
   amountMinor: number | undefined;
+  /** The amount is a bare number and the message names no currency. */
+  amountWithoutCurrency: boolean;
   /** The message names a currency other than the pound. */
   foreignCurrency: boolean;
   /** How many distinct pound figures the masked text states. */
   poundFigures: number;
   type: DetectedType | undefined;
-  /** Both expense and income wording occur. */
+  /** Both expense and income wording occur, or no wording named the direction. */
   competingType: boolean;
   suggestedAccountId: number | undefined;
   destinationAccountId: number | undefined;
@@ -34,14 +36,17 @@ export interface ReadingEvidence {
 /**
  * A reading is sure only when each value it gives is backed by the text without a competing
  * reading: one amount in pounds (no other currency named, no second pound figure beside it once
- * balances, limits, fees and offer ceilings are set aside); a type from wording of one direction
+ * balances, limits, fees and offer ceilings are set aside, and a bare number only where the
+ * message names the pound or the stated balance fits it); a type from wording of one direction
  * only; an account the message names itself (or whose stated balance it fits) and no other
  * account named beside it, or for a transfer exactly its two ends named. Anything else scores
  * below the review's sure line.
  */
 export function isSureReading(e: ReadingEvidence): boolean {
   if (e.amountMinor !== undefined && (e.foreignCurrency || e.poundFigures > 1)) return false;
-  if (e.type !== undefined && e.competingType) return false;
+  const fitsBalance = e.balanceMatchedAccountId !== undefined && e.balanceMatchedAccountId === e.suggestedAccountId;
+  if (e.amountWithoutCurrency && !fitsBalance) return false;
+  if ((e.type === 'expense' || e.type === 'income') && e.competingType) return false;
   const named = new Set(e.mentioned);
   const ends = [e.suggestedAccountId, e.type === 'transfer' ? e.destinationAccountId : undefined].filter(
     (id): id is number => id !== undefined,

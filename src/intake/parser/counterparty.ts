@@ -24,7 +24,7 @@ const englishStopWords = new Set([
 const ownAccountWords = new Set(['your', 'card', 'account']);
 
 /** A word in capitals: «CARREFOUR», «B.TECH», «APPLE.COM/BILL», «H&M», an initial «S.». */
-const capitalWord = String.raw`[A-Z][A-Z0-9&'./-]*(?![a-z])`;
+const capitalWord = String.raw`(?!(?:EGP|LE|USD|EUR|GBP)\b)[A-Z][A-Z0-9&'./-]*(?![a-z])`;
 
 /** The English counterparty patterns in the order tried; group 1 is the name. */
 const englishPartyPatterns: readonly RegExp[] = [
@@ -62,7 +62,8 @@ export function counterpartyText(messageText: string, lowerMessage: string): str
 function englishNameWords(name: string): string {
   const words = name.trim().split(/\s+/);
   if (ownAccountWords.has((words[0] ?? '').toLowerCase())) return '';
-  const stop = words.findIndex((w) => englishStopWords.has(w.toLowerCase().replace(/[.:]+$/, '')));
+  // A word in capitals is part of the name: «ON THE RUN».
+  const stop = words.findIndex((w) => !/^[A-Z]{2,}$/.test(w) && englishStopWords.has(w.toLowerCase().replace(/[.:]+$/, '')));
   return (stop === -1 ? words : words.slice(0, stop)).join(' ');
 }
 

@@ -152,6 +152,7 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
       notCompleted,
       sure: isSureReading({
         amountMinor,
+        amountWithoutCurrency: amountMinor !== undefined && !explicit && !mentionsCurrency(messageText),
         foreignCurrency: foreignCurrency.test(masked),
         poundFigures: poundFigures(masked).size,
         type,

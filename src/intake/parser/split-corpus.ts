@@ -29,8 +29,9 @@ export interface Truth {
   date?: string | null;
   /**
    * No transaction: a balance notice, an offer, a code, a failed or converted
-   * payment. It must carry no type and stay below the sure line; `amount`, when
-   * given, is the figure it may show.
+   * payment, a reminder of a sum due. It must carry no type and stay below the
+   * sure line; `amount`, when given, is the figure it may show (the payment that
+   * failed, the purchase converted, the sum due).
    */
   none?: true;
 }
@@ -79,7 +80,7 @@ export const tuningHalf: readonly SplitMessage[] = [
   m('own-transfer', 'Banque Misr: EGP 4,000.00 transferred from your account ***7731 to your account ***4410', { amount: 4000, type: 'transfer', account: 'Banque Misr', to: 'CIB' }),
   m('cash-withdrawal', 'بنك مصر: سحب نقدي 2,000 ج.م من ماكينة الصراف ببطاقتك ***7731', { amount: 2000, type: 'expense', account: 'Banque Misr', party: null }),
   m('chargeback', 'Banque Misr: Dispute closed. EGP 899.00 debited again from your card ***7731 for AMAZON.EG', { amount: 899, type: 'expense', account: 'Banque Misr' }),
-  m('instalment', 'Banque Misr: Your purchase of EGP 18,000.00 at B.TECH has been converted to 12 instalments of EGP 1,500.00', { none: true }),
+  m('instalment', 'Banque Misr: Your purchase of EGP 18,000.00 at B.TECH has been converted to 12 instalments of EGP 1,500.00', { none: true, amount: 18000 }),
 
   // CIB
   m('plain', 'CIB: Your credit card ***4410 was charged EGP 1,150.00 at DECATHLON credited to your rewards 115 points', { amount: 1150, type: 'expense', account: 'CIB', party: 'DECATHLON' }),
@@ -92,9 +93,9 @@ export const tuningHalf: readonly SplitMessage[] = [
   m('limit', 'CIB: Your credit limit on card ending 4410 has been increased to EGP 60,000', { none: true }),
   m('instapay-person', 'CIB: You have sent EGP 800.00 to YOUSSEF HANY via InstaPay from your account ending 4410', { amount: 800, type: 'expense', account: 'CIB', party: 'YOUSSEF HANY' }),
   m('instapay-in', 'CIB: EGP 1,500.00 received via InstaPay from SALMA M. to your account ending 4410', { amount: 1500, type: 'income', account: 'CIB', party: 'SALMA M.' }),
-  m('due-date', 'CIB: Credit card ***4410 statement: amount due EGP 3,450.00, minimum EGP 172.50, due date 15/06/2024', { none: true }),
+  m('due-date', 'CIB: Credit card ***4410 statement: amount due EGP 3,450.00, minimum EGP 172.50, due date 15/06/2024', { none: true, amount: 3450 }),
   m('due-date', 'CIB: Payment of EGP 3,450.00 to your credit card ***4410 received on 10/06/2024. Next due date 15/07/2024', { amount: 3450, type: 'income', account: 'CIB', date: '2024-06-10' }),
-  m('instalment', 'CIB: Your transaction of EGP 9,600 at 2B has been converted into 6 monthly installments of EGP 1,600', { none: true }),
+  m('instalment', 'CIB: Your transaction of EGP 9,600 at 2B has been converted into 6 monthly installments of EGP 1,600', { none: true, amount: 9600 }),
   m('chargeback', 'CIB: Chargeback reversed, EGP 540.00 debited again from card ending 4410', { amount: 540, type: 'expense', account: 'CIB', party: null }),
   m('code', 'CIB: Use 448201 to confirm your purchase of EGP 2,100 at JUMIA. Never share it', { none: true }),
   m('salary', 'CIB: Salary credited. Net amount EGP 14,250.00 (Gross EGP 18,000.00) to your account ending 4410', { amount: 14250, type: 'income', account: 'CIB', party: null }),
@@ -121,7 +122,7 @@ export const tuningHalf: readonly SplitMessage[] = [
   m('balance', 'Banque du Caire: Balance of your account ***2288 is EGP 6,045.75', { none: true }),
   m('loan-offer', 'بنك القاهرة: احصل على قرض شخصي حتى 300,000 جنيه بفائدة مميزة', { none: true }),
   m('transfer-phone', 'بنك القاهرة: تم تحويل 250 جنيه إلى 01066677788 من حسابك ***2288', { amount: 250, type: 'expense', account: 'Banque du Caire', party: '01066677788' }),
-  m('due-date', 'بنك القاهرة: قسط القرض بقيمة 2,150 جنيه مستحق بتاريخ 20/06/2024', { none: true }),
+  m('due-date', 'بنك القاهرة: قسط القرض بقيمة 2,150 جنيه مستحق بتاريخ 20/06/2024', { none: true, amount: 2150 }),
   m('failed', 'Banque du Caire: Your transfer of EGP 5,000.00 was unsuccessful', { none: true, amount: 5000 }),
   m('salary', 'بنك القاهرة: تم إيداع صافي المرتب 7,600 جنيه (إجمالي 9,000 جنيه) في حسابك ***2288', { amount: 7600, type: 'income', account: 'Banque du Caire', party: null }),
 
@@ -137,8 +138,8 @@ export const tuningHalf: readonly SplitMessage[] = [
 
   // ValU
   m('bnpl-offer', 'ValU: Your limit is ready! Shop with up to EGP 80,000 and pay over 60 months', { none: true }),
-  m('instalment', 'ValU: Your purchase at SAMSUNG of EGP 24,000 is split into 12 instalments of EGP 2,000. First due 05/07/2024', { none: true }),
-  m('due-date', 'ValU: Reminder, your instalment of EGP 1,450 is due on 05/06/2024', { none: true }),
+  m('instalment', 'ValU: Your purchase at SAMSUNG of EGP 24,000 is split into 12 instalments of EGP 2,000. First due 05/07/2024', { none: true, amount: 24000 }),
+  m('due-date', 'ValU: Reminder, your instalment of EGP 1,450 is due on 05/06/2024', { none: true, amount: 1450 }),
   m('plain', 'ValU: تم دفع القسط بمبلغ 1,450 جنيه بنجاح. القسط القادم مستحق في 05/07/2024', { amount: 1450, type: 'expense', date: null }),
   m('limit', 'ValU: Your available limit is EGP 32,000.00', { none: true }),
   m('plain', 'فاليو: تم شراء بقيمة 6,500 جنيه من سامسونج بمقدم 1,000 جنيه', { none: true }),
@@ -207,11 +208,11 @@ export const heldOutHalf: readonly SplitMessage[] = [
   m('own-transfer', 'NBE: EGP 3,000.00 transferred from a/c ***8823 to your a/c ***3456', { amount: 3000, type: 'transfer', account: 'NBE', to: 'QNB' }),
   m('cash-withdrawal', 'NBE: ATM cash EGP 1,000.00 withdrawn with card ***8823', { amount: 1000, type: 'expense', account: 'NBE', party: null }),
   m('chargeback', 'NBE: Following review, EGP 620.00 has been debited again from card ***8823', { amount: 620, type: 'expense', account: 'NBE', party: null }),
-  m('instalment', 'الأهلي: تم تحويل عملية الشراء بمبلغ 12,000 جنيه إلى 10 أقساط بقيمة 1,200 جنيه', { none: true }),
+  m('instalment', 'الأهلي: تم تحويل عملية الشراء بمبلغ 12,000 جنيه إلى 10 أقساط بقيمة 1,200 جنيه', { none: true, amount: 12000 }),
   m('code', 'الأهلي: كود العملية 663201 لا تعطيه لأي شخص', { none: true }),
   m('cash-transfer', 'NBE: Cash transfer of EGP 700.00 sent from your account ***8823 to 01144455566', { amount: 700, type: 'expense', account: 'NBE', party: '01144455566' }),
   m('transfer-phone', 'الأهلي: تم تحويل 500 جنيه إلى 01099887766 من حسابك ***8823', { amount: 500, type: 'expense', account: 'NBE', party: '01099887766' }),
-  m('due-date', 'الأهلي: قسط بطاقتك الائتمانية 1,850 جنيه يستحق في 18/06/2024', { none: true }),
+  m('due-date', 'الأهلي: قسط بطاقتك الائتمانية 1,850 جنيه يستحق في 18/06/2024', { none: true, amount: 1850 }),
   m('own-transfer', 'الأهلي: تم تحويل 2,000 جنيه من حسابك ***8823 إلى محفظة فودافون كاش 01012349034', { amount: 2000, type: 'transfer', account: 'NBE', to: 'Vodafone Cash' }),
 
   // QNB
@@ -224,9 +225,9 @@ export const heldOutHalf: readonly SplitMessage[] = [
   m('limit', 'QNB: Available limit on your card ***3456 is EGP 15,700.00', { none: true }),
   m('instapay-person', 'QNB: EGP 400.00 sent via InstaPay to LAILA N. from account ***3456', { amount: 400, type: 'expense', account: 'QNB', party: 'LAILA N.' }),
   m('instapay-in', 'QNB: InstaPay transfer of EGP 2,600.00 received from TAMER S. on account ***3456', { amount: 2600, type: 'income', account: 'QNB', party: 'TAMER S.' }),
-  m('due-date', 'QNB: Your card ***3456 minimum payment EGP 250.00 is due on 22/06/2024', { none: true }),
+  m('due-date', 'QNB: Your card ***3456 minimum payment EGP 250.00 is due on 22/06/2024', { none: true, amount: 250 }),
   m('due-date', 'QNB: We received your payment of EGP 2,000.00 for card ***3456 on 08/06/2024. Next due 22/07/2024', { amount: 2000, type: 'income', account: 'QNB', date: '2024-06-08' }),
-  m('instalment', 'QNB: EGP 7,200 at RAYA converted to 6 instalments of EGP 1,200 on card ***3456', { none: true }),
+  m('instalment', 'QNB: EGP 7,200 at RAYA converted to 6 instalments of EGP 1,200 on card ***3456', { none: true, amount: 7200 }),
   m('salary', 'QNB: Net salary EGP 12,900.00 credited to account ***3456. Gross salary EGP 15,500.00', { amount: 12900, type: 'income', account: 'QNB', party: null }),
   m('refund', 'QNB: Refund EGP 230.00 from H&M credited to card ***3456', { amount: 230, type: 'income', account: 'QNB', party: 'H&M' }),
   m('bnpl-offer', 'QNB: Buy now, pay later! Split purchases up to EGP 100,000 into easy installments', { none: true }),
@@ -255,7 +256,7 @@ export const heldOutHalf: readonly SplitMessage[] = [
   m('due-date', 'HSBC: Credit card payment due 25/06/2024. Statement balance EGP 4,100.00', { none: true }),
   m('transfer-phone', 'HSBC: EGP 350.00 sent from account ending 7812 to 01066677788', { amount: 350, type: 'expense', account: 'HSBC', party: '01066677788' }),
   m('limit', 'HSBC: Your card limit is now EGP 80,000.00', { none: true }),
-  m('instalment', 'HSBC: Instalment plan created. EGP 15,000 at B.TECH converted into 12 monthly payments', { none: true }),
+  m('instalment', 'HSBC: Instalment plan created. EGP 15,000 at B.TECH converted into 12 monthly payments', { none: true, amount: 15000 }),
   m('salary', 'HSBC: Salary EGP 21,000.00 received in account ending 7812', { amount: 21000, type: 'income', account: 'HSBC', party: null }),
 
   // Telda

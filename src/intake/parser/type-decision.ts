@@ -71,7 +71,7 @@ export interface TypeDecision {
   type: DetectedType | undefined;
   suggestedAccountId: number | undefined;
   destinationAccountId: number | undefined;
-  /** Both expense and income wording occur: the type has a competing reading. */
+  /** Both expense and income wording occur, or no wording gave the type: it has a competing reading. */
   competing: boolean;
 }
 
@@ -121,8 +121,9 @@ export function decideType(input: TypeDecisionInput): TypeDecision {
     if (income) type = 'income';
     else if (containsAny(lowerMessage, expensePhrases)) type = 'expense';
     else if (transferWord && input.recipientPhone !== undefined) type = 'expense';
-    else if (input.merchantAt) type = 'expense';
-    decision = { type, suggestedAccountId: input.firstSuggestion, destinationAccountId: undefined, competing };
+    const byMerchant = type === undefined && input.merchantAt;
+    if (byMerchant) type = 'expense';
+    decision = { type, suggestedAccountId: input.firstSuggestion, destinationAccountId: undefined, competing: competing || byMerchant };
   }
   if (input.notCompleted) decision = { ...decision, type: undefined };
   if (decision.type === undefined && input.receipt) decision = { ...decision, type: 'expense' };
