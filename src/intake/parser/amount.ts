@@ -26,8 +26,8 @@ const labelledAmountPatterns: readonly RegExp[] = [
   ),
   // «500.50 ج.م», «1,200 EGP», «300 جنيه», «640.00 L.E.», «500 geneh»
   new RegExp(String.raw`(?<!\d,*)(${moneyNumber})\s*(?:جم|${poundAbbreviation}|جنيهات|جنيه|egp|${poundLetters}|${arabiziPound})`, 'gi'),
-  // «EGP 250.00», «ج.م 75», «LE 640.00»
-  new RegExp(String.raw`(?:egp|${poundLetters}|${poundAbbreviation})\s*(${moneyNumber})`, 'gi'),
+  // «EGP 250.00», «ج.م 75», «LE 640.00», «EGP equivalent 2,475.00»
+  new RegExp(String.raw`(?:egp|${poundLetters}|${poundAbbreviation})\s*(?:equivalent\s*)?(${moneyNumber})`, 'gi'),
 ];
 
 /**

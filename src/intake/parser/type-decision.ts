@@ -18,12 +18,13 @@ const incomePhrases = [
   'credited', 'received', 'deposit', 'salary', 'إيداع', 'تم إضافة', 'تمت إضافة', 'تمت اضافه', 'استلام', 'وارد',
   'مرتب', 'تحويل وارد', 'استقبلت', 'استلمت', 'تم استلام', 'تم الاستلام', 'إلى حسابكم', 'الى حسابكم', 'تم استرداد',
   'استرداد مبلغ', 'تم عكس', 'refund', 'reversal', 'to your account', 'to your wallet', 'sent you',
-  'money in', 'cash in', 'رد مبلغ', 'تم رد', 'وصلك', 'reversed to',
+  'money in', 'cash in', 'رد مبلغ', 'تم رد', 'وصلك', 'reversed to', 'استرجاع',
   // Arabizi: «et7awelak», «estalamt», «wesalak»
-  'et7awel', 'estalamt', 'wesalak', 'weslak',
+  'et7awelak', 'et7awellak', 'et7awlak', 'estalamt', 'wesalak', 'weslak',
 ];
 
-const transferWords = ['transfer', 'transferred', 'تحويل', 'حوّلت', 'حولت', 'حوّل'];
+/** With the Arabizi «et7awel» (was transferred). */
+const transferWords = ['transfer', 'transferred', 'تحويل', 'حوّلت', 'حولت', 'حوّل', 'et7awel'];
 
 /** «debited from your account 1111 and credited to account 2222»: one movement between two accounts. */
 const debitedAndCredited = /\bdebited\b[^]*\bcredited\b/;

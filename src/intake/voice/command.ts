@@ -18,6 +18,7 @@ import {
   withoutAllowanceReceived,
   withoutIncomeSources,
 } from './intent.ts';
+import { sayAccountNames } from './bank-names.ts';
 import { spellOutLetters } from './letter-names.ts';
 import { amountText, containsNormalized, plainForm } from './normal-form.ts';
 
@@ -115,7 +116,7 @@ export function resolveCommand<A extends VoiceAccount>(transcript: string, accou
   if (match.status === 'ambiguous') return refuse('ambiguous_account');
 
   const active = accounts.filter((a) => !a.archived);
-  const heard = spellOutLetters(text, matchableNames(active));
+  const heard = sayAccountNames(spellOutLetters(text, matchableNames(active)), matchableNames(active));
   const namedNames = new Map(
     active.flatMap((a) => {
       const name = matchableName(a);

@@ -19,7 +19,7 @@ export const EXPENSE_WORDS: readonly IntentWord[] = [
 ];
 
 export const INCOME_WORDS: readonly IntentWord[] = [
-  'دخل', 'قبضت', 'وصلني', 'استلمت', 'جالي', 'جاني', 'كسبت', 'راتب', 'مرتب', 'سجل دخل', 'رجعلي', 'رجعتلي', 'income',
+  'دخل', 'قبضت', 'وصلني', 'استلمت', 'جالي', 'جاني', 'كسبت', 'راتب', 'مرتب', 'سجل دخل', 'رجعلي', 'رجعتلي', 'رجعولي', 'income',
   'received', ownWord('receive'), 'earned', 'got paid', ownWord('got'), 'salary',
 ];
 

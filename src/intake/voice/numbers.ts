@@ -37,6 +37,7 @@ const ARABIC_WORDS_BY_VALUE: readonly (readonly [number, readonly string[]])[] =
   [800, ['تمنميه']],
   [900, ['تسعميه']],
   [2000, ['الفين']],
+  [2000000, ['مليونين']],
 ];
 
 export const ARABIC_NUMBER_WORDS: ReadonlyMap<string, number> = new Map(
@@ -74,7 +75,15 @@ export const ENGLISH_SCALES: ReadonlyMap<string, number> = new Map([
  */
 const ARABIC_COUNTING_FORMS: ReadonlyMap<string, number> = new Map([
   ['تلات', 3], ['اربع', 4], ['خمس', 5], ['ست', 6], ['سبع', 7], ['تمن', 8], ['تسع', 9], ['عشر', 10], ['ميت', 100],
+  ['تلتميت', 300], ['ربعميت', 400], ['خمسميت', 500], ['ستميت', 600], ['سبعميت', 700], ['تمنميت', 800],
+  ['تسعميت', 900],
 ]);
+
+/**
+ * The stems of the number words: an unknown word that holds one right before a multiplier
+ * («تلتميت» before «الف» in a form the tables lack) leaves the amount in doubt.
+ */
+const NUMBER_STEMS = /^[وبل]?(?:واحد|اتن|تلات|تلت|اربع|ربع|خمس|ست|سبع|تمان|تمن|تسع|عشر|حدا|ميت)/;
 
 /** Halves and quarters: «ونص», «ربع مليون», "and a half", "half a million". */
 const FRACTIONS: ReadonlyMap<string, number> = new Map([
@@ -141,9 +150,10 @@ function classify(raw: string): Word {
   const fraction = FRACTIONS.get(word);
   if (fraction !== undefined) return { kind: 'fraction', value: fraction, and, language: /^[a-z]/.test(word) ? 'en' : 'ar' };
   if (word === 'hundred') return { kind: 'hundred' };
+  if (word === 'k' || word === 'grand') return { kind: 'scale', value: 1000, language: 'en' };
   if (word === EXCEPT) return { kind: 'except' };
   if (word === 'و' || word === 'and') return { kind: 'and' };
-  if (word === 'a') return { kind: 'article' };
+  if (word === 'a' || word === 'of') return { kind: 'article' };
   return SKIPPED_AFTER_START.has(word) ? { kind: 'skipped' } : { kind: 'other' };
 }
 
@@ -304,11 +314,15 @@ export function readEnglishNumber(text: string): number | undefined {
  * outside the run that was read (another amount, or a form the reader does not know).
  */
 export function readSpokenNumber(text: string): { value: number | undefined; doubtful: boolean } {
-  const words = classified(text);
+  const rawWords = amountWords(text);
+  const words = rawWords.map(classify);
   const firstDigits = words.findIndex((w) => w.kind === 'unit' && w.language === 'digits' && w.value > 0);
   const run =
     firstDigits >= 0 ? readRun(words, firstDigits) : (readRun(words, 0, 'ar') ?? readRun(words, 0, 'en'));
-  const outside = words.some(
+  const before = run === undefined ? undefined : rawWords[run.start - 1];
+  const unknownCountBefore =
+    run !== undefined && words[run.start]?.kind === 'scale' && before !== undefined && classify(before).kind === 'other' && NUMBER_STEMS.test(before);
+  const outside = unknownCountBefore || words.some(
     (w, i) =>
       (run === undefined || i < run.start || i >= run.end) &&
       (isNumberWord(w) || (w.kind === 'counting' && nextIsScale(words, i + 1))) &&

@@ -127,6 +127,13 @@ describe('spoken commands', () => {
     ['اتخصم 150 من الاهلي', 'expense 15000 #2'],
     ['رجعلي 250 على فودافون كاش', 'income 25000 #4'],
     ['فلوسي كلها كام', 'balance total'],
+    // another name of the bank an account is named for
+    ['صرفت 200 من البنك الاهلي', 'expense 20000 #2'],
+    ['دفعت 300 من التجاري الدولي', 'expense 30000 #3'],
+    ['spent 250 from ahly', 'expense 25000 #2'],
+    ['قبضت مليونين في CIB', 'income 200000000 #3'],
+    ['spent 5 k cash', 'expense 500000 #1'],
+    ['صرفت تلتميت ألف من الاهلي', 'expense 30000000 #2'],
     // not understood
     ['hello mizzo', 'unknown'],
     ['حول 500 من الاهلي لفودافون', 'unknown'],
