@@ -15,6 +15,10 @@ const arabicStopWords = new Set([
   'بنجاح', 'بطاقة', 'البطاقة', 'بطاقتك', 'ببطاقتك', 'محفظة', 'المحفظة', 'بحسابك', 'من', 'بمقدم', 'ببطاقة', 'بالبطاقة',
 ]);
 
+/** «حساب» before another person's name, which holds a letter: «إلى حساب سارة م**», not «من حساب ***5090». */
+const accountOfSomeone = 'حساب';
+const hasArabicLetter = /[\u0621-\u064A]/;
+
 /** Words that end an English name: «ZARA on 12/05», «TALABAT Ref: 99», «Mona via InstaPay», «UBER has been». */
 const englishStopWords = new Set([
   'on', 'ref', 'via', 'has', 'was', 'is', 'using', 'with', 'to', 'credited', 'debited', 'charged', 'card', 'from', 'for',
@@ -84,8 +88,10 @@ function nameTokens(run: string): string[] {
     .split(/\s+/)
     .map((t) => t.replace(/[،؛؟.,]+$/, ''))
     .filter((t) => t !== '');
-  const stop = tokens.findIndex((t) => arabicStopWords.has(t.replace(/\*+$/, '')));
-  return stop === -1 ? tokens : tokens.slice(0, stop);
+  // «إلى حساب سارة م**»: the account of someone else, named after it.
+  const from = tokens[0] === accountOfSomeone && hasArabicLetter.test(tokens[1] ?? '') ? 1 : 0;
+  const stop = tokens.findIndex((t, i) => i >= from && arabicStopWords.has(t.replace(/\*+$/, '')));
+  return (stop === -1 ? tokens : tokens.slice(0, stop)).slice(from);
 }
 
 function arabicParty(text: string, type: DetectedType | undefined): string | undefined {

@@ -20,6 +20,13 @@ import { foreignCurrency } from './patterns.ts';
 /** A merchant in capitals after «at»: «at STARBUCKS CFC», «at ON THE RUN». */
 const merchantAtPattern = /\bat\s+[A-Z][A-Z0-9&'./-]+(?![a-z])/;
 
+/**
+ * A person or business the money goes to: capitals after «to», or an Arabic name after «إلى»
+ * that is none of the user's own words for an account («إلى حسابك», «إلى محفظتك»).
+ */
+const toSomeonePattern =
+  /\bto\s+(?!(?:EGP|LE|USD|ATM)\b)[A-Z]{2,}|(?:إلى|الى)\s+(?:حساب\s+|محفظة\s+)?(?!حساب|محفظ|بطاق|رقم|كارت|انستا|إنستا)[\u0621-\u064A]{2,}/;
+
 /** A balance or limit named before a figure in its sentence: «رصيد حسابك ***7731 هو», «limit … to». */
 const balanceWordBefore = /(?:balance|رصيد|limit|الحد|rasidak)[^.!?؟\n]*$/i;
 
@@ -103,6 +110,7 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
     receipt,
     instapayAccounts,
     merchantAt: merchantAtPattern.test(messageText),
+    toSomeone: toSomeonePattern.test(messageText),
   });
   // With no movement named, a figure after a balance or limit word is that balance or limit.
   const balanceNotice =

@@ -30,6 +30,24 @@ const cashOutAfter = /^[\s-](?:out|in)\b/;
 const isLatinWordChar = (c: string | undefined): boolean => c !== undefined && /[a-zA-Z0-9-]/.test(c);
 const isDigit = (c: string | undefined): boolean => c !== undefined && c >= '0' && c <= '9';
 
+/**
+ * Other names of the banks and wallets an account may be named for, by the account's name in
+ * lower case: the Arabic names banks sign with («بنك مصر:», «البنك الأهلي»), and the Latin ones.
+ */
+const otherNames: Readonly<Record<string, readonly string[]>> = {
+  'banque misr': ['بنك مصر'],
+  'بنك مصر': ['banque misr'],
+  nbe: ['البنك الأهلي', 'الأهلي المصري', 'الأهلي:'],
+  'الأهلي': ['nbe', 'national bank of egypt'],
+  'alex bank': ['بنك الإسكندرية', 'بنك الاسكندرية'],
+  'banque du caire': ['بنك القاهرة'],
+  cib: ['التجاري الدولي'],
+  aaib: ['العربي الأفريقي', 'العربي الافريقي'],
+  qnb: ['كيو إن بي'],
+  telda: ['تيلدا'],
+  valu: ['فاليو'],
+};
+
 /** Where an account's name first stands in the lower-cased full text, or -1. */
 export function namePosition(name: string, lowerFull: string): number {
   const lower = name.toLowerCase();
@@ -56,6 +74,7 @@ function identifierPosition(identifier: string, messageText: string): number {
 function mentionPosition(account: ParserAccount, messageText: string, lowerFull: string): number | undefined {
   const positions: number[] = [];
   if (account.name.length >= 3) positions.push(namePosition(account.name, lowerFull));
+  for (const other of otherNames[account.name.toLowerCase()] ?? []) positions.push(namePosition(other, lowerFull));
   if (account.identifier !== undefined && account.identifier.length >= 2 && account.identifier !== rechargedLine(messageText)) {
     positions.push(identifierPosition(account.identifier, messageText));
   }

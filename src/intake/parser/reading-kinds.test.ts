@@ -13,6 +13,7 @@ const accounts = [
   account(5, 'Vodafone Cash', 'vodafone_cash', '01012349034'),
   account(6, 'Orange Cash', 'orange_cash', '01298765432'),
   account(7, 'Etisalat Cash', 'etisalat_cash', '01123456789'),
+  account(8, 'Banque du Caire', 'bank', '1400765400002288'),
 ];
 
 /** What a message is read as, in one line: amount, type, account → destination, party, day, sure or not. */
@@ -55,7 +56,10 @@ describe('kinds of wording', () => {
     // names and dates
     ['بنك مصر: تم خصم 420.00 ج.م من بطاقتك المنتهية 7731 عند كارفور المعادي', '420 | expense | Banque Misr | كارفور المعادي | - | sure'],
     ['CIB: EGP 260.00 at STARBUCKS CFC on card ending 4410', '260 | expense | CIB | STARBUCKS CFC | - | unsure'],
-    ['Banque du Caire: POS EGP 90.00 at ON THE RUN card ***2288', '90 | expense | - | ON THE RUN | - | unsure'],
+    ['Banque du Caire: POS EGP 90.00 at ON THE RUN card ***2288', '90 | expense | Banque du Caire | ON THE RUN | - | sure'],
+    // money sent to someone named, and banks that sign with their Arabic name
+    ['Alex Bank: EGP 750.00 transferred to MAHMOUD SAID account ***9876', '750 | expense | Alex Bank | MAHMOUD SAID | - | unsure'],
+    ['بنك القاهرة: تم تحويل 1,000 جنيه إلى حساب سارة م** رقم ***1234', '1000 | expense | Banque du Caire | سارة م** | - | unsure'],
     ['CIB: EGP 1,500.00 received via InstaPay from SALMA M. to your account ending 4410', '1500 | income | CIB | SALMA M. | - | sure'],
     ['ValU: تم دفع القسط بمبلغ 1,450 جنيه بنجاح. القسط القادم مستحق في 05/07/2024', '1450 | expense | - | - | - | sure'],
     ['Fawry: Orange recharge of EGP 50.00 for 01298765432 done successfully', '50 | expense | - | - | - | sure'],

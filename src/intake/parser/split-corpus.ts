@@ -218,6 +218,21 @@ export const tuningHalf: readonly SplitMessage[] = [
   m('balance', 'Alex Bank: Dear customer, your available balance is EGP 2,900.00', { none: true }),
   m('limit', 'Banque du Caire: الحد الائتماني المتاح لبطاقتك 18,000 جنيه', { none: true }),
   m('money-in', 'Vodafone Cash: You have received EGP 90 from AHMED SAMY', { amount: 90, type: 'income', account: 'Vodafone Cash', party: 'AHMED SAMY' }),
+  m('instapay-person', 'CIB: EGP 450.00 paid to SAMIR ADEL via InstaPay from account ending 4410', { amount: 450, type: 'expense', account: 'CIB', party: 'SAMIR ADEL' }),
+  m('own-transfer', 'Banque Misr: Transfer of EGP 2,000.00 to account ***4410 completed', { amount: 2000, type: 'transfer', account: 'Banque Misr', to: 'CIB' }),
+  m('transfer-person', 'Alex Bank: EGP 750.00 transferred to MAHMOUD SAID account ***9876', { amount: 750, type: 'expense', account: 'Alex Bank', party: 'MAHMOUD SAID' }),
+  m('transfer-person', 'بنك القاهرة: تم تحويل 1,000 جنيه إلى حساب سارة م** رقم ***1234', { amount: 1000, type: 'expense', account: 'Banque du Caire', party: 'سارة م**' }),
+  m('money-in', 'Vodafone Cash: You received EGP 1,000 from MOHAMED on 01099887766', { amount: 1000, type: 'income', account: 'Vodafone Cash', party: 'MOHAMED' }),
+  m('bill', 'Orange Cash: Payment of EGP 60 to WE INTERNET successful', { amount: 60, type: 'expense', account: 'Orange Cash', party: 'WE INTERNET' }),
+  m('cash-withdrawal', 'Banque Misr: Card ***7731 ATM withdrawal EGP 500.00 at BANQUE MISR ATM MAADI', { amount: 500, type: 'expense', account: 'Banque Misr', party: null }),
+  m('instapay-person', 'InstaPay: You sent EGP 500 to mona.adel@instapay from Banque Misr ***7731', { amount: 500, type: 'expense', account: 'Banque Misr' }),
+  m('plain', 'CIB: EGP 199.00 charged at NETFLIX.COM on 02/06/2024 card ending 4410', { amount: 199, type: 'expense', account: 'CIB', party: 'NETFLIX.COM', date: '2024-06-02' }),
+  m('plain', 'Alex Bank: Your card ***5090 was used at MCDONALDS ZAMALEK for EGP 135.00 on 30/05/2024 13:45', { amount: 135, type: 'expense', account: 'Alex Bank', party: 'MCDONALDS ZAMALEK', date: '2024-05-30' }),
+  m('money-in', 'فودافون كاش: تم استلام 200 جنيه من أحمد م** 01099887766', { amount: 200, type: 'income', account: 'Vodafone Cash', party: 'أحمد م**' }),
+  m('fee', 'Banque Misr: EGP 15.00 SMS fees debited from account ***7731', { amount: 15, type: 'expense', account: 'Banque Misr' }),
+  m('fee', 'CIB: Annual fee EGP 350.00 charged to card ending 4410', { amount: 350, type: 'expense', account: 'CIB' }),
+  m('fee', 'بنك مصر: تم خصم مصاريف إدارية 25 جنيه من حسابك ***7731', { amount: 25, type: 'expense', account: 'Banque Misr', party: null }),
+  m('own-transfer', 'Vodafone Cash: تم تحويل 500 جنيه إلى محفظة أورنج كاش 01298765432', { amount: 500, type: 'transfer', account: 'Vodafone Cash', to: 'Orange Cash' }),
 ];
 
 export const heldOutHalf: readonly SplitMessage[] = [

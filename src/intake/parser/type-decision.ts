@@ -60,6 +60,8 @@ export interface TypeDecisionInput {
   instapayAccounts: ReadonlySet<number>;
   /** A merchant in capitals after «at» follows the amount: «EGP 260.00 at STARBUCKS». */
   merchantAt: boolean;
+  /** Money goes to someone named: «to MAHMOUD SAID», «إلى كريم س**», «إلى حساب سارة». */
+  toSomeone: boolean;
   firstSuggestion: number | undefined;
   recipientPhone: string | undefined;
   /** The account whose identifier is the recipient phone number: money sent to the user's own wallet. */
@@ -121,7 +123,7 @@ export function decideType(input: TypeDecisionInput): TypeDecision {
     let type: DetectedType | undefined;
     if (income) type = 'income';
     else if (containsAny(lowerMessage, expensePhrases)) type = 'expense';
-    else if (transferWord && input.recipientPhone !== undefined) type = 'expense';
+    else if (transferWord && (input.recipientPhone !== undefined || input.toSomeone)) type = 'expense';
     const byMerchant = type === undefined && input.merchantAt;
     if (byMerchant) type = 'expense';
     decision = { type, suggestedAccountId: input.firstSuggestion, destinationAccountId: undefined, competing: competing || byMerchant };
