@@ -136,6 +136,7 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
     lowerFull,
   });
   const partyName = findCounterparty({ messageText, lowerMessage, type, receipt, recipientPhone, accounts });
+  const foreign = foreignCurrency.test(masked);
   const description = describeDetection(type, recipientPhone, partyName, accountById(suggestedAccountId));
   return {
     amountMinor,
@@ -161,8 +162,9 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
       sure: isSureReading({
         amountMinor,
         amountWithoutCurrency: amountMinor !== undefined && !explicit && !mentionsCurrency(messageText),
-        foreignCurrency: foreignCurrency.test(masked),
-        poundFigures: poundFigures(masked).size,
+        foreignCurrency: foreign,
+        // Counted only where it can matter: a reading with no amount or no type is below 60 anyway.
+        poundFigures: amountMinor !== undefined && type !== undefined && !foreign ? poundFigures(masked).size : 0,
         type,
         competingType: decision.competing,
         suggestedAccountId,

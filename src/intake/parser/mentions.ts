@@ -11,8 +11,10 @@ export const brandWords: Readonly<Record<string, readonly string[]>> = {
   we_pay: ['we pay', 'wepay', 'وي باي'],
 };
 
-/** Extra brand words: «e& money» is Etisalat Cash's new name. */
-const renamedBrands: Readonly<Record<string, readonly string[]>> = { etisalat_cash: ['e& money', 'e&money'] };
+/** The brand words a mention is looked for by, with «e& money», Etisalat Cash's new name. */
+const mentionBrands: ReadonlyMap<string, readonly string[]> = new Map(
+  Object.entries({ ...brandWords, etisalat_cash: [...(brandWords.etisalat_cash ?? []), 'e& money', 'e&money'] }),
+);
 
 /**
  * A wallet's brand before «recharge», «card» or «كارت» in a top-up names the phone network, not
@@ -34,19 +36,19 @@ const isDigit = (c: string | undefined): boolean => c !== undefined && c >= '0' 
  * Other names of the banks and wallets an account may be named for, by the account's name in
  * lower case: the Arabic names banks sign with («بنك مصر:», «البنك الأهلي»), and the Latin ones.
  */
-const otherNames: Readonly<Record<string, readonly string[]>> = {
-  'banque misr': ['بنك مصر'],
-  'بنك مصر': ['banque misr'],
-  nbe: ['البنك الأهلي', 'الأهلي المصري', 'الأهلي:'],
-  'الأهلي': ['nbe', 'national bank of egypt'],
-  'alex bank': ['بنك الإسكندرية', 'بنك الاسكندرية'],
-  'banque du caire': ['بنك القاهرة'],
-  cib: ['التجاري الدولي'],
-  aaib: ['العربي الأفريقي', 'العربي الافريقي'],
-  qnb: ['كيو إن بي'],
-  telda: ['تيلدا'],
-  valu: ['فاليو'],
-};
+const otherNames: ReadonlyMap<string, readonly string[]> = new Map([
+  ['banque misr', ['بنك مصر']],
+  ['بنك مصر', ['banque misr']],
+  ['nbe', ['البنك الأهلي', 'الأهلي المصري', 'الأهلي:']],
+  ['الأهلي', ['nbe', 'national bank of egypt']],
+  ['alex bank', ['بنك الإسكندرية', 'بنك الاسكندرية']],
+  ['banque du caire', ['بنك القاهرة']],
+  ['cib', ['التجاري الدولي']],
+  ['aaib', ['العربي الأفريقي', 'العربي الافريقي']],
+  ['qnb', ['كيو إن بي']],
+  ['telda', ['تيلدا']],
+  ['valu', ['فاليو']],
+]);
 
 /** Where an account's name first stands in the lower-cased full text, or -1. */
 export function namePosition(name: string, lowerFull: string): number {
@@ -71,15 +73,14 @@ function identifierPosition(identifier: string, messageText: string): number {
 }
 
 /** The smallest position at which the message names the account, or undefined. */
-function mentionPosition(account: ParserAccount, messageText: string, lowerFull: string): number | undefined {
+function mentionPosition(account: ParserAccount, messageText: string, lowerFull: string, topUp: boolean): number | undefined {
   const positions: number[] = [];
   if (account.name.length >= 3) positions.push(namePosition(account.name, lowerFull));
-  for (const other of otherNames[account.name.toLowerCase()] ?? []) positions.push(namePosition(other, lowerFull));
+  for (const other of otherNames.get(account.name.toLowerCase()) ?? []) positions.push(namePosition(other, lowerFull));
   if (account.identifier !== undefined && account.identifier.length >= 2 && account.identifier !== rechargedLine(messageText)) {
     positions.push(identifierPosition(account.identifier, messageText));
   }
-  const topUp = rechargeWording.test(lowerFull);
-  for (const word of [...(brandWords[account.type] ?? []), ...(renamedBrands[account.type] ?? [])]) {
+  for (const word of mentionBrands.get(account.type) ?? []) {
     const at = lowerFull.indexOf(word);
     if (topUp && at >= 0 && account.type !== 'instapay' && !walletWordAfter.test(lowerFull.slice(at + word.length))) continue;
     positions.push(at);
@@ -108,9 +109,10 @@ export function findAccountMentions(
   lowerFull: string,
 ): AccountMentions {
   const entries: Mention[] = [];
+  const topUp = rechargeWording.test(lowerFull);
   for (const account of accounts) {
     if (account.archived) continue;
-    const position = mentionPosition(account, messageText, lowerFull);
+    const position = mentionPosition(account, messageText, lowerFull, topUp);
     if (position !== undefined) entries.push({ accountId: account.id, position });
   }
   const suffixMatches: Mention[] = [];

@@ -109,8 +109,9 @@ export function decideType(input: TypeDecisionInput): TypeDecision {
   const transferWord = containsAny(lowerMessage, transferWords);
   let decision: TypeDecision;
   const [first, second] = mentions;
-  const competing = containsAny(lowerMessage, incomePhrases) && containsAny(lowerMessage, expensePhrases);
   const income = containsAny(lowerMessage, incomePhrases);
+  const expense = containsAny(lowerMessage, expensePhrases);
+  const competing = income && expense;
   const sending = transferWord || contains(lowerMessage, 'sent');
   const ownSource = income || !sending ? undefined : sourceOfSendingToOwnWallet(input);
   if (first && second && (transferWord || debitedAndCredited.test(lowerMessage))) {
@@ -122,7 +123,7 @@ export function decideType(input: TypeDecisionInput): TypeDecision {
   } else {
     let type: DetectedType | undefined;
     if (income) type = 'income';
-    else if (containsAny(lowerMessage, expensePhrases)) type = 'expense';
+    else if (expense) type = 'expense';
     else if (transferWord && (input.recipientPhone !== undefined || input.toSomeone)) type = 'expense';
     const byMerchant = type === undefined && input.merchantAt;
     if (byMerchant) type = 'expense';
