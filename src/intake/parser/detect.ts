@@ -46,10 +46,19 @@ export interface PreparedMessage {
   feeFigure: string | undefined;
 }
 
+/** The last moment of the local day of `now`. */
+function endOfDay(now: number): number {
+  const day = new Date(now);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59, 999).getTime();
+}
+
 export function prepareMessage(text: string, now: number): PreparedMessage {
   const normalised = dropTatweel(normaliseDigits(text));
   const messageText = cutPromotional(normalised);
-  const date = findDate(messageText, now);
+  const found = findDate(messageText, now);
+  // Money that has not moved yet («will be deducted on 01/07/2024», «scheduled for …») moves on a later day, not this one.
+  const later = found?.iso !== undefined && Date.parse(found.iso) > endOfDay(now) && hasNotCompletedWording(messageText);
+  const date = later && found ? { ...found, iso: undefined, due: true as const } : found;
   const dated = date?.iso === undefined && date?.due !== true ? messageText : blank(messageText, date.start, date.end);
   return {
     normalised,
@@ -111,6 +120,7 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
     instapayAccounts,
     merchantAt: merchantAtPattern.test(messageText),
     toSomeone: toSomeonePattern.test(messageText),
+    unmatchedAccountNumber: hasUnmatchedAccountNumber(candidates),
   });
   // With no movement named, a figure after a balance or limit word is that balance or limit.
   const balanceNotice =

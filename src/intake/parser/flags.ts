@@ -8,7 +8,7 @@ export function mentionsCurrency(messageText: string): boolean {
   return currencyMention.test(messageText);
 }
 
-const movementVerb = '(?:debited|credited|charged|paid|transferred|sent)';
+const movementVerb = '(?:debited|credited|charged|paid|transferred|sent|deducted|withdrawn|added|collected|refunded)';
 
 /** Wording that says the money did not move or will move later. */
 const notCompletedPatterns: readonly RegExp[] = [
@@ -28,6 +28,9 @@ const notCompletedPatterns: readonly RegExp[] = [
   /\b(?:converted|split)\s+(?:in)?to\s+(?:\d+\s+)?(?:(?:monthly|easy|equal)\s+)?(?:instal?l?ments?|payments)\b/i,
   // «تم تحويل عملية الشراء … إلى 10 أقساط», «تقسيط»
   /(?:إلى|الى)\s+\d+\s+(?:أقساط|اقساط|قسط)|تقسيط/,
+  // a request to pay, a transfer set for later, money held: «payment request», «طلب دفع», «scheduled», «held on your card»
+  /\b(?:payment|money|transfer)\s+request\b|\brequest(?:ed|s)?\s+(?:to\s+pay|money|a\s+payment)\b|\bscheduled\b|\b(?:held|on hold|reserved)\s+on\s+your\b/i,
+  /طلب\s+(?:دفع|تحويل)|مجدول|تمت جدولة|تم حجز/,
 ];
 
 /**

@@ -64,6 +64,13 @@ describe('kinds of wording', () => {
     ['ValU: تم دفع القسط بمبلغ 1,450 جنيه بنجاح. القسط القادم مستحق في 05/07/2024', '1450 | expense | - | - | - | sure'],
     ['Fawry: Orange recharge of EGP 50.00 for 01298765432 done successfully', '50 | expense | - | - | - | sure'],
     ['Alex Bank: Your debit card number ending with 9034 was used for EGP 215.00 at SPINNEYS', '215 | expense | Alex Bank | SPINNEYS | - | unsure'],
+    // requests, schedules, holds and money to come are no movement yet; someone else's account is a payment
+    ['InstaPay: You have a new payment request of EGP 300 from KARIM S.', '300 | - | InstaPay | KARIM S. | - | unsure'],
+    ['CIB: Your transfer of EGP 500.00 to 01099887766 has been scheduled for 10/06/2024', '500 | - | CIB | 01099887766 | - | unsure'],
+    ['CIB: EGP 2,000.00 has been held on your card ending 4410 for HILTON HOTEL', '2000 | - | CIB | - | - | unsure'],
+    ['Banque Misr: EGP 3,000.00 will be deducted from your account ***7731 on 01/07/2024 for your loan', '3000 | - | Banque Misr | - | - | unsure'],
+    ['Vodafone Cash: Recharge EGP 50 and get 500 minutes free this week', 'skipped promotion'],
+    ['Banque Misr: EGP 1,000.00 transferred to a CIB account ***1234', '1000 | expense | Banque Misr | - | - | unsure'],
     // words that were left unread
     ['Vodafone Cash: et7awelak 500 geneh men 01099887766. Rasidak 1,200 geneh', '500 | income | Vodafone Cash | - | - | sure'],
     ['فودافون كاش: تم تحويل 400 جنيه إلى 01155566677. الرصيد المتبقي 820 جنيه', '400 | expense | Vodafone Cash | 01155566677 | - | unsure'],

@@ -80,7 +80,7 @@ const offerWording = new RegExp(
     String.raw`\bup\s+to\s+(?:egp\s*)?\d[\d,]*(?:\.\d+)?\s*(?:egp\s*)?(?:off|cash\s?back)`,
     String.raw`\b(?:egp\s*\d[\d,]*|\d[\d,]*\s*egp)\s+off\b`,
     String.raw`\b(?:promo|discount)\s+code\b|\buse\s+code\b|كود\s+(?:ال)?خصم|برومو\s?كود`,
-    String.raw`واحصل على|\bwin\b|اكسب`,
+    String.raw`واحصل على|\bwin\b|اكسب|\band\s+get\b`,
     // loans and pay-later offers: «personal loan up to», «pay later», «Apply now», «قرض شخصي حتى»
     String.raw`\bloan\b[^.!?]{0,40}\bup\s+to\b|\bpay\s+later\b|\bapply\s+now\b|\bpre-?approved\b|\bup\s+to\s+egp\b|قرض[^.!؟]{0,30}حتى|احصل على`,
   ].join('|'),

@@ -233,6 +233,21 @@ export const tuningHalf: readonly SplitMessage[] = [
   m('fee', 'CIB: Annual fee EGP 350.00 charged to card ending 4410', { amount: 350, type: 'expense', account: 'CIB' }),
   m('fee', 'بنك مصر: تم خصم مصاريف إدارية 25 جنيه من حسابك ***7731', { amount: 25, type: 'expense', account: 'Banque Misr', party: null }),
   m('own-transfer', 'Vodafone Cash: تم تحويل 500 جنيه إلى محفظة أورنج كاش 01298765432', { amount: 500, type: 'transfer', account: 'Vodafone Cash', to: 'Orange Cash' }),
+  m('offer', 'Vodafone Cash: Recharge EGP 50 and get 500 minutes free this week', { none: true }),
+  m('request', 'InstaPay: You have a new payment request of EGP 300 from KARIM S.', { none: true, amount: 300 }),
+  m('request', 'انستاباي: لديك طلب دفع بمبلغ 450 جنيه من منى ع**', { none: true, amount: 450 }),
+  m('scheduled', 'CIB: Your transfer of EGP 500.00 to 01099887766 has been scheduled for 10/06/2024', { none: true, amount: 500 }),
+  m('scheduled', 'Banque Misr: EGP 3,000.00 will be deducted from your account ***7731 on 01/07/2024 for your loan', { none: true, amount: 3000 }),
+  m('scheduled', 'Orange Cash: Cashback of EGP 25 will be added to your wallet within 48 hours', { none: true, amount: 25 }),
+  m('loan', 'Alex Bank: Your loan of EGP 50,000.00 has been disbursed to a/c ***5090', { amount: 50000, type: 'income', account: 'Alex Bank', party: null }),
+  m('hold', 'CIB: EGP 2,000.00 has been held on your card ending 4410 for HILTON HOTEL', { none: true, amount: 2000 }),
+  m('transfer-person', 'Banque Misr: EGP 1,000.00 transferred to a QNB account ***1234', { amount: 1000, type: 'expense', account: 'Banque Misr', party: null }),
+  m('cash-withdrawal', 'Banque du Caire: Cash withdrawal EGP 800.00 at ATM TAHRIR card ***2288', { amount: 800, type: 'expense', account: 'Banque du Caire' }),
+  m('plain', 'Fawry: Your WE bill of EGP 250.00 is ready. Pay it from any Fawry outlet', { none: true, amount: 250 }),
+  m('plain', 'ValU: Reminder to pay EGP 1,200 for your instalment by 05/06/2024', { none: true, amount: 1200 }),
+  m('plain', 'CIB: Your card ending 4410 was used for EGP 300.00 at SOUQ. Not you? Call 19666', { amount: 300, type: 'expense', account: 'CIB', party: 'SOUQ' }),
+  m('plain', 'Vodafone Cash: Your subscription of EGP 99 to SHAHID will renew on 05/06/2024', { none: true, amount: 99 }),
+  m('money-in', 'Vodafone Cash: Transfer from 01099887766 received EGP 500', { amount: 500, type: 'income', account: 'Vodafone Cash' }),
 ];
 
 export const heldOutHalf: readonly SplitMessage[] = [

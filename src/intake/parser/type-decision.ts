@@ -18,7 +18,7 @@ const incomePhrases = [
   'credited', 'received', 'deposit', 'salary', 'إيداع', 'تم إضافة', 'تمت إضافة', 'تمت اضافه', 'استلام', 'وارد',
   'مرتب', 'تحويل وارد', 'استقبلت', 'استلمت', 'تم استلام', 'تم الاستلام', 'إلى حسابكم', 'الى حسابكم', 'تم استرداد',
   'استرداد مبلغ', 'تم عكس', 'refund', 'reversal', 'to your account', 'to your wallet', 'sent you',
-  'money in', 'cash in', 'رد مبلغ', 'تم رد', 'وصلك', 'reversed to', 'استرجاع',
+  'money in', 'cash in', 'رد مبلغ', 'تم رد', 'وصلك', 'reversed to', 'استرجاع', 'disbursed',
   // Arabizi: «et7awelak», «estalamt», «wesalak»
   'et7awelak', 'et7awellak', 'et7awlak', 'estalamt', 'wesalak', 'weslak',
 ];
@@ -62,6 +62,8 @@ export interface TypeDecisionInput {
   merchantAt: boolean;
   /** Money goes to someone named: «to MAHMOUD SAID», «إلى كريم س**», «إلى حساب سارة». */
   toSomeone: boolean;
+  /** A number the message calls an account's ends none of the user's: someone else's account. */
+  unmatchedAccountNumber: boolean;
   firstSuggestion: number | undefined;
   recipientPhone: string | undefined;
   /** The account whose identifier is the recipient phone number: money sent to the user's own wallet. */
@@ -114,7 +116,8 @@ export function decideType(input: TypeDecisionInput): TypeDecision {
   const competing = income && expense;
   const sending = transferWord || contains(lowerMessage, 'sent');
   const ownSource = income || !sending ? undefined : sourceOfSendingToOwnWallet(input);
-  if (first && second && (transferWord || debitedAndCredited.test(lowerMessage))) {
+  // Between two of the user's accounts only: an account number of someone else's makes it a payment.
+  if (first && second && !input.unmatchedAccountNumber && (transferWord || debitedAndCredited.test(lowerMessage))) {
     const named = mentions.find((m) => sourceWordBefore.test(lowerMessage.slice(Math.max(0, m.position - 14), m.position)));
     const [source, destination] = named && named !== first ? [named, first] : [first, second];
     decision = { type: 'transfer', suggestedAccountId: source.accountId, destinationAccountId: destination.accountId, competing };
@@ -124,7 +127,7 @@ export function decideType(input: TypeDecisionInput): TypeDecision {
     let type: DetectedType | undefined;
     if (income) type = 'income';
     else if (expense) type = 'expense';
-    else if (transferWord && (input.recipientPhone !== undefined || input.toSomeone)) type = 'expense';
+    else if (transferWord && (input.recipientPhone !== undefined || input.toSomeone || input.unmatchedAccountNumber)) type = 'expense';
     const byMerchant = type === undefined && input.merchantAt;
     if (byMerchant) type = 'expense';
     decision = { type, suggestedAccountId: input.firstSuggestion, destinationAccountId: undefined, competing: competing || byMerchant };
