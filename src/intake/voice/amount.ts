@@ -30,7 +30,14 @@ export function readAmount(transcript: string): number | undefined {
   return value === undefined ? undefined : minor(value);
 }
 
-/** Whether the transcript says a number the amount reader left aside: a second amount or a form it does not read. */
+/** Another currency than the pound: "20 dollars", «100 دولار», «يورو». */
+const FOREIGN_CURRENCY = /(?:^| )(?:dollars?|usd|euros?|eur|pounds sterling|sterling|دولار|دولارات|يورو|استرليني|ريال|ريالات|درهم|دراهم)(?= |$)/;
+
+/**
+ * Whether the transcript's amount is in doubt: a number the reader left aside (a second amount
+ * or a form it does not read), or an amount in another currency.
+ */
 export function amountInDoubt(transcript: string): boolean {
-  return readSpokenNumber(amountPart(transcript)).doubtful;
+  const text = amountPart(transcript);
+  return readSpokenNumber(text).doubtful || FOREIGN_CURRENCY.test(text);
 }

@@ -225,6 +225,9 @@ function readRun(words: readonly Word[], from: number, only?: Language): NumberR
   let language: Language | undefined;
   let afterAnd = false;
   let except = false;
+  let afterCurrency = false;
+  /** The word before was a number in digits. */
+  let lastDigits = false;
   /** The word before was "one" to "nineteen", added to a group below a hundred. */
   let afterSmall = false;
   const share = () => (group > 0 ? unitOf(group) : lastScale);
@@ -246,7 +249,10 @@ function readRun(words: readonly Word[], from: number, only?: Language): NumberR
       continue;
     }
     if (word.kind === 'unit') {
-      if (started && word.language === 'digits' && !afterAnd && group > 0) break;
+      // Digits beside a number without «و» («50 لواحد», "50 30"), or any number after the currency
+      // word («50 جنيه و50 قرش»), is another number, not part of this one.
+      if (started && group > 0 && !afterAnd && (word.language === 'digits' || lastDigits)) break;
+      if (afterCurrency && total + group > 0) break;
       const paired: boolean = afterSmall && word.value >= 10 && word.language === 'en';
       group = paired ? group * 100 + word.value : group + word.value;
       afterSmall = !paired && word.language === 'en' && word.value < 20 && group < 100;
@@ -279,6 +285,7 @@ function readRun(words: readonly Word[], from: number, only?: Language): NumberR
       continue;
     } else if (word.kind === 'and' || word.kind === 'article' || (word.kind === 'skipped' && started)) {
       if (word.kind === 'and') afterAnd = true;
+      if (word.kind === 'skipped') afterCurrency = true;
       continue;
     } else if (!started) {
       continue;
@@ -287,6 +294,7 @@ function readRun(words: readonly Word[], from: number, only?: Language): NumberR
     }
     if (start < 0) start = i;
     end = i + 1;
+    lastDigits = word.kind === 'unit' && word.language === 'digits';
     if (wordLanguage !== undefined && wordLanguage !== 'digits') language ??= wordLanguage;
     if (word.kind === 'unit' && word.language === 'digits') language ??= 'digits';
     afterAnd = false;

@@ -106,6 +106,9 @@ describe('spoken commands', () => {
     ['صرفت 50 على نص كيلو لحمة كاش', 'error ambiguous_amount'],
     ['spent fifty cash and ten', 'error ambiguous_amount'],
     ['صرفت حوالي 300 او 400 كاش', 'error ambiguous_amount'],
+    ['spent 20 dollars cash', 'error ambiguous_amount'],
+    ['صرفت ٥٠ جنيه و٥٠ قرش كاش', 'error ambiguous_amount'],
+    ['دفعت 50 لواحد صاحبي كاش', 'error ambiguous_amount'],
     // halves, quarters and shorthand
     ['صرفت نص مليون من الاهلي', 'expense 50000000 #2'],
     ['دفعت ربع مليون من CIB', 'expense 25000000 #3'],
