@@ -125,11 +125,12 @@ describe('messages written after the rules, in two halves', () => {
           (r.unread.length > 0 ? `      unread: ${r.unread.join(', ')}\n` : ''),
       );
     console.log([line('tuning half', tuned), line('held-out half', held), 'tuning half misreadings:', ...details].join('\n'));
+    expect(tuned.wrongSure).toBe(0);
     expect(held.wrongSure).toBeLessThanOrEqual(HELD_OUT_WRONG_SURE);
     expect(held.right / held.count).toBeGreaterThanOrEqual(HELD_OUT_RIGHT_SHARE);
   });
 });
 
 /** The floors the reader reaches on the held-out half. */
-const HELD_OUT_WRONG_SURE = 15;
-const HELD_OUT_RIGHT_SHARE = 0.3;
+const HELD_OUT_WRONG_SURE = 3;
+const HELD_OUT_RIGHT_SHARE = 0.91;

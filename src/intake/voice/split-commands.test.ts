@@ -35,11 +35,12 @@ describe('voice commands written after the rules, in two halves', () => {
       .map((j) => `  ${j.verdict}: ${j.say} (${'got' in j ? j.got : ''})`);
     console.log([line('tuning half', tuning), line('held-out half', heldOut), 'tuning half misreadings:', ...details].join('\n'));
     expect(corpus.tuning.length + corpus.heldOut.length).toBeGreaterThanOrEqual(100);
+    expect(tuning.wrong).toBe(0);
     expect(heldOut.wrong).toBeLessThanOrEqual(HELD_OUT_WRONG);
     expect(heldOut.right / heldOut.count).toBeGreaterThanOrEqual(HELD_OUT_RIGHT_SHARE);
   });
 });
 
 /** The floors the interpreter reaches on the held-out half. */
-const HELD_OUT_WRONG = 12;
-const HELD_OUT_RIGHT_SHARE = 0.38;
+const HELD_OUT_WRONG = 0;
+const HELD_OUT_RIGHT_SHARE = 0.85;
