@@ -73,11 +73,17 @@ function identifierPosition(identifier: string, messageText: string): number {
 }
 
 /** The smallest position at which the message names the account, or undefined. */
-function mentionPosition(account: ParserAccount, messageText: string, lowerFull: string, topUp: boolean): number | undefined {
+function mentionPosition(
+  account: ParserAccount,
+  messageText: string,
+  lowerFull: string,
+  topUp: boolean,
+  line: string | undefined,
+): number | undefined {
   const positions: number[] = [];
   if (account.name.length >= 3) positions.push(namePosition(account.name, lowerFull));
   for (const other of otherNames.get(account.name.toLowerCase()) ?? []) positions.push(namePosition(other, lowerFull));
-  if (account.identifier !== undefined && account.identifier.length >= 2 && account.identifier !== rechargedLine(messageText)) {
+  if (account.identifier !== undefined && account.identifier.length >= 2 && account.identifier !== line) {
     positions.push(identifierPosition(account.identifier, messageText));
   }
   for (const word of mentionBrands.get(account.type) ?? []) {
@@ -110,9 +116,10 @@ export function findAccountMentions(
 ): AccountMentions {
   const entries: Mention[] = [];
   const topUp = rechargeWording.test(lowerFull);
+  const line = rechargedLine(messageText);
   for (const account of accounts) {
     if (account.archived) continue;
-    const position = mentionPosition(account, messageText, lowerFull, topUp);
+    const position = mentionPosition(account, messageText, lowerFull, topUp, line);
     if (position !== undefined) entries.push({ accountId: account.id, position });
   }
   const suffixMatches: Mention[] = [];
