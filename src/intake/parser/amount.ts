@@ -39,6 +39,9 @@ const bareNumberPattern = /(?<![A-Za-z])(?:\d{1,3}(?:,\d{3})+(?:\.\d{1,2})?|\d+(
 /** The order of the labelled patterns that name the pound itself (the third and fourth). */
 const poundPatterns = labelledAmountPatterns.slice(2);
 
+/** The words that label a pound figure, counted before the figures are looked for. */
+const poundWords = new RegExp(String.raw`egp|جم|${poundAbbreviation}|جنيه|${poundLetters}|${arabiziPound}`, 'gi');
+
 /** An offer's ceiling, no amount: «up to EGP 500,000», «حتى 300,000 جنيه». */
 const offerCeilingBefore = /(?:\bup\s+to|حتى|يصل\s+إلى)\s*(?:egp\s*)?$/i;
 
@@ -62,6 +65,8 @@ function bareNumberAmount(masked: string, candidates: readonly NumberCandidate[]
  */
 export function poundFigures(masked: string): Set<number> {
   const values = new Set<number>();
+  // One currency word or none can label one figure at most.
+  if ((masked.match(poundWords) ?? []).length < 2) return values;
   for (const pattern of poundPatterns) {
     for (const match of masked.matchAll(pattern)) {
       const value = moneyValue(match[1] as string);
