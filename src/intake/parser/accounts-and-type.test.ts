@@ -10,6 +10,8 @@ describe('account mentions', () => {
     ['orange cash', -1],
     ['vodafone  cash', -1],
     ['cash withdrawal', 0],
+    ['cash transfer of EGP 700 sent', -1],
+    ['cash in EGP 500', -1],
     ['cashback', -1],
     ['e-cash', -1],
     ['petty cash.', 6],

@@ -22,7 +22,7 @@ const hasArabicLetter = /[\u0621-\u064A]/;
 /** Words that end an English name: «ZARA on 12/05», «TALABAT Ref: 99», «Mona via InstaPay», «UBER has been». */
 const englishStopWords = new Set([
   'on', 'ref', 'via', 'has', 'was', 'is', 'using', 'with', 'to', 'credited', 'debited', 'charged', 'card', 'from', 'for',
-  'and', 'by', 'at',
+  'and', 'by', 'at', 'into', 'onto', 'in',
 ]);
 /** A name that begins with one of these is the user's own card or account: «from your account», «from card 7890». */
 const ownAccountWords = new Set(['your', 'card', 'account']);

@@ -31,6 +31,8 @@ const notCompletedPatterns: readonly RegExp[] = [
   // a request to pay, a transfer set for later, money held: «payment request», «طلب دفع», «scheduled», «held on your card»
   /\b(?:payment|money|transfer)\s+request\b|\brequest(?:ed|s)?\s+(?:to\s+pay|money|a\s+payment)\b|\bscheduled\b|\b(?:held|on hold|reserved)\s+on\s+your\b/i,
   /طلب\s+(?:دفع|تحويل)|مجدول|تمت جدولة|تم حجز/,
+  // a sum still to pay: «minimum payment EGP 250 is due», «payment due 25/06/2024», «amount due»
+  /\b(?:is|are)\s+due\b|\b(?:payment|amount)\s+due\b|\bminimum\s+(?:payment|amount)\b/i,
 ];
 
 /**

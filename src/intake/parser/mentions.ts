@@ -27,8 +27,8 @@ const rechargeWording = /شحن|recharge|top[- ]?up/i;
 const latinName = /^[a-z0-9][a-z0-9 .&'-]*$/;
 /** «orange cash», «vodafone  cash»: a wallet, however spaced, not the account named «Cash». */
 const walletBeforeCash = /(?:orange|vodafone|etisalat)\s+$/;
-/** «cash out», «cash-out»: taking money out of a wallet, not the account named «Cash». */
-const cashOutAfter = /^[\s-](?:out|in)\b/;
+/** «cash out», «cash-out», «Cash in», «Cash transfer»: the kind of movement, not the account named «Cash». */
+const cashOutAfter = /^[\s-](?:out|in|transfer)\b/;
 const isLatinWordChar = (c: string | undefined): boolean => c !== undefined && /[a-zA-Z0-9-]/.test(c);
 const isDigit = (c: string | undefined): boolean => c !== undefined && c >= '0' && c <= '9';
 

@@ -71,6 +71,8 @@ describe('kinds of wording', () => {
     ['Banque Misr: EGP 3,000.00 will be deducted from your account ***7731 on 01/07/2024 for your loan', '3000 | - | Banque Misr | - | - | unsure'],
     ['Vodafone Cash: Recharge EGP 50 and get 500 minutes free this week', 'skipped promotion'],
     ['Banque Misr: EGP 1,000.00 transferred to a CIB account ***1234', '1000 | expense | Banque Misr | - | - | unsure'],
+    ['CIB: Your card ***4410 minimum payment EGP 250.00 is due on 22/06/2024', '250 | - | CIB | - | - | unsure'],
+    ['CIB: You have received EGP 3,100.00 through InstaPay from OMAR FATHY into a/c ***4410', '3100 | income | CIB | OMAR FATHY | - | sure'],
     // words that were left unread
     ['Vodafone Cash: et7awelak 500 geneh men 01099887766. Rasidak 1,200 geneh', '500 | income | Vodafone Cash | - | - | sure'],
     ['فودافون كاش: تم تحويل 400 جنيه إلى 01155566677. الرصيد المتبقي 820 جنيه', '400 | expense | Vodafone Cash | 01155566677 | - | unsure'],

@@ -132,5 +132,5 @@ describe('messages written after the rules, in two halves', () => {
 });
 
 /** The floors the reader reaches on the held-out half. */
-const HELD_OUT_WRONG_SURE = 3;
-const HELD_OUT_RIGHT_SHARE = 0.91;
+const HELD_OUT_WRONG_SURE = 0;
+const HELD_OUT_RIGHT_SHARE = 0.95;
