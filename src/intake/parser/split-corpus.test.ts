@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { isSkipped } from './skip-reason.ts';
-import { heldOutHalf, type SplitMessage, splitAccounts, type Truth, tuningHalf } from './split-corpus.ts';
+import { checkSet, heldOutHalf, type SplitMessage, splitAccounts, type Truth, tuningHalf } from './split-corpus.ts';
 import { testService } from './test-service.ts';
 
 type Field = 'amount' | 'type' | 'account' | 'to' | 'party' | 'date';
@@ -100,13 +100,15 @@ const line = (name: string, f: Figures) =>
 describe('messages written after the rules, in two halves', () => {
   let tuning: Reading[] = [];
   let heldOut: Reading[] = [];
+  let check: Reading[] = [];
 
   beforeAll(async () => {
     tuning = await readHalf(tuningHalf);
     heldOut = await readHalf(heldOutHalf);
+    check = await readHalf(checkSet);
   });
 
-  it('hold at least 200 messages between them, each kind in both halves', () => {
+  it('hold at least 200 messages between the halves, each kind in both', () => {
     expect(tuningHalf.length + heldOutHalf.length).toBeGreaterThanOrEqual(200);
     const kinds = (half: readonly SplitMessage[]) => new Set(half.map((s) => s.kind));
     const shared = [...kinds(tuningHalf)].filter((k) => kinds(heldOutHalf).has(k));
@@ -124,10 +126,15 @@ describe('messages written after the rules, in two halves', () => {
           r.wrong.map((w) => `      wrong ${w.field}: meant ${String(w.meant)}, read ${String(w.read)}\n`).join('') +
           (r.unread.length > 0 ? `      unread: ${r.unread.join(', ')}\n` : ''),
       );
-    console.log([line('tuning half', tuned), line('held-out half', held), 'tuning half misreadings:', ...details].join('\n'));
+    const checked = figures(check);
+    console.log(
+      [line('tuning half', tuned), line('held-out half', held), line('check set', checked), 'tuning half misreadings:', ...details].join('\n'),
+    );
     expect(tuned.wrongSure).toBe(0);
     expect(held.wrongSure).toBeLessThanOrEqual(HELD_OUT_WRONG_SURE);
     expect(held.right / held.count).toBeGreaterThanOrEqual(HELD_OUT_RIGHT_SHARE);
+    expect(checked.wrongSure).toBe(0);
+    expect(checked.right / checked.count).toBeGreaterThanOrEqual(0.9);
   });
 });
 

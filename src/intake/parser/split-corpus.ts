@@ -365,3 +365,51 @@ export const heldOutHalf: readonly SplitMessage[] = [
   m('refund', 'HSBC: Refund of EGP 540.00 from AMAZON credited to card ending 7812', { amount: 540, type: 'income', account: 'HSBC', party: 'AMAZON' }),
   m('plain', 'AAIB: Purchase EGP 215.00 at KOSHARY ABOU TAREK card ***6612', { amount: 215, type: 'expense', account: 'AAIB', party: 'KOSHARY ABOU TAREK' }),
 ];
+
+/**
+ * A check set, written after the held-out half had been read once and its three sure misreadings
+ * mended: new wordings from every sender, never tuned on, so that the figures after those mends
+ * are still measured on text the rules had not met.
+ */
+export const checkSet: readonly SplitMessage[] = [
+  m('plain', 'NBE: EGP 1,275.00 spent at SPINNEYS ARKAN with card ***8823', { amount: 1275, type: 'expense', account: 'NBE', party: 'SPINNEYS ARKAN' }),
+  m('plain', 'QNB: تم استخدام بطاقتك ***3456 بمبلغ 640 جنيه عند مكتبة ديوان', { amount: 640, type: 'expense', account: 'QNB', party: 'مكتبة ديوان' }),
+  m('instapay-person', 'HSBC: You sent EGP 2,200.00 to YASMIN FAROUK via InstaPay from account ending 7812', { amount: 2200, type: 'expense', account: 'HSBC', party: 'YASMIN FAROUK' }),
+  m('instapay-in', 'AAIB: InstaPay: EGP 950.00 received from TAREK H. to account ***6612', { amount: 950, type: 'income', account: 'AAIB', party: 'TAREK H.' }),
+  m('instapay-person', 'CIB: تم تحويل 1,100 جنيه إلى نادين ص** عبر انستاباي من حسابك ***4410', { amount: 1100, type: 'expense', account: 'CIB', party: 'نادين ص**' }),
+  m('own-transfer', 'QNB: EGP 2,500.00 transferred from account ***3456 to your account ***6612', { amount: 2500, type: 'transfer', account: 'QNB', to: 'AAIB' }),
+  m('own-transfer', 'HSBC: EGP 1,000.00 sent from account ending 7812 to your Vodafone Cash 01012349034', { amount: 1000, type: 'transfer', account: 'HSBC', to: 'Vodafone Cash' }),
+  m('foreign', 'HSBC: Card ending 7812 charged USD 59.00 at LINKEDIN. Available limit EGP 40,000.00', { type: 'expense', account: 'HSBC', party: 'LINKEDIN' }),
+  m('foreign', 'NBE: Card ***8823 SAR 150.00 at JARIR BOOKSTORE, EGP 1,980.00 debited', { amount: 1980, type: 'expense', account: 'NBE', party: 'JARIR BOOKSTORE' }),
+  m('foreign', 'Telda: USD 2.99 refunded from APPLE.COM', { type: 'income', account: 'Telda', party: 'APPLE.COM' }),
+  m('balance', 'QNB: The available balance in account ***3456 is EGP 9,430.00', { none: true }),
+  m('balance', 'الأهلي: رصيدك الحالي في حساب ***8823 هو 7,215 جنيه', { none: true }),
+  m('limit', 'AAIB: Your card ***6612 available credit limit is EGP 22,000.00', { none: true }),
+  m('loan-offer', 'HSBC: You are pre-approved for a personal loan up to EGP 400,000', { none: true }),
+  m('bnpl-offer', 'Telda: Split your next purchase and pay later in 4 instalments. No fees!', { none: true }),
+  m('declined', 'QNB: Purchase of EGP 1,150.00 at NOON declined on card ***3456. Insufficient funds', { none: true, amount: 1150 }),
+  m('failed', 'e& money: Your payment of EGP 45 to WE failed', { none: true, amount: 45 }),
+  m('reversed', 'NBE: EGP 300.00 at UBER was reversed to your card ***8823', { amount: 300, type: 'income', account: 'NBE' }),
+  m('code', 'HSBC: 734091 is your one-time password for the payment of EGP 800.00', { none: true }),
+  m('code', 'WE Pay: el code bta3ak 6621', { none: true }),
+  m('chargeback', 'QNB: Your dispute was declined and EGP 410.00 was debited again from card ***3456', { amount: 410, type: 'expense', account: 'QNB' }),
+  m('instalment', 'AAIB: Your purchase of EGP 6,000 at CAIRO SALES converted to 6 instalments of EGP 1,000', { none: true, amount: 6000 }),
+  m('salary', 'HSBC: Net salary of EGP 19,300.00 credited to account ending 7812 (gross EGP 24,000.00)', { amount: 19300, type: 'income', account: 'HSBC', party: null }),
+  m('due-date', 'NBE: Your credit card ***8823 payment of EGP 1,000.00 is due on 20/06/2024', { none: true, amount: 1000 }),
+  m('top-up', 'e& money: شحن كارت اتصالات 30 جنيه للرقم 01123456789 تم بنجاح', { amount: 30, type: 'expense' }),
+  m('card-tail', 'HSBC: Your debit card number ending in 9034 was used for EGP 88.00 at COSTA', { amount: 88, type: 'expense', account: 'HSBC', party: 'COSTA' }),
+  m('refund', 'WE Pay: رد مبلغ 20 جنيه لمحفظتك', { amount: 20, type: 'income', account: 'WE Pay', party: null }),
+  m('money-in', 'Telda: Money in! EGP 350.00 from RANA A.', { amount: 350, type: 'income', account: 'Telda', party: 'RANA A.' }),
+  m('cash-in', 'e& money: Cash in EGP 200.00 done at a store', { amount: 200, type: 'income', account: 'Etisalat Cash' }),
+  m('transfer-phone', 'QNB: تم تحويل 300 جنيه إلى 01155566677 من حسابك ***3456', { amount: 300, type: 'expense', account: 'QNB', party: '01155566677' }),
+  m('arabizi', 'WE Pay: estalamt 120 geneh men 01099887766', { amount: 120, type: 'income', account: 'WE Pay' }),
+  m('arabizi', 'e& money: ba3att 60 geneh le 01020304050', { amount: 60, type: 'expense', account: 'Etisalat Cash', party: '01020304050' }),
+  m('cash-transfer', 'AAIB: Cash transfer of EGP 400.00 sent from account ***6612 to 01066677788', { amount: 400, type: 'expense', account: 'AAIB', party: '01066677788' }),
+  m('request', 'Telda: MAHA S. requested EGP 150 from you', { none: true, amount: 150 }),
+  m('scheduled', 'HSBC: Your transfer of EGP 5,000.00 will be sent on 15/06/2024', { none: true, amount: 5000 }),
+  m('plain', 'WE Pay: You paid EGP 145 for your landline bill', { amount: 145, type: 'expense', account: 'WE Pay', party: null }),
+  m('plain', 'AAIB: POS EGP 260.00 at GOURMET card ***6612 on 29/05/2024', { amount: 260, type: 'expense', account: 'AAIB', party: 'GOURMET', date: '2024-05-29' }),
+  m('cash-withdrawal', 'QNB: ATM withdrawal of EGP 2,000.00 with card ***3456', { amount: 2000, type: 'expense', account: 'QNB', party: null }),
+  m('merchant-at', 'HSBC: EGP 720.00 at ZARA CITY STARS on your card ending 7812', { amount: 720, type: 'expense', account: 'HSBC', party: 'ZARA CITY STARS' }),
+  m('money-in', 'الأهلي: تم إيداع 2,000 جنيه في حسابك ***8823 من أحمد ك**', { amount: 2000, type: 'income', account: 'NBE', party: 'أحمد ك**' }),
+];
