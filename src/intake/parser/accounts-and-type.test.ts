@@ -10,6 +10,8 @@ describe('account mentions', () => {
     ['orange cash', -1],
     ['vodafone  cash', -1],
     ['cash withdrawal', 0],
+    ['cash transfer of EGP 700 sent', -1],
+    ['cash in EGP 500', -1],
     ['cashback', -1],
     ['e-cash', -1],
     ['petty cash.', 6],
@@ -144,6 +146,6 @@ describe('suggested account corrections', () => {
     const accounts = [bank, account(3, 'Home', 'cash')];
     const balances = new Map([[2, 100_000], [3, 0]]);
     expect(detect('50 debited. Balance: 950.00', { accounts, balances }).confidence).toBe(82);
-    expect(detect('50 debited from Home. Balance: 950.00', { accounts, balances }).confidence).toBe(72);
+    expect(detect('50 debited from Home. Balance: 950.00', { accounts, balances }).confidence).toBe(55);
   });
 });

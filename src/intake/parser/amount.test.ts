@@ -78,7 +78,7 @@ describe('amount', () => {
     ['Fee 12345678901 on a/c 4444', undefined, false],
     ['no figure here', undefined, false],
   ])('%j gives %s (explicit %s)', (text, amountMinor, explicit) => {
-    expect(amountOf(text)).toEqual({ amountMinor, explicit });
+    expect(amountOf(text)).toMatchObject({ amountMinor, explicit });
   });
 });
 

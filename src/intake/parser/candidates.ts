@@ -13,7 +13,7 @@ export interface NumberCandidate {
 /** The account markers: «ending with», «a/c», «حسابك», «تنتهي ب», «xx», «**». */
 const accountMarkers = String.raw`على|إلى|الى|حساب|حسابك|حسابكم|محفظتك|account|a\/c|ending(?:\s+(?:with|in))?|ends\s+with|تنتهي(?:\s*ب)?|x{2,}|\*{2,}`;
 /** Words that name a number as a card's or wallet's besides the markers: «card», «بطاقتك», «المنتهية ب», «wallet no.», «رقم». */
-const numberWords = String.raw`card|بطاق\S*|المنتهي(?:ة)?(?:\s*ب)?|wallet|محفظة|number|\bno\.?|رقم`;
+const numberWords = String.raw`card|kart|بطاق\S*|المنتهي(?:ة)?(?:\s*ب)?|wallet|محفظة|number|\bno\.?|رقم`;
 const endingWith = (words: string) => new RegExp(String.raw`(?:${words})\s*(?:[:#]\s*)?$`, 'i');
 
 /** What ends the text before an account number: «card ending with 1234», «a/c: 5566», «على 1234», «**4321», «xx 4321». */
@@ -30,11 +30,11 @@ const walletTypes = new Set(['vodafone_cash', 'orange_cash', 'etisalat_cash', 'w
  * (not the last digits of an amount or a phone number); a tail called a card
  * is never a wallet's.
  */
-function endsAccountNumber(account: ParserAccount, value: string, before: string): boolean {
+function endsAccountNumber(account: ParserAccount, value: string, before: string, cardBefore: string): boolean {
   if (!account.identifierDigits.endsWith(value)) return false;
   if (value.length === account.identifierDigits.length) return true;
   if (!accountWordBefore.test(before)) return false;
-  return !(walletTypes.has(account.type) && cardWordBefore.test(before));
+  return !(walletTypes.has(account.type) && cardWordBefore.test(cardBefore));
 }
 
 /** Every maximal run of three or more digits in the masked text, with its two flags; a recharged line ends no account. */
@@ -45,8 +45,10 @@ export function numberCandidates(masked: string, accounts: readonly ParserAccoun
     const position = run.index;
     const value = run[0];
     const before = masked.slice(Math.max(0, position - 16), position);
+    // The card word may stand further back: «debit card number ending with 9034».
+    const cardBefore = masked.slice(Math.max(0, position - 40), position);
     const suffixOf =
-      value === line ? [] : numbered.filter((a) => endsAccountNumber(a, value, before)).map((a) => a.id);
+      value === line ? [] : numbered.filter((a) => endsAccountNumber(a, value, before, cardBefore)).map((a) => a.id);
     return {
       value,
       position,

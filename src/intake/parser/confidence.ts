@@ -10,7 +10,54 @@ export interface ConfidenceInput {
   balanceMatchedAccountId: number | undefined;
   unmatchedAccountNumber: boolean;
   notCompleted: boolean;
+  /** Every value is backed by the text without a competing reading (`isSureReading`). */
+  sure: boolean;
 }
+
+/** What the sure-reading rule weighs. */
+export interface ReadingEvidence {
+  amountMinor: number | undefined;
+  /** The amount is a bare number and the message names no currency. */
+  amountWithoutCurrency: boolean;
+  /** The message names a currency other than the pound. */
+  foreignCurrency: boolean;
+  /** How many distinct pound figures the masked text states. */
+  poundFigures: number;
+  type: DetectedType | undefined;
+  /** Both expense and income wording occur, or no wording named the direction. */
+  competingType: boolean;
+  suggestedAccountId: number | undefined;
+  destinationAccountId: number | undefined;
+  /** The accounts the message names, by tail, number, name or brand. */
+  mentioned: readonly number[];
+  balanceMatchedAccountId: number | undefined;
+}
+
+/**
+ * A reading is sure only when each value it gives is backed by the text without a competing
+ * reading: one amount in pounds (no other currency named, no second pound figure beside it once
+ * balances, limits, fees and offer ceilings are set aside, and a bare number only where the
+ * message names the pound or the stated balance fits it); a type from wording of one direction
+ * only; an account the message names itself (or whose stated balance it fits) and no other
+ * account named beside it, or for a transfer exactly its two ends named. Anything else scores
+ * below the review's sure line.
+ */
+export function isSureReading(e: ReadingEvidence): boolean {
+  if (e.amountMinor !== undefined && (e.foreignCurrency || e.poundFigures > 1)) return false;
+  const fitsBalance = e.balanceMatchedAccountId !== undefined && e.balanceMatchedAccountId === e.suggestedAccountId;
+  if (e.amountWithoutCurrency && !fitsBalance) return false;
+  if ((e.type === 'expense' || e.type === 'income') && e.competingType) return false;
+  const named = new Set(e.mentioned);
+  const ends = [e.suggestedAccountId, e.type === 'transfer' ? e.destinationAccountId : undefined].filter(
+    (id): id is number => id !== undefined,
+  );
+  if (e.type === 'transfer' && ends.length < 2) return false;
+  if (ends.some((id) => !named.has(id) && id !== e.balanceMatchedAccountId)) return false;
+  return [...named].every((id) => ends.includes(id)) || (ends.length === 0 && named.size <= 1);
+}
+
+/** The highest confidence of a reading that is not sure: below the review's sure line (60). */
+const unsureCeiling = 55;
 
 /** How sure the detection is, from 10 to 98: additions first, then the caps in order. */
 export function scoreConfidence(input: ConfidenceInput): number {
@@ -24,6 +71,7 @@ export function scoreConfidence(input: ConfidenceInput): number {
   if (input.amountMinor === undefined) score = Math.min(score, 45);
   if (input.type === undefined) score = Math.min(score, 55);
   if (input.unmatchedAccountNumber) score = Math.min(score, 55);
+  if (!input.sure) score = Math.min(score, unsureCeiling);
   if (input.notCompleted) score = Math.min(score, 30);
   return Math.min(score, 98);
 }

@@ -10,12 +10,12 @@ import { testService } from './test-service.ts';
 const corpus: [string, number | undefined, string | undefined, string | undefined, string | undefined][] = [
   // card purchases
   ['Your CIB card ending 7890 was used at CARREFOUR CITY STARS for EGP 1,250.50 on 12/05/2024 14:20. Available balance EGP 8,749.50', 125050, 'expense', 'CIB', 'CARREFOUR CITY STARS'],
-  ['Dear Customer, a purchase of EGP 89.00 was made with your card **7890 at TALABAT. Ref: 991823', 8900, 'expense', 'CIB', undefined],
+  ['Dear Customer, a purchase of EGP 89.00 was made with your card **7890 at TALABAT. Ref: 991823', 8900, 'expense', 'CIB', 'TALABAT'],
   ['NBE: Purchase at SPINNEYS NEW CAIRO EGP 450.00 card ending 8901 03/06/2024', 45000, 'expense', 'NBE', 'SPINNEYS NEW CAIRO'],
   ['تم استخدام بطاقتك المنتهية بـ 7890 في شراء بمبلغ 320.00 ج.م لدى ZARA يوم 05/06/2024', 32000, 'expense', 'CIB', undefined],
   ['Card purchase: EGP 65.00 charged at UBER *TRIP on your CIB card 7890', 6500, 'expense', 'CIB', 'UBER'],
-  ['Your card xx7890 was charged EGP 1,999.00 at NOON.COM. Balance EGP 6,750.50', 199900, 'expense', 'CIB', undefined],
-  ['POS purchase of EGP 230.75 at OSCAR GRAND STORES using card 8901', 23075, 'expense', 'NBE', undefined],
+  ['Your card xx7890 was charged EGP 1,999.00 at NOON.COM. Balance EGP 6,750.50', 199900, 'expense', 'CIB', 'NOON.COM'],
+  ['POS purchase of EGP 230.75 at OSCAR GRAND STORES using card 8901', 23075, 'expense', 'NBE', 'OSCAR GRAND STORES'],
   ['تم شراء بمبلغ 145.00 ج.م من HYPER ONE ببطاقة الخصم المنتهية ب 8901', 14500, 'expense', 'NBE', 'HYPER ONE'],
   // ATM withdrawals
   ['ATM withdrawal of EGP 2,000.00 from account ending 8901 at NBE ATM Tahrir on 10/06/2024 09:15. Balance EGP 15,300.00', 200000, 'expense', 'NBE', undefined],
@@ -27,7 +27,7 @@ const corpus: [string, number | undefined, string | undefined, string | undefine
   ['تم إيداع مرتب بقيمة 9,800.00 ج.م في حسابكم رقم 0012345678901 بتاريخ 28/05/2024', 980000, 'income', 'NBE', undefined],
   ['Salary deposit EGP 15,000 to NBE a/c ending 8901', 1500000, 'income', 'NBE', undefined],
   // InstaPay sent and received
-  ['Instant transfer of EGP 500.00 sent to AHMED MOHAMED from card 7890 via InstaPay. Ref: 2024061234', 50000, 'expense', 'CIB', undefined],
+  ['Instant transfer of EGP 500.00 sent to AHMED MOHAMED from card 7890 via InstaPay. Ref: 2024061234', 50000, 'expense', 'CIB', 'AHMED MOHAMED'],
   ['You have received EGP 750.00 from Mona Adel via InstaPay to your account ending 7890', 75000, 'income', 'CIB', 'Mona Adel'],
   ['تم تحويل مبلغ 1,200 ج.م إلى محمد ع*** عبر انستاباي من حسابك المنتهي 7890', 120000, 'expense', 'CIB', 'محمد ع***'],
   ['تم استلام تحويل لحظي بمبلغ 300 ج.م من سارة أحمد على حسابك 8901', 30000, 'income', 'NBE', 'سارة أحمد'],
@@ -36,7 +36,7 @@ const corpus: [string, number | undefined, string | undefined, string | undefine
   ['IPN transfer of EGP 400 to 01112223344 debited from your account 7890', 40000, 'expense', 'CIB', '01112223344'],
   // wallets: cash-in, cash-out and transfers
   ['تم إضافة 350 ج.م إلى محفظتك فودافون كاش من 01011122233. رصيدك الحالي 1,350 ج.م', 35000, 'income', 'Vodafone Cash', undefined],
-  ['تم تحويل 200 ج.م إلى 01155566677 من محفظة فودافون كاش. رصيد المحفظة 800 ج.م', 20000, undefined, 'Vodafone Cash', undefined],
+  ['تم تحويل 200 ج.م إلى 01155566677 من محفظة فودافون كاش. رصيد المحفظة 800 ج.م', 20000, 'expense', 'Vodafone Cash', '01155566677'],
   ['Vodafone Cash: You received EGP 1,000.00 from 01099988877. Your balance is EGP 2,400.00', 100000, 'income', 'Vodafone Cash', undefined],
   ['You have transferred EGP 150 to 01234000111 from your Vodafone Cash wallet. Fee EGP 1.50', 15000, 'expense', 'Vodafone Cash', '01234000111'],
   ['تم سحب 500 ج.م من محفظتك فودافون كاش عن طريق كاش اوت. رصيدك 300 ج.م', 50000, 'expense', 'Vodafone Cash', undefined],
@@ -56,7 +56,7 @@ const corpus: [string, number | undefined, string | undefined, string | undefine
   ['تم استرداد مبلغ 320.00 ج.م من ZARA الى بطاقتك 7890', 32000, 'income', 'CIB', 'ZARA'],
   ['Reversal: EGP 65.00 credited back to card ending 7890 from UBER', 6500, 'income', 'CIB', 'UBER'],
   // declined, pending and later
-  ['Your payment of EGP 1,500 at AMAZON was declined due to insufficient funds', 150000, undefined, undefined, undefined],
+  ['Your payment of EGP 1,500 at AMAZON was declined due to insufficient funds', 150000, undefined, undefined, 'AMAZON'],
   ['Transaction of EGP 800 on card 7890 is pending authorization', 80000, undefined, 'CIB', undefined],
   ['لم يتم خصم مبلغ 250 ج.م من حسابك، العملية مرفوضة', 25000, undefined, undefined, undefined],
   ['عملية تحويل 1,000 ج.م قيد التنفيذ', 100000, undefined, undefined, undefined],

@@ -84,8 +84,10 @@ describe('confidence', () => {
   const bank = [account(1, 'CIB', 'bank', '1234567890123456')];
   it.each([
     ['EGP 500 debited from card ending 3456 Balance: 100', [[1, 50_100]], 98],
-    ['500 debited from card ending 3456', [], 72],
-    ['Paid 500 from card 3456', [], 72],
+    // a bare number in a message that names no currency is no sure amount
+    ['500 debited from card ending 3456', [], 55],
+    ['Paid 500 from card 3456', [], 55],
+    ['500 EGP debited from card ending 3456', [], 98],
     ['EGP 500 debited from card ending 9999', [], 55],
     ['debited from card ending 3456', [], 45],
     ['EGP 500 hello', [], 55],

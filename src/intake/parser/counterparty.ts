@@ -12,13 +12,23 @@ const arabicStopWords = new Set([
   'يوم', 'الساعة', 'الساعه', 'عبر', 'في', 'بتاريخ', 'بمبلغ', 'رقم', 'إلى', 'الى', 'حساب', 'حسابك', 'حسابكم', 'محفظتك',
   'محفظتكم', 'رصيد', 'رصيدك', 'ماكينة', 'الصراف', 'بنك', 'للمزيد', 'لمزيد', 'مرجعي', 'المعاملة', 'العملية', 'التفاصيل',
   'تفاصيل', 'للتفاصيل', 'يرجى', 'يرجي', 'تسجيل', 'الدخول', 'على', 'تطبيق', 'للمساعدة', 'مساعدة', 'اتصل', 'الخط', 'الساخن',
-  'بنجاح', 'بطاقة', 'البطاقة', 'بطاقتك', 'ببطاقتك', 'محفظة', 'المحفظة', 'بحسابك',
+  'بنجاح', 'بطاقة', 'البطاقة', 'بطاقتك', 'ببطاقتك', 'محفظة', 'المحفظة', 'بحسابك', 'من', 'بمقدم', 'ببطاقة', 'بالبطاقة',
 ]);
 
+/** «حساب» before another person's name, which holds a letter: «إلى حساب سارة م**», not «من حساب ***5090». */
+const accountOfSomeone = 'حساب';
+const hasArabicLetter = /[\u0621-\u064A]/;
+
 /** Words that end an English name: «ZARA on 12/05», «TALABAT Ref: 99», «Mona via InstaPay», «UBER has been». */
-const englishStopWords = new Set(['on', 'ref', 'via', 'has', 'was', 'is', 'using', 'with', 'to']);
+const englishStopWords = new Set([
+  'on', 'ref', 'via', 'has', 'was', 'is', 'using', 'with', 'to', 'credited', 'debited', 'charged', 'card', 'from', 'for',
+  'and', 'by', 'at', 'into', 'onto', 'in',
+]);
 /** A name that begins with one of these is the user's own card or account: «from your account», «from card 7890». */
 const ownAccountWords = new Set(['your', 'card', 'account']);
+
+/** A word in capitals: «CARREFOUR», «B.TECH», «APPLE.COM/BILL», «H&M», an initial «S.». */
+const capitalWord = String.raw`(?!(?:EGP|LE|USD|EUR|GBP)\b)[A-Z][A-Z0-9&'./-]*(?![a-z])`;
 
 /** The English counterparty patterns in the order tried; group 1 is the name. */
 const englishPartyPatterns: readonly RegExp[] = [
@@ -26,19 +36,24 @@ const englishPartyPatterns: readonly RegExp[] = [
   /(?:used at|purchase at|paid at|payment at|charged at)\s+([A-Za-z][A-Za-z0-9&.'-]*(?:\s+[A-Za-z][A-Za-z0-9&.'-]*){0,3})/i,
   // «من Ahmed Mohamed»
   /من\s+([A-Z][A-Za-z]+(?:\s+[A-Z][A-Za-z]+){0,3})/,
-  // «from Mohamed Ali»
-  /\bfrom\s+([A-Za-z]{2,}(?:\s+[A-Za-z]{2,}){0,3})/i,
+  // «from Mohamed Ali», «from SALMA M.»
+  /\bfrom\s+([A-Za-z]{2,}(?:\s+(?:[A-Za-z]{2,}|[A-Z]\.)){0,3})/i,
+  // a merchant or person in capitals after «at», «to» or «by»: «EGP 260.00 at STARBUCKS CFC», «to MONA S.», «by UBER»
+  new RegExp(String.raw`\b(?:at|to|by)\s+(${capitalWord}(?:\s+${capitalWord}){0,3})`),
 ];
 
 /** What right after a name makes it a payment address: «ahmed@instapay», «ali22@». */
 const paymentAddressAfter = /^\d*@/;
 /** A trailing run of «for», «on», «EGP» after the name: «Uber for», «CAFE on EGP». */
 const trailingFillers = /(?:\s+(?:for|on|egp))+$/i;
+/** The full stop after a name, not an initial's: «TALABAT.» is TALABAT, «MONA S.» stays. */
+const sentenceDot = /(?<=[A-Za-z0-9]{2})\.$/;
 
 /** A run of Arabic name tokens, masked letters with their stars: «كريم س**», «م***د». */
 const arabicTokens = String.raw`((?:[\u0600-\u06FF]+\**|[\u0600-\u06FF]*\*{2,})(?:\s+(?:[\u0600-\u06FF]+\**|[\u0600-\u06FF]*\*{2,})){0,5})`;
 const arabicNameAfter = (keyword: string) => new RegExp(`${keyword}\\s+${arabicTokens}`, 'g');
-const arabicNameAfterTo = [arabicNameAfter('إلى'), arabicNameAfter('الى'), arabicNameAfter('من')];
+/** «عند كارفور المعادي»: the merchant of a card purchase. */
+const arabicNameAfterTo = [arabicNameAfter('عند'), arabicNameAfter('إلى'), arabicNameAfter('الى'), arabicNameAfter('من')];
 const arabicNameAfterFrom = [arabicNameAfter('من')];
 
 /** The message text before its footer, with web addresses and hotline numbers replaced by a space. */
@@ -51,7 +66,8 @@ export function counterpartyText(messageText: string, lowerMessage: string): str
 function englishNameWords(name: string): string {
   const words = name.trim().split(/\s+/);
   if (ownAccountWords.has((words[0] ?? '').toLowerCase())) return '';
-  const stop = words.findIndex((w) => englishStopWords.has(w.toLowerCase().replace(/[.:]+$/, '')));
+  // A word in capitals is part of the name: «ON THE RUN».
+  const stop = words.findIndex((w) => !/^[A-Z]{2,}$/.test(w) && englishStopWords.has(w.toLowerCase().replace(/[.:]+$/, '')));
   return (stop === -1 ? words : words.slice(0, stop)).join(' ');
 }
 
@@ -60,7 +76,7 @@ function englishParty(text: string): string | undefined {
     const found = pattern.exec(text);
     if (!found) continue;
     if (paymentAddressAfter.test(text.slice(found.index + found[0].length))) continue;
-    const name = englishNameWords(found[1] as string).replace(trailingFillers, '').trim();
+    const name = englishNameWords(found[1] as string).replace(trailingFillers, '').trim().replace(sentenceDot, '');
     if (name !== '') return name;
   }
   return undefined;
@@ -72,8 +88,10 @@ function nameTokens(run: string): string[] {
     .split(/\s+/)
     .map((t) => t.replace(/[،؛؟.,]+$/, ''))
     .filter((t) => t !== '');
-  const stop = tokens.findIndex((t) => arabicStopWords.has(t.replace(/\*+$/, '')));
-  return stop === -1 ? tokens : tokens.slice(0, stop);
+  // «إلى حساب سارة م**»: the account of someone else, named after it.
+  const from = tokens[0] === accountOfSomeone && hasArabicLetter.test(tokens[1] ?? '') ? 1 : 0;
+  const stop = tokens.findIndex((t, i) => i >= from && arabicStopWords.has(t.replace(/\*+$/, '')));
+  return (stop === -1 ? tokens : tokens.slice(0, stop)).slice(from);
 }
 
 function arabicParty(text: string, type: DetectedType | undefined): string | undefined {

@@ -46,6 +46,9 @@ const monthNames: readonly (readonly string[])[] = [
 
 const monthByName = new Map(monthNames.flatMap((names, i) => names.map((name) => [name, i + 1] as const)));
 
+/** What says a date is when money is due, not when it moved: «due date», «Next due», «مستحق في», «before». */
+const dueWordBefore = /(?:\bdue\b|\bbefore\b|مستحق|يستحق|تستحق|القادم)[^\d]{0,16}$/i;
+
 /** Day, month, year: «12/05/2024», «1-2-2025», «3.11/2024». */
 const dayFirstDate = /(\d{1,2})[/.-](\d{1,2})[/.-](\d{4})/;
 /** Year, month, day: «2024-05-12». */
@@ -56,6 +59,8 @@ const writtenDate = new RegExp(String.raw`(\d{1,2})\s+(${monthNames.flat().join(
 export interface FoundDate {
   /** The moment as ISO-8601 UTC text with milliseconds, when the date is valid. */
   iso: string | undefined;
+  /** A due date («due 15/06/2024», «مستحق في 05/07/2024»): no day the money moved, blanked all the same. */
+  due?: true;
   /** Where the date text stands in the message text. */
   start: number;
   end: number;
@@ -92,6 +97,7 @@ export function findDate(messageText: string, now: number): FoundDate | undefine
   const { day, month, year, start, end } = parts;
   const valid = month >= 1 && month <= 12 && day >= 1 && day <= 31 && year >= 2000 && year <= 2100;
   if (!valid) return { iso: undefined, start, end };
+  if (dueWordBefore.test(messageText.slice(Math.max(0, start - 24), start))) return { iso: undefined, start, end, due: true };
   const time = findTimeOfDay(messageText);
   const today = new Date(now);
   let moment: Date;

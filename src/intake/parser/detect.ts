@@ -1,9 +1,9 @@
 import type { ParserAccount } from './accounts.ts';
 import { correctSuggestedAccount } from './account-corrections.ts';
-import { findAmount } from './amount.ts';
+import { findAmount, poundFigures } from './amount.ts';
 import { hasUnmatchedAccountNumber, numberCandidates } from './candidates.ts';
 import { findNote, isAcceptedNote, isRideHailing } from './category-note.ts';
-import { scoreConfidence } from './confidence.ts';
+import { isSureReading, scoreConfidence } from './confidence.ts';
 import { describeDetection, findCounterparty } from './counterparty.ts';
 import { findDate } from './date-time.ts';
 import { hasNotCompletedWording, mentionsCurrency } from './flags.ts';
@@ -13,8 +13,22 @@ import { findAccountMentions, findRecipientPhone, ownPhoneNumbers } from './ment
 import { cutPromotional } from './promotional.ts';
 import { isReceiptLayout } from './receipt.ts';
 import { blank, dropTatweel, lowerKeepingPositions, normaliseDigits } from './text.ts';
-import { decideType, type DetectedType } from './type-decision.ts';
+import { accountMentions, decideType, type DetectedType } from './type-decision.ts';
 import { workConversion } from './work-account.ts';
+import { foreignCurrency } from './patterns.ts';
+
+/** A merchant in capitals after «at»: «at STARBUCKS CFC», «at ON THE RUN». */
+const merchantAtPattern = /\bat\s+[A-Z][A-Z0-9&'./-]+(?![a-z])/;
+
+/**
+ * A person or business the money goes to: capitals after «to», or an Arabic name after «إلى»
+ * that is none of the user's own words for an account («إلى حسابك», «إلى محفظتك»).
+ */
+const toSomeonePattern =
+  /\bto\s+(?!(?:EGP|LE|USD|ATM)\b)[A-Z]{2,}|(?:إلى|الى)\s+(?:حساب\s+|محفظة\s+)?(?!حساب|محفظ|بطاق|رقم|كارت|انستا|إنستا)[\u0621-\u064A]{2,}/;
+
+/** A balance or limit named before a figure in its sentence: «رصيد حسابك ***7731 هو», «limit … to». */
+const balanceWordBefore = /(?:balance|رصيد|limit|الحد|rasidak)[^.!?؟\n]*$/i;
 
 /** A message after normalisation, the promotional cut, the date and the masking. */
 export interface PreparedMessage {
@@ -32,11 +46,20 @@ export interface PreparedMessage {
   feeFigure: string | undefined;
 }
 
+/** The last moment of the local day of `now`. */
+function endOfDay(now: number): number {
+  const day = new Date(now);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59, 999).getTime();
+}
+
 export function prepareMessage(text: string, now: number): PreparedMessage {
   const normalised = dropTatweel(normaliseDigits(text));
   const messageText = cutPromotional(normalised);
-  const date = findDate(messageText, now);
-  const dated = date?.iso === undefined ? messageText : blank(messageText, date.start, date.end);
+  const found = findDate(messageText, now);
+  // Money that has not moved yet («will be deducted on 01/07/2024», «scheduled for …») moves on a later day, not this one.
+  const later = found?.iso !== undefined && Date.parse(found.iso) > endOfDay(now) && hasNotCompletedWording(messageText);
+  const date = later && found ? { ...found, iso: undefined, due: true as const } : found;
+  const dated = date?.iso === undefined && date?.due !== true ? messageText : blank(messageText, date.start, date.end);
   return {
     normalised,
     messageText,
@@ -78,13 +101,14 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
   const { messageText, lowerMessage, lowerFull, masked, receipt } = prepared;
   const { accounts } = ledger;
   const candidates = numberCandidates(masked, accounts);
-  const { amountMinor, explicit } = findAmount(masked, candidates, prepared.feeFigure);
+  const found = findAmount(masked, candidates, prepared.feeFigure);
   const notCompleted = hasNotCompletedWording(messageText);
   const { mentions, firstSuggestion } = findAccountMentions(accounts, candidates, messageText, lowerFull);
   const recipientPhone = findRecipientPhone(messageText, receipt, ownPhoneNumbers(accounts));
   const recipientAccountId = accounts.find(
     (a) => !a.archived && recipientPhone !== undefined && a.identifierDigits === recipientPhone,
   )?.id;
+  const instapayAccounts = new Set(accounts.filter((a) => a.type === 'instapay').map((a) => a.id));
   const decision = decideType({
     lowerMessage: withoutLoyaltyPoints(lowerMessage),
     mentions,
@@ -93,7 +117,17 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
     recipientAccountId,
     notCompleted,
     receipt,
+    instapayAccounts,
+    merchantAt: merchantAtPattern.test(messageText),
+    toSomeone: toSomeonePattern.test(messageText),
+    unmatchedAccountNumber: hasUnmatchedAccountNumber(candidates),
   });
+  // With no movement named, a figure after a balance or limit word is that balance or limit.
+  const balanceNotice =
+    decision.type === undefined &&
+    found.position !== undefined &&
+    balanceWordBefore.test(masked.slice(0, found.position));
+  const { amountMinor, explicit } = balanceNotice ? { amountMinor: undefined, explicit: false } : found;
   const accountById = (id: number | undefined) => accounts.find((a) => a.id === id);
   const type = workConversion(
     decision.type,
@@ -112,6 +146,7 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
     lowerFull,
   });
   const partyName = findCounterparty({ messageText, lowerMessage, type, receipt, recipientPhone, accounts });
+  const foreign = foreignCurrency.test(masked);
   const description = describeDetection(type, recipientPhone, partyName, accountById(suggestedAccountId));
   return {
     amountMinor,
@@ -134,6 +169,19 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
       balanceMatchedAccountId,
       unmatchedAccountNumber: hasUnmatchedAccountNumber(candidates),
       notCompleted,
+      sure: isSureReading({
+        amountMinor,
+        amountWithoutCurrency: amountMinor !== undefined && !explicit && !mentionsCurrency(messageText),
+        foreignCurrency: foreign,
+        // Counted only where it can matter: a reading with no amount or no type is below 60 anyway.
+        poundFigures: amountMinor !== undefined && type !== undefined && !foreign ? poundFigures(masked).size : 0,
+        type,
+        competingType: decision.competing,
+        suggestedAccountId,
+        destinationAccountId: decision.destinationAccountId,
+        mentioned: accountMentions(lowerMessage, mentions, instapayAccounts).map((m) => m.accountId),
+        balanceMatchedAccountId,
+      }),
     }),
   };
 }

@@ -1,14 +1,14 @@
 import { withoutLoyaltyPoints } from './loyalty-points.ts';
-import { poundAbbreviation, poundLetters } from './patterns.ts';
+import { arabiziPound, poundAbbreviation, poundLetters } from './patterns.ts';
 
 /** A currency named in the message: «EGP», «LE», «ج.م», «جم», «جنيه». */
-const currencyMention = new RegExp(String.raw`egp|${poundLetters}|${poundAbbreviation}|جم|جنيه`, 'i');
+const currencyMention = new RegExp(String.raw`egp|${poundLetters}|${poundAbbreviation}|جم|جنيه|${arabiziPound}`, 'i');
 
 export function mentionsCurrency(messageText: string): boolean {
   return currencyMention.test(messageText);
 }
 
-const movementVerb = '(?:debited|credited|charged|paid|transferred|sent)';
+const movementVerb = '(?:debited|credited|charged|paid|transferred|sent|deducted|withdrawn|added|collected|refunded)';
 
 /** Wording that says the money did not move or will move later. */
 const notCompletedPatterns: readonly RegExp[] = [
@@ -24,7 +24,22 @@ const notCompletedPatterns: readonly RegExp[] = [
   /\b(?:transaction|payment|transfer|instant transfer)\b[^.!؟?]{0,90}\bpending\b/i,
   // «لم يتم خصم», «قيد التنفيذ»
   /لم يتم|لم تتم|لن يتم|لن تتم|لم أقم|لن أقوم|سيتم|سوف يتم|مرفوض|فشلت|غير ناجحة|قيد الانتظار|قيد التنفيذ|تم رفض|فشل تنفيذ/,
+  // A purchase already made, turned into instalments: «converted to 12 instalments», «split into 6 monthly payments»
+  /\b(?:converted|split)\s+(?:in)?to\s+(?:\d+\s+)?(?:(?:monthly|easy|equal)\s+)?(?:instal?l?ments?|payments)\b/i,
+  // «تم تحويل عملية الشراء … إلى 10 أقساط», «تقسيط»
+  /(?:إلى|الى)\s+\d+\s+(?:أقساط|اقساط|قسط)|تقسيط/,
+  // a request to pay, a transfer set for later, money held: «payment request», «طلب دفع», «scheduled», «held on your card»
+  /\b(?:payment|money|transfer)\s+request\b|\brequest(?:ed|s)?\s+(?:to\s+pay|money|a\s+payment)\b|\bscheduled\b|\b(?:held|on hold|reserved)\s+on\s+your\b/i,
+  /طلب\s+(?:دفع|تحويل)|مجدول|تمت جدولة|تم حجز/,
+  // a sum still to pay: «minimum payment EGP 250 is due», «payment due 25/06/2024», «amount due»
+  /\b(?:is|are)\s+due\b|\b(?:payment|amount)\s+due\b|\bminimum\s+(?:payment|amount)\b/i,
 ];
+
+/**
+ * Wording that the money moved after all, whatever else failed: «debited again» after a
+ * rejected dispute, «returned to your wallet» after a failed recharge.
+ */
+const movedAfterAll = /\b(?:debited|charged)\s+again\b|\b(?:returned|refunded)\s+to\s+your\b/i;
 
 /** «cashback» … */
 const cashbackWord = /cashback/i;
@@ -45,6 +60,7 @@ const moneyAccountWord =
  */
 export function hasNotCompletedWording(messageText: string): boolean {
   const text = withoutLoyaltyPoints(messageText);
+  if (movedAfterAll.test(text)) return false;
   if (notCompletedPatterns.some((p) => p.test(text))) return true;
   if (cashbackWord.test(text) && offerWord.test(text)) return true;
   return chargeWord.test(text) && bundleWord.test(text) && !moneyAccountWord.test(text);

@@ -8,11 +8,21 @@ const clockTimePattern = /\b\d{1,2}:\d{2}(?::\d{2})?\b/g;
 const availableBalanceAbbreviation = String.raw`\bavl\.?\s*bal(?:ance)?\b\.?`;
 
 /**
+ * Limits, which are no amount: «available limit is», «Card limit is now», «الحد المتاح»,
+ * «transfer limit is», «limit has been increased to».
+ */
+const limitLabels = [
+  String.raw`available\s+(?:credit\s+)?limit(?:\s+on\s+your\s+card\s+\S+)?`,
+  String.raw`\blimit\s+(?:is(?:\s+now)?|has\s+been\s+(?:increased|decreased|raised)\s+to)`,
+  String.raw`الحد\s+(?:المتاح|الائتماني\s+المتاح)`,
+].join('|');
+
+/**
  * An available balance or credit limit: «Available balance EGP 4,750.00», «الرصيد المتاح: 1,200»,
  * «Avl. Bal: 5,000.00», «Avl Bal 300».
  */
 const availableBalancePattern = new RegExp(
-  String.raw`(?:available(?:\s+balance)?|${availableBalanceAbbreviation}|credit\s+limit|الرصيد\s+المتاح|الحد\s+الائتماني)\s*(?:(?:is|:|هو|يبلغ)\s*)?(?:${currencyWord}\s*)?-?${moneyNumber}`,
+  String.raw`(?:${limitLabels}|available(?:\s+balance)?|${availableBalanceAbbreviation}|credit\s+limit|الرصيد\s+المتاح|الحد\s+الائتماني)\s*(?:(?:is|:|هو|يبلغ)\s*)?(?:${currencyWord}\s*)?-?${moneyNumber}`,
   'gi',
 );
 
@@ -26,8 +36,12 @@ const balanceLabels = [
   String.raw`balance\s+is\s+now`,
   String.raw`رصيدك(?:\s+(?:الآن|الحالي))?`,
   String.raw`رصيد\s+(?:حسابك|المحفظة|محفظتك)`,
-  String.raw`الرصيد\s+المتاح`,
+  String.raw`الرصيد\s+(?:المتاح|المتبقي)`,
+  String.raw`\brasidak\b`,
 ].join('|');
+
+/** A gross salary beside the net one credited: «Gross EGP 18,000.00», «(إجمالي 9,000 جنيه)». */
+const grossPattern = new RegExp(String.raw`(?:\bgross(?:\s+salary)?|إجمالي|اجمالي)\s*(?:(?:is|:)\s*)?(?:${currencyWord}\s*)?${moneyNumber}`, 'gi');
 
 /**
  * A stated balance; group 1 "negative", group 2 the figure:
@@ -67,6 +81,7 @@ export function maskMessage(text: string): Masking {
   const reference = found?.[1];
   masked = blankAll(masked, hotlinePattern);
   masked = blankAll(masked, availableBalancePattern);
+  masked = blankAll(masked, grossPattern);
   [masked, found] = blankFirst(masked, balancePattern);
   let balanceFigure = found?.[2];
   if (balanceFigure !== undefined && found?.[1] !== undefined) balanceFigure = `-${balanceFigure.replace(/^-/, '')}`;

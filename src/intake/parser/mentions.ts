@@ -11,14 +11,44 @@ export const brandWords: Readonly<Record<string, readonly string[]>> = {
   we_pay: ['we pay', 'wepay', 'وي باي'],
 };
 
+/** The brand words a mention is looked for by, with «e& money», Etisalat Cash's new name. */
+const mentionBrands: ReadonlyMap<string, readonly string[]> = new Map(
+  Object.entries({ ...brandWords, etisalat_cash: [...(brandWords.etisalat_cash ?? []), 'e& money', 'e&money'] }),
+);
+
+/**
+ * A wallet's brand before «recharge», «card» or «كارت» in a top-up names the phone network, not
+ * the wallet: «Orange recharge», «شحن كارت أورنج»; «أورنج كاش» or «Orange Cash wallet» is the wallet.
+ */
+const walletWordAfter = /^\s*(?:cash|كاش|wallet|محفظ)/i;
+const rechargeWording = /شحن|recharge|top[- ]?up/i;
+
 /** A name written in Latin letters and digits: «CIB», «Banque Misr», «M&S 2». */
 const latinName = /^[a-z0-9][a-z0-9 .&'-]*$/;
 /** «orange cash», «vodafone  cash»: a wallet, however spaced, not the account named «Cash». */
 const walletBeforeCash = /(?:orange|vodafone|etisalat)\s+$/;
-/** «cash out», «cash-out»: taking money out of a wallet, not the account named «Cash». */
-const cashOutAfter = /^[\s-]out\b/;
+/** «cash out», «cash-out», «Cash in», «Cash transfer»: the kind of movement, not the account named «Cash». */
+const cashOutAfter = /^[\s-](?:out|in|transfer)\b/;
 const isLatinWordChar = (c: string | undefined): boolean => c !== undefined && /[a-zA-Z0-9-]/.test(c);
 const isDigit = (c: string | undefined): boolean => c !== undefined && c >= '0' && c <= '9';
+
+/**
+ * Other names of the banks and wallets an account may be named for, by the account's name in
+ * lower case: the Arabic names banks sign with («بنك مصر:», «البنك الأهلي»), and the Latin ones.
+ */
+const otherNames: ReadonlyMap<string, readonly string[]> = new Map([
+  ['banque misr', ['بنك مصر']],
+  ['بنك مصر', ['banque misr']],
+  ['nbe', ['البنك الأهلي', 'الأهلي المصري', 'الأهلي:']],
+  ['الأهلي', ['nbe', 'national bank of egypt']],
+  ['alex bank', ['بنك الإسكندرية', 'بنك الاسكندرية']],
+  ['banque du caire', ['بنك القاهرة']],
+  ['cib', ['التجاري الدولي']],
+  ['aaib', ['العربي الأفريقي', 'العربي الافريقي']],
+  ['qnb', ['كيو إن بي']],
+  ['telda', ['تيلدا']],
+  ['valu', ['فاليو']],
+]);
 
 /** Where an account's name first stands in the lower-cased full text, or -1. */
 export function namePosition(name: string, lowerFull: string): number {
@@ -43,13 +73,24 @@ function identifierPosition(identifier: string, messageText: string): number {
 }
 
 /** The smallest position at which the message names the account, or undefined. */
-function mentionPosition(account: ParserAccount, messageText: string, lowerFull: string): number | undefined {
+function mentionPosition(
+  account: ParserAccount,
+  messageText: string,
+  lowerFull: string,
+  topUp: boolean,
+  line: string | undefined,
+): number | undefined {
   const positions: number[] = [];
   if (account.name.length >= 3) positions.push(namePosition(account.name, lowerFull));
-  if (account.identifier !== undefined && account.identifier.length >= 2 && account.identifier !== rechargedLine(messageText)) {
+  for (const other of otherNames.get(account.name.toLowerCase()) ?? []) positions.push(namePosition(other, lowerFull));
+  if (account.identifier !== undefined && account.identifier.length >= 2 && account.identifier !== line) {
     positions.push(identifierPosition(account.identifier, messageText));
   }
-  for (const word of brandWords[account.type] ?? []) positions.push(lowerFull.indexOf(word));
+  for (const word of mentionBrands.get(account.type) ?? []) {
+    const at = lowerFull.indexOf(word);
+    if (topUp && at >= 0 && account.type !== 'instapay' && !walletWordAfter.test(lowerFull.slice(at + word.length))) continue;
+    positions.push(at);
+  }
   const found = positions.filter((p) => p >= 0);
   return found.length === 0 ? undefined : Math.min(...found);
 }
@@ -74,9 +115,11 @@ export function findAccountMentions(
   lowerFull: string,
 ): AccountMentions {
   const entries: Mention[] = [];
+  const topUp = rechargeWording.test(lowerFull);
+  const line = rechargedLine(messageText);
   for (const account of accounts) {
     if (account.archived) continue;
-    const position = mentionPosition(account, messageText, lowerFull);
+    const position = mentionPosition(account, messageText, lowerFull, topUp, line);
     if (position !== undefined) entries.push({ accountId: account.id, position });
   }
   const suffixMatches: Mention[] = [];
@@ -102,8 +145,8 @@ export function ownPhoneNumbers(accounts: readonly ParserAccount[]): Set<string>
   return new Set(accounts.map((a) => a.identifierDigits).filter((d) => /^01\d{9}$/.test(d)));
 }
 
-/** «to 01012345678» */
-const toLocalPhone = /\bto\s+(0\d{10})\b/;
+/** «to 01012345678», «إلى 01012345678», Arabizi «le 01012345678» */
+const toLocalPhone = /(?:\bto|\ble|إلى|الى)\s+(0\d{10})\b/;
 /** «to 201012345678» */
 const toLongNumber = /\bto\s+(\d{11,15})\b/;
 /** A receipt's «To: Ahmed Ali - 01012345678» */

@@ -48,7 +48,7 @@ describe('parseMessage', () => {
     ['Payment successful. Amount 180.00 EGP paid', true, false, 85],
     ['Payment successful. Amount 180.00 EGP paid', true, true, 55],
     ['Payment successful 180.00 EGP, balance 2,310.25 EGP', false, false, 85],
-    ['Payment successful, 180.00 paid', false, false, 57],
+    ['Payment successful, 180.00 paid', false, false, 55],
     ['Payment successful, 180.00 paid', true, false, 55],
     ['Payment successful, nothing else', true, true, 35],
   ] as const)('%j from a picture %s, in doubt %s, is stored with confidence %s', async (text, fromPicture, amountInDoubt, confidence) => {

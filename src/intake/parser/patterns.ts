@@ -13,6 +13,16 @@ export const poundAbbreviation = String.raw`ج\.?\s?م`;
 /** The Latin abbreviations of the pound: «LE», «L.E.», «L.E»; "le" inside a word is none. */
 export const poundLetters = String.raw`\bl\.?e\b\.?`;
 
+/** The pound in Arabizi: «500 geneh», «gneh». */
+export const arabiziPound = String.raw`\b(?:geneh|gneh|genih|guineh)\b`;
+
+/**
+ * A currency other than the pound: «USD 24.99», «EUR», «20.00 دولار أمريكي», «$5». An amount
+ * in it is no amount in pounds.
+ */
+export const foreignCurrency =
+  /\b(?:usd|eur|gbp|aed|sar|kwd|qar)\b|\$|€|£|دولار|يورو|استرليني|إسترليني|ريال|درهم|دينار/i;
+
 /** A currency word: «EGP», «LE», «جم», «ج.م», «جنيه مصري». */
 export const currencyWord = String.raw`(?:egp|${poundLetters}|جم|${poundAbbreviation}|جنيه مصري)`;
 

@@ -20,7 +20,7 @@ export const isSkipped = (result: object): result is SkippedMessage => 'skipped'
 
 /** «OTP», «one-time password», «verification code», «كلمة المرور لمرة واحدة», «كود التحقق». */
 const verificationWord =
-  /\botp\b|one[- ]time\s+(?:password|code|pin)|\b(?:verification|activation|security|authentication|confirmation)\s+code|\bpasscode\b|كلمة\s+(?:المرور|السر)\s+(?:لمرة واحدة|المؤقتة)|(?:رمز|كود)\s+(?:التحقق|التفعيل|التأكيد|الأمان|الامان)|الرقم السري المؤقت/gi;
+  /\botp\b|(?<!(?:ref|reference|transaction|txn|promo|discount|coupon)\s)\bcode\b|(?<!رقم\s)(?:ال)?كود(?!\s+(?:ال)?خصم)|\buse\b(?=\s+\d{4,8}\s+to\s+(?:confirm|verify|complete|approve))|one[- ]time\s+(?:password|code|pin)|\b(?:verification|activation|security|authentication|confirmation)\s+code|\bpasscode\b|كلمة\s+(?:المرور|السر)\s+(?:لمرة واحدة|المؤقتة)|(?:رمز|كود)\s+(?:التحقق|التفعيل|التأكيد|الأمان|الامان)|الرقم السري المؤقت/gi;
 
 /** Where a sentence ends: «.», «!», «?», «؟» before white space, or a line break. */
 const sentenceEnd = /[.!?؟](?=\s|$)|\n/g;
@@ -80,7 +80,9 @@ const offerWording = new RegExp(
     String.raw`\bup\s+to\s+(?:egp\s*)?\d[\d,]*(?:\.\d+)?\s*(?:egp\s*)?(?:off|cash\s?back)`,
     String.raw`\b(?:egp\s*\d[\d,]*|\d[\d,]*\s*egp)\s+off\b`,
     String.raw`\b(?:promo|discount)\s+code\b|\buse\s+code\b|كود\s+(?:ال)?خصم|برومو\s?كود`,
-    String.raw`واحصل على|\bwin\b|اكسب`,
+    String.raw`واحصل على|\bwin\b|اكسب|\band\s+get\b`,
+    // loans and pay-later offers: «personal loan up to», «pay later», «Apply now», «قرض شخصي حتى»
+    String.raw`\bloan\b[^.!?]{0,40}\bup\s+to\b|\bpay\s+later\b|\bapply\s+now\b|\bpre-?approved\b|\bup\s+to\s+egp\b|قرض[^.!؟]{0,30}حتى|احصل على`,
   ].join('|'),
   'i',
 );

@@ -9,18 +9,45 @@ const expensePhrases = [
   'قمت بدفع', 'قمت بسحب', 'سحب نقدي', 'دفع فاتورة', 'bill payment', 'atm withdrawal', 'cash withdrawal',
   'instant transfer', 'from your account', 'from your wallet', 'cash-out', 'cash out', 'cashed out', 'تم شحن',
   'شحن ناجح', 'successfully recharged', 'recharge successful', 'sent', 'spent', 'charged', 'debit alert', 'debit of',
+  'used for', 'recharge', 'top-up', 'pos ', 'تم إرسال', 'تم ارسال',
+  // Arabizi: «ba3att», «et5asam», «dafa3t», «7awelt», «sa7abt»
+  'ba3at', 'et5asam', 'dafa3t', '7awelt', 'sa7abt',
 ];
 
 const incomePhrases = [
   'credited', 'received', 'deposit', 'salary', 'إيداع', 'تم إضافة', 'تمت إضافة', 'تمت اضافه', 'استلام', 'وارد',
   'مرتب', 'تحويل وارد', 'استقبلت', 'استلمت', 'تم استلام', 'تم الاستلام', 'إلى حسابكم', 'الى حسابكم', 'تم استرداد',
   'استرداد مبلغ', 'تم عكس', 'refund', 'reversal', 'to your account', 'to your wallet', 'sent you',
+  'money in', 'cash in', 'رد مبلغ', 'تم رد', 'وصلك', 'reversed to', 'استرجاع', 'disbursed',
+  // Arabizi: «et7awelak», «estalamt», «wesalak»
+  'et7awelak', 'et7awellak', 'et7awlak', 'estalamt', 'wesalak', 'weslak',
 ];
 
-const transferWords = ['transfer', 'transferred', 'تحويل', 'حوّلت', 'حولت', 'حوّل'];
+/** With the Arabizi «et7awel» (was transferred). */
+const transferWords = ['transfer', 'transferred', 'تحويل', 'حوّلت', 'حولت', 'حوّل', 'et7awel'];
 
 /** «debited from your account 1111 and credited to account 2222»: one movement between two accounts. */
 const debitedAndCredited = /\bdebited\b[^]*\bcredited\b/;
+
+/**
+ * What stands before an InstaPay account that is an end of a transfer («from InstaPay», «إلى
+ * انستاباي»); anywhere else InstaPay is only the way the money went («via InstaPay», «InstaPay:»).
+ */
+const transferEndBefore = /(?:\bfrom|\bto|من|إلى|الى|لل)\s*$/;
+
+/** The mentions that name an account, leaving out InstaPay where it is only the way the money went. */
+export function accountMentions(
+  lowerMessage: string,
+  mentions: readonly Mention[],
+  instapayAccounts: ReadonlySet<number>,
+): Mention[] {
+  return mentions.filter(
+    (m) =>
+      !instapayAccounts.has(m.accountId) ||
+      mentions.length === 1 ||
+      transferEndBefore.test(lowerMessage.slice(Math.max(0, m.position - 14), m.position)),
+  );
+}
 
 /** What stands just before the source of a transfer: «from Current», «من حساب», «من ». */
 const sourceWordBefore = /\bfrom\b|من حساب|من\s*$/;
@@ -29,6 +56,14 @@ export interface TypeDecisionInput {
   /** The lower-cased message text. */
   lowerMessage: string;
   mentions: readonly Mention[];
+  /** The accounts of type "instapay", whose brand names the way money went more often than an account. */
+  instapayAccounts: ReadonlySet<number>;
+  /** A merchant in capitals after «at» follows the amount: «EGP 260.00 at STARBUCKS». */
+  merchantAt: boolean;
+  /** Money goes to someone named: «to MAHMOUD SAID», «إلى كريم س**», «إلى حساب سارة». */
+  toSomeone: boolean;
+  /** A number the message calls an account's ends none of the user's: someone else's account. */
+  unmatchedAccountNumber: boolean;
   firstSuggestion: number | undefined;
   recipientPhone: string | undefined;
   /** The account whose identifier is the recipient phone number: money sent to the user's own wallet. */
@@ -41,6 +76,8 @@ export interface TypeDecision {
   type: DetectedType | undefined;
   suggestedAccountId: number | undefined;
   destinationAccountId: number | undefined;
+  /** Both expense and income wording occur, or no wording gave the type: it has a competing reading. */
+  competing: boolean;
 }
 
 /** «مرتب» (salary) that is not the start of «مرتبط» (linked) or «مرتبة» (rank). */
@@ -69,25 +106,31 @@ const containsAny = (text: string, phrases: readonly string[]): boolean => phras
 
 /** The detected type, and for a transfer its source and destination. */
 export function decideType(input: TypeDecisionInput): TypeDecision {
-  const { lowerMessage, mentions } = input;
+  const { lowerMessage } = input;
+  const mentions = accountMentions(lowerMessage, input.mentions, input.instapayAccounts);
   const transferWord = containsAny(lowerMessage, transferWords);
   let decision: TypeDecision;
   const [first, second] = mentions;
   const income = containsAny(lowerMessage, incomePhrases);
+  const expense = containsAny(lowerMessage, expensePhrases);
+  const competing = income && expense;
   const sending = transferWord || contains(lowerMessage, 'sent');
   const ownSource = income || !sending ? undefined : sourceOfSendingToOwnWallet(input);
-  if (first && second && (transferWord || debitedAndCredited.test(lowerMessage))) {
+  // Between two of the user's accounts only: an account number of someone else's makes it a payment.
+  if (first && second && !input.unmatchedAccountNumber && (transferWord || debitedAndCredited.test(lowerMessage))) {
     const named = mentions.find((m) => sourceWordBefore.test(lowerMessage.slice(Math.max(0, m.position - 14), m.position)));
     const [source, destination] = named && named !== first ? [named, first] : [first, second];
-    decision = { type: 'transfer', suggestedAccountId: source.accountId, destinationAccountId: destination.accountId };
+    decision = { type: 'transfer', suggestedAccountId: source.accountId, destinationAccountId: destination.accountId, competing };
   } else if (ownSource !== undefined) {
-    decision = { type: 'transfer', suggestedAccountId: ownSource, destinationAccountId: input.recipientAccountId };
+    decision = { type: 'transfer', suggestedAccountId: ownSource, destinationAccountId: input.recipientAccountId, competing };
   } else {
     let type: DetectedType | undefined;
     if (income) type = 'income';
-    else if (containsAny(lowerMessage, expensePhrases)) type = 'expense';
-    else if (transferWord && input.recipientPhone !== undefined) type = 'expense';
-    decision = { type, suggestedAccountId: input.firstSuggestion, destinationAccountId: undefined };
+    else if (expense) type = 'expense';
+    else if (transferWord && (input.recipientPhone !== undefined || input.toSomeone || input.unmatchedAccountNumber)) type = 'expense';
+    const byMerchant = type === undefined && input.merchantAt;
+    if (byMerchant) type = 'expense';
+    decision = { type, suggestedAccountId: input.firstSuggestion, destinationAccountId: undefined, competing: competing || byMerchant };
   }
   if (input.notCompleted) decision = { ...decision, type: undefined };
   if (decision.type === undefined && input.receipt) decision = { ...decision, type: 'expense' };

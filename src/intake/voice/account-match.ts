@@ -1,6 +1,7 @@
 import { familiesOf, heardFamilyPhrases, matchableName, matchableNames, type VoiceAccount } from './account-families.ts';
 import { extractAccountPhrase } from './account-phrase.ts';
 import { spellOutLetters } from './letter-names.ts';
+import { sayAccountNames } from './bank-names.ts';
 import { containsNormalized, voiceNormalForm } from './normal-form.ts';
 
 export type AccountMatch<A extends VoiceAccount = VoiceAccount> =
@@ -18,7 +19,7 @@ const BANK_QUERIES = new Set(['البنك', 'بنك', 'bank', 'the bank']);
 export function matchAccount<A extends VoiceAccount>(transcript: string, accounts: readonly A[]): AccountMatch<A> {
   const active = accounts.filter((a) => !a.archived);
   const names = matchableNames(active);
-  const text = spellOutLetters(voiceNormalForm(transcript), names);
+  const text = sayAccountNames(spellOutLetters(voiceNormalForm(transcript), names), names);
   const query = extractAccountPhrase(transcript);
   const scores = new Map<A, number>();
   const raise = (account: A, score: number) => scores.set(account, Math.max(scores.get(account) ?? 0, score));

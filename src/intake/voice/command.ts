@@ -8,7 +8,7 @@ import {
   type VoiceAccount,
 } from './account-families.ts';
 import { matchAccount } from './account-match.ts';
-import { readAmount } from './amount.ts';
+import { amountInDoubt, amountPart, readAmount } from './amount.ts';
 import {
   classifyIntent,
   EXPENSE_WORDS,
@@ -18,8 +18,9 @@ import {
   withoutAllowanceReceived,
   withoutIncomeSources,
 } from './intent.ts';
+import { sayAccountNames } from './bank-names.ts';
 import { spellOutLetters } from './letter-names.ts';
-import { containsNormalized, plainForm } from './normal-form.ts';
+import { amountText, containsNormalized, plainForm } from './normal-form.ts';
 
 export type CommandKind = 'expense' | 'income';
 
@@ -59,9 +60,9 @@ export function commandKey(kind: CommandKind, amountMinor: number, accountId: nu
   return `${kind}|${amountMinor}|${accountId ?? 'cash-new'}|${plainForm(transcript)}`;
 }
 
-/** The distinct values, in minor units, of the digit numbers in a transcript. */
-function distinctNumbers(transcript: string): Set<number> {
-  const numbers = foldDigits(transcript).match(/\d+(?:\.\d{1,2})?/g) ?? [];
+/** The distinct values, in minor units, of the digit numbers in a text. */
+function distinctNumbers(text: string): Set<number> {
+  const numbers = foldDigits(text).match(/\d+(?:\.\d{1,2})?/g) ?? [];
   return new Set(numbers.map((n) => Math.round(Number(n) * 100)));
 }
 
@@ -106,12 +107,16 @@ export function resolveCommand<A extends VoiceAccount>(transcript: string, accou
   });
 
   if (expenseAt >= 0 && incomeAt >= 0) return refuse('unclear_direction');
-  if (distinctNumbers(transcript).size > 1) return refuse('ambiguous_amount');
+  // A second number, or a number word the reader left aside, makes the amount doubtful: it is
+  // never recorded at once. After a correction («لا قصدي 300») only what follows it counts.
+  const said = amountPart(transcript);
+  const numbers = distinctNumbers(said === amountText(transcript) ? transcript : said);
+  if (numbers.size > 1 || amountInDoubt(transcript)) return refuse('ambiguous_amount');
   if (amountMinor === undefined || amountMinor <= 0) return refuse('missing_amount');
   if (match.status === 'ambiguous') return refuse('ambiguous_account');
 
   const active = accounts.filter((a) => !a.archived);
-  const heard = spellOutLetters(text, matchableNames(active));
+  const heard = sayAccountNames(spellOutLetters(text, matchableNames(active)), matchableNames(active));
   const namedNames = new Map(
     active.flatMap((a) => {
       const name = matchableName(a);

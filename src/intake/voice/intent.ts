@@ -9,17 +9,17 @@ const ownWord = (word: string): RegExp => new RegExp(`\\b${word}\\b`);
 
 export const BALANCE_PHRASES: readonly IntentWord[] = [
   'رصيدي كام', 'الرصيد كام', 'كم رصيد', 'كام رصيد', 'اجمالي فلوسي', 'فلوسي كام', 'معايا كام', 'معي كام',
-  'كام معايا', 'كام معي', 'قد ايه معايا', 'وريني رصيدي', 'وريني الرصيد', 'عايز اعرف رصيدي', 'balance',
+  'كام معايا', 'كام معي', 'قد ايه معايا', 'وريني رصيدي', 'وريني الرصيد', 'عايز اعرف رصيدي', 'فلوسي كلها', 'balance',
   'how much do i have', 'how much money', 'how much is in', 'how much is on',
 ];
 
 export const EXPENSE_WORDS: readonly IntentWord[] = [
-  'مصروف', 'صرفت', 'دفعت', 'اشتريت', 'خسرت', 'سجل مصروف', 'سجلت مصروف', 'spent', 'spend', 'paid',
+  'مصروف', 'صرفت', 'دفعت', 'اشتريت', 'خسرت', 'سجل مصروف', 'سجلت مصروف', 'اتخصم', 'spent', 'spend', 'paid',
   ownWord('pay'), 'bought', 'expense', 'record expense', 'record an expense',
 ];
 
 export const INCOME_WORDS: readonly IntentWord[] = [
-  'دخل', 'قبضت', 'وصلني', 'استلمت', 'جالي', 'جاني', 'كسبت', 'راتب', 'مرتب', 'سجل دخل', 'income',
+  'دخل', 'قبضت', 'وصلني', 'استلمت', 'جالي', 'جاني', 'كسبت', 'راتب', 'مرتب', 'سجل دخل', 'رجعلي', 'رجعتلي', 'رجعولي', 'income',
   'received', ownWord('receive'), 'earned', 'got paid', ownWord('got'), 'salary',
 ];
 
