@@ -1,0 +1,49 @@
+import { formatMoney, formatWorkMoney } from '../../format/index.ts';
+import { monthSums } from '../../store/month-sums.ts';
+import type { AppState, Budget, Category, SavingsGoal } from '../../store/state-types.ts';
+import type { Lang } from '../../text/index.ts';
+
+export interface BudgetRow {
+  budget: Budget;
+  category: Category;
+  spentMinor: number;
+  /** How full the bar is, 0 to 1. */
+  ratio: number;
+  over: boolean;
+}
+
+/** Each budget of an expense category that still exists, with what the month spent on it. */
+export function budgetRows(state: AppState, monthKey: string): BudgetRow[] {
+  const spent = monthSums(state, monthKey).expenseByCategory;
+  const rows: BudgetRow[] = [];
+  for (const budget of state.budgets) {
+    const category = state.categories.find((c) => c.id === budget.categoryId);
+    if (!category || category.type !== 'expense') continue;
+    const spentMinor = spent.get(category.id) ?? 0;
+    const limit = budget.monthlyLimitMinor;
+    const ratio = limit > 0 ? Math.min(1, spentMinor / limit) : spentMinor > 0 ? 1 : 0;
+    rows.push({ budget, category, spentMinor, ratio, over: spentMinor > limit });
+  }
+  return rows;
+}
+
+/** The budgets that `after` has over their limit in the month and `before` had not. */
+export function budgetsPassed(before: AppState, after: AppState, monthKey: string): BudgetRow[] {
+  const wasOver = new Set(budgetRows(before, monthKey).filter((r) => r.over).map((r) => r.category.id));
+  return budgetRows(after, monthKey).filter((r) => r.over && !wasOver.has(r.category.id));
+}
+
+/** "250 / 1,000 EGP": the part without its unit, the whole with it. */
+export function partOfWhole(partMinor: number, wholeMinor: number, lang: Lang, hide: boolean): string {
+  const whole = formatMoney(wholeMinor, lang, hide);
+  return `${hide ? whole : formatWorkMoney(partMinor, lang)} / ${whole}`;
+}
+
+/** How far a goal is toward its target, 0 to 1; a goal with no target is full once it holds anything. */
+export function goalRatio(goal: SavingsGoal): number {
+  if (goal.targetMinor <= 0) return goal.savedMinor > 0 ? 1 : 0;
+  return Math.max(0, Math.min(1, goal.savedMinor / goal.targetMinor));
+}
+
+/** What all goals hold together: the money their contributions took out of the accounts, less what came back. */
+export const heldInGoals = (goals: readonly SavingsGoal[]): number => goals.reduce((sum, goal) => sum + goal.savedMinor, 0);
