@@ -72,6 +72,7 @@ async function look(page: Page, name: string) {
 async function lookAtAll(page: Page, lang: Lang, suffix: string) {
   for (const [plan] of plans) {
     const sheet = await openPlan(page, plan, lang);
+    await sheet.evaluate((dialog) => dialog.querySelectorAll('*').forEach((element) => element.scrollTo(0, 0)));
     await look(page, `plans-${plan}-${suffix}`);
     await closeSheet(page, sheet, lang);
   }

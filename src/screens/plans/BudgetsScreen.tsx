@@ -49,7 +49,7 @@ export function BudgetsScreen({ snapshot, lang, hideBalances, now }: BudgetsScre
     <div className="plan-screen">
       <p className="hint">{fillText(t.monthBudgets, { month: formatWorkMonth(month, lang) })}</p>
       <PrimaryButton onClick={() => setEditing('new')}>+ {t.addBudget}</PrimaryButton>
-      <ErrorLine text={alert} />
+      {alert && <ErrorLine text={alert} />}
       {rows.length === 0 ? (
         <EmptyCard title={t.noBudgets} hint={t.noBudgetsHint} />
       ) : (

@@ -50,7 +50,7 @@ export function CategoriesScreen({ snapshot, lang }: CategoriesScreenProps) {
         ))}
       </div>
       <PrimaryButton onClick={() => setEditing('new')}>+ {t.addCategory}</PrimaryButton>
-      <ErrorLine text={alert} />
+      {alert && <ErrorLine text={alert} />}
       <ul className="plan-list">
         {shown.map((category) => {
           const name = categoryDisplayName(category, lang);
@@ -67,8 +67,22 @@ export function CategoriesScreen({ snapshot, lang }: CategoriesScreenProps) {
                     {category.isDefault && <span className="plan-tag">{t.defaultTag}</span>}
                   </>
                 }
+                end={
+                  confirmingId !== category.id && (
+                    <div className="plan-small-actions">
+                      <button type="button" className="plan-small" aria-label={`${t.edit} ${name}`} onClick={() => setEditing(category)}>
+                        {t.edit}
+                      </button>
+                      {!category.isDefault && (
+                        <button type="button" className="plan-small danger" aria-label={`${t.delete} ${name}`} onClick={() => setConfirmingId(category.id)}>
+                          {t.delete}
+                        </button>
+                      )}
+                    </div>
+                  )
+                }
               >
-                {confirmingId === category.id ? (
+                {confirmingId === category.id && (
                   <ConfirmBox
                     question={fillText(t.deleteCategoryQ, { name })}
                     lang={lang}
@@ -76,17 +90,6 @@ export function CategoriesScreen({ snapshot, lang }: CategoriesScreenProps) {
                     onYes={() => void confirmDelete(category.id)}
                     onCancel={() => setConfirmingId(undefined)}
                   />
-                ) : (
-                  <div className="button-row plan-actions">
-                    <SecondaryButton aria-label={`${t.edit} ${name}`} onClick={() => setEditing(category)}>
-                      {t.edit}
-                    </SecondaryButton>
-                    {!category.isDefault && (
-                      <SecondaryButton danger aria-label={`${t.delete} ${name}`} onClick={() => setConfirmingId(category.id)}>
-                        {t.delete}
-                      </SecondaryButton>
-                    )}
-                  </div>
                 )}
               </PlanRow>
             </li>

@@ -118,7 +118,7 @@ export function GoalsScreen({ snapshot, lang, hideBalances, now }: GoalsScreenPr
         </section>
       )}
       <PrimaryButton onClick={() => setEditing('new')}>+ {t.addGoal}</PrimaryButton>
-      <ErrorLine text={alert} />
+      {alert && <ErrorLine text={alert} />}
       {goals.length === 0 ? (
         <EmptyCard title={t.noGoals} hint={t.noGoalsHint} />
       ) : (

@@ -66,7 +66,7 @@ export function RecurringScreen({ snapshot, lang, hideBalances, now, showNotice 
   return (
     <div className="plan-screen">
       <PrimaryButton onClick={() => setAdding(true)}>+ {t.addRecurring}</PrimaryButton>
-      <ErrorLine text={alert} />
+      {alert && <ErrorLine text={alert} />}
       {snapshot.recurring.length === 0 ? (
         <EmptyCard title={t.noRecurring} hint={t.noRecurringHint} />
       ) : (
