@@ -8,7 +8,13 @@ const plain = (state: Parameters<typeof snapshotMonths>[0]) =>
 describe('income and expenses by month', () => {
   it('takes the local month and sums expenses by category, leaving transfers and goal money out', () => {
     // 22:30 UTC on 31 January is already 1 February in Cairo.
-    expect(monthKeyOf('2026-01-31T22:30:00.000Z')).toBe('2026-02');
+    expect(['2026-01-31T22:30:00.000Z', '2026-02-01T00:30:00.000Z', '2026-02-15T23:59:59.999Z', '2026-02-28T21:59:00.000Z'].map(monthKeyOf)).toEqual([
+      '2026-02',
+      '2026-02',
+      '2026-02',
+      '2026-02',
+    ]);
+    expect(monthKeyOf('2026-02-28T22:00:00.000Z')).toBe('2026-03');
     const state = snapshot({
       transactions: [
         tx('expense', 250, { categoryId: 1, transactionDate: '2026-02-03T10:00:00.000Z' }),

@@ -7,8 +7,13 @@ export interface MonthSums {
   expenseByCategory: ReadonlyMap<number, number>;
 }
 
-/** Local calendar month of a date text, "YYYY-MM". */
+const isoDate = /^\d{4}-\d{2}-(\d{2})T/;
+
+/** Local calendar month of a date text or time, "YYYY-MM". */
 export function monthKeyOf(date: string | number): string {
+  // No time zone is 14 hours or more from UTC, so away from a month's first and last days the UTC month is the local one.
+  const day = typeof date === 'string' ? isoDate.exec(date)?.[1] : undefined;
+  if (day !== undefined && day > '01' && day < '28') return date.slice(0, 7);
   const d = new Date(date);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 }

@@ -210,7 +210,7 @@ function RecurringEditor({ snapshot, lang, hideBalances, now, showNotice, onDone
         <input id={ids.description} className="text-input" maxLength={500} value={values.description} onChange={(e) => set({ description: e.target.value })} />
       </Field>
       <Field label={t.repeat}>
-        <div className="segmented" role="group" aria-label={t.repeat}>
+        <div className="segmented plan-three" role="group" aria-label={t.repeat}>
           {recurringFrequencies.map((f) => (
             <button key={f} type="button" aria-pressed={frequency === f} onClick={() => setFrequency(f)}>
               {t[f]}

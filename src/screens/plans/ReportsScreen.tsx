@@ -109,14 +109,14 @@ export function ReportsScreen({ snapshot, lang, hideBalances, now, showNotice }:
           {t.incomeVsExpenses}
         </h3>
         <p className="hint">{t.last12Months}</p>
-        <div className="report-bars" dir="ltr" role="img" aria-label={t.incomeExpenseChart}>
+        <div className="report-bars" dir="ltr" role="img" aria-label={`${t.incomeExpenseChart}, ${t.last12Months}`}>
           {months.map((row) => (
             <div key={row.monthKey} className="report-pair">
               <div className="report-pair-bars">
                 <span className="report-bar expense" style={{ blockSize: `${Math.max(3, (row.expenseMinor / scale) * 100)}%` }} />
                 <span className="report-bar income" style={{ blockSize: `${Math.max(3, (row.incomeMinor / scale) * 100)}%` }} />
               </div>
-              <span className="report-pair-label">{shortMonth(row.monthKey, lang)}</span>
+              <span className="report-pair-label">{formatCount(Number(row.monthKey.slice(5)), lang)}</span>
             </div>
           ))}
         </div>
