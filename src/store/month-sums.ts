@@ -7,13 +7,19 @@ export interface MonthSums {
   expenseByCategory: ReadonlyMap<number, number>;
 }
 
-const isoDate = /^\d{4}-\d{2}-(\d{2})T/;
+/** The UTC day of the month of an ISO text "YYYY-MM-DDT…", or 0. */
+function isoDay(text: string): number {
+  if (text.length < 11 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84) return 0;
+  return (text.charCodeAt(8) - 48) * 10 + (text.charCodeAt(9) - 48);
+}
 
 /** Local calendar month of a date text or time, "YYYY-MM". */
 export function monthKeyOf(date: string | number): string {
   // No time zone is 14 hours or more from UTC, so away from a month's first and last days the UTC month is the local one.
-  const day = typeof date === 'string' ? isoDate.exec(date)?.[1] : undefined;
-  if (day !== undefined && day > '01' && day < '28') return date.slice(0, 7);
+  if (typeof date === 'string') {
+    const day = isoDay(date);
+    if (day > 1 && day < 28) return date.slice(0, 7);
+  }
   const d = new Date(date);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 }
@@ -22,12 +28,17 @@ type MonthTable = Map<string, MonthSums>;
 
 const counted = (tx: Transaction) => tx.type === 'income' || tx.type === 'expense';
 
-/** Adds (`sign` 1) or takes out (−1) one transaction; months and categories whose sums reach 0 are dropped. */
-function add(table: MonthTable, tx: Transaction, sign: 1 | -1, fresh: Set<string>): void {
+/**
+ * Adds (`sign` 1) or takes out (−1) one transaction; months and categories
+ * whose sums reach 0 are dropped. Months not in `fresh` are carried from an
+ * older snapshot and copied before they change; without `fresh` every month
+ * of the table is its own.
+ */
+function add(table: MonthTable, tx: Transaction, sign: 1 | -1, fresh?: Set<string>): void {
   if (!counted(tx)) return;
   const key = monthKeyOf(tx.transactionDate);
   let month = table.get(key);
-  if (!month || !fresh.has(key)) {
+  if (!month || (fresh && !fresh.has(key))) {
     // A month carried from an older snapshot is copied before it changes.
     month = {
       incomeMinor: month?.incomeMinor ?? 0,
@@ -35,7 +46,7 @@ function add(table: MonthTable, tx: Transaction, sign: 1 | -1, fresh: Set<string
       expenseByCategory: new Map(month?.expenseByCategory ?? []),
     };
     table.set(key, month);
-    fresh.add(key);
+    fresh?.add(key);
   }
   const amount = sign * tx.amountMinor;
   if (tx.type === 'income') month.incomeMinor += amount;
@@ -57,8 +68,7 @@ export function snapshotMonths(state: AppState): ReadonlyMap<string, MonthSums> 
   let months = known.get(state);
   if (!months) {
     const table: MonthTable = new Map();
-    const fresh = new Set<string>();
-    for (const tx of state.transactions) add(table, tx, 1, fresh);
+    for (const tx of state.transactions) add(table, tx, 1);
     known.set(state, (months = table));
   }
   return months;

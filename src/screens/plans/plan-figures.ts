@@ -14,6 +14,8 @@ export interface BudgetRow {
 
 /** Each budget of an expense category that still exists, with what the month spent on it. */
 export function budgetRows(state: AppState, monthKey: string): BudgetRow[] {
+  // Without budgets the month sums are not needed, so a ledger without them never works them out.
+  if (state.budgets.length === 0) return [];
   const spent = monthSums(state, monthKey).expenseByCategory;
   const rows: BudgetRow[] = [];
   for (const budget of state.budgets) {
