@@ -8,7 +8,7 @@ import { monthKeyOf } from '../../store/month-sums.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
 import { budgetRows, partOfWhole, type BudgetRow } from './plan-figures.ts';
-import { AmountInput, ConfirmBox, EmptyCard, IconBadge, PlanRow, ProgressBar } from './PlanParts.tsx';
+import { AddButton, AmountInput, ConfirmBox, EmptyCard, FormHeading, IconBadge, PlanRow, ProgressBar } from './PlanParts.tsx';
 import './plans.css';
 
 export interface BudgetsScreenProps {
@@ -31,12 +31,17 @@ export function BudgetsScreen({ snapshot, lang, hideBalances, now }: BudgetsScre
   const month = monthKeyOf(now);
   const rows = budgetRows(snapshot, month);
   const [editing, setEditing] = useState<BudgetRow | 'new' | undefined>();
+  const [back, setBack] = useState(false);
+  const closeForm = () => {
+    setBack(true);
+    setEditing(undefined);
+  };
   const [confirmingId, setConfirmingId] = useState<number | undefined>();
   const [alert, setAlert] = useState<string | undefined>();
   const remove = useRemoveBudget();
 
   if (editing) {
-    return <BudgetEditor snapshot={snapshot} lang={lang} row={editing === 'new' ? undefined : editing} onDone={() => setEditing(undefined)} />;
+    return <BudgetEditor snapshot={snapshot} lang={lang} row={editing === 'new' ? undefined : editing} onDone={closeForm} />;
   }
 
   const confirmDelete = async (categoryId: number) => {
@@ -48,7 +53,7 @@ export function BudgetsScreen({ snapshot, lang, hideBalances, now }: BudgetsScre
   return (
     <div className="plan-screen">
       <p className="hint">{fillText(t.monthBudgets, { month: formatWorkMonth(month, lang) })}</p>
-      <PrimaryButton onClick={() => setEditing('new')}>+ {t.addBudget}</PrimaryButton>
+      <AddButton label={t.addBudget} back={back} onClick={() => setEditing('new')} />
       {alert && <ErrorLine text={alert} />}
       {rows.length === 0 ? (
         <EmptyCard title={t.noBudgets} hint={t.noBudgetsHint} />
@@ -134,7 +139,7 @@ function BudgetEditor({ snapshot, lang, row, onDone }: { snapshot: AppState; lan
         void save();
       }}
     >
-      <h3 className="section-heading">{row ? t.editBudget : t.addBudget}</h3>
+      <FormHeading>{row ? t.editBudget : t.addBudget}</FormHeading>
       {options.length === 0 ? (
         <p className="hint">{t.noBudgetCategory}</p>
       ) : (

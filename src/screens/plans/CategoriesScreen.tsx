@@ -4,7 +4,7 @@ import { APP_COLOR, categoryDisplayName } from '../../format/index.ts';
 import { useRemoveCategory, useSaveCategory } from '../../client/category-changes.ts';
 import type { AppState, Category, CategoryType } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
-import { ConfirmBox, IconBadge, LookChoices, PlanRow } from './PlanParts.tsx';
+import { AddButton, ConfirmBox, FormHeading, IconBadge, LookChoices, PlanRow } from './PlanParts.tsx';
 import './plans.css';
 
 export interface CategoriesScreenProps {
@@ -17,6 +17,11 @@ export function CategoriesScreen({ snapshot, lang }: CategoriesScreenProps) {
   const t = textsFor(lang);
   const [kind, setKind] = useState<CategoryType>('expense');
   const [editing, setEditing] = useState<Category | 'new' | undefined>();
+  const [back, setBack] = useState(false);
+  const closeForm = () => {
+    setBack(true);
+    setEditing(undefined);
+  };
   const [confirmingId, setConfirmingId] = useState<number | undefined>();
   const [alert, setAlert] = useState<string | undefined>();
   const remove = useRemoveCategory();
@@ -29,7 +34,7 @@ export function CategoriesScreen({ snapshot, lang }: CategoriesScreenProps) {
         lang={lang}
         type={kind}
         category={editing === 'new' ? undefined : editing}
-        onDone={() => setEditing(undefined)}
+        onDone={closeForm}
       />
     );
   }
@@ -49,7 +54,7 @@ export function CategoriesScreen({ snapshot, lang }: CategoriesScreenProps) {
           </button>
         ))}
       </div>
-      <PrimaryButton onClick={() => setEditing('new')}>+ {t.addCategory}</PrimaryButton>
+      <AddButton label={t.addCategory} back={back} onClick={() => setEditing('new')} />
       {alert && <ErrorLine text={alert} />}
       <ul className="plan-list">
         {shown.map((category) => {
@@ -132,9 +137,9 @@ function CategoryEditor({ lang, type, category, onDone }: { lang: Lang; type: Ca
         void save();
       }}
     >
-      <h3 className="section-heading">{category ? t.editCategory : t.addCategory}</h3>
+      <FormHeading>{category ? t.editCategory : t.addCategory}</FormHeading>
       <Field label={t.nameEnglish} htmlFor={ids.en}>
-        <input id={ids.en} className="text-input" dir="ltr" maxLength={60} value={nameEn} onChange={(e) => setNameEn(e.target.value)} autoFocus />
+        <input id={ids.en} className="text-input" dir="ltr" maxLength={60} value={nameEn} onChange={(e) => setNameEn(e.target.value)} />
       </Field>
       <Field label={t.nameArabic} htmlFor={ids.ar}>
         <input id={ids.ar} className="text-input" dir="rtl" lang="ar" maxLength={60} value={nameAr} onChange={(e) => setNameAr(e.target.value)} />

@@ -9,7 +9,7 @@ import { useArchiveGoal, useMoveGoalMoney, useRemoveGoal, useSaveGoal } from '..
 import type { AppState, SavingsGoal } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
 import { goalRatio, heldInGoals, partOfWhole } from './plan-figures.ts';
-import { AmountInput, ConfirmBox, EmptyCard, IconBadge, LookChoices, PlanRow, ProgressBar } from './PlanParts.tsx';
+import { AddButton, AmountInput, ConfirmBox, EmptyCard, FormHeading, IconBadge, LookChoices, PlanRow, ProgressBar } from './PlanParts.tsx';
 import './plans.css';
 
 export interface GoalsScreenProps {
@@ -25,6 +25,11 @@ type Open = { id: number; kind: 'in' | 'out' | 'delete' } | undefined;
 export function GoalsScreen({ snapshot, lang, hideBalances, now }: GoalsScreenProps) {
   const t = textsFor(lang);
   const [editing, setEditing] = useState<SavingsGoal | 'new' | undefined>();
+  const [back, setBack] = useState(false);
+  const closeForm = () => {
+    setBack(true);
+    setEditing(undefined);
+  };
   const [open, setOpen] = useState<Open>();
   const [alert, setAlert] = useState<string | undefined>();
   const archiver = useArchiveGoal();
@@ -34,7 +39,7 @@ export function GoalsScreen({ snapshot, lang, hideBalances, now }: GoalsScreenPr
   const archived = goals.filter((g) => g.archived);
 
   if (editing) {
-    return <GoalEditor key={editing === 'new' ? 'new' : editing.id} lang={lang} goal={editing === 'new' ? undefined : editing} now={now} onDone={() => setEditing(undefined)} />;
+    return <GoalEditor key={editing === 'new' ? 'new' : editing.id} lang={lang} goal={editing === 'new' ? undefined : editing} now={now} onDone={closeForm} />;
   }
 
   const report = (outcome: { ok: boolean } | { ok: false; error: string }) => {
@@ -117,7 +122,7 @@ export function GoalsScreen({ snapshot, lang, hideBalances, now }: GoalsScreenPr
           <p className="hint">{t.heldInGoalsHint}</p>
         </section>
       )}
-      <PrimaryButton onClick={() => setEditing('new')}>+ {t.addGoal}</PrimaryButton>
+      <AddButton label={t.addGoal} back={back} onClick={() => setEditing('new')} />
       {alert && <ErrorLine text={alert} />}
       {goals.length === 0 ? (
         <EmptyCard title={t.noGoals} hint={t.noGoalsHint} />
@@ -216,9 +221,9 @@ function GoalEditor({ lang, goal, now, onDone }: { lang: Lang; goal?: SavingsGoa
         void save();
       }}
     >
-      <h3 className="section-heading">{goal ? t.editGoal : t.addGoal}</h3>
+      <FormHeading>{goal ? t.editGoal : t.addGoal}</FormHeading>
       <Field label={t.goalName} htmlFor={nameId}>
-        <input id={nameId} className="text-input" dir="auto" maxLength={60} value={name} onChange={(e) => setName(e.target.value)} autoFocus />
+        <input id={nameId} className="text-input" dir="auto" maxLength={60} value={name} onChange={(e) => setName(e.target.value)} />
       </Field>
       <AmountInput label={t.goalTarget} value={targetText} onChange={setTargetText} />
       <Field label={t.goalDate}>

@@ -1,8 +1,37 @@
-import { useId, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { AppLogo } from '../../controls/AppLogo.tsx';
 import { Field, SecondaryButton } from '../../controls/FormParts.tsx';
 import { PALETTE_COLORS, contrastTextColor } from '../../format/index.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
+
+/** A ref whose element takes the focus when it is drawn while `when` holds: a form's heading, or a list's first button after its form closed. */
+export function useFocusWhenShown<T extends HTMLElement>(when = true) {
+  const ref = useRef<T>(null);
+  useEffect(() => {
+    if (when) ref.current?.focus();
+  }, [when]);
+  return ref;
+}
+
+/** The heading of a form shown in place of its list; it takes the focus, as the button that opened the form is gone. */
+export function FormHeading({ children }: { children: ReactNode }) {
+  const ref = useFocusWhenShown<HTMLHeadingElement>();
+  return (
+    <h3 className="section-heading" tabIndex={-1} ref={ref}>
+      {children}
+    </h3>
+  );
+}
+
+/** The main button of a list; it takes the focus when the list comes back after its form. */
+export function AddButton({ label, back, onClick }: { label: string; back: boolean; onClick: () => void }) {
+  const ref = useFocusWhenShown<HTMLButtonElement>(back);
+  return (
+    <button type="button" className="btn-primary" ref={ref} onClick={onClick}>
+      + {label}
+    </button>
+  );
+}
 
 /** A bar filled from the start side; its figures are told in the text beside it. */
 export function ProgressBar({ ratio, over, color }: { ratio: number; over?: boolean; color?: string }) {
@@ -17,6 +46,7 @@ export function ProgressBar({ ratio, over, color }: { ratio: number; over?: bool
 /** A question with a dangerous Yes and a Cancel, in place of a row's buttons. */
 export function ConfirmBox({ question, lang, busy, onYes, onCancel }: { question: string; lang: Lang; busy: boolean; onYes: () => void; onCancel: () => void }) {
   const t = textsFor(lang);
+  const cancel = useFocusWhenShown<HTMLButtonElement>();
   return (
     <div className="plan-confirm" role="group" aria-label={t.delete}>
       <p>{question}</p>
@@ -24,7 +54,9 @@ export function ConfirmBox({ question, lang, busy, onYes, onCancel }: { question
         <SecondaryButton danger disabled={busy} onClick={onYes}>
           {t.yes}
         </SecondaryButton>
-        <SecondaryButton onClick={onCancel}>{t.cancel}</SecondaryButton>
+        <SecondaryButton ref={cancel} onClick={onCancel}>
+          {t.cancel}
+        </SecondaryButton>
       </div>
     </div>
   );

@@ -11,7 +11,7 @@ import type { Notice } from '../sheet-types.ts';
 import { accountChoices, categoryChoices, fieldLayout, typeTone } from '../transaction-form/form-layout.ts';
 import { checkSave } from '../transaction-form/save-plan.ts';
 import { startValues, type FormValues } from '../transaction-form/start-values.ts';
-import { ConfirmBox, EmptyCard, PlanRow } from './PlanParts.tsx';
+import { AddButton, ConfirmBox, FormHeading, EmptyCard, PlanRow } from './PlanParts.tsx';
 import '../transaction-form/transaction-form.css';
 import './plans.css';
 
@@ -45,6 +45,11 @@ function ruleTitle(rule: RecurringRule, snapshot: AppState, lang: Lang): string 
 export function RecurringScreen({ snapshot, lang, hideBalances, now, showNotice }: RecurringScreenProps) {
   const t = textsFor(lang);
   const [adding, setAdding] = useState(false);
+  const [back, setBack] = useState(false);
+  const closeForm = () => {
+    setBack(true);
+    setAdding(false);
+  };
   const [confirmingId, setConfirmingId] = useState<number | undefined>();
   const [alert, setAlert] = useState<string | undefined>();
   const pauser = usePauseRecurring();
@@ -55,7 +60,7 @@ export function RecurringScreen({ snapshot, lang, hideBalances, now, showNotice 
   };
 
   if (adding) {
-    return <RecurringEditor snapshot={snapshot} lang={lang} hideBalances={hideBalances} now={now} showNotice={showNotice} onDone={() => setAdding(false)} />;
+    return <RecurringEditor snapshot={snapshot} lang={lang} hideBalances={hideBalances} now={now} showNotice={showNotice} onDone={closeForm} />;
   }
 
   const shown = (outcome: { ok: boolean } | { ok: false; error: string }) => {
@@ -65,7 +70,7 @@ export function RecurringScreen({ snapshot, lang, hideBalances, now, showNotice 
 
   return (
     <div className="plan-screen">
-      <PrimaryButton onClick={() => setAdding(true)}>+ {t.addRecurring}</PrimaryButton>
+      <AddButton label={t.addRecurring} back={back} onClick={() => setAdding(true)} />
       {alert && <ErrorLine text={alert} />}
       {snapshot.recurring.length === 0 ? (
         <EmptyCard title={t.noRecurring} hint={t.noRecurringHint} />
@@ -169,7 +174,7 @@ function RecurringEditor({ snapshot, lang, hideBalances, now, showNotice, onDone
         void save();
       }}
     >
-      <h3 className="section-heading">{t.addRecurring}</h3>
+      <FormHeading>{t.addRecurring}</FormHeading>
       <div className="type-buttons" role="group" aria-label={t.type}>
         {ruleTypes.map((type) => (
           <button
