@@ -148,6 +148,25 @@ describe('planning screens', () => {
     await expense.waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('home-budget').textContent()).toBe('🍔 Food250 / 1,000 EGP');
 
+    // By keyboard: See all opens the sheet, Tab stays in it, Escape closes it and gives the focus back.
+    await page.getByRole('button', { name: 'See all: Budgets' }).focus();
+    await page.keyboard.press('Enter');
+    sheet = page.getByRole('dialog', { name: 'Budgets' });
+    await sheet.waitFor();
+    await sheet.getByRole('button', { name: 'Edit Food' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Edit budget');
+    await sheet.getByRole('button', { name: 'Cancel' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('+ Add budget');
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await sheet.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('See all: Budgets');
+
     const goal = await addGoalWithMoney(page, 'en', 'Car', '20000', '5000');
     await goal.row.getByText('5,000 / 20,000 EGP').waitFor();
     await goal.sheet.getByRole('region', { name: 'Held in goals' }).getByText('5,000 EGP').waitFor();
