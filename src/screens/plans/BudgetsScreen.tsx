@@ -4,10 +4,11 @@ import { Money } from '../../controls/Money.tsx';
 import { Select } from '../../controls/Select.tsx';
 import { amountToText, categoryDisplayName, formatMoney, formatWorkMonth, parseAmount } from '../../format/index.ts';
 import { useRemoveBudget, useSetBudget } from '../../client/budget-changes.ts';
+import { holdsWholeLedger } from '../../client/ledger.ts';
 import { monthKeyOf } from '../../store/month-sums.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
-import { budgetRows, partOfWhole, type BudgetRow } from './plan-figures.ts';
+import { budgetRows, holdsMonth, partOfWhole, type BudgetRow } from './plan-figures.ts';
 import { AddButton, AmountInput, ConfirmBox, EmptyCard, FormHeading, IconBadge, PlanRow, ProgressBar } from './PlanParts.tsx';
 import './plans.css';
 
@@ -30,6 +31,7 @@ export function BudgetsScreen({ snapshot, lang, hideBalances, now }: BudgetsScre
   const t = textsFor(lang);
   const month = monthKeyOf(now);
   const rows = budgetRows(snapshot, month);
+  const known = holdsMonth(snapshot, month, holdsWholeLedger(snapshot));
   const [editing, setEditing] = useState<BudgetRow | 'new' | undefined>();
   const [back, setBack] = useState(false);
   const closeForm = () => {
@@ -58,7 +60,7 @@ export function BudgetsScreen({ snapshot, lang, hideBalances, now }: BudgetsScre
       {rows.length === 0 ? (
         <EmptyCard title={t.noBudgets} hint={t.noBudgetsHint} />
       ) : (
-        <ul className="plan-list">
+        <ul className="plan-list" aria-busy={!known}>
           {rows.map((row) => {
             const name = categoryDisplayName(row.category, lang);
             return (
@@ -73,10 +75,16 @@ export function BudgetsScreen({ snapshot, lang, hideBalances, now }: BudgetsScre
                       </span>
                     </>
                   }
-                  end={<Money className={row.over ? 'plan-figure over' : 'plan-figure'} text={partOfWhole(row.spentMinor, row.budget.monthlyLimitMinor, lang, hideBalances)} lang={lang} />}
+                  end={
+                    <Money
+                      className={known && row.over ? 'plan-figure over' : 'plan-figure'}
+                      text={partOfWhole(known ? row.spentMinor : undefined, row.budget.monthlyLimitMinor, lang, hideBalances)}
+                      lang={lang}
+                    />
+                  }
                 >
-                  <ProgressBar ratio={row.ratio} over={row.over} />
-                  <p className={row.over ? 'plan-status over' : 'plan-status'}>{budgetStatus(row, lang, hideBalances)}</p>
+                  <ProgressBar ratio={known ? row.ratio : 0} over={known && row.over} />
+                  {known && <p className={row.over ? 'plan-status over' : 'plan-status'}>{budgetStatus(row, lang, hideBalances)}</p>}
                   {confirmingId === row.category.id ? (
                     <ConfirmBox
                       question={fillText(t.deleteBudgetQ, { name })}

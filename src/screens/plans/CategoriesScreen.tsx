@@ -66,10 +66,12 @@ export function CategoriesScreen({ snapshot, lang }: CategoriesScreenProps) {
                 start={
                   <>
                     <IconBadge icon={category.icon} color={category.color} />
-                    <span className="plan-name" dir="auto">
-                      {name}
+                    <span className="plan-name-block">
+                      <span className="plan-name" dir="auto">
+                        {name}
+                      </span>
+                      {category.isDefault && <span className="plan-tag">{t.defaultTag}</span>}
                     </span>
-                    {category.isDefault && <span className="plan-tag">{t.defaultTag}</span>}
                   </>
                 }
                 end={

@@ -1,9 +1,10 @@
+import { holdsWholeLedger } from '../../client/ledger.ts';
 import { Money } from '../../controls/Money.tsx';
 import { categoryDisplayName, formatDate } from '../../format/index.ts';
 import { monthKeyOf } from '../../store/month-sums.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
-import { budgetRows, goalRatio, partOfWhole } from './plan-figures.ts';
+import { budgetRows, goalRatio, holdsMonth, partOfWhole } from './plan-figures.ts';
 import { ProgressBar } from './PlanParts.tsx';
 import './plans.css';
 
@@ -26,10 +27,13 @@ function Heading({ id, title, seeAllLabel, onSeeAll }: { id: string; title: stri
 /** This month's budgets on the home: spent against each limit, over-limit in the expense colour. */
 export function HomeBudgets({ state, lang, hide, now, onSeeAll }: { state: AppState; lang: Lang; hide: boolean; now: number; onSeeAll: () => void }) {
   const t = textsFor(lang);
-  const rows = budgetRows(state, monthKeyOf(now));
+  const month = monthKeyOf(now);
+  const rows = budgetRows(state, month);
   if (rows.length === 0) return null;
+  // Until the whole ledger is read, the newest transactions may not reach back to the month's start.
+  const known = holdsMonth(state, month, holdsWholeLedger(state));
   return (
-    <section className="home-section home-plans" aria-labelledby="home-budgets-heading">
+    <section className="home-section home-plans" aria-labelledby="home-budgets-heading" aria-busy={!known}>
       <Heading id="home-budgets-heading" title={t.budgets} seeAllLabel={t.seeAll} onSeeAll={onSeeAll} />
       {rows.slice(0, shownOnHome).map((row) => {
         const name = categoryDisplayName(row.category, lang);
@@ -39,9 +43,13 @@ export function HomeBudgets({ state, lang, hide, now, onSeeAll }: { state: AppSt
               <span dir="auto">
                 {row.category.icon} {name}
               </span>
-              <Money className={row.over ? 'plan-figure over' : 'plan-figure'} text={partOfWhole(row.spentMinor, row.budget.monthlyLimitMinor, lang, hide)} lang={lang} />
+              <Money
+                className={known && row.over ? 'plan-figure over' : 'plan-figure'}
+                text={partOfWhole(known ? row.spentMinor : undefined, row.budget.monthlyLimitMinor, lang, hide)}
+                lang={lang}
+              />
             </div>
-            <ProgressBar ratio={row.ratio} over={row.over} />
+            <ProgressBar ratio={known ? row.ratio : 0} over={known && row.over} />
           </div>
         );
       })}

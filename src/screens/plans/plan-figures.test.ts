@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { category, contact, snapshot, tx } from '../../testing/snapshot.ts';
-import { budgetRows, budgetsPassed, goalRatio, partOfWhole } from './plan-figures.ts';
+import { budgetRows, budgetsPassed, goalRatio, holdsMonth, partOfWhole } from './plan-figures.ts';
 import { transactionsCsv } from './report-csv.ts';
 import { monthTransactions, spendingRows, topCounterparties, yearRows } from './report-figures.ts';
 import { reportHtml } from './report-html.ts';
@@ -32,6 +32,15 @@ describe('budgets and goals', () => {
     const before = ledger([spend(spent)]);
     const after = ledger([spend(more, { transactionDate: date }), ...before.transactions]);
     expect(budgetsPassed(before, after, '2027-01').map((r) => r.category.nameEn)).toEqual(passed);
+  });
+
+  it.each([
+    ['the whole ledger', true, '2027-01-03T10:00:00.000Z', true],
+    ['newest transactions reaching back before the month', false, '2026-12-31T10:00:00.000Z', true],
+    ['newest transactions all inside the month', false, '2027-01-02T10:00:00.000Z', false],
+  ])('knows the month’s spending from %s: %s', (_case, whole, oldest, known) => {
+    expect(holdsMonth(ledger([spend(100), spend(100, { transactionDate: oldest })]), '2027-01', whole)).toBe(known);
+    expect(partOfWhole(undefined, 100_000, 'en', false)).toBe('… / 1,000 EGP');
   });
 
   it('fills a goal’s bar by what it holds, never past full', () => {

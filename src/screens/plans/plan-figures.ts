@@ -1,5 +1,5 @@
 import { formatMoney, formatWorkMoney } from '../../format/index.ts';
-import { monthSums } from '../../store/month-sums.ts';
+import { monthKeyOf, monthSums } from '../../store/month-sums.ts';
 import type { AppState, Budget, Category, SavingsGoal } from '../../store/state-types.ts';
 import type { Lang } from '../../text/index.ts';
 
@@ -29,16 +29,28 @@ export function budgetRows(state: AppState, monthKey: string): BudgetRow[] {
   return rows;
 }
 
+/**
+ * Whether the snapshot holds every transaction of the month: it holds the
+ * whole ledger, or its oldest transaction (of the newest it holds) is older
+ * than the month.
+ */
+export function holdsMonth(state: AppState, monthKey: string, wholeLedger: boolean): boolean {
+  if (wholeLedger) return true;
+  const oldest = state.transactions.at(-1);
+  return oldest !== undefined && monthKeyOf(oldest.transactionDate) < monthKey;
+}
+
 /** The budgets that `after` has over their limit in the month and `before` had not. */
 export function budgetsPassed(before: AppState, after: AppState, monthKey: string): BudgetRow[] {
   const wasOver = new Set(budgetRows(before, monthKey).filter((r) => r.over).map((r) => r.category.id));
   return budgetRows(after, monthKey).filter((r) => r.over && !wasOver.has(r.category.id));
 }
 
-/** "250 / 1,000 EGP": the part without its unit, the whole with it. */
-export function partOfWhole(partMinor: number, wholeMinor: number, lang: Lang, hide: boolean): string {
+/** "250 / 1,000 EGP": the part without its unit, the whole with it; "… / 1,000 EGP" while the part is not known yet. */
+export function partOfWhole(partMinor: number | undefined, wholeMinor: number, lang: Lang, hide: boolean): string {
   const whole = formatMoney(wholeMinor, lang, hide);
-  return `${hide ? whole : formatWorkMoney(partMinor, lang)} / ${whole}`;
+  const part = partMinor === undefined ? '…' : hide ? whole : formatWorkMoney(partMinor, lang);
+  return `${part} / ${whole}`;
 }
 
 /** How far a goal is toward its target, 0 to 1; a goal with no target is full once it holds anything. */

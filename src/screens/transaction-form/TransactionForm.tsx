@@ -5,7 +5,8 @@ import { Select } from '../../controls/Select.tsx';
 import { useSaveTransaction } from '../../client/transaction-changes.ts';
 import { monthKeyOf } from '../../store/month-sums.ts';
 import type { AppState, RecurringFrequency, Transaction } from '../../store/state-types.ts';
-import { budgetsPassed } from '../plans/plan-figures.ts';
+import { budgetsPassed, holdsMonth } from '../plans/plan-figures.ts';
+import { holdsWholeLedger } from '../../client/ledger.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { BalanceChangeContext } from './balance-change.ts';
 import { BudgetNoticeContext } from './budget-notice.ts';
@@ -116,7 +117,8 @@ export function TransactionForm(props: TransactionFormProps) {
       .then(() => notifyBalances(touched))
       .catch(() => undefined);
     const month = monthKeyOf(transaction.transactionDate);
-    const passed = budgetsPassed(snapshot, outcome.state, month);
+    const known = (state: AppState) => holdsMonth(state, month, holdsWholeLedger(state));
+    const passed = known(snapshot) && known(outcome.state) ? budgetsPassed(snapshot, outcome.state, month) : [];
     if (passed.length > 0) notifyBudgets(passed, month);
     props.onDone();
   };
