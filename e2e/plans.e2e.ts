@@ -78,6 +78,26 @@ async function lookAtAll(page: Page, lang: Lang, suffix: string) {
   }
 }
 
+/** The budget, goal and category forms, shot and checked. */
+async function lookAtForms(page: Page, lang: Lang, suffix: string, food: string, goal: string) {
+  let sheet = await openPlan(page, 'budgets', lang);
+  await sheet.getByRole('button', { name: `${say(lang, 'Edit', 'تعديل')} ${food}` }).click();
+  await look(page, `plans-budget-form-${suffix}`);
+  await sheet.getByRole('button', { name: say(lang, 'Cancel', 'إلغاء') }).click();
+  await closeSheet(page, sheet, lang);
+  sheet = await openPlan(page, 'goals', lang);
+  await sheet.getByRole('button', { name: `${say(lang, 'Edit', 'تعديل')} ${goal}` }).click();
+  await sheet.getByRole('button', { name: say(lang, '📅 Pick a date', '📅 اختار تاريخ') }).click();
+  await look(page, `plans-goal-form-${suffix}`);
+  await sheet.getByRole('button', { name: say(lang, 'Cancel', 'إلغاء') }).click();
+  await closeSheet(page, sheet, lang);
+  sheet = await openPlan(page, 'categories', lang);
+  await sheet.getByRole('button', { name: say(lang, '+ Add category', '+ ضيف فئة') }).click();
+  await look(page, `plans-category-form-${suffix}`);
+  await sheet.getByRole('button', { name: say(lang, 'Cancel', 'إلغاء') }).click();
+  await closeSheet(page, sheet, lang);
+}
+
 async function toggleTheme(page: Page, lang: Lang) {
   await page.getByRole('button', { name: say(lang, 'Profile', 'البروفايل'), exact: true }).click();
   const profile = page.getByRole('dialog', { name: say(lang, 'Profile', 'البروفايل') });
@@ -216,6 +236,7 @@ describe('planning screens', () => {
     expect(readFileSync(await report.path(), 'utf8')).toContain('<td>Food</td><td>250</td><td>8%</td>');
     await closeSheet(page, sheet, 'en');
     await lookAtAll(page, 'en', 'en-light');
+    await lookAtForms(page, 'en', 'en-light', 'Food', 'Car');
 
     // A backup taken here restores budgets, goals, rules and categories after they are gone.
     let profile = page.getByRole('dialog', { name: 'Profile' });
@@ -306,6 +327,7 @@ describe('planning screens', () => {
     expect(await sheet.getByRole('row', { name: /^أكل/ }).getByRole('cell').allTextContents()).toEqual(['٢٥٠ ج.م', '١٠٠٪']);
     await closeSheet(page, sheet, 'ar');
     await lookAtAll(page, 'ar', 'ar-dark');
+    await lookAtForms(page, 'ar', 'ar-dark', 'أكل ومشروبات', 'عربية');
     await toggleTheme(page, 'ar');
     await lookAtAll(page, 'ar', 'ar-light');
     expect(found).toEqual([]);
