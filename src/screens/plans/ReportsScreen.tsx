@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { holdsWholeLedger } from '../../client/ledger.ts';
 import { PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { Money } from '../../controls/Money.tsx';
 import { formatCount, formatMoney, formatPercent, formatWorkMonth } from '../../format/index.ts';
@@ -41,6 +42,15 @@ export function ReportsScreen({ snapshot, lang, hideBalances, now, showNotice }:
   const { spending, months, counterparties } = figures;
   const scale = Math.max(1, ...months.flatMap((m) => [m.incomeMinor, m.expenseMinor]));
   const label = formatWorkMonth(month, lang);
+
+  // Twelve months reach further back than the newest transactions read first.
+  if (!holdsWholeLedger(snapshot)) {
+    return (
+      <div className="plan-screen report" aria-busy="true">
+        <p className="hint">{t.reportReading}</p>
+      </div>
+    );
+  }
 
   const downloadCsv = () => {
     downloadText(`mizzo-transactions-${month}.csv`, transactionsCsv(snapshot, figures.transactions, lang), 'text/csv;charset=utf-8');

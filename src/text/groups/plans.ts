@@ -110,4 +110,5 @@ export const planTexts = {
   reportWord: ['Report', 'تقرير'],
   monthNet: ['Month net', 'صافي الشهر'],
   amountPlain: ['Amount', 'المبلغ'],
+  reportReading: ['Reading all your transactions…', 'بنقرا كل معاملاتك…'],
 } as const satisfies TextPairs;
