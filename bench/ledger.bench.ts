@@ -17,12 +17,14 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { firstRun } from '../e2e/first-run-steps.ts';
 import { buildServer } from '../server/app.ts';
+import { defaultCategories } from '../src/store/schema.ts';
 import { chromiumOrSkip, productionBuild } from './browser-bench.ts';
 
 const sizes = [2_000, 200_000] as const;
 const rounds = 3;
 const accountCount = 12;
 const base = Date.parse('2021-01-01T08:00:00Z');
+const goalCount = 5;
 const parties = ['CARREFOUR MAADI', 'Vodafone', 'Talabat', 'Uber', 'Seoudi Market', 'Amazon.eg', 'Shell Out', 'IKEA'];
 
 /** An export with `count` transactions spread over five years, shaped as the app writes them. */
@@ -44,11 +46,16 @@ function exportText(count: number): string {
     const date = new Date(base + Math.floor(i * step)).toISOString();
     const account = 1 + (i % accountCount);
     const common = { id: i, amountMinor: 500 + ((i * 7919) % 250_000), currency: 'EGP', transactionDate: date, createdAt: date, source: i % 3 ? 'detected' : 'manual' };
+    if (i <= goalCount) return { ...common, type: 'transfer', sourceAccountId: account, goalId: i };
     if (i % 10 === 0) return { ...common, type: 'income', destinationAccountId: account, categoryId: 1, description: 'Salary' };
     if (i % 17 === 0) return { ...common, type: 'transfer', sourceAccountId: account, destinationAccountId: 1 + ((i + 1) % accountCount) };
     return { ...common, type: 'expense', sourceAccountId: account, categoryId: 6 + (i % 10), partyName: parties[i % parties.length], description: `Card purchase ${i}` };
   });
-  return JSON.stringify({ app: 'Mizzo', version: 2, exportedAt: new Date().toISOString(), accounts, transactions });
+  // Five budgets on expense categories and five goals, each with its first contribution, as a planned home holds.
+  const budgets = Array.from({ length: 5 }, (_, i) => ({ id: i + 1, categoryId: 6 + i, monthlyLimitMinor: 500_000 }));
+  const goals = Array.from({ length: goalCount }, (_, i) => ({ id: i + 1, name: `Goal ${i + 1}`, targetMinor: 10_000_000, icon: '🎯', color: '#00A8B5', archived: false, createdAt: created }));
+  const categories = defaultCategories.map((c, i) => ({ id: i + 1, ...c, isDefault: true }));
+  return JSON.stringify({ app: 'Mizzo', version: 2, exportedAt: new Date().toISOString(), accounts, categories, transactions, budgets, goals });
 }
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;

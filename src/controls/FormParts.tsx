@@ -1,4 +1,4 @@
-import type { ButtonHTMLAttributes, ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 
 /** A small dimmed label above its control. */
 export function Field({ label, children, htmlFor }: { label: ReactNode; children: ReactNode; htmlFor?: string }) {
@@ -16,7 +16,7 @@ export function Field({ label, children, htmlFor }: { label: ReactNode; children
   );
 }
 
-type ButtonProps = ButtonHTMLAttributes<HTMLButtonElement>;
+type ButtonProps = ComponentProps<'button'>;
 
 export function PrimaryButton({ className, type = 'button', ...rest }: ButtonProps) {
   return <button type={type} className={className ? `btn-primary ${className}` : 'btn-primary'} {...rest} />;

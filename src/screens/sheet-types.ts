@@ -18,7 +18,12 @@ export type ShellSheet =
   | { kind: 'changePin' }
   | { kind: 'pinPrompt' }
   | { kind: 'resetApp' }
-  | { kind: 'tutorial' };
+  | { kind: 'tutorial' }
+  | { kind: PlanSheetKind };
+
+/** The planning screens, each opened as a sheet of its own. */
+export const planSheetKinds = ['categories', 'budgets', 'goals', 'recurring', 'reports'] as const;
+export type PlanSheetKind = (typeof planSheetKinds)[number];
 
 export type SheetKind = ShellSheet['kind'];
 

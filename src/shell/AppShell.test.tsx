@@ -164,4 +164,39 @@ describe('app shell switches', () => {
     start(world);
     expect(await screen.findByRole('button', { name: 'Scheduled (3)' })).toBeTruthy();
   });
+
+  it('writes the recurring transactions that came due only past the lock, with one notice of how many', async () => {
+    const world = await withAccount();
+    await world.service.call('setPin', { pin: '1357' });
+    const twoMonthsAgo = new Date();
+    twoMonthsAgo.setDate(Math.min(twoMonthsAgo.getDate(), 28));
+    twoMonthsAgo.setMonth(twoMonthsAgo.getMonth() - 2);
+    await world.service.call('addRecurring', { type: 'expense', amountMinor: 300_000, sourceAccountId: 1, frequency: 'monthly', nextDate: twoMonthsAgo.toISOString() });
+    start(world);
+    expect(await screen.findByText('Enter your PIN')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect((await state(world)).transactions).toHaveLength(0);
+    for (const digit of '1357') fireEvent.click(screen.getByRole('button', { name: digit }));
+    expect(await screen.findByText('3 recurring transactions were added.')).toBeTruthy();
+    expect((await state(world)).transactions.map((t) => t.recurringRuleId)).toEqual([1, 1, 1]);
+  });
+
+  it('writes what came due while the app was away when it comes back to the front', async () => {
+    let clock = Date.now();
+    const world = await withAccount(testWorld({ now: () => clock }));
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    await world.service.call('addRecurring', { type: 'income', amountMinor: 100, destinationAccountId: 1, frequency: 'weekly', nextDate: tomorrow.toISOString() });
+    start(world);
+    await screen.findByRole('navigation', { name: 'Mizzo' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect((await state(world)).transactions).toHaveLength(0);
+    clock = tomorrow.getTime() + 60_000;
+    vi.spyOn(Date, 'now').mockReturnValue(clock);
+    await act(async () => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    expect(await screen.findByText('1 recurring transaction was added.')).toBeTruthy();
+    expect((await state(world)).transactions).toHaveLength(1);
+  });
 });

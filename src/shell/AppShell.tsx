@@ -35,6 +35,9 @@ import { usePersonalCommands } from './use-personal-commands.ts';
 import { useAppReset } from './use-app-reset.ts';
 import { PersonalLayout } from './PersonalLayout.tsx';
 import { ShellFrame } from './ShellFrame.tsx';
+import { useRecurringCatchUp } from './use-recurring-catch-up.ts';
+import { useBudgetNotices } from './use-budget-notices.ts';
+import { BudgetNoticeContext } from '../screens/transaction-form/budget-notice.ts';
 
 /** The Work screens, with the spreadsheet import, load when Work mode is first opened. */
 const WorkScreen = lazy(() => import('../work/ui/WorkScreen.tsx').then((module) => ({ default: module.WorkScreen })));
@@ -90,6 +93,9 @@ export function AppShell({
   const { hideBalances, changeLanguage, addAccount } = commands;
 
   const closeSheet = useCallback(() => setSheet(undefined), []);
+  const ledgerShown = snapshot !== undefined && gate.decided && !showWizard && !needsLock;
+  useRecurringCatchUp({ snapshot, ready: ledgerShown, language }, showNotice, readSnapshot);
+  const budgetNotice = useBudgetNotices(kv, language, hideBalances, showNotice);
 
   const selectTab = (next: Tab) => {
     setTab(next);
@@ -218,23 +224,27 @@ export function AppShell({
 
   return (
     <ShellFrame build={build} language={language} direction={direction} phone={phone}>
-      {main}
-      {sheet && (
-        <ShellSheets
-          sheet={sheet}
-          snapshot={snapshot}
-          lang={language}
-          onClose={closeSheet}
-          open={setSheet}
-          dismissPinPrompt={pinSuggestion.dismissPinPrompt}
-          reset={reset}
-          hideBalances={hideBalances}
-          profile={{ dark, profileMode, onSwitchMode: switchProfileMode, onChangeLanguage: changeLanguage, onToggleTheme: toggleTheme }}
-        />
-      )}
-      {notice && <NoticeBar notice={notice} lang={language} onHide={hideNotice} />}
-      {voiceOverlay && phone && <VoiceOverlay overlay={voiceOverlay} lang={language} onCancel={() => phone.voice.cancel()} />}
-      {modeTransition && <ModeOverlay target={modeTransition} lang={language} />}
+      <BudgetNoticeContext.Provider value={budgetNotice}>
+        {main}
+        {sheet && (
+          <ShellSheets
+            sheet={sheet}
+            snapshot={snapshot}
+            lang={language}
+            onClose={closeSheet}
+            open={setSheet}
+            dismissPinPrompt={pinSuggestion.dismissPinPrompt}
+            reset={reset}
+            hideBalances={hideBalances}
+            now={now}
+            showNotice={showNotice}
+            profile={{ dark, profileMode, onSwitchMode: switchProfileMode, onChangeLanguage: changeLanguage, onToggleTheme: toggleTheme }}
+          />
+        )}
+        {notice && <NoticeBar notice={notice} lang={language} onHide={hideNotice} />}
+        {voiceOverlay && phone && <VoiceOverlay overlay={voiceOverlay} lang={language} onCancel={() => phone.voice.cancel()} />}
+        {modeTransition && <ModeOverlay target={modeTransition} lang={language} />}
+      </BudgetNoticeContext.Provider>
     </ShellFrame>
   );
 }

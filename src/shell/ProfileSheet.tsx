@@ -6,8 +6,9 @@ import { textsFor, type Lang } from '../text/index.ts';
 import { usePhone } from '../client/phone-context.ts';
 import { succeeded } from '../client/mutations.ts';
 import { useSaveProfile } from '../client/profile-changes.ts';
-import type { ProfileMode } from '../screens/sheet-types.ts';
+import { planSheetKinds, type PlanSheetKind, type ProfileMode } from '../screens/sheet-types.ts';
 import { DarkModeSwitch, LanguageSwitch } from './switches.tsx';
+import { planIcons } from '../screens/plans/PlanSheet.tsx';
 
 const switchTexts = {
   en: { group: 'Switch profile', personal: 'Personal', work: 'Work' },
@@ -25,6 +26,7 @@ export interface ProfileSheetProps {
   onToggleTheme: () => void;
   onChangePin: () => void;
   onReplayTutorial: () => void;
+  onOpenPlan: (kind: PlanSheetKind) => void;
   hideBalances?: boolean;
   /** A backup file the app was opened with, once the person said to open it: shown at once in the import preview. */
   backupFile?: File | undefined;
@@ -57,6 +59,14 @@ export function ProfileSheet(props: ProfileSheetProps) {
           </button>
         </div>
       </div>
+      <section className="settings-box plan-entries" aria-labelledby="plan-entries-heading">
+        <h3 id="plan-entries-heading">{t.planMoney}</h3>
+        {planSheetKinds.map((kind) => (
+          <SecondaryButton key={kind} onClick={() => props.onOpenPlan(kind)}>
+            {planIcons[kind]} {t[kind]}
+          </SecondaryButton>
+        ))}
+      </section>
       <section className="settings-box">
         <h3>{t.settings}</h3>
         <div className="settings-row">

@@ -10,11 +10,12 @@ import { ResetConfirm } from '../screens/pin/ResetConfirm.tsx';
 import { ScheduledForm } from '../screens/scheduled/ScheduledForm.tsx';
 import { TransactionForm } from '../screens/transaction-form/TransactionForm.tsx';
 import { TransactionDetail } from '../screens/transactions/TransactionDetail.tsx';
+import { PlanSheet } from '../screens/plans/PlanSheet.tsx';
 import type { AppState } from '../store/state-types.ts';
 import { textsFor, type Lang, type TextKey } from '../text/index.ts';
 import { PinPrompt } from './PinPrompt.tsx';
 import { ProfileSheet, type ProfileSheetProps } from './ProfileSheet.tsx';
-import type { ShellSheet, SheetKind } from '../screens/sheet-types.ts';
+import type { Notice, ShellSheet, SheetKind } from '../screens/sheet-types.ts';
 
 /** The accessible label of each sheet. */
 export const sheetLabels: Record<SheetKind, TextKey> = {
@@ -32,6 +33,11 @@ export const sheetLabels: Record<SheetKind, TextKey> = {
   pinPrompt: 'pinPromptTitle',
   resetApp: 'pinResetTitle',
   tutorial: 'tutorialTitle',
+  categories: 'categories',
+  budgets: 'budgets',
+  goals: 'goals',
+  recurring: 'recurring',
+  reports: 'reports',
 };
 
 export interface ShellSheetsProps {
@@ -42,8 +48,11 @@ export interface ShellSheetsProps {
   open: (sheet: ShellSheet) => void;
   dismissPinPrompt: () => void;
   reset: (word: string) => Promise<void>;
-  profile: Omit<ProfileSheetProps, 'snapshot' | 'lang' | 'onClose' | 'onChangePin' | 'onReplayTutorial' | 'hideBalances'>;
+  profile: Omit<ProfileSheetProps, 'snapshot' | 'lang' | 'onClose' | 'onChangePin' | 'onReplayTutorial' | 'onOpenPlan' | 'hideBalances'>;
   hideBalances?: boolean;
+  /** The shell's clock, for this month's figures. */
+  now: number;
+  showNotice: (notice: Notice) => void;
 }
 
 /** Where a yes to what came from outside leads: the sheet that reads it. */
@@ -70,7 +79,7 @@ function openingOf(sheet: ShellSheet): number {
   return lastOpening;
 }
 
-export function ShellSheets({ sheet, snapshot, lang, onClose, open, dismissPinPrompt, reset, profile, hideBalances }: ShellSheetsProps) {
+export function ShellSheets({ sheet, snapshot, lang, onClose, open, dismissPinPrompt, reset, profile, hideBalances, now, showNotice }: ShellSheetsProps) {
   const t = textsFor(lang);
   const label = t[sheetLabels[sheet.kind]];
   if (sheet.kind === 'resetApp') {
@@ -162,8 +171,15 @@ export function ShellSheets({ sheet, snapshot, lang, onClose, open, dismissPinPr
             onClose={onClose}
             onChangePin={() => open({ kind: 'changePin' })}
             onReplayTutorial={() => open({ kind: 'tutorial' })}
+            onOpenPlan={(kind) => open({ kind })}
           />
         );
+      case 'categories':
+      case 'budgets':
+      case 'goals':
+      case 'recurring':
+      case 'reports':
+        return <PlanSheet kind={sheet.kind} snapshot={snapshot} lang={lang} hideBalances={hideBalances ?? false} now={now} showNotice={showNotice} />;
       case 'changePin':
         return (
           <>

@@ -87,6 +87,17 @@ describe('importData', () => {
     ]);
   });
 
+  it.each([
+    ['yearly', 'yearly'],
+    ['weekly', 'weekly'],
+    ['fortnightly', 'monthly'],
+  ])('restores a rule repeating %s as %s', async (given, stored) => {
+    const doc = sampleBackup() as Doc;
+    doc.recurring[0].frequency = given;
+    const { ctx } = await imported(doc);
+    expect(await ctx.store.query('SELECT frequency FROM recurring_rules')).toEqual([{ frequency: stored }]);
+  });
+
   it('drops references to rows the file lacks and seeds the defaults when it has no categories', async () => {
     const doc = sampleBackup() as Doc;
     delete doc.categories;

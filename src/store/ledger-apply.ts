@@ -1,4 +1,5 @@
 import type { LedgerRead } from './ledger-read.ts';
+import { carryMonths } from './month-sums.ts';
 import { carryFlows } from './snapshot-flows.ts';
 import type { AppState, Transaction } from './state-types.ts';
 
@@ -88,5 +89,6 @@ export function applyLedgerRead(held: AppState | undefined, read: LedgerRead): A
   const transactions = touched.size > 0 ? patched(held.transactions, touched, read.changed, replaced) : held.transactions;
   const next = { ...read.state, transactions };
   carryFlows(held, next, replaced, read.changed);
+  carryMonths(held, next, replaced, read.changed);
   return next;
 }

@@ -8,6 +8,7 @@ import { applyLedgerRead } from './ledger-apply.ts';
 import { compactPieceSql, pieceEndSql, transactionPieceSize } from './compact-transactions.ts';
 import type { LedgerRead } from './ledger-read.ts';
 import { LocalStore } from './local-store.ts';
+import { snapshotMonths } from './month-sums.ts';
 import { snapshotFlows } from './snapshot-flows.ts';
 import { createNodeActionService } from './node-service.ts';
 import type { SqlDriver } from './sqlite/driver.ts';
@@ -101,6 +102,7 @@ describe('the screens’ ledger read', () => {
     const first = full(await service.call('getLedger', {}));
     const held = first.state;
     const flows = snapshotFlows(held);
+    snapshotMonths(held);
     for (let i = 0; i < count; i++) {
       const day = start + ((i * 3) % 11) * 1000 + 1;
       if (i % 3 === 0) await service.call('deleteTransaction', { id: ids[i]! });
@@ -115,6 +117,7 @@ describe('the screens’ ledger read', () => {
     const sorted = (list: readonly object[]) => [...list].map((f) => JSON.stringify(f)).sort();
     expect(sorted(snapshotFlows(applied))).toEqual(sorted(snapshotFlows(whole)));
     expect(snapshotFlows(held)).toBe(flows);
+    expect(snapshotMonths(applied)).toEqual(snapshotMonths(whole));
   });
 
   it('repairs the date of a changed transaction picked as a bare day, as the whole read does', async () => {

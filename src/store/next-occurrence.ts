@@ -10,16 +10,17 @@ function daysInMonth(d: Date): number {
 }
 
 /**
- * The occurrence after `date`: a week later for "weekly"; for anything else the
- * same local day of the following month (its last day when shorter) at the
- * same local time of day. The day comes from `date` itself, so a clamped
- * monthly rule stays on the clamped day.
+ * The occurrence after `date`: a week later for "weekly"; the same local day
+ * twelve months on for "yearly"; for anything else the same local day of the
+ * following month. A day the month lacks becomes its last day, at the same
+ * local time of day; the day comes from `date` itself, so a clamped rule
+ * stays on the clamped day.
  */
 export function nextOccurrence(date: number, frequency: string): number {
   if (frequency === 'weekly') return date + weekMs;
   const from = new Date(date);
   const next = new Date(date);
-  next.setMonth(from.getMonth() + 1, 1);
+  next.setMonth(from.getMonth() + (frequency === 'yearly' ? 12 : 1), 1);
   next.setDate(Math.min(from.getDate(), daysInMonth(next)));
   next.setHours(from.getHours(), from.getMinutes(), from.getSeconds(), from.getMilliseconds());
   return next.getTime();

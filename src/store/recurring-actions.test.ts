@@ -26,7 +26,9 @@ describe('next occurrence', () => {
     ['monthly', local(2025, 2, 28), local(2025, 3, 28)],
     ['monthly', local(2024, 1, 31), local(2024, 2, 29)],
     ['monthly', local(2025, 12, 15, 23, 59), local(2026, 1, 15, 23, 59)],
-    ['yearly', local(2025, 4, 10, 10), local(2025, 5, 10, 10)],
+    ['yearly', local(2025, 4, 10, 10), local(2026, 4, 10, 10)],
+    ['yearly', local(2024, 2, 29), local(2025, 2, 28)],
+    ['fortnightly', local(2025, 4, 10, 10), local(2025, 5, 10, 10)],
   ])('%s after %s', (frequency, from, expected) => {
     expect(nextOccurrence(from, frequency)).toBe(expected);
   });

@@ -113,7 +113,12 @@ export interface SavingsGoal {
   archived: boolean;
 }
 
-export type RecurringFrequency = 'weekly' | 'monthly';
+export const recurringFrequencies = ['weekly', 'monthly', 'yearly'] as const;
+export type RecurringFrequency = (typeof recurringFrequencies)[number];
+
+/** A stored frequency as the rules read it: "weekly" and "yearly" as they are, any other text as "monthly". */
+export const recurringFrequency = (value: unknown): RecurringFrequency =>
+  value === 'weekly' || value === 'yearly' ? value : 'monthly';
 
 export interface RecurringRule {
   id: number;

@@ -1,4 +1,4 @@
-import type { Account, AppState, Category, PendingTransaction, ScheduledTransfer, Transaction } from '../store/state-types.ts';
+import type { Account, AppState, Category, Contact, PendingTransaction, ScheduledTransfer, Transaction } from '../store/state-types.ts';
 
 /** Small snapshots for tests: empty lists, settings past the first run, and records with fixed dates, each overridden by the parts given. */
 
@@ -19,6 +19,10 @@ export function account(id: number, name: string, extra: Partial<Account> = {}):
 
 export function category(id: number, nameEn: string, nameAr: string, extra: Partial<Category> = {}): Category {
   return { id, nameEn, nameAr, type: 'expense', icon: '🍔', color: '#F59E0B', isDefault: true, ...extra };
+}
+
+export function contact(id: number, name: string, extra: Partial<Contact> = {}): Contact {
+  return { id, name, totalReceivedMinor: 0, totalSentMinor: 0, transactionCount: 0, ...extra };
 }
 
 let serial = 0;

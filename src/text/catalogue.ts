@@ -10,6 +10,7 @@ import { noticeTexts } from './groups/notices.ts';
 import { notificationTexts } from './groups/notifications.ts';
 import { onboardingTexts } from './groups/onboarding.ts';
 import { pinTexts } from './groups/pin.ts';
+import { planTexts } from './groups/plans.ts';
 import { scheduledTexts } from './groups/scheduled.ts';
 import { shellTexts } from './groups/shell.ts';
 import { transactionFormTexts } from './groups/transaction-form.ts';
@@ -31,6 +32,7 @@ export const textGroups = [
   transactionFormTexts,
   voiceTexts,
   scheduledTexts,
+  planTexts,
   notificationTexts,
   backupTexts,
   noticeTexts,

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installPointerEvent } from '../../controls/test-pointer.ts';
 import type { AppState } from '../../store/state-types.ts';
-import { account, pendingItem, scheduled, snapshot, tx } from '../../testing/snapshot.ts';
+import { account, category, pendingItem, scheduled, snapshot, tx } from '../../testing/snapshot.ts';
 import { HomeDashboard, type HomeDashboardProps } from './HomeDashboard.tsx';
 
 beforeAll(() => {
@@ -30,7 +30,7 @@ const three = snapshot({
 });
 
 function show(state: AppState, extra: Partial<HomeDashboardProps> = {}) {
-  const calls = { toggle: vi.fn(), open: vi.fn(), add: vi.fn(), complete: vi.fn(), view: vi.fn(), review: vi.fn(), dismiss: vi.fn() };
+  const calls = { toggle: vi.fn(), open: vi.fn(), add: vi.fn(), complete: vi.fn(), view: vi.fn(), review: vi.fn(), dismiss: vi.fn(), budgets: vi.fn(), goals: vi.fn() };
   const props: HomeDashboardProps = {
     state,
     lang: 'en',
@@ -46,6 +46,8 @@ function show(state: AppState, extra: Partial<HomeDashboardProps> = {}) {
     onViewSched: calls.view,
     onOpenReview: calls.review,
     onDismissReview: calls.dismiss,
+    onSeeBudgets: calls.budgets,
+    onSeeGoals: calls.goals,
     ...extra,
   };
   const view = render(<HomeDashboard {...props} />);
@@ -175,5 +177,42 @@ describe('home sections', () => {
     expect(rows.length).toBeLessThan(60);
     fireEvent.click(screen.getByRole('button', { name: /^Shop 0\b.*−1 EGP$/ }));
     expect(view.calls.open).toHaveBeenCalledWith(many[0]);
+  });
+});
+
+describe('home budgets and goals', () => {
+  const planned = {
+    ...three,
+    categories: [category(1, 'Food', 'أكل'), category(2, 'Bills', 'فواتير')],
+    budgets: [
+      { id: 1, categoryId: 1, monthlyLimitMinor: 100_000 },
+      { id: 2, categoryId: 2, monthlyLimitMinor: 1_000 },
+    ],
+    goals: [
+      { id: 1, name: 'Car', targetMinor: 2_000_000, savedMinor: 500_000, icon: '🚗', color: '#00A8B5', archived: false, targetDate: '2025-12-01T10:00:00.000Z' },
+      { id: 2, name: 'Old', targetMinor: 100, savedMinor: 0, icon: '🎯', color: '#00A8B5', archived: true },
+    ],
+    transactions: [
+      tx('expense', 25_000, { categoryId: 1, sourceAccountId: 3, transactionDate: '2025-03-08T10:00:00.000Z' }),
+      tx('expense', 2_000, { categoryId: 2, sourceAccountId: 3, transactionDate: '2025-03-02T10:00:00.000Z' }),
+      tx('expense', 99_000, { categoryId: 1, sourceAccountId: 3, transactionDate: '2025-02-08T10:00:00.000Z' }),
+    ],
+  };
+
+  it('shows this month’s spending against each budget and each open goal, each section with See all', () => {
+    const view = show(planned);
+    const budgets = screen.getAllByTestId('home-budget');
+    expect(budgets.map((b) => b.textContent)).toEqual(['🍔 Food250 / 1,000 EGP', '🍔 Bills20 / 10 EGP']);
+    expect(budgets[1]!.querySelector('.over')).toBeTruthy();
+    expect(screen.getAllByTestId('home-goal').map((g) => g.textContent)).toEqual(['🚗 Car5,000 / 20,000 EGPBy 1 Dec 2025']);
+    fireEvent.click(screen.getByRole('button', { name: 'See all: Budgets' }));
+    fireEvent.click(screen.getByRole('button', { name: 'See all: Savings goals' }));
+    expect([view.calls.budgets.mock.calls.length, view.calls.goals.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('leaves both sections out when there is nothing to show', () => {
+    show({ ...three, goals: [{ ...planned.goals[1]! }] });
+    expect(screen.queryByRole('heading', { name: 'Budgets' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Savings goals' })).toBeNull();
   });
 });

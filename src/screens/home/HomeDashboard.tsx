@@ -10,6 +10,7 @@ import { CardRow } from './CardRow.tsx';
 import { HeroDecor } from './HeroDecor.tsx';
 import { balanceCards, cardTransactions, clampCard } from './home-figures.ts';
 import { DueTransfers, NeedsReview } from './HomeSections.tsx';
+import { HomeBudgets, HomeGoals } from '../plans/HomePlans.tsx';
 import './home.css';
 
 export interface HomeDashboardProps {
@@ -29,6 +30,8 @@ export interface HomeDashboardProps {
   onViewSched: () => void;
   onOpenReview: (item: PendingTransaction) => void;
   onDismissReview: (id: number) => void;
+  onSeeBudgets: () => void;
+  onSeeGoals: () => void;
 }
 
 /** The home tab: hero with the card row, items needing attention, and the selected card's transactions. */
@@ -95,6 +98,8 @@ export function HomeDashboard(props: HomeDashboardProps) {
           onViewSched={props.onViewSched}
         />
       )}
+      <HomeBudgets state={state} lang={lang} hide={hide} now={props.now} onSeeAll={props.onSeeBudgets} />
+      <HomeGoals state={state} lang={lang} hide={hide} onSeeAll={props.onSeeGoals} />
       <div className="rule-heading">
         <hr />
         <h2>{card?.account ? card.title : t.allTransactions}</h2>

@@ -20,6 +20,8 @@ export function HomeTab(props: ShellScreenProps) {
       onViewSched={() => props.selectTab('scheduled')}
       onOpenReview={props.openPendingReview}
       onDismissReview={props.dismissReview}
+      onSeeBudgets={() => props.openSheet({ kind: 'budgets' })}
+      onSeeGoals={() => props.openSheet({ kind: 'goals' })}
     />
   );
 }

@@ -3,9 +3,13 @@ import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls
 import { DatePicker } from '../../controls/DatePicker.tsx';
 import { Select } from '../../controls/Select.tsx';
 import { useSaveTransaction } from '../../client/transaction-changes.ts';
-import type { AppState, Transaction } from '../../store/state-types.ts';
+import { monthKeyOf } from '../../store/month-sums.ts';
+import type { AppState, RecurringFrequency, Transaction } from '../../store/state-types.ts';
+import { budgetsPassed, holdsMonth } from '../plans/plan-figures.ts';
+import { holdsWholeLedger } from '../../client/ledger.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { BalanceChangeContext } from './balance-change.ts';
+import { BudgetNoticeContext } from './budget-notice.ts';
 import { accountChoices, categoryChoices, fieldLayout, typeButtons, typeTone, workNote, type Choice } from './form-layout.ts';
 import { checkSave } from './save-plan.ts';
 import { formIdentity, startValues, type FormValues, type StartingTransaction } from './start-values.ts';
@@ -41,6 +45,10 @@ interface FormState {
 }
 
 const idOf = (value: string): number | undefined => (value === '' ? undefined : Number(value));
+/** Types a new entry may repeat as a recurring rule; the Work types go through the Work book instead. */
+const repeatable = new Set(['income', 'expense', 'transfer']);
+const frequencies: readonly RecurringFrequency[] = ['weekly', 'monthly', 'yearly'];
+
 const asOptions = (choices: readonly Choice[]) => choices.map((c) => ({ value: String(c.value), label: c.label }));
 
 /** Adds, edits or confirms one transaction. */
@@ -49,6 +57,8 @@ export function TransactionForm(props: TransactionFormProps) {
   const t = textsFor(lang);
   const ids = { amount: useId(), description: useId() };
   const notifyBalances = useContext(BalanceChangeContext);
+  const notifyBudgets = useContext(BudgetNoticeContext);
+  const [repeat, setRepeat] = useState<RecurringFrequency | ''>('');
   const start = existing ?? prefill;
   const identity = formIdentity(pendingId, existing);
   const [form, setForm] = useState<FormState>(() => ({ identity, values: startValues(snapshot.accounts, start, Date.now()) }));
@@ -66,6 +76,7 @@ export function TransactionForm(props: TransactionFormProps) {
   const categories = categoryChoices(snapshot.categories, values.type, lang);
   const offeredCategories = new Set(categories.map((c) => c.value));
   const note = workNote(values.type, lang);
+  const offersRepeat = !existing && pendingId === undefined && repeatable.has(values.type);
 
   const save = async () => {
     if (saver.saving) return;
@@ -95,7 +106,7 @@ export function TransactionForm(props: TransactionFormProps) {
               },
               then: async (transactionId: number) => props.onConfirmed?.(transactionId),
             }
-          : { kind: 'add', args: { ...transaction, source: 'manual' } },
+          : { kind: 'add', args: { ...transaction, source: 'manual' }, ...(offersRepeat && repeat ? { repeat } : {}) },
     );
     if (!outcome.ok) {
       if ('error' in outcome) showError(outcome.error);
@@ -105,6 +116,10 @@ export function TransactionForm(props: TransactionFormProps) {
     void Promise.resolve()
       .then(() => notifyBalances(touched))
       .catch(() => undefined);
+    const month = monthKeyOf(transaction.transactionDate);
+    const known = (state: AppState) => holdsMonth(state, month, holdsWholeLedger(state));
+    const passed = known(snapshot) && known(outcome.state) ? budgetsPassed(snapshot, outcome.state, month) : [];
+    if (passed.length > 0) notifyBudgets(passed, month);
     props.onDone();
   };
 
@@ -190,6 +205,16 @@ export function TransactionForm(props: TransactionFormProps) {
         <DatePicker label={t.date} lang={lang} value={values.dateKey} onChange={(key) => set({ dateKey: key })} />
         {props.dateNote && <p className="date-note">📅 {props.dateNote}</p>}
       </Field>
+      {offersRepeat && (
+        <Field label={t.repeat}>
+          <Select
+            label={t.repeat}
+            value={repeat}
+            options={[{ value: '', label: t.repeatNone }, ...frequencies.map((f) => ({ value: f, label: t[f] }))]}
+            onChange={(value) => setRepeat(frequencies.find((f) => f === value) ?? '')}
+          />
+        </Field>
+      )}
       <ErrorLine text={form.error} />
       <div className="button-row">
         <PrimaryButton type="submit" disabled={saver.saving}>

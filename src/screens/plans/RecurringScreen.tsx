@@ -1,0 +1,238 @@
+import { useId, useState } from 'react';
+import { DatePicker } from '../../controls/DatePicker.tsx';
+import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
+import { Money } from '../../controls/Money.tsx';
+import { Select } from '../../controls/Select.tsx';
+import { accountDisplayName, categoryDisplayName, displayText, formatDate, formatMoney } from '../../format/index.ts';
+import { useAddRecurring, usePauseRecurring, useRemoveRecurring } from '../../client/recurring-changes.ts';
+import { recurringFrequencies, recurringFrequency, type AppState, type RecurringFrequency, type RecurringRule } from '../../store/state-types.ts';
+import { fillText, textsFor, type Lang } from '../../text/index.ts';
+import type { Notice } from '../sheet-types.ts';
+import { accountChoices, categoryChoices, fieldLayout, typeTone } from '../transaction-form/form-layout.ts';
+import { checkSave } from '../transaction-form/save-plan.ts';
+import { startValues, type FormValues } from '../transaction-form/start-values.ts';
+import { AddButton, ConfirmBox, FormHeading, EmptyCard, PlanRow } from './PlanParts.tsx';
+import '../transaction-form/transaction-form.css';
+import './plans.css';
+
+/** The one notice after recurring transactions were written. */
+export function recurringNoticeText(count: number, lang: Lang): string {
+  const t = textsFor(lang);
+  return count === 1 ? t.recurringAddedOne : fillText(t.recurringAdded, { n: count }, lang);
+}
+
+export interface RecurringScreenProps {
+  snapshot: AppState;
+  lang: Lang;
+  hideBalances: boolean;
+  now: number;
+  showNotice: (notice: Notice) => void;
+}
+
+const ruleTypes = ['expense', 'income', 'transfer'] as const;
+
+/** What a rule is called: its description, else its category, else its type. */
+function ruleTitle(rule: RecurringRule, snapshot: AppState, lang: Lang): string {
+  const t = textsFor(lang);
+  if (rule.description) return displayText(rule.description, lang);
+  const category = snapshot.categories.find((c) => c.id === rule.categoryId);
+  if (category) return categoryDisplayName(category, lang);
+  if (rule.partyName) return displayText(rule.partyName, lang);
+  return rule.type === 'income' ? t.income : rule.type === 'transfer' ? t.transfer : t.expense;
+}
+
+/** Recurring transactions: each rule with its next date; pause, resume, delete, and a form to add one. */
+export function RecurringScreen({ snapshot, lang, hideBalances, now, showNotice }: RecurringScreenProps) {
+  const t = textsFor(lang);
+  const [adding, setAdding] = useState(false);
+  const [back, setBack] = useState(false);
+  const closeForm = () => {
+    setBack(true);
+    setAdding(false);
+  };
+  const [confirmingId, setConfirmingId] = useState<number | undefined>();
+  const [alert, setAlert] = useState<string | undefined>();
+  const pauser = usePauseRecurring();
+  const remove = useRemoveRecurring();
+  const accountName = (id: number | undefined) => {
+    const account = snapshot.accounts.find((a) => a.id === id);
+    return account ? accountDisplayName(account, lang) : undefined;
+  };
+
+  if (adding) {
+    return <RecurringEditor snapshot={snapshot} lang={lang} hideBalances={hideBalances} now={now} showNotice={showNotice} onDone={closeForm} />;
+  }
+
+  const shown = (outcome: { ok: boolean } | { ok: false; error: string }) => {
+    if ('error' in outcome) setAlert(outcome.error);
+    return outcome.ok;
+  };
+
+  return (
+    <div className="plan-screen">
+      <AddButton label={t.addRecurring} back={back} onClick={() => setAdding(true)} />
+      {alert && <ErrorLine text={alert} />}
+      {snapshot.recurring.length === 0 ? (
+        <EmptyCard title={t.noRecurring} hint={t.noRecurringHint} />
+      ) : (
+        <ul className="plan-list">
+          {snapshot.recurring.map((rule) => {
+            const title = ruleTitle(rule, snapshot, lang);
+            const tone = typeTone(rule.type);
+            const accounts = [accountName(rule.sourceAccountId), accountName(rule.destinationAccountId)].filter((n) => n !== undefined);
+            return (
+              <li key={rule.id}>
+                <PlanRow
+                  label={title}
+                  start={
+                    <span className="plan-name" dir="auto">
+                      {title}
+                    </span>
+                  }
+                  end={<Money className={`plan-figure tone-${tone}`} text={formatMoney(rule.amountMinor, lang, hideBalances)} lang={lang} />}
+                >
+                  <p className="plan-status">
+                    <span>{t[recurringFrequency(rule.frequency)]}</span>
+                    {' · '}
+                    <span>{fillText(t.nextOn, { date: formatDate(rule.nextDate, lang) })}</span>
+                    {accounts.length > 0 && <span dir="auto"> · {accounts.join(' → ')}</span>}
+                    {!rule.active && <span className="plan-tag">{t.paused}</span>}
+                  </p>
+                  {confirmingId === rule.id ? (
+                    <ConfirmBox
+                      question={t.deleteRecurringQ}
+                      lang={lang}
+                      busy={remove.busy}
+                      onYes={() => void remove.run({ id: rule.id }).then((outcome) => shown(outcome) && setConfirmingId(undefined))}
+                      onCancel={() => setConfirmingId(undefined)}
+                    />
+                  ) : (
+                    <div className="button-row plan-actions">
+                      <SecondaryButton
+                        aria-label={`${rule.active ? t.pause : t.resume} ${title}`}
+                        disabled={pauser.busy}
+                        onClick={() => void pauser.run({ id: rule.id, active: !rule.active }).then(shown)}
+                      >
+                        {rule.active ? t.pause : t.resume}
+                      </SecondaryButton>
+                      <SecondaryButton danger aria-label={`${t.delete} ${title}`} onClick={() => setConfirmingId(rule.id)}>
+                        {t.delete}
+                      </SecondaryButton>
+                    </div>
+                  )}
+                </PlanRow>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+function RecurringEditor({ snapshot, lang, hideBalances, now, showNotice, onDone }: RecurringScreenProps & { onDone: () => void }) {
+  const t = textsFor(lang);
+  const ids = { amount: useId(), description: useId() };
+  const [values, setValues] = useState<FormValues>(() => startValues(snapshot.accounts, undefined, now));
+  const [frequency, setFrequency] = useState<RecurringFrequency>('monthly');
+  const [error, setError] = useState<string | undefined>();
+  const adder = useAddRecurring();
+  const set = (change: Partial<FormValues>) => setValues((old) => ({ ...old, ...change }));
+  const layout = fieldLayout(values.type);
+  const accounts = accountChoices(snapshot.accounts, lang, hideBalances).map((c) => ({ value: String(c.value), label: c.label }));
+  const categories = categoryChoices(snapshot.categories, values.type, lang);
+  const offered = new Set(categories.map((c) => c.value));
+
+  const save = async () => {
+    const check = checkSave(values, snapshot.accounts, undefined, Date.now(), offered);
+    if (!check.ok) return setError(t[check.error]);
+    const { transaction } = check;
+    const outcome = await adder.add({
+      type: transaction.type,
+      amountMinor: transaction.amountMinor,
+      sourceAccountId: transaction.sourceAccountId,
+      destinationAccountId: transaction.destinationAccountId,
+      categoryId: transaction.categoryId,
+      description: transaction.description,
+      frequency,
+      nextDate: transaction.transactionDate,
+    });
+    if (!outcome.ok) {
+      if ('error' in outcome) setError(outcome.error);
+      return;
+    }
+    if (outcome.value > 0) showNotice({ text: recurringNoticeText(outcome.value, lang) });
+    onDone();
+  };
+
+  return (
+    <form
+      className="plan-screen plan-form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void save();
+      }}
+    >
+      <FormHeading>{t.addRecurring}</FormHeading>
+      <div className="type-buttons" role="group" aria-label={t.type}>
+        {ruleTypes.map((type) => (
+          <button
+            key={type}
+            type="button"
+            className={values.type === type ? `type-button pressed tone-${typeTone(type)}` : 'type-button'}
+            aria-pressed={values.type === type}
+            onClick={() => set({ type })}
+          >
+            {t[type]}
+          </button>
+        ))}
+      </div>
+      <Field label={t.amount} htmlFor={ids.amount}>
+        <input id={ids.amount} className="text-input number-input" dir="ltr" inputMode="decimal" placeholder="0" value={values.amountText} onChange={(e) => set({ amountText: e.target.value })} />
+      </Field>
+      {layout.source && (
+        <Field label={t[layout.source]}>
+          <Select label={t[layout.source]} value={values.sourceAccountId === undefined ? '' : String(values.sourceAccountId)} options={accounts} onChange={(v) => set({ sourceAccountId: Number(v) })} />
+        </Field>
+      )}
+      {layout.destination && (
+        <Field label={t[layout.destination]}>
+          <Select label={t[layout.destination]} value={values.destinationAccountId === undefined ? '' : String(values.destinationAccountId)} options={accounts} onChange={(v) => set({ destinationAccountId: Number(v) })} />
+        </Field>
+      )}
+      {layout.category && (
+        <Field label={t.category}>
+          <Select
+            label={t.category}
+            value={values.categoryId !== undefined && offered.has(values.categoryId) ? String(values.categoryId) : ''}
+            options={[{ value: '', label: t.none }, ...categories.map((c) => ({ value: String(c.value), label: c.label }))]}
+            onChange={(v) => set({ categoryId: v === '' ? undefined : Number(v) })}
+          />
+        </Field>
+      )}
+      <Field label={t.description} htmlFor={ids.description}>
+        <input id={ids.description} className="text-input" maxLength={500} value={values.description} onChange={(e) => set({ description: e.target.value })} />
+      </Field>
+      <Field label={t.repeat}>
+        <div className="segmented plan-three" role="group" aria-label={t.repeat}>
+          {recurringFrequencies.map((f) => (
+            <button key={f} type="button" aria-pressed={frequency === f} onClick={() => setFrequency(f)}>
+              {t[f]}
+            </button>
+          ))}
+        </div>
+      </Field>
+      <Field label={t.startDate}>
+        <DatePicker label={t.startDate} lang={lang} value={values.dateKey} onChange={(dateKey) => set({ dateKey })} />
+      </Field>
+      <ErrorLine text={error} />
+      <div className="button-row">
+        <PrimaryButton type="submit" disabled={adder.adding}>
+          {t.save}
+        </PrimaryButton>
+        <SecondaryButton onClick={onDone}>{t.cancel}</SecondaryButton>
+      </div>
+    </form>
+  );
+}
