@@ -196,7 +196,9 @@ describe('app shell switches', () => {
     await act(async () => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
+    await waitFor(async () => expect((await state(world)).transactions).toHaveLength(1));
+    // The notice waits for the PIN suggestion that a first account brings up.
+    fireEvent.click(within(screen.getByRole('dialog', { name: 'Protect Mizzo with a PIN' })).getByRole('button', { name: 'Set it later' }));
     expect(await screen.findByText('1 recurring transaction was added.')).toBeTruthy();
-    expect((await state(world)).transactions).toHaveLength(1);
   });
 });

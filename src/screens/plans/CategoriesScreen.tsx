@@ -141,10 +141,10 @@ function CategoryEditor({ lang, type, category, onDone }: { lang: Lang; type: Ca
     >
       <FormHeading>{category ? t.editCategory : t.addCategory}</FormHeading>
       <Field label={t.nameEnglish} htmlFor={ids.en}>
-        <input id={ids.en} className="text-input" dir="ltr" maxLength={60} value={nameEn} onChange={(e) => setNameEn(e.target.value)} />
+        <input autoComplete="off" id={ids.en} className="text-input" dir="ltr" maxLength={60} value={nameEn} onChange={(e) => setNameEn(e.target.value)} />
       </Field>
       <Field label={t.nameArabic} htmlFor={ids.ar}>
-        <input id={ids.ar} className="text-input" dir="rtl" lang="ar" maxLength={60} value={nameAr} onChange={(e) => setNameAr(e.target.value)} />
+        <input autoComplete="off" id={ids.ar} className="text-input" dir="rtl" lang="ar" maxLength={60} value={nameAr} onChange={(e) => setNameAr(e.target.value)} />
       </Field>
       <LookChoices lang={lang} icon={icon} color={color} onIcon={setIcon} onColor={setColor} />
       <ErrorLine text={error} />

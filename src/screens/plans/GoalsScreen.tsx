@@ -223,7 +223,7 @@ function GoalEditor({ lang, goal, now, onDone }: { lang: Lang; goal?: SavingsGoa
     >
       <FormHeading>{goal ? t.editGoal : t.addGoal}</FormHeading>
       <Field label={t.goalName} htmlFor={nameId}>
-        <input id={nameId} className="text-input" dir="auto" maxLength={60} value={name} onChange={(e) => setName(e.target.value)} />
+        <input autoComplete="off" id={nameId} className="text-input" dir="auto" maxLength={60} value={name} onChange={(e) => setName(e.target.value)} />
       </Field>
       <AmountInput label={t.goalTarget} value={targetText} onChange={setTargetText} />
       <Field label={t.goalDate}>

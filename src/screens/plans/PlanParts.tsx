@@ -123,7 +123,7 @@ export function AmountInput({ label, value, onChange }: { label: string; value: 
   const id = useId();
   return (
     <Field label={label} htmlFor={id}>
-      <input id={id} className="text-input number-input" dir="ltr" inputMode="decimal" placeholder="0" value={value} onChange={(e) => onChange(e.target.value)} />
+      <input autoComplete="off" id={id} className="text-input number-input" dir="ltr" inputMode="decimal" placeholder="0" value={value} onChange={(e) => onChange(e.target.value)} />
     </Field>
   );
 }

@@ -189,7 +189,7 @@ function RecurringEditor({ snapshot, lang, hideBalances, now, showNotice, onDone
         ))}
       </div>
       <Field label={t.amount} htmlFor={ids.amount}>
-        <input id={ids.amount} className="text-input number-input" dir="ltr" inputMode="decimal" placeholder="0" value={values.amountText} onChange={(e) => set({ amountText: e.target.value })} />
+        <input autoComplete="off" id={ids.amount} className="text-input number-input" dir="ltr" inputMode="decimal" placeholder="0" value={values.amountText} onChange={(e) => set({ amountText: e.target.value })} />
       </Field>
       {layout.source && (
         <Field label={t[layout.source]}>
@@ -212,7 +212,7 @@ function RecurringEditor({ snapshot, lang, hideBalances, now, showNotice, onDone
         </Field>
       )}
       <Field label={t.description} htmlFor={ids.description}>
-        <input id={ids.description} className="text-input" maxLength={500} value={values.description} onChange={(e) => set({ description: e.target.value })} />
+        <input autoComplete="off" id={ids.description} className="text-input" maxLength={500} value={values.description} onChange={(e) => set({ description: e.target.value })} />
       </Field>
       <Field label={t.repeat}>
         <div className="segmented plan-three" role="group" aria-label={t.repeat}>
