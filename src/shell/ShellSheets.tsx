@@ -179,7 +179,7 @@ export function ShellSheets({ sheet, snapshot, lang, onClose, open, dismissPinPr
       case 'goals':
       case 'recurring':
       case 'reports':
-        return <PlanSheet kind={sheet.kind} snapshot={snapshot} lang={lang} hideBalances={hideBalances ?? false} now={now} showNotice={showNotice} />;
+        return <PlanSheet kind={sheet.kind} snapshot={snapshot} lang={lang} hideBalances={hideBalances ?? false} now={now} />;
       case 'changePin':
         return (
           <>

@@ -1,6 +1,6 @@
 import type { AppState } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
-import type { Notice, PlanSheetKind } from '../sheet-types.ts';
+import type { PlanSheetKind } from '../sheet-types.ts';
 import { BudgetsScreen } from './BudgetsScreen.tsx';
 import { CategoriesScreen } from './CategoriesScreen.tsx';
 import { GoalsScreen } from './GoalsScreen.tsx';
@@ -13,14 +13,13 @@ export interface PlanSheetProps {
   lang: Lang;
   hideBalances: boolean;
   now: number;
-  showNotice: (notice: Notice) => void;
 }
 
 export const planIcons: Record<PlanSheetKind, string> = { categories: '🏷️', budgets: '📊', goals: '🎯', recurring: '🔁', reports: '📈' };
 
 /** One planning screen with its heading, as a sheet shows it. */
 export function PlanSheet(props: PlanSheetProps) {
-  const { kind, snapshot, lang, hideBalances, now, showNotice } = props;
+  const { kind, snapshot, lang, hideBalances, now } = props;
   const t = textsFor(lang);
   const body = (() => {
     switch (kind) {
@@ -31,9 +30,9 @@ export function PlanSheet(props: PlanSheetProps) {
       case 'goals':
         return <GoalsScreen snapshot={snapshot} lang={lang} hideBalances={hideBalances} now={now} />;
       case 'recurring':
-        return <RecurringScreen snapshot={snapshot} lang={lang} hideBalances={hideBalances} now={now} showNotice={showNotice} />;
+        return <RecurringScreen snapshot={snapshot} lang={lang} hideBalances={hideBalances} now={now} />;
       case 'reports':
-        return <ReportsScreen snapshot={snapshot} lang={lang} hideBalances={hideBalances} now={now} showNotice={showNotice} />;
+        return <ReportsScreen snapshot={snapshot} lang={lang} hideBalances={hideBalances} now={now} />;
     }
   })();
   return (

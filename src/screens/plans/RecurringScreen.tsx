@@ -7,7 +7,7 @@ import { accountDisplayName, categoryDisplayName, displayText, formatDate, forma
 import { useAddRecurring, usePauseRecurring, useRemoveRecurring } from '../../client/recurring-changes.ts';
 import { recurringFrequencies, recurringFrequency, type AppState, type RecurringFrequency, type RecurringRule } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
-import type { Notice } from '../sheet-types.ts';
+import { ResultLines } from '../settings/ResultLines.tsx';
 import { accountChoices, categoryChoices, fieldLayout, typeTone } from '../transaction-form/form-layout.ts';
 import { checkSave } from '../transaction-form/save-plan.ts';
 import { startValues, type FormValues } from '../transaction-form/start-values.ts';
@@ -26,7 +26,6 @@ export interface RecurringScreenProps {
   lang: Lang;
   hideBalances: boolean;
   now: number;
-  showNotice: (notice: Notice) => void;
 }
 
 const ruleTypes = ['expense', 'income', 'transfer'] as const;
@@ -42,13 +41,16 @@ function ruleTitle(rule: RecurringRule, snapshot: AppState, lang: Lang): string 
 }
 
 /** Recurring transactions: each rule with its next date; pause, resume, delete, and a form to add one. */
-export function RecurringScreen({ snapshot, lang, hideBalances, now, showNotice }: RecurringScreenProps) {
+export function RecurringScreen({ snapshot, lang, hideBalances, now }: RecurringScreenProps) {
   const t = textsFor(lang);
   const [adding, setAdding] = useState(false);
   const [back, setBack] = useState(false);
-  const closeForm = () => {
+  // What the new rule wrote at once is said here, where the person is; the app-wide notice would wait for the sheet.
+  const [added, setAdded] = useState<string | undefined>();
+  const closeForm = (count: number) => {
     setBack(true);
     setAdding(false);
+    setAdded(count > 0 ? recurringNoticeText(count, lang) : undefined);
   };
   const [confirmingId, setConfirmingId] = useState<number | undefined>();
   const [alert, setAlert] = useState<string | undefined>();
@@ -60,7 +62,7 @@ export function RecurringScreen({ snapshot, lang, hideBalances, now, showNotice 
   };
 
   if (adding) {
-    return <RecurringEditor snapshot={snapshot} lang={lang} hideBalances={hideBalances} now={now} showNotice={showNotice} onDone={closeForm} />;
+    return <RecurringEditor snapshot={snapshot} lang={lang} hideBalances={hideBalances} now={now} onDone={closeForm} />;
   }
 
   const shown = (outcome: { ok: boolean } | { ok: false; error: string }) => {
@@ -71,6 +73,7 @@ export function RecurringScreen({ snapshot, lang, hideBalances, now, showNotice 
   return (
     <div className="plan-screen">
       <AddButton label={t.addRecurring} back={back} onClick={() => setAdding(true)} />
+      <ResultLines success={added} />
       {alert && <ErrorLine text={alert} />}
       {snapshot.recurring.length === 0 ? (
         <EmptyCard title={t.noRecurring} hint={t.noRecurringHint} />
@@ -130,7 +133,7 @@ export function RecurringScreen({ snapshot, lang, hideBalances, now, showNotice 
   );
 }
 
-function RecurringEditor({ snapshot, lang, hideBalances, now, showNotice, onDone }: RecurringScreenProps & { onDone: () => void }) {
+function RecurringEditor({ snapshot, lang, hideBalances, now, onDone }: RecurringScreenProps & { onDone: (added: number) => void }) {
   const t = textsFor(lang);
   const ids = { amount: useId(), description: useId() };
   const [values, setValues] = useState<FormValues>(() => startValues(snapshot.accounts, undefined, now));
@@ -161,8 +164,7 @@ function RecurringEditor({ snapshot, lang, hideBalances, now, showNotice, onDone
       if ('error' in outcome) setError(outcome.error);
       return;
     }
-    if (outcome.value > 0) showNotice({ text: recurringNoticeText(outcome.value, lang) });
-    onDone();
+    onDone(outcome.value);
   };
 
   return (
@@ -231,7 +233,7 @@ function RecurringEditor({ snapshot, lang, hideBalances, now, showNotice, onDone
         <PrimaryButton type="submit" disabled={adder.adding}>
           {t.save}
         </PrimaryButton>
-        <SecondaryButton onClick={onDone}>{t.cancel}</SecondaryButton>
+        <SecondaryButton onClick={() => onDone(0)}>{t.cancel}</SecondaryButton>
       </div>
     </form>
   );

@@ -7,7 +7,7 @@ import { monthKeyOf } from '../../store/month-sums.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { downloadText } from '../settings/file-io.ts';
-import type { Notice } from '../sheet-types.ts';
+import { ResultLines } from '../settings/ResultLines.tsx';
 import { transactionsCsv } from './report-csv.ts';
 import { addMonths, monthStart, monthTransactions, spendingRows, topCounterparties, yearRows } from './report-figures.ts';
 import { reportHtml } from './report-html.ts';
@@ -18,17 +18,18 @@ export interface ReportsScreenProps {
   lang: Lang;
   hideBalances: boolean;
   now: number;
-  showNotice: (notice: Notice) => void;
 }
 
 const shortMonth = (monthKey: string, lang: Lang) =>
   new Intl.DateTimeFormat(lang === 'ar' ? 'ar-EG' : 'en-GB', { month: 'short' }).format(new Date(monthStart(monthKey) + 86_400_000));
 
 /** The personal report of a chosen month: spending by category, twelve months of income and expenses, the top counterparties and the exports. */
-export function ReportsScreen({ snapshot, lang, hideBalances, now, showNotice }: ReportsScreenProps) {
+export function ReportsScreen({ snapshot, lang, hideBalances, now }: ReportsScreenProps) {
   const t = textsFor(lang);
   const thisMonth = monthKeyOf(now);
   const [month, setMonth] = useState(thisMonth);
+  // A download is confirmed here in the sheet; the app-wide notice would wait for it to close.
+  const [downloaded, setDownloaded] = useState<string | undefined>();
   const money = (minor: number) => formatMoney(minor, lang, hideBalances);
   const figures = useMemo(() => {
     const transactions = monthTransactions(snapshot, month);
@@ -54,11 +55,11 @@ export function ReportsScreen({ snapshot, lang, hideBalances, now, showNotice }:
 
   const downloadCsv = () => {
     downloadText(`mizzo-transactions-${month}.csv`, transactionsCsv(snapshot, figures.transactions, lang), 'text/csv;charset=utf-8');
-    showNotice({ text: t.csvDownloaded });
+    setDownloaded(t.csvDownloaded);
   };
   const downloadReport = () => {
     downloadText(`mizzo-report-${month}.html`, reportHtml({ monthKey: month, spending, months, counterparties }, lang), 'text/html;charset=utf-8');
-    showNotice({ text: t.reportDownloaded });
+    setDownloaded(t.reportDownloaded);
   };
 
   return (
@@ -199,6 +200,7 @@ export function ReportsScreen({ snapshot, lang, hideBalances, now, showNotice }:
       <SecondaryButton className="report-html-button" onClick={downloadReport}>
         ⬇️ {t.exportReport}
       </SecondaryButton>
+      <ResultLines success={downloaded} />
     </div>
   );
 }
