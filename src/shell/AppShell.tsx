@@ -237,7 +237,6 @@ export function AppShell({
             reset={reset}
             hideBalances={hideBalances}
             now={now}
-            showNotice={showNotice}
             profile={{ dark, profileMode, onSwitchMode: switchProfileMode, onChangeLanguage: changeLanguage, onToggleTheme: toggleTheme }}
           />
         )}

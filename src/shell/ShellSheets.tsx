@@ -15,7 +15,7 @@ import type { AppState } from '../store/state-types.ts';
 import { textsFor, type Lang, type TextKey } from '../text/index.ts';
 import { PinPrompt } from './PinPrompt.tsx';
 import { ProfileSheet, type ProfileSheetProps } from './ProfileSheet.tsx';
-import type { Notice, ShellSheet, SheetKind } from '../screens/sheet-types.ts';
+import type { ShellSheet, SheetKind } from '../screens/sheet-types.ts';
 
 /** The accessible label of each sheet. */
 export const sheetLabels: Record<SheetKind, TextKey> = {
@@ -52,7 +52,6 @@ export interface ShellSheetsProps {
   hideBalances?: boolean;
   /** The shell's clock, for this month's figures. */
   now: number;
-  showNotice: (notice: Notice) => void;
 }
 
 /** Where a yes to what came from outside leads: the sheet that reads it. */
@@ -79,7 +78,7 @@ function openingOf(sheet: ShellSheet): number {
   return lastOpening;
 }
 
-export function ShellSheets({ sheet, snapshot, lang, onClose, open, dismissPinPrompt, reset, profile, hideBalances, now, showNotice }: ShellSheetsProps) {
+export function ShellSheets({ sheet, snapshot, lang, onClose, open, dismissPinPrompt, reset, profile, hideBalances, now }: ShellSheetsProps) {
   const t = textsFor(lang);
   const label = t[sheetLabels[sheet.kind]];
   if (sheet.kind === 'resetApp') {
