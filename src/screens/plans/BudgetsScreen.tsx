@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
+import { ErrorLine, Field, SecondaryButton } from '../../controls/FormParts.tsx';
 import { Money } from '../../controls/Money.tsx';
 import { Select } from '../../controls/Select.tsx';
 import { amountToText, categoryDisplayName, formatMoney, formatWorkMonth, parseAmount } from '../../format/index.ts';
@@ -9,7 +9,7 @@ import { monthKeyOf } from '../../store/month-sums.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
 import { budgetRows, holdsMonth, partOfWhole, type BudgetRow } from './plan-figures.ts';
-import { AddButton, AmountInput, ConfirmBox, EmptyCard, FormHeading, IconBadge, PlanRow, ProgressBar } from './PlanParts.tsx';
+import { AddButton, AmountInput, ConfirmBox, EmptyCard, IconBadge, PlanForm, PlanRow, ProgressBar } from './PlanParts.tsx';
 import './plans.css';
 
 export interface BudgetsScreenProps {
@@ -139,15 +139,7 @@ function BudgetEditor({ snapshot, lang, row, onDone }: { snapshot: AppState; lan
 
   const options = (row ? [row.category] : free).map((c) => ({ value: String(c.id), label: `${c.icon} ${categoryDisplayName(c, lang)}` }));
   return (
-    <form
-      className="plan-screen plan-form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void save();
-      }}
-    >
-      <FormHeading>{row ? t.editBudget : t.addBudget}</FormHeading>
+    <PlanForm heading={row ? t.editBudget : t.addBudget} lang={lang} error={error} busy={saver.busy || options.length === 0} onSave={() => void save()} onCancel={onDone}>
       {options.length === 0 ? (
         <p className="hint">{t.noBudgetCategory}</p>
       ) : (
@@ -156,13 +148,6 @@ function BudgetEditor({ snapshot, lang, row, onDone }: { snapshot: AppState; lan
         </Field>
       )}
       <AmountInput label={t.monthlyLimit} value={limitText} onChange={setLimitText} />
-      <ErrorLine text={error} />
-      <div className="button-row">
-        <PrimaryButton type="submit" disabled={saver.busy || options.length === 0}>
-          {t.save}
-        </PrimaryButton>
-        <SecondaryButton onClick={onDone}>{t.cancel}</SecondaryButton>
-      </div>
-    </form>
+    </PlanForm>
   );
 }

@@ -1,10 +1,10 @@
 import { useId, useState } from 'react';
-import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
+import { ErrorLine, Field } from '../../controls/FormParts.tsx';
 import { APP_COLOR, categoryDisplayName } from '../../format/index.ts';
 import { useRemoveCategory, useSaveCategory } from '../../client/category-changes.ts';
 import type { AppState, Category, CategoryType } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
-import { AddButton, ConfirmBox, FormHeading, IconBadge, LookChoices, PlanRow } from './PlanParts.tsx';
+import { AddButton, ConfirmBox, IconBadge, LookChoices, PlanForm, PlanRow } from './PlanParts.tsx';
 import './plans.css';
 
 export interface CategoriesScreenProps {
@@ -131,15 +131,7 @@ function CategoryEditor({ lang, type, category, onDone }: { lang: Lang; type: Ca
   };
 
   return (
-    <form
-      className="plan-screen plan-form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void save();
-      }}
-    >
-      <FormHeading>{category ? t.editCategory : t.addCategory}</FormHeading>
+    <PlanForm heading={category ? t.editCategory : t.addCategory} lang={lang} error={error} busy={saver.saving} onSave={() => void save()} onCancel={onDone}>
       <Field label={t.nameEnglish} htmlFor={ids.en}>
         <input autoComplete="off" id={ids.en} className="text-input" dir="ltr" maxLength={60} value={nameEn} onChange={(e) => setNameEn(e.target.value)} />
       </Field>
@@ -147,13 +139,6 @@ function CategoryEditor({ lang, type, category, onDone }: { lang: Lang; type: Ca
         <input autoComplete="off" id={ids.ar} className="text-input" dir="rtl" lang="ar" maxLength={60} value={nameAr} onChange={(e) => setNameAr(e.target.value)} />
       </Field>
       <LookChoices lang={lang} icon={icon} color={color} onIcon={setIcon} onColor={setColor} />
-      <ErrorLine text={error} />
-      <div className="button-row">
-        <PrimaryButton type="submit" disabled={saver.saving}>
-          {t.save}
-        </PrimaryButton>
-        <SecondaryButton onClick={onDone}>{t.cancel}</SecondaryButton>
-      </div>
-    </form>
+    </PlanForm>
   );
 }

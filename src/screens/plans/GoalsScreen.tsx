@@ -9,7 +9,7 @@ import { useArchiveGoal, useMoveGoalMoney, useRemoveGoal, useSaveGoal } from '..
 import type { AppState, SavingsGoal } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
 import { goalRatio, heldInGoals, partOfWhole } from './plan-figures.ts';
-import { AddButton, AmountInput, ConfirmBox, EmptyCard, FormHeading, IconBadge, LookChoices, PlanRow, ProgressBar } from './PlanParts.tsx';
+import { AddButton, AmountInput, ConfirmBox, EmptyCard, IconBadge, LookChoices, PlanForm, PlanRow, ProgressBar } from './PlanParts.tsx';
 import './plans.css';
 
 export interface GoalsScreenProps {
@@ -213,15 +213,7 @@ function GoalEditor({ lang, goal, now, onDone }: { lang: Lang; goal?: SavingsGoa
   };
 
   return (
-    <form
-      className="plan-screen plan-form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void save();
-      }}
-    >
-      <FormHeading>{goal ? t.editGoal : t.addGoal}</FormHeading>
+    <PlanForm heading={goal ? t.editGoal : t.addGoal} lang={lang} error={error} busy={saver.saving} onSave={() => void save()} onCancel={onDone}>
       <Field label={t.goalName} htmlFor={nameId}>
         <input autoComplete="off" id={nameId} className="text-input" dir="auto" maxLength={60} value={name} onChange={(e) => setName(e.target.value)} />
       </Field>
@@ -237,13 +229,6 @@ function GoalEditor({ lang, goal, now, onDone }: { lang: Lang; goal?: SavingsGoa
         )}
       </Field>
       <LookChoices lang={lang} icon={icon} color={color} onIcon={setIcon} onColor={setColor} />
-      <ErrorLine text={error} />
-      <div className="button-row">
-        <PrimaryButton type="submit" disabled={saver.saving}>
-          {t.save}
-        </PrimaryButton>
-        <SecondaryButton onClick={onDone}>{t.cancel}</SecondaryButton>
-      </div>
-    </form>
+    </PlanForm>
   );
 }

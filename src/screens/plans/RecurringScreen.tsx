@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { DatePicker } from '../../controls/DatePicker.tsx';
-import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
+import { ErrorLine, Field, SecondaryButton } from '../../controls/FormParts.tsx';
 import { Money } from '../../controls/Money.tsx';
 import { Select } from '../../controls/Select.tsx';
 import { accountDisplayName, categoryDisplayName, displayText, formatDate, formatMoney } from '../../format/index.ts';
@@ -11,7 +11,7 @@ import { ResultLines } from '../settings/ResultLines.tsx';
 import { accountChoices, categoryChoices, fieldLayout, typeTone } from '../transaction-form/form-layout.ts';
 import { checkSave } from '../transaction-form/save-plan.ts';
 import { startValues, type FormValues } from '../transaction-form/start-values.ts';
-import { AddButton, ConfirmBox, FormHeading, EmptyCard, PlanRow } from './PlanParts.tsx';
+import { AddButton, ConfirmBox, EmptyCard, PlanForm, PlanRow } from './PlanParts.tsx';
 import '../transaction-form/transaction-form.css';
 import './plans.css';
 
@@ -168,15 +168,7 @@ function RecurringEditor({ snapshot, lang, hideBalances, now, onDone }: Recurrin
   };
 
   return (
-    <form
-      className="plan-screen plan-form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void save();
-      }}
-    >
-      <FormHeading>{t.addRecurring}</FormHeading>
+    <PlanForm heading={t.addRecurring} lang={lang} error={error} busy={adder.adding} onSave={() => void save()} onCancel={() => onDone(0)}>
       <div className="type-buttons" role="group" aria-label={t.type}>
         {ruleTypes.map((type) => (
           <button
@@ -228,13 +220,6 @@ function RecurringEditor({ snapshot, lang, hideBalances, now, onDone }: Recurrin
       <Field label={t.startDate}>
         <DatePicker label={t.startDate} lang={lang} value={values.dateKey} onChange={(dateKey) => set({ dateKey })} />
       </Field>
-      <ErrorLine text={error} />
-      <div className="button-row">
-        <PrimaryButton type="submit" disabled={adder.adding}>
-          {t.save}
-        </PrimaryButton>
-        <SecondaryButton onClick={() => onDone(0)}>{t.cancel}</SecondaryButton>
-      </div>
-    </form>
+    </PlanForm>
   );
 }
