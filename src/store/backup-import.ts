@@ -7,6 +7,7 @@ import type { ActionContext } from './context.ts';
 import { postingInsert } from './insert-transaction.ts';
 import { defaultCategoryStatements } from './local-store.ts';
 import type { Row, SqlValue, Statement } from './sqlite/driver.ts';
+import { summaryRebuildStatements, summaryTriggerDrops } from './ledger-summaries.ts';
 import { ledgerTables, rewrittenIndexes } from './schema.ts';
 import { type ArgSchemas, optional, required } from './arg-schema.ts';
 
@@ -58,6 +59,7 @@ export function importStatements(backup: CheckedBackup, now: number): Statement[
 
 /** The statements before the transactions: emptying the ledger, then the lists the transactions refer to. */
 export function* importHeadStatements(backup: CheckedRest): Generator<Statement> {
+  yield* summaryTriggerDrops();
   for (const { name } of rewrittenIndexes) yield { statement: `DROP INDEX IF EXISTS ${name}` };
   for (const table of ledgerTables) yield { statement: `DELETE FROM ${table}` };
   for (const c of backup.categories) {
@@ -93,7 +95,7 @@ export function transactionStatements({ id, row: t, postings }: BackupRows['tran
   return statements;
 }
 
-/** The statements after the transactions: the scheduled transfers, and the default categories when the file has none. */
+/** The statements after the transactions: the scheduled transfers, the default categories when the file has none, and the sums built once. */
 export function* importTailStatements(backup: CheckedRest, now: number): Generator<Statement> {
   for (const { statement } of rewrittenIndexes) yield { statement };
   for (const s of backup.scheduledTransfers) {
@@ -103,6 +105,7 @@ export function* importTailStatements(backup: CheckedRest, now: number): Generat
     ]);
   }
   if (backup.categories.length === 0) yield* defaultCategoryStatements(now);
+  yield* summaryRebuildStatements();
 }
 
 /** The two calls `emptyDedupe` makes, offered by the store and by the worker's engine alike. */

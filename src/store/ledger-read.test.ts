@@ -224,12 +224,32 @@ describe('the screens’ ledger read', () => {
     expect(read.state).toEqual(asRead(await made.service.call('getState', {})));
   });
 
+  it('reads the totals again with the rows when another process writes during a whole read', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'mizzo-ledger-read-'));
+    folders.push(dir);
+    const file = join(dir, 'ledger.db');
+    const made = await ledger(file);
+    const count = await manyTransactions(made);
+    const other = createNodeActionService({ file, now: () => start });
+    let writes = 0;
+    // Between two pieces: the totals were read before the write, the later pieces after it.
+    made.counted.afterRead = async (sql) => {
+      if (!sql.includes('json_group_array') || writes++ > 0) return;
+      await other.service.call('addTransaction', { type: 'income', amountMinor: 2_500, destinationAccountId: made.cash, transactionDate: start });
+    };
+    const read = full(await made.service.call('getLedger', {}));
+    await other.ctx.store.close();
+    expect(read.state.transactions).toHaveLength(count + 1);
+    expect(read.state.accounts[0]?.balanceMinor).toBe(12_500);
+    expect(read.state).toEqual(asRead(await made.service.call('getState', {})));
+    await made.ctx.store.close();
+  });
 
   const backupWith = (transactions: object[]) => {
     const doc = sampleBackup();
     return JSON.stringify({ ...doc, transactions: [...(doc.transactions as object[]), ...transactions] });
   };
-  const balanceCases: [string, (l: Ledger) => Promise<unknown>, 'derived' | 'postings read'][] = [
+  const balanceCases: [string, (l: Ledger) => Promise<unknown>][] = [
     [
       'entries of every type, edited and deleted',
       async ({ service, cash, bank }) => {
@@ -243,7 +263,6 @@ describe('the screens’ ledger read', () => {
         await service.call('deleteTransaction', { id: gone.id });
         await service.call('addTransaction', { type: 'expense', amountMinor: 25, sourceAccountId: bank, ...day });
       },
-      'derived',
     ],
     [
       'goal contributions and withdrawals, one edited',
@@ -253,7 +272,6 @@ describe('the screens’ ledger read', () => {
         await service.call('withdrawFromGoal', { goalId, accountId: bank, amountMinor: 1_500, transactionDate: start });
         await service.call('updateTransaction', { id: paid.id, type: 'expense', amountMinor: 3_000, sourceAccountId: bank, transactionDate: start });
       },
-      'derived',
     ],
     [
       'a backup whose goal income posts from its source too',
@@ -262,7 +280,6 @@ describe('the screens’ ledger read', () => {
           json: backupWith([{ id: 13, type: 'income', amountMinor: 700, sourceAccountId: 2, destinationAccountId: 1, goalId: 5, transactionDate: start }]),
           confirm: true,
         }),
-      'derived',
     ],
     [
       'an income naming a source, and a backup entry naming a goal it lacks',
@@ -273,21 +290,20 @@ describe('the screens’ ledger read', () => {
         });
         await service.call('addTransaction', { type: 'income', amountMinor: 60, sourceAccountId: 2, destinationAccountId: 1, transactionDate: start });
       },
-      'postings read',
     ],
   ];
 
-  it.each(balanceCases)('gives the head the balances of the postings: %s', async (_name, write, how) => {
+  it.each(balanceCases)('gives the head the balances of the postings, read from the kept sums alone: %s', async (_name, write) => {
     const made = await ledger();
     await write(made);
     made.counted.reads = [];
     const head = await made.service.call('getLedgerHead', {});
-    const postingsRead = made.counted.reads.some((sql) => /FROM ledger_entries GROUP BY/.test(sql));
+    const passRead = made.counted.reads.some((sql) => /FROM (ledger_entries|transactions)\b.*GROUP BY/.test(sql));
     const state = await made.service.call('getState', {});
     expect(head.state.accounts).toEqual(state.accounts);
     expect(head.state.goals).toEqual(state.goals);
     expect(head.state.contacts).toEqual(state.contacts);
-    expect(postingsRead ? 'postings read' : 'derived').toBe(how);
+    expect(passRead).toBe(false);
   });
 
   it('refuses a read position that is not text and gives a receipt on its own', async () => {
