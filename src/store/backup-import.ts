@@ -7,7 +7,8 @@ import type { ActionContext } from './context.ts';
 import { postingInsert } from './insert-transaction.ts';
 import { defaultCategoryStatements } from './local-store.ts';
 import type { Row, SqlValue, Statement } from './sqlite/driver.ts';
-import { summaryRebuildStatements, summaryTriggerDrops } from './ledger-summaries.ts';
+import { summaryTriggerDrops } from './ledger-summaries.ts';
+import { SummaryTally } from './summary-tally.ts';
 import { ledgerTables, rewrittenIndexes } from './schema.ts';
 import { type ArgSchemas, optional, required } from './arg-schema.ts';
 
@@ -52,8 +53,12 @@ const insertScheduled = inserter(
 /** The one statement list that replaces the ledger with the backup's rows. */
 export function importStatements(backup: CheckedBackup, now: number): Statement[] {
   const statements = [...importHeadStatements(backup)];
-  for (const transaction of backup.transactions) statements.push(...transactionStatements(transaction, now));
-  statements.push(...importTailStatements(backup, now));
+  const tally = new SummaryTally();
+  for (const transaction of backup.transactions) {
+    tally.add(transaction.row, transaction.postings);
+    statements.push(...transactionStatements(transaction, now));
+  }
+  statements.push(...importTailStatements(backup, now, tally));
   return statements;
 }
 
@@ -95,8 +100,8 @@ export function transactionStatements({ id, row: t, postings }: BackupRows['tran
   return statements;
 }
 
-/** The statements after the transactions: the scheduled transfers, the default categories when the file has none, and the sums built once. */
-export function* importTailStatements(backup: CheckedRest, now: number): Generator<Statement> {
+/** The statements after the transactions: the scheduled transfers, the default categories when the file has none, and the sums of the transactions written. */
+export function* importTailStatements(backup: CheckedRest, now: number, tally: SummaryTally): Generator<Statement> {
   for (const { statement } of rewrittenIndexes) yield { statement };
   for (const s of backup.scheduledTransfers) {
     yield insertScheduled([
@@ -105,7 +110,7 @@ export function* importTailStatements(backup: CheckedRest, now: number): Generat
     ]);
   }
   if (backup.categories.length === 0) yield* defaultCategoryStatements(now);
-  yield* summaryRebuildStatements();
+  yield* tally.statements();
 }
 
 /** The two calls `emptyDedupe` makes, offered by the store and by the worker's engine alike. */

@@ -3,7 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { summaryNames } from './ledger-summaries.ts';
+import { sampleBackup } from './backup-sample.ts';
+import { summaryNames, summaryRebuildStatements } from './ledger-summaries.ts';
 import { createNodeActionService } from './node-service.ts';
 
 const start = Date.parse('2026-03-01T10:00:00.000Z');
@@ -59,6 +60,28 @@ describe('the sums kept in the file', () => {
       db.exec('DELETE FROM transactions WHERE goal_id IS NOT NULL');
     }],
   ];
+
+  it('are summed as a restore writes its rows just as a pass over them would sum them', async () => {
+    const { service, ctx } = createNodeActionService({ now: () => start });
+    const doc = sampleBackup() as { transactions: object[] };
+    const extra = [
+      { id: 20, type: 'income', amountMinor: 700, sourceAccountId: 2, destinationAccountId: 1, goalId: 5, contactId: 4, transactionDate: start },
+      { id: 21, type: 'expense', amountMinor: 90, sourceAccountId: 2, contactId: 4, transactionDate: start },
+      { id: 22, type: 'transfer', amountMinor: 300, destinationAccountId: 1, goalId: 5, transactionDate: start },
+    ];
+    await service.call('importData', { json: JSON.stringify({ ...doc, transactions: [...doc.transactions, ...extra] }), confirm: true });
+    const kept = async () => {
+      const all: Record<string, unknown[]> = {};
+      for (const table of ['summary_postings', 'summary_flows', 'summary_contacts', 'summary_goals']) {
+        all[table] = (await ctx.store.query(`SELECT * FROM ${table}`)).map((row) => JSON.stringify(row)).sort();
+      }
+      return all;
+    };
+    const tallied = await kept();
+    expect(tallied.summary_goals).toEqual([JSON.stringify({ goal_id: 5, saved: 1_700, count: 3 })]);
+    await ctx.store.executeSet(summaryRebuildStatements());
+    expect(await kept()).toEqual(tallied);
+  });
 
   it.each(cases)('give the head the totals of the rows: %s', async (_name, change) => {
     const dir = mkdtempSync(join(tmpdir(), 'mizzo-summaries-'));

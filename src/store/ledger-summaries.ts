@@ -114,19 +114,23 @@ const rebuildSql = [
 ];
 
 /**
- * The sums built afresh from the rows, the triggers put (back) in place and
- * the version stored, as one statement list to run in one transaction.
+ * The kept sums emptied and filled by `fill`, the triggers put (back) in
+ * place and the version stored, as one statement list to run in one
+ * transaction.
  */
-export function summaryRebuildStatements(): Statement[] {
+export function summaryKeptStatements(fill: readonly Statement[]): Statement[] {
   return [
     ...summaryTriggerDrops(),
     ...tableStatements.map((statement) => ({ statement })),
     ...['summary_postings', 'summary_flows', 'summary_contacts', 'summary_goals'].map((t) => ({ statement: `DELETE FROM ${t}` })),
-    ...rebuildSql.map((statement) => ({ statement })),
+    ...fill,
     ...triggers.map((t) => ({ statement: `CREATE TRIGGER ${t.name} ${t.body}` })),
     { statement: "INSERT OR REPLACE INTO summary_state (key, value) VALUES ('version', ?)", values: [summaryVersion] },
   ];
 }
+
+/** The sums built afresh from the rows in the file. */
+export const summaryRebuildStatements = (): Statement[] => summaryKeptStatements(rebuildSql.map((statement) => ({ statement })));
 
 /** The reads of the sums, for a consistent set. */
 export const summaryReads = {
