@@ -1,4 +1,4 @@
-import type { LocalStore } from './local-store.ts';
+import type { Reader } from './local-store.ts';
 import type { Row } from './sqlite/driver.ts';
 import { iso, transactionColumns } from './state-records.ts';
 import type { Transaction } from './state-types.ts';
@@ -36,7 +36,7 @@ const pieceSql = { first: compactPieceSql(false), next: compactPieceSql(true) };
 const endSql = { first: pieceEndSql(false), next: pieceEndSql(true) };
 
 /** The reads of the piece past the row with id `after`, or of the first piece; its end asked first. */
-function pieceReads(store: LocalStore, after: number | undefined) {
+function pieceReads(store: Reader, after: number | undefined) {
   const [kind, values] = after === undefined ? (['first', []] as const) : (['next', [after]] as const);
   const end = store.query(endSql[kind], values).then((rows) => (rows[0] ? Number(rows[0].id) : undefined));
   const piece = store.query(pieceSql[kind], values);
@@ -53,7 +53,7 @@ function pieceReads(store: LocalStore, after: number | undefined) {
  * once the last piece is asked for, and a write between two pieces is for the
  * caller's check to see.
  */
-export async function readCompactTransactions(store: LocalStore, issuedAll: () => void): Promise<Transaction[]> {
+export async function readCompactTransactions(store: Reader, issuedAll: () => void): Promise<Transaction[]> {
   const all: Transaction[] = [];
   let reads = pieceReads(store, undefined);
   for (;;) {

@@ -206,7 +206,7 @@ describe('the screens’ ledger read', () => {
     }
   });
 
-  it('reads the pieces again when a write lands between two of them', async () => {
+  it('makes a whole read good with the changes of a write of its own landing between two pieces, without reading them again', async () => {
     const made = await ledger();
     await manyTransactions(made);
     const [oldest] = await made.ctx.store.query('SELECT id FROM transactions ORDER BY transaction_date, created_at, id LIMIT 1');
@@ -219,8 +219,9 @@ describe('the screens’ ledger read', () => {
     };
     made.counted.reads = [];
     const read = full(await made.service.call('getLedger', {}));
-    expect(made.counted.reads.filter((sql) => sql.includes('json_group_array'))).toHaveLength(6);
+    expect(made.counted.reads.filter((sql) => sql.includes('json_group_array'))).toHaveLength(3);
     expect(read.state.transactions[0]?.id).toBe(moved);
+    expect(read.state.transactions.filter((t) => t.id === moved)).toHaveLength(1);
     expect(read.state).toEqual(asRead(await made.service.call('getState', {})));
   });
 

@@ -4,7 +4,8 @@ import { repairTransactionDates } from './date-repair.ts';
 import { seedDefaultCategories } from './local-store.ts';
 import type { Row, SqlValue } from './sqlite/driver.ts';
 import { num, transactionColumns, transactionRecord } from './state-records.ts';
-import { buildState, readConsistently, readConsistentlyBy, readSet, snapshotReads, type SnapshotRead } from './state.ts';
+import { applyLedgerRead } from './ledger-apply.ts';
+import { buildState, readConsistently, readConsistentlyBy, readSet, snapshotReads, versionSql, type SnapshotRead } from './state.ts';
 import { summaryReads } from './ledger-summaries.ts';
 import { readCompactTransactions } from './compact-transactions.ts';
 import type { AppState, Transaction, TransactionFlow } from './state-types.ts';
@@ -58,6 +59,7 @@ const changedSinceSql = `SELECT DISTINCT transaction_id FROM temp.transaction_ch
 
 const changeReads = (seq: number) => ({
   ...headReads,
+  version: { sql: 'SELECT data_version AS version FROM pragma_data_version' },
   changedIds: { sql: changedSinceSql, values: [seq] },
   changed: { sql: `SELECT ${transactionColumns} FROM transactions WHERE id IN (${changedSinceSql})`, values: [seq] },
 });
@@ -124,17 +126,40 @@ async function seedOnce(ctx: ActionContext): Promise<void> {
   if ((await ctx.store.query('SELECT 1 FROM categories LIMIT 1')).length === 0) await seedDefaultCategories(ctx.store, ctx.now());
 }
 
+/** The change counters with the log's last entry, so what this connection wrote since can be read from the log. */
+const wholeCountersSql = `${versionSql}, (SELECT COALESCE(MAX(seq), 0) FROM temp.transaction_changes) AS seq`;
+
+/**
+ * The whole ledger, read in the background line, so every other request
+ * goes first. A write of this connection landing meanwhile is made good with
+ * the log's changes since the read began, not read again in whole; a commit
+ * of another connection, which the log does not see, is.
+ */
 async function fullRead(ctx: ActionContext, tracking: Tracking): Promise<LedgerRead> {
   await repairTransactionDates(ctx.store);
-  const [rows, transactions] = await readConsistentlyBy(ctx.store, (issuedAll) =>
-    Promise.all([readSet(ctx.store, headReads), readCompactTransactions(ctx.store, issuedAll)]),
+  const reader = ctx.store.background();
+  return readConsistentlyBy<LedgerRead & { kind: 'full' }>(
+    reader,
+    async (issuedAll) => {
+      const [rows, transactions] = await Promise.all([readSet(reader, headReads), readCompactTransactions(reader, issuedAll)]);
+      return { kind: 'full', cursor: cursorOf(tracking, rows), state: { ...headState(rows), transactions } };
+    },
+    {
+      counters: wholeCountersSql,
+      settle: async (read, before, after) => {
+        if (before.version !== after.version) return undefined;
+        const changes = await changesSince(ctx, tracking, num(before.seq));
+        if (changes?.kind !== 'changes') return undefined;
+        return { kind: 'full', cursor: changes.cursor, state: applyLedgerRead(read.state, changes)! };
+      },
+    },
   );
-  return { kind: 'full', cursor: cursorOf(tracking, rows), state: { ...headState(rows), transactions } };
 }
 
 async function changesSince(ctx: ActionContext, tracking: Tracking, seq: number): Promise<LedgerRead | undefined> {
   const rows = await readConsistently(ctx.store, changeReads(seq));
-  if (rows.changedIds.length > maxChanged) return undefined;
+  // A commit of another connection since the log was installed is not in it.
+  if (num(rows.version[0]?.version) !== tracking.version || rows.changedIds.length > maxChanged) return undefined;
   const changed = rows.changed.map(flaggedRecord);
   const present = new Set(changed.map((t) => t.id));
   return {

@@ -1,4 +1,4 @@
-import type { DriverOpener, Row, RunResult, SqlDriver, SqlValue, Statement } from './sqlite/driver.ts';
+import type { DriverOpener, ReadLane, Row, RunResult, SqlDriver, SqlValue, Statement } from './sqlite/driver.ts';
 import { summaryNames, summaryRebuildStatements, summaryVersion, summaryVersionSql } from './ledger-summaries.ts';
 import { defaultCategories, indexStatements, schemaNames, tableStatements } from './schema.ts';
 
@@ -14,6 +14,11 @@ const schemaSql =
   "SELECT name FROM sqlite_master WHERE type IN ('table', 'index', 'trigger') " +
   "UNION ALL SELECT 'scheduled_transfers.' || name FROM pragma_table_info('scheduled_transfers') WHERE name = 'paid_via'";
 const migratedColumn = 'scheduled_transfers.paid_via';
+
+/** What a read needs of the store. */
+export interface Reader {
+  query(sql: string, values?: readonly SqlValue[]): Promise<Row[]>;
+}
 
 /**
  * The one object that talks to the ledger database. Opens lazily; concurrent
@@ -34,8 +39,13 @@ export class LocalStore {
     return this.opening;
   }
 
-  async query(sql: string, values: readonly SqlValue[] = []): Promise<Row[]> {
-    return (await this.conn()).query(sql, values);
+  async query(sql: string, values: readonly SqlValue[] = [], lane?: ReadLane): Promise<Row[]> {
+    return lane ? (await this.conn()).query(sql, values, lane) : (await this.conn()).query(sql, values);
+  }
+
+  /** Reads that yield to every other request waiting for the connection: for a long read nobody waits on. */
+  background(): Reader {
+    return { query: (sql, values = []) => this.query(sql, values, 'background') };
   }
 
   async run(sql: string, values: readonly SqlValue[] = [], wantId = false): Promise<RunResult> {
