@@ -33,8 +33,12 @@ const sqliteFolder = fileURLToPath(new URL('../node_modules/@sqlite.org/sqlite-w
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-/** Resident memory of every renderer process under the browser, in bytes. */
-function rendererBytes(browserPid: number): number {
+/**
+ * Resident memory of the renderer processes under the browser, in bytes: all
+ * of them, or only the largest, which hosts the app's page and its database
+ * worker (the others are the browser's own pages and a spare).
+ */
+function rendererBytes(browserPid: number, largest = false): number {
   const parents = new Map<number, number>();
   for (const name of readdirSync('/proc')) {
     if (!/^\d+$/.test(name)) continue;
@@ -55,7 +59,8 @@ function rendererBytes(browserPid: number): number {
     try {
       if (!readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('--type=renderer')) continue;
       const rss = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
-      total += rss ? Number(rss[1]) * 1024 : 0;
+      const bytes = rss ? Number(rss[1]) * 1024 : 0;
+      total = largest ? Math.max(total, bytes) : total + bytes;
     } catch {
       // the process ended meanwhile
     }
@@ -264,6 +269,8 @@ interface Figures {
   pasteMs: number;
   /** The renderers' memory once a reload has read the whole ledger and settled: what the restore peak stands on. */
   steadyMb: number;
+  /** The same, of the app page's renderer alone. */
+  steadyPageMb: number;
   throttledReloadMs: number;
   throttledReloadWholeMs: number;
   sameCards: boolean;
@@ -301,6 +308,7 @@ async function measure(browser: Browser, baseUrl: string, browserPid: number, co
     await wholeHeld(page);
     await page.waitForTimeout(2000);
     const steady = rendererBytes(browserPid);
+    const steadyPage = rendererBytes(browserPid, true);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const throttled: Opened[] = [];
@@ -325,6 +333,7 @@ async function measure(browser: Browser, baseUrl: string, browserPid: number, co
       laterSaveGapMs: Math.max(...later.map((s) => s.gap)),
       pasteMs: median(pastes),
       steadyMb: steady / 2 ** 20,
+      steadyPageMb: steadyPage / 2 ** 20,
       throttledReloadMs: median(throttled.map((r) => r.ms)),
       throttledReloadWholeMs: median(throttled.map((r) => r.wholeMs)),
       sameCards: all.every((r) => r.shown === r.whole),
@@ -357,6 +366,7 @@ const rows: [Figure, string][] = [
   ['restoreWholePeakMb', 'renderer memory peak until then (MB)'],
   ['restoreWholeGapMs', 'longest frame gap until then (ms)'],
   ['steadyMb', 'renderer memory after a reload, whole ledger held (MB)'],
+  ['steadyPageMb', 'the same, the app page\'s renderer alone (MB)'],
 ];
 
 export default async function run(): Promise<void> {

@@ -74,3 +74,16 @@ it('answers background reads only while nothing else waits, each line in order, 
   expect(replies.find((reply) => reply.id === 1)).toMatchObject({ result: [{ n: 2 }] });
   expect(replies.find((reply) => reply.id === 7)).toMatchObject({ result: [{ n: 2 }] });
 });
+
+it('keeps background reads waiting a moment after another request, answering the next ones at once meanwhile', async () => {
+  const { engine } = await wasmLedger(now);
+  const replies: WorkerReply[] = [];
+  const order = () => replies.filter((reply) => 'ok' in reply).map((reply) => reply.id);
+  const requests = new WorkerRequests(async () => engine, (reply) => replies.push(reply));
+  const count = { op: 'query', sql: 'SELECT COUNT(*) AS n FROM accounts', values: [] } as const;
+  requests.handle({ id: 1, ...count });
+  requests.handle({ id: 2, ...count, lane: 'background' });
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  requests.handle({ id: 3, ...count });
+  await expect.poll(() => order()).toEqual([1, 3, 2]);
+});
