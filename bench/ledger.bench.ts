@@ -271,6 +271,9 @@ interface Figures {
   steadyMb: number;
   /** The same, of the app page's renderer alone. */
   steadyPageMb: number;
+  /** All renderers, and the page's alone, when the app is opened afresh and holds the whole ledger. */
+  freshMb: number;
+  freshPageMb: number;
   throttledReloadMs: number;
   throttledReloadWholeMs: number;
   sameCards: boolean;
@@ -309,6 +312,15 @@ async function measure(browser: Browser, baseUrl: string, browserPid: number, co
     await page.waitForTimeout(2000);
     const steady = rendererBytes(browserPid);
     const steadyPage = rendererBytes(browserPid, true);
+    // The app opened afresh, as a phone opens it: a new page in a renderer of its own.
+    await page.close();
+    await page.waitForTimeout(1000);
+    page = await context.newPage();
+    await page.goto(baseUrl);
+    await wholeHeld(page);
+    await page.waitForTimeout(2000);
+    const fresh = rendererBytes(browserPid);
+    const freshPage = rendererBytes(browserPid, true);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const throttled: Opened[] = [];
@@ -334,6 +346,8 @@ async function measure(browser: Browser, baseUrl: string, browserPid: number, co
       pasteMs: median(pastes),
       steadyMb: steady / 2 ** 20,
       steadyPageMb: steadyPage / 2 ** 20,
+      freshMb: fresh / 2 ** 20,
+      freshPageMb: freshPage / 2 ** 20,
       throttledReloadMs: median(throttled.map((r) => r.ms)),
       throttledReloadWholeMs: median(throttled.map((r) => r.wholeMs)),
       sameCards: all.every((r) => r.shown === r.whole),
@@ -365,8 +379,10 @@ const rows: [Figure, string][] = [
   ['restoreWholeMs', 'restore → home list holds the whole ledger (ms)'],
   ['restoreWholePeakMb', 'renderer memory peak until then (MB)'],
   ['restoreWholeGapMs', 'longest frame gap until then (ms)'],
-  ['steadyMb', 'renderer memory after a reload, whole ledger held (MB)'],
+  ['steadyMb', 'renderer memory after the session\'s reloads and Saves, whole ledger held (MB)'],
   ['steadyPageMb', 'the same, the app page\'s renderer alone (MB)'],
+  ['freshMb', 'renderer memory with the app opened afresh, whole ledger held (MB)'],
+  ['freshPageMb', 'the same, the app page\'s renderer alone (MB)'],
 ];
 
 export default async function run(): Promise<void> {
