@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,13 +22,19 @@ async function ledger(file?: string) {
   let clock = start;
   const made = createNodeActionService({ now: () => (clock += 1000), ...(file ? { file } : {}) });
   const { service, ctx } = made;
-  const counted = { rows: 0, reads: [] as string[], afterRead: undefined as ((sql: string, driver: SqlDriver) => Promise<void>) | undefined };
+  const counted = {
+    rows: 0,
+    reads: [] as string[],
+    beforeRead: undefined as ((sql: string) => void) | undefined,
+    afterRead: undefined as ((sql: string, driver: SqlDriver) => Promise<void>) | undefined,
+  };
   const conn = ctx.store.conn.bind(ctx.store);
   let wrapped: Promise<SqlDriver> | undefined;
   ctx.store.conn = () =>
     (wrapped ??= conn().then((driver) => {
       const query = driver.query.bind(driver);
       driver.query = async (sql, values) => {
+        counted.beforeRead?.(sql);
         const rows = await query(sql, values);
         counted.rows += rows.length;
         counted.reads.push(sql);
@@ -243,6 +250,29 @@ describe('the screens’ ledger read', () => {
     expect(read.state.transactions).toHaveLength(count + 1);
     expect(read.state.accounts[0]?.balanceMinor).toBe(12_500);
     expect(read.state).toEqual(asRead(await made.service.call('getState', {})));
+    await made.ctx.store.close();
+  });
+
+  it('reads everything again when another process commits during a change read', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'mizzo-ledger-read-'));
+    folders.push(dir);
+    const file = join(dir, 'ledger.db');
+    const made = await ledger(file);
+    const first = full(await made.service.call('getLedger', {}));
+    await made.service.call('addTransaction', { type: 'expense', amountMinor: 100, sourceAccountId: made.cash, transactionDate: start });
+    let written = false;
+    // Another program's commit right before the changed rows are read: the log never sees it.
+    made.counted.beforeRead = (sql) => {
+      if (written || !sql.startsWith('SELECT id, type') || !sql.includes('temp.transaction_changes')) return;
+      written = true;
+      const other = new Database(file);
+      other.exec("INSERT INTO transactions (type, amount_minor, destination_account_id, transaction_date, created_at, updated_at) VALUES ('income', 2500, 1, 1, 1, 1)");
+      other.exec('INSERT INTO ledger_entries (transaction_id, account_id, amount_minor, created_at) VALUES (last_insert_rowid(), 1, 2500, 1)');
+      other.close();
+    };
+    const read = await made.service.call('getLedger', { since: first.cursor });
+    expect(written).toBe(true);
+    expect(applyLedgerRead(first.state, read)).toEqual(asRead(await made.service.call('getState', {})));
     await made.ctx.store.close();
   });
 
