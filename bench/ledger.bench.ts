@@ -314,7 +314,7 @@ async function measure(browser: Browser, baseUrl: string, browserPid: number, co
     const steadyPage = rendererBytes(browserPid, true);
     // The app opened afresh, as a phone opens it: a new page in a renderer of its own.
     await page.close();
-    await page.waitForTimeout(1000);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     page = await context.newPage();
     await page.goto(baseUrl);
     await wholeHeld(page);
