@@ -124,6 +124,14 @@ async function restore(page: Page, file: string, accounts: number, count: number
   return { ms, ...shown, wholeMs, wholePeak: peak, wholeGap: await gap(page) };
 }
 
+/** Has the page's renderer collect its garbage, the earlier pages' that the same process held among it. */
+async function collectGarbage(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.detach();
+  await page.waitForTimeout(500);
+}
+
 /** Writes the receipts of `ids` into the closed app's database, through a page of the same origin. */
 async function writeReceipts(context: BrowserContext, baseUrl: string, dist: string, ids: number[]): Promise<void> {
   const folder = join(dist, 'bench-receipts');
@@ -310,6 +318,7 @@ async function measure(browser: Browser, baseUrl: string, browserPid: number, co
     await page.reload();
     await wholeHeld(page);
     await page.waitForTimeout(2000);
+    await collectGarbage(context, page);
     const steady = rendererBytes(browserPid);
     const steadyPage = rendererBytes(browserPid, true);
     // The app opened afresh, as a phone opens it: a new page in a renderer of its own.
@@ -319,6 +328,7 @@ async function measure(browser: Browser, baseUrl: string, browserPid: number, co
     await page.goto(baseUrl);
     await wholeHeld(page);
     await page.waitForTimeout(2000);
+    await collectGarbage(context, page);
     const fresh = rendererBytes(browserPid);
     const freshPage = rendererBytes(browserPid, true);
     const cdp = await context.newCDPSession(page);
@@ -379,9 +389,9 @@ const rows: [Figure, string][] = [
   ['restoreWholeMs', 'restore → home list holds the whole ledger (ms)'],
   ['restoreWholePeakMb', 'renderer memory peak until then (MB)'],
   ['restoreWholeGapMs', 'longest frame gap until then (ms)'],
-  ['steadyMb', 'renderer memory after the session\'s reloads and Saves, whole ledger held (MB)'],
+  ['steadyMb', 'renderer memory after the session\'s reloads and Saves, whole ledger held, collected (MB)'],
   ['steadyPageMb', 'the same, the app page\'s renderer alone (MB)'],
-  ['freshMb', 'renderer memory with the app opened afresh, whole ledger held (MB)'],
+  ['freshMb', 'renderer memory with the app opened afresh, whole ledger held, collected (MB)'],
   ['freshPageMb', 'the same, the app page\'s renderer alone (MB)'],
 ];
 
