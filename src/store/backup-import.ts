@@ -7,6 +7,8 @@ import type { ActionContext } from './context.ts';
 import { postingInsert } from './insert-transaction.ts';
 import { defaultCategoryStatements } from './local-store.ts';
 import type { Row, SqlValue, Statement } from './sqlite/driver.ts';
+import { summaryTriggerDrops } from './ledger-summaries.ts';
+import { SummaryTally } from './summary-tally.ts';
 import { ledgerTables, rewrittenIndexes } from './schema.ts';
 import { type ArgSchemas, optional, required } from './arg-schema.ts';
 
@@ -51,13 +53,18 @@ const insertScheduled = inserter(
 /** The one statement list that replaces the ledger with the backup's rows. */
 export function importStatements(backup: CheckedBackup, now: number): Statement[] {
   const statements = [...importHeadStatements(backup)];
-  for (const transaction of backup.transactions) statements.push(...transactionStatements(transaction, now));
-  statements.push(...importTailStatements(backup, now));
+  const tally = new SummaryTally();
+  for (const transaction of backup.transactions) {
+    tally.add(transaction.row, transaction.postings);
+    statements.push(...transactionStatements(transaction, now));
+  }
+  statements.push(...importTailStatements(backup, now, tally));
   return statements;
 }
 
 /** The statements before the transactions: emptying the ledger, then the lists the transactions refer to. */
 export function* importHeadStatements(backup: CheckedRest): Generator<Statement> {
+  yield* summaryTriggerDrops();
   for (const { name } of rewrittenIndexes) yield { statement: `DROP INDEX IF EXISTS ${name}` };
   for (const table of ledgerTables) yield { statement: `DELETE FROM ${table}` };
   for (const c of backup.categories) {
@@ -93,8 +100,8 @@ export function transactionStatements({ id, row: t, postings }: BackupRows['tran
   return statements;
 }
 
-/** The statements after the transactions: the scheduled transfers, and the default categories when the file has none. */
-export function* importTailStatements(backup: CheckedRest, now: number): Generator<Statement> {
+/** The statements after the transactions: the scheduled transfers, the default categories when the file has none, and the sums of the transactions written. */
+export function* importTailStatements(backup: CheckedRest, now: number, tally: SummaryTally): Generator<Statement> {
   for (const { statement } of rewrittenIndexes) yield { statement };
   for (const s of backup.scheduledTransfers) {
     yield insertScheduled([
@@ -103,6 +110,7 @@ export function* importTailStatements(backup: CheckedRest, now: number): Generat
     ]);
   }
   if (backup.categories.length === 0) yield* defaultCategoryStatements(now);
+  yield* tally.statements();
 }
 
 /** The two calls `emptyDedupe` makes, offered by the store and by the worker's engine alike. */

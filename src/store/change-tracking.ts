@@ -1,28 +1,14 @@
 import type { LocalStore } from './local-store.ts';
-import type { Row, SqlDriver } from './sqlite/driver.ts';
+import type { SqlDriver } from './sqlite/driver.ts';
 
 /**
  * Connection-local bookkeeping in the temporary database, so nothing is
- * written to the ledger file: each account's posting total, kept by triggers
- * as postings come and go, and a log of the transaction ids every write
+ * written to the ledger file: a log of the transaction ids every write
  * touched. Commits made through another connection bypass the triggers; the
- * file's data version shows them, and the bookkeeping is then rebuilt.
+ * file's data version shows them, and the log then starts afresh.
  */
 const trackingSql = `
-CREATE TEMP TABLE IF NOT EXISTS posting_totals (account_id INTEGER PRIMARY KEY, total INTEGER NOT NULL);
 CREATE TEMP TABLE IF NOT EXISTS transaction_changes (seq INTEGER PRIMARY KEY, transaction_id INTEGER NOT NULL);
-CREATE TEMP TRIGGER IF NOT EXISTS posting_added AFTER INSERT ON main.ledger_entries BEGIN
-  INSERT OR IGNORE INTO posting_totals (account_id, total) VALUES (NEW.account_id, 0);
-  UPDATE posting_totals SET total = total + NEW.amount_minor WHERE account_id = NEW.account_id;
-END;
-CREATE TEMP TRIGGER IF NOT EXISTS posting_removed AFTER DELETE ON main.ledger_entries BEGIN
-  UPDATE posting_totals SET total = total - OLD.amount_minor WHERE account_id = OLD.account_id;
-END;
-CREATE TEMP TRIGGER IF NOT EXISTS posting_changed AFTER UPDATE OF account_id, amount_minor ON main.ledger_entries BEGIN
-  UPDATE posting_totals SET total = total - OLD.amount_minor WHERE account_id = OLD.account_id;
-  INSERT OR IGNORE INTO posting_totals (account_id, total) VALUES (NEW.account_id, 0);
-  UPDATE posting_totals SET total = total + NEW.amount_minor WHERE account_id = NEW.account_id;
-END;
 CREATE TEMP TRIGGER IF NOT EXISTS transaction_added AFTER INSERT ON main.transactions BEGIN
   INSERT INTO transaction_changes (transaction_id) VALUES (NEW.id);
 END;
@@ -35,13 +21,9 @@ END;
 `;
 
 const untrackingSql = `
-DROP TRIGGER IF EXISTS temp.posting_added;
-DROP TRIGGER IF EXISTS temp.posting_removed;
-DROP TRIGGER IF EXISTS temp.posting_changed;
 DROP TRIGGER IF EXISTS temp.transaction_added;
 DROP TRIGGER IF EXISTS temp.transaction_changed;
 DROP TRIGGER IF EXISTS temp.transaction_removed;
-DROP TABLE IF EXISTS temp.posting_totals;
 DROP TABLE IF EXISTS temp.transaction_changes;
 `;
 
@@ -71,14 +53,6 @@ const readNumber = async (driver: SqlDriver, sql: string): Promise<number> => {
 
 async function install(driver: SqlDriver): Promise<Tracking> {
   await driver.execute(trackingSql);
-  await driver.executeSet([
-    { statement: 'DELETE FROM temp.posting_totals' },
-    {
-      statement:
-        'INSERT INTO temp.posting_totals (account_id, total) ' +
-        'SELECT account_id, TOTAL(amount_minor) FROM main.ledger_entries GROUP BY account_id',
-    },
-  ]);
   return {
     epoch: globalThis.crypto.randomUUID(),
     version: await readNumber(driver, dataVersionSql),
@@ -146,14 +120,6 @@ export async function suspendTracking(store: LocalStore): Promise<void> {
 /** Lets the next read install the bookkeeping afresh, after a write made while it was suspended. */
 export async function resumeTracking(store: LocalStore): Promise<void> {
   tracking.delete(await store.conn());
-}
-
-export const postingTotalsSql = 'SELECT account_id, total FROM temp.posting_totals';
-
-/** Each account's posting total, from the kept bookkeeping. */
-export async function postingTotals(store: LocalStore): Promise<Row[]> {
-  await freshTracking(store);
-  return store.query(postingTotalsSql);
 }
 
 /** Whether changes since `cursor` can be read from the log. */

@@ -1,4 +1,4 @@
-import type { LocalStore } from './local-store.ts';
+import type { Reader } from './local-store.ts';
 import type { Row } from './sqlite/driver.ts';
 import { iso, transactionColumns } from './state-records.ts';
 import type { Transaction } from './state-types.ts';
@@ -9,7 +9,7 @@ const isoSql = (column: string) =>
   `THEN strftime('%Y-%m-%dT%H:%M:%fZ', ${column} / 1000.0, 'unixepoch') END`;
 
 /** How many transactions one piece of the whole read holds: one JSON text built, sent and parsed at a time. */
-export const transactionPieceSize = 20_000;
+export const transactionPieceSize = 10_000;
 
 const snapshotOrder = 'ORDER BY transaction_date DESC, created_at DESC, id DESC';
 
@@ -36,7 +36,7 @@ const pieceSql = { first: compactPieceSql(false), next: compactPieceSql(true) };
 const endSql = { first: pieceEndSql(false), next: pieceEndSql(true) };
 
 /** The reads of the piece past the row with id `after`, or of the first piece; its end asked first. */
-function pieceReads(store: LocalStore, after: number | undefined) {
+function pieceReads(store: Reader, after: number | undefined) {
   const [kind, values] = after === undefined ? (['first', []] as const) : (['next', [after]] as const);
   const end = store.query(endSql[kind], values).then((rows) => (rows[0] ? Number(rows[0].id) : undefined));
   const piece = store.query(pieceSql[kind], values);
@@ -53,14 +53,15 @@ function pieceReads(store: LocalStore, after: number | undefined) {
  * once the last piece is asked for, and a write between two pieces is for the
  * caller's check to see.
  */
-export async function readCompactTransactions(store: LocalStore, issuedAll: () => void): Promise<Transaction[]> {
+export async function readCompactTransactions(store: Reader, issuedAll: () => void): Promise<Transaction[]> {
   const all: Transaction[] = [];
+  const kept = new Map<string, string>();
   let reads = pieceReads(store, undefined);
   for (;;) {
     const end = await reads.end;
     const next = end === undefined ? undefined : pieceReads(store, end);
     if (!next) issuedAll();
-    for (const record of compactTransactions(await reads.piece)) all.push(record);
+    for (const record of compactTransactions(await reads.piece, kept)) all.push(record);
     if (!next) return all;
     reads = next;
   }
@@ -70,27 +71,38 @@ type Cell = string | number | null;
 type Compact = [number, string, number, string, ...Cell[]];
 
 const optNum = (value: Cell | undefined): number | undefined => (value === null || value === undefined ? undefined : Number(value));
-const optText = (value: Cell | undefined): string | undefined => (value === null || value === undefined ? undefined : String(value));
 const text = (value: Cell | undefined): string => (value === null || value === undefined ? '' : String(value));
 
-/** The records of one piece of the compact read, field for field what the snapshot's records hold, receipts as flags. */
-function compactTransactions(rows: readonly Row[]): Transaction[] {
+/**
+ * The records of one piece of the compact read, field for field what the
+ * snapshot's records hold, receipts as flags. Texts that repeat from record
+ * to record (types, sources, party names, descriptions) are held once, from
+ * `kept`, and the copies the parse made are left to the collector.
+ */
+function compactTransactions(rows: readonly Row[], kept: Map<string, string>): Transaction[] {
   const list = rows[0]?.list;
   if (typeof list !== 'string') return [];
+  const once = (value: string): string => {
+    const held = kept.get(value);
+    if (held !== undefined) return held;
+    kept.set(value, value);
+    return value;
+  };
+  const optOnce = (value: Cell | undefined): string | undefined => (value === null || value === undefined ? undefined : once(String(value)));
   return (JSON.parse(list) as Compact[]).map((c): Transaction => {
     const record: Transaction = {
       id: Number(c[0]),
-      type: text(c[1]),
+      type: once(text(c[1])),
       amountMinor: Number(c[2] ?? 0),
-      currency: text(c[3]),
+      currency: once(text(c[3])),
       sourceAccountId: optNum(c[4]),
       destinationAccountId: optNum(c[5]),
       categoryId: optNum(c[6]),
       contactId: optNum(c[7]),
-      partyName: optText(c[8]),
-      description: optText(c[9]),
+      partyName: optOnce(c[8]),
+      description: optOnce(c[9]),
       transactionDate: typeof c[16] === 'string' ? c[16] : iso(c[10]),
-      source: text(c[11]),
+      source: once(text(c[11])),
       attachmentUrl: undefined,
       goalId: optNum(c[13]),
       recurringRuleId: optNum(c[14]),

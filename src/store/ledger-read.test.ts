@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,13 +23,19 @@ async function ledger(file?: string) {
   let clock = start;
   const made = createNodeActionService({ now: () => (clock += 1000), ...(file ? { file } : {}) });
   const { service, ctx } = made;
-  const counted = { rows: 0, reads: [] as string[], afterRead: undefined as ((sql: string, driver: SqlDriver) => Promise<void>) | undefined };
+  const counted = {
+    rows: 0,
+    reads: [] as string[],
+    beforeRead: undefined as ((sql: string) => void) | undefined,
+    afterRead: undefined as ((sql: string, driver: SqlDriver) => Promise<void>) | undefined,
+  };
   const conn = ctx.store.conn.bind(ctx.store);
   let wrapped: Promise<SqlDriver> | undefined;
   ctx.store.conn = () =>
     (wrapped ??= conn().then((driver) => {
       const query = driver.query.bind(driver);
       driver.query = async (sql, values) => {
+        counted.beforeRead?.(sql);
         const rows = await query(sql, values);
         counted.rows += rows.length;
         counted.reads.push(sql);
@@ -222,7 +229,7 @@ describe('the screens’ ledger read', () => {
     }
   });
 
-  it('reads the pieces again when a write lands between two of them', async () => {
+  it('makes a whole read good with the changes of a write of its own landing between two pieces, without reading them again', async () => {
     const made = await ledger();
     await manyTransactions(made);
     const [oldest] = await made.ctx.store.query('SELECT id FROM transactions ORDER BY transaction_date, created_at, id LIMIT 1');
@@ -235,17 +242,61 @@ describe('the screens’ ledger read', () => {
     };
     made.counted.reads = [];
     const read = full(await made.service.call('getLedger', {}));
-    expect(made.counted.reads.filter((sql) => sql.includes('json_group_array'))).toHaveLength(6);
+    expect(made.counted.reads.filter((sql) => sql.includes('json_group_array'))).toHaveLength(3);
     expect(read.state.transactions[0]?.id).toBe(moved);
+    expect(read.state.transactions.filter((t) => t.id === moved)).toHaveLength(1);
     expect(read.state).toEqual(asRead(await made.service.call('getState', {})));
   });
 
+  it('reads the totals again with the rows when another process writes during a whole read', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'mizzo-ledger-read-'));
+    folders.push(dir);
+    const file = join(dir, 'ledger.db');
+    const made = await ledger(file);
+    const count = await manyTransactions(made);
+    const other = createNodeActionService({ file, now: () => start });
+    let writes = 0;
+    // Between two pieces: the totals were read before the write, the later pieces after it.
+    made.counted.afterRead = async (sql) => {
+      if (!sql.includes('json_group_array') || writes++ > 0) return;
+      await other.service.call('addTransaction', { type: 'income', amountMinor: 2_500, destinationAccountId: made.cash, transactionDate: start });
+    };
+    const read = full(await made.service.call('getLedger', {}));
+    await other.ctx.store.close();
+    expect(read.state.transactions).toHaveLength(count + 1);
+    expect(read.state.accounts[0]?.balanceMinor).toBe(12_500);
+    expect(read.state).toEqual(asRead(await made.service.call('getState', {})));
+    await made.ctx.store.close();
+  });
+
+  it('reads everything again when another process commits during a change read', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'mizzo-ledger-read-'));
+    folders.push(dir);
+    const file = join(dir, 'ledger.db');
+    const made = await ledger(file);
+    const first = full(await made.service.call('getLedger', {}));
+    await made.service.call('addTransaction', { type: 'expense', amountMinor: 100, sourceAccountId: made.cash, transactionDate: start });
+    let written = false;
+    // Another program's commit right before the changed rows are read: the log never sees it.
+    made.counted.beforeRead = (sql) => {
+      if (written || !sql.startsWith('SELECT id, type') || !sql.includes('temp.transaction_changes')) return;
+      written = true;
+      const other = new Database(file);
+      other.exec("INSERT INTO transactions (type, amount_minor, destination_account_id, transaction_date, created_at, updated_at) VALUES ('income', 2500, 1, 1, 1, 1)");
+      other.exec('INSERT INTO ledger_entries (transaction_id, account_id, amount_minor, created_at) VALUES (last_insert_rowid(), 1, 2500, 1)');
+      other.close();
+    };
+    const read = await made.service.call('getLedger', { since: first.cursor });
+    expect(written).toBe(true);
+    expect(applyLedgerRead(first.state, read)).toEqual(asRead(await made.service.call('getState', {})));
+    await made.ctx.store.close();
+  });
 
   const backupWith = (transactions: object[]) => {
     const doc = sampleBackup();
     return JSON.stringify({ ...doc, transactions: [...(doc.transactions as object[]), ...transactions] });
   };
-  const balanceCases: [string, (l: Ledger) => Promise<unknown>, 'derived' | 'postings read'][] = [
+  const balanceCases: [string, (l: Ledger) => Promise<unknown>][] = [
     [
       'entries of every type, edited and deleted',
       async ({ service, cash, bank }) => {
@@ -259,7 +310,6 @@ describe('the screens’ ledger read', () => {
         await service.call('deleteTransaction', { id: gone.id });
         await service.call('addTransaction', { type: 'expense', amountMinor: 25, sourceAccountId: bank, ...day });
       },
-      'derived',
     ],
     [
       'goal contributions and withdrawals, one edited',
@@ -269,7 +319,6 @@ describe('the screens’ ledger read', () => {
         await service.call('withdrawFromGoal', { goalId, accountId: bank, amountMinor: 1_500, transactionDate: start });
         await service.call('updateTransaction', { id: paid.id, type: 'expense', amountMinor: 3_000, sourceAccountId: bank, transactionDate: start });
       },
-      'derived',
     ],
     [
       'a backup whose goal income posts from its source too',
@@ -278,7 +327,6 @@ describe('the screens’ ledger read', () => {
           json: backupWith([{ id: 13, type: 'income', amountMinor: 700, sourceAccountId: 2, destinationAccountId: 1, goalId: 5, transactionDate: start }]),
           confirm: true,
         }),
-      'derived',
     ],
     [
       'an income naming a source, and a backup entry naming a goal it lacks',
@@ -289,21 +337,20 @@ describe('the screens’ ledger read', () => {
         });
         await service.call('addTransaction', { type: 'income', amountMinor: 60, sourceAccountId: 2, destinationAccountId: 1, transactionDate: start });
       },
-      'postings read',
     ],
   ];
 
-  it.each(balanceCases)('gives the head the balances of the postings: %s', async (_name, write, how) => {
+  it.each(balanceCases)('gives the head the balances of the postings, read from the kept sums alone: %s', async (_name, write) => {
     const made = await ledger();
     await write(made);
     made.counted.reads = [];
     const head = await made.service.call('getLedgerHead', {});
-    const postingsRead = made.counted.reads.some((sql) => /FROM ledger_entries GROUP BY/.test(sql));
+    const passRead = made.counted.reads.some((sql) => /FROM (ledger_entries|transactions)\b.*GROUP BY/.test(sql));
     const state = await made.service.call('getState', {});
     expect(head.state.accounts).toEqual(state.accounts);
     expect(head.state.goals).toEqual(state.goals);
     expect(head.state.contacts).toEqual(state.contacts);
-    expect(postingsRead ? 'postings read' : 'derived').toBe(how);
+    expect(passRead).toBe(false);
   });
 
   it('refuses a read position that is not text and gives a receipt on its own', async () => {

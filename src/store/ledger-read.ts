@@ -1,11 +1,12 @@
-import { cursorText, cursorUsable, freshTracking, lastChangeSql, parseCursor, postingTotalsSql, type Tracking } from './change-tracking.ts';
+import { cursorText, cursorUsable, freshTracking, lastChangeSql, parseCursor, type Tracking } from './change-tracking.ts';
 import type { ActionContext } from './context.ts';
 import { repairTransactionDates } from './date-repair.ts';
 import { seedDefaultCategories } from './local-store.ts';
 import type { Row, SqlValue } from './sqlite/driver.ts';
 import { num, transactionColumns, transactionRecord } from './state-records.ts';
-import { buildState, readConsistently, readConsistentlyBy, readSet, snapshotReads, type SnapshotRead } from './state.ts';
-import { flowPostingTotals } from './flow-balances.ts';
+import { applyLedgerRead } from './ledger-apply.ts';
+import { buildState, readConsistently, readConsistentlyBy, readSet, snapshotReads, versionSql, type SnapshotRead } from './state.ts';
+import { summaryReads } from './ledger-summaries.ts';
 import { readCompactTransactions } from './compact-transactions.ts';
 import { safeSum } from './sum-limits.ts';
 import type { AppState, Transaction, TransactionFlow } from './state-types.ts';
@@ -42,24 +43,14 @@ const countersSql = 'SELECT total_changes() AS changes';
 
 const { attachments: _pictures, postingSums: _sums, transactions: _all, ...tableReads } = snapshotReads;
 
-/** Everything but the transactions, with the totals that would otherwise take a pass over them. */
+/** Everything but the transactions, with the kept sums that would otherwise take a pass over them. */
 const headReads = {
   ...tableReads,
-  postingSums: { sql: postingTotalsSql },
+  postingSums: summaryReads.postingSums,
+  contactTotals: summaryReads.contactTotals,
+  goalSaved: summaryReads.goalSaved,
   counters: { sql: countersSql },
   lastSeq: { sql: lastChangeSql },
-  contactTotals: {
-    sql:
-      "SELECT contact_id, COUNT(*) AS count, TOTAL(CASE WHEN type = 'income' THEN amount_minor ELSE 0 END) AS received, " +
-      "TOTAL(CASE WHEN type = 'expense' THEN amount_minor ELSE 0 END) AS sent " +
-      'FROM transactions WHERE contact_id IS NOT NULL GROUP BY contact_id',
-  },
-  goalSaved: {
-    sql:
-      'SELECT goal_id, TOTAL(CASE WHEN source_account_id IS NOT NULL AND destination_account_id IS NULL THEN amount_minor ' +
-      'WHEN destination_account_id IS NOT NULL AND source_account_id IS NULL THEN -amount_minor ELSE 0 END) AS saved ' +
-      'FROM transactions WHERE goal_id IS NOT NULL GROUP BY goal_id',
-  },
 } satisfies Record<string, SnapshotRead>;
 
 type HeadRows = Record<keyof typeof headReads, Row[]>;
@@ -69,6 +60,7 @@ const changedSinceSql = `SELECT DISTINCT transaction_id FROM temp.transaction_ch
 
 const changeReads = (seq: number) => ({
   ...headReads,
+  version: { sql: 'SELECT data_version AS version FROM pragma_data_version' },
   changedIds: { sql: changedSinceSql, values: [seq] },
   changed: { sql: `SELECT ${transactionColumns} FROM transactions WHERE id IN (${changedSinceSql})`, values: [seq] },
 });
@@ -98,25 +90,14 @@ const flaggedRecord = (row: Row): Transaction => {
   return row.attachment_blob_key ? { ...record, hasReceipt: true } : record;
 };
 
-const flowsSql = (rows: string) =>
-  `SELECT type, source_account_id, destination_account_id, TOTAL(amount_minor) AS total FROM transactions ${rows}` +
-  'GROUP BY type, source_account_id, destination_account_id';
+const { counters: _counters, lastSeq: _seq, ...summedReads } = headReads;
 
-const { postingSums: _kept, counters: _counters, lastSeq: _seq, ...accountReads } = headReads;
-
-/** The head's reads: one pass over the transactions gives the home's sums and, with the few goal transactions, the balances. */
+/** The head's reads: the kept sums and the newest page, none of them a pass over the transactions or postings. */
 const headTransactionReads = {
-  ...accountReads,
+  ...summedReads,
+  flows: summaryReads.flows,
   newest: {
     sql: `SELECT ${transactionColumns} FROM transactions ORDER BY transaction_date DESC, created_at DESC, id DESC LIMIT ${headPageSize}`,
-  },
-  flows: { sql: flowsSql('') },
-  // Without the index named, a file without statistics is read in grouping order, every row looked up.
-  goalFlows: { sql: flowsSql('INDEXED BY transactions_by_goal WHERE goal_id IS NOT NULL ') },
-  goalPostings: {
-    sql:
-      'SELECT account_id, TOTAL(amount_minor) AS total FROM ledger_entries ' +
-      'WHERE transaction_id IN (SELECT id FROM transactions WHERE goal_id IS NOT NULL) GROUP BY account_id',
   },
 } satisfies Record<string, SnapshotRead>;
 
@@ -130,27 +111,14 @@ const flowRecords = (rows: Row[]): TransactionFlow[] =>
     amountMinor: safeSum(r.total),
   }));
 
-/** The posting totals of the head's rows, or undefined when only the postings themselves can tell. */
-function derivedPostingSums(rows: Record<keyof typeof headTransactionReads, Row[]>): Row[] | undefined {
-  const goalPostings = new Map(rows.goalPostings.map((r) => [num(r.account_id), num(r.total)]));
-  const totals = flowPostingTotals(flowRecords(rows.flows), flowRecords(rows.goalFlows), goalPostings);
-  return totals && [...totals].map(([account_id, total]) => ({ account_id, total }));
-}
-
 /**
- * The head read: what the home screen shows, in one pass over the
- * transactions and none over the postings, so it needs none of the
- * connection's bookkeeping either.
+ * The head read: what the home screen shows, from the kept sums and the
+ * newest page, so it needs none of the connection's bookkeeping either.
  */
 export async function readLedgerHead(ctx: ActionContext): Promise<LedgerHead> {
   await seedOnce(ctx);
   await repairTransactionDates(ctx.store);
-  const rows = await readConsistently(ctx.store, headTransactionReads);
-  const derived = derivedPostingSums(rows);
-  // Otherwise the postings are read too, in the same consistent set.
-  const read = derived
-    ? { ...rows, postingSums: derived }
-    : await readConsistently(ctx.store, { ...headTransactionReads, postingSums: snapshotReads.postingSums });
+  const read = await readConsistently(ctx.store, headTransactionReads);
   return { state: { ...headState(read), transactions: read.newest.map(flaggedRecord) }, flows: flowRecords(read.flows) };
 }
 
@@ -159,17 +127,40 @@ async function seedOnce(ctx: ActionContext): Promise<void> {
   if ((await ctx.store.query('SELECT 1 FROM categories LIMIT 1')).length === 0) await seedDefaultCategories(ctx.store, ctx.now());
 }
 
+/** The change counters with the log's last entry, so what this connection wrote since can be read from the log. */
+const wholeCountersSql = `${versionSql}, (SELECT COALESCE(MAX(seq), 0) FROM temp.transaction_changes) AS seq`;
+
+/**
+ * The whole ledger, read in the background line, so every other request
+ * goes first. A write of this connection landing meanwhile is made good with
+ * the log's changes since the read began, not read again in whole; a commit
+ * of another connection, which the log does not see, is.
+ */
 async function fullRead(ctx: ActionContext, tracking: Tracking): Promise<LedgerRead> {
   await repairTransactionDates(ctx.store);
-  const [rows, transactions] = await readConsistentlyBy(ctx.store, (issuedAll) =>
-    Promise.all([readSet(ctx.store, headReads), readCompactTransactions(ctx.store, issuedAll)]),
+  const reader = ctx.store.background();
+  return readConsistentlyBy<LedgerRead & { kind: 'full' }>(
+    reader,
+    async (issuedAll) => {
+      const [rows, transactions] = await Promise.all([readSet(reader, headReads), readCompactTransactions(reader, issuedAll)]);
+      return { kind: 'full', cursor: cursorOf(tracking, rows), state: { ...headState(rows), transactions } };
+    },
+    {
+      counters: wholeCountersSql,
+      settle: async (read, before, after) => {
+        if (before.version !== after.version) return undefined;
+        const changes = await changesSince(ctx, tracking, num(before.seq));
+        if (changes?.kind !== 'changes') return undefined;
+        return { kind: 'full', cursor: changes.cursor, state: applyLedgerRead(read.state, changes)! };
+      },
+    },
   );
-  return { kind: 'full', cursor: cursorOf(tracking, rows), state: { ...headState(rows), transactions } };
 }
 
 async function changesSince(ctx: ActionContext, tracking: Tracking, seq: number): Promise<LedgerRead | undefined> {
   const rows = await readConsistently(ctx.store, changeReads(seq));
-  if (rows.changedIds.length > maxChanged) return undefined;
+  // A commit of another connection since the log was installed is not in it.
+  if (num(rows.version[0]?.version) !== tracking.version || rows.changedIds.length > maxChanged) return undefined;
   const changed = rows.changed.map(flaggedRecord);
   const present = new Set(changed.map((t) => t.id));
   return {

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { LocalStore, seedDefaultCategories } from './local-store.ts';
+import { summaryNames } from './ledger-summaries.ts';
 import { schemaNames } from './schema.ts';
 import type { DriverOpener } from './sqlite/driver.ts';
 import { nodeDriver } from './sqlite/node-driver.ts';
@@ -64,7 +65,7 @@ describe('LocalStore opening', () => {
     expect(await store.query('SELECT name FROM contacts')).toEqual([{ name: 'Mona' }]);
   });
 
-  it('creates what a file lacks of tables and indexes, and nothing for a file that has them all', async () => {
+  it('creates what a file lacks of tables, indexes and kept sums, and nothing for a file that has them all', async () => {
     const file = tempFile('partial.db');
     const old = new Database(file);
     old.exec('CREATE TABLE accounts (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, created_at INTEGER NOT NULL)');
@@ -74,14 +75,16 @@ describe('LocalStore opening', () => {
     const recording: DriverOpener = async () => {
       const driver = await nodeDriver(file)();
       const run = driver.run.bind(driver);
+      const executeSet = driver.executeSet.bind(driver);
       driver.run = (sql, values) => (changes.push(sql), run(sql, values));
+      driver.executeSet = (statements) => (changes.push(...statements.map((s) => s.statement)), executeSet(statements));
       return driver;
     };
-    const names = "SELECT name FROM sqlite_master WHERE type IN ('table', 'index') AND name NOT LIKE 'sqlite_%' ORDER BY name";
+    const names = "SELECT name FROM sqlite_master WHERE type IN ('table', 'index', 'trigger') AND name NOT LIKE 'sqlite_%' ORDER BY name";
     for (let opening = 0; opening < 2; opening++) {
       changes.length = 0;
       const store = new LocalStore(recording);
-      expect((await store.query(names)).map((r) => r.name)).toEqual([...schemaNames].sort());
+      expect((await store.query(names)).map((r) => r.name)).toEqual([...schemaNames, ...summaryNames].sort());
       expect(await store.query('SELECT name FROM accounts')).toEqual([{ name: 'Cash' }]);
       expect(changes.length > 0).toBe(opening === 0);
       await store.close();

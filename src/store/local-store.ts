@@ -1,4 +1,5 @@
-import type { DriverOpener, Row, RunResult, SqlDriver, SqlValue, Statement } from './sqlite/driver.ts';
+import type { DriverOpener, ReadLane, Row, RunResult, SqlDriver, SqlValue, Statement } from './sqlite/driver.ts';
+import { summaryNames, summaryRebuildStatements, summaryVersion, summaryVersionSql } from './ledger-summaries.ts';
 import { defaultCategories, indexStatements, schemaNames, tableStatements } from './schema.ts';
 
 /**
@@ -8,11 +9,16 @@ import { defaultCategories, indexStatements, schemaNames, tableStatements } from
  */
 const connectionPragmas = 'PRAGMA cache_size = -32768; PRAGMA temp_store = MEMORY';
 
-/** What the file holds of the schema: its tables and indexes, and the migrated column. */
+/** What the file holds of the schema: its tables, indexes and triggers, and the migrated column. */
 const schemaSql =
-  "SELECT name FROM sqlite_master WHERE type IN ('table', 'index') " +
+  "SELECT name FROM sqlite_master WHERE type IN ('table', 'index', 'trigger') " +
   "UNION ALL SELECT 'scheduled_transfers.' || name FROM pragma_table_info('scheduled_transfers') WHERE name = 'paid_via'";
 const migratedColumn = 'scheduled_transfers.paid_via';
+
+/** What a read needs of the store. */
+export interface Reader {
+  query(sql: string, values?: readonly SqlValue[]): Promise<Row[]>;
+}
 
 /**
  * The one object that talks to the ledger database. Opens lazily; concurrent
@@ -33,8 +39,13 @@ export class LocalStore {
     return this.opening;
   }
 
-  async query(sql: string, values: readonly SqlValue[] = []): Promise<Row[]> {
-    return (await this.conn()).query(sql, values);
+  async query(sql: string, values: readonly SqlValue[] = [], lane?: ReadLane): Promise<Row[]> {
+    return lane ? (await this.conn()).query(sql, values, lane) : (await this.conn()).query(sql, values);
+  }
+
+  /** Reads that yield to every other request waiting for the connection: for a long read nobody waits on. */
+  background(): Reader {
+    return { query: (sql, values = []) => this.query(sql, values, 'background') };
   }
 
   async run(sql: string, values: readonly SqlValue[] = [], wantId = false): Promise<RunResult> {
@@ -83,11 +94,24 @@ async function openAndPrepare(openDriver: DriverOpener): Promise<SqlDriver> {
     await driver.execute(`PRAGMA secure_delete = ON; ${connectionPragmas}`);
     const present = new Set((await driver.query(schemaSql, [])).map((row) => row.name));
     if (![...schemaNames, migratedColumn].every((name) => present.has(name))) await createSchema(driver);
+    if (!(await summariesKept(driver, present))) await driver.executeSet(summaryRebuildStatements());
     return driver;
   } catch (error) {
     await driver.close().catch(() => undefined);
     throw error;
   }
+}
+
+/**
+ * Whether the file's sums can be trusted: every summary table and trigger in
+ * place under this definition. Every writer runs the triggers, so only a file
+ * from before them, or one whose triggers were dropped (with their table, say)
+ * or defined otherwise, is summed afresh.
+ */
+async function summariesKept(driver: SqlDriver, present: ReadonlySet<unknown>): Promise<boolean> {
+  if (!summaryNames.every((name) => present.has(name))) return false;
+  const [row] = await driver.query(summaryVersionSql, []);
+  return row?.value === summaryVersion;
 }
 
 /** Creates what is missing of the tables, the migrated column and the indexes; what exists stays as it is. */

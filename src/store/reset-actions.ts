@@ -2,12 +2,18 @@ import { removeAppKeys } from '../kv/kv.ts';
 import type { ActionContext } from './context.ts';
 import { seedDefaultCategories } from './local-store.ts';
 import type { Statement } from './sqlite/driver.ts';
+import { summaryRebuildStatements, summaryTriggerDrops } from './ledger-summaries.ts';
 import { ledgerTables } from './schema.ts';
 import { type ArgSchemas, required } from './arg-schema.ts';
 import { Refusal } from './refusal.ts';
 
 
-const emptying = (tables: readonly string[]): Statement[] => tables.map((table) => ({ statement: `DELETE FROM ${table}` }));
+/** Empties the tables with the sums' triggers stopped (one truncation each instead of a trigger per row), then sums afresh. */
+const emptying = (tables: readonly string[]): Statement[] => [
+  ...summaryTriggerDrops(),
+  ...tables.map((table) => ({ statement: `DELETE FROM ${table}` })),
+  ...summaryRebuildStatements(),
+];
 
 const resetWords = ['RESET', 'إعادة'];
 

@@ -1,7 +1,7 @@
 import type { ActionContext } from './context.ts';
 import { repairTransactionDates } from './date-repair.ts';
 import { blobDataUrl } from './blobs.ts';
-import { seedDefaultCategories, type LocalStore } from './local-store.ts';
+import { seedDefaultCategories, type Reader } from './local-store.ts';
 import type { Row, SqlValue } from './sqlite/driver.ts';
 import { snapshotSettingKeys, settingKeys } from './settings-keys.ts';
 import {
@@ -75,43 +75,58 @@ export interface SnapshotRead {
 }
 
 /** Changes made through this connection, and commits made through any other. */
-const versionSql = 'SELECT total_changes() AS changes, (SELECT data_version FROM pragma_data_version) AS version';
+export const versionSql = 'SELECT total_changes() AS changes, (SELECT data_version FROM pragma_data_version) AS version';
 
 const sameVersion = (a: Row[], b: Row[]) => a[0]?.changes === b[0]?.changes && a[0]?.version === b[0]?.version;
 
 const maxReadAttempts = 20;
 
+export interface ConsistentOptions<T> {
+  /** The reading of the counters: `changes` and `version` at least (the default reads just those). */
+  counters?: string;
+  /** When a write slipped in: what was read made good with what changed, or undefined to read again. */
+  settle?: (value: T, before: Row, after: Row) => Promise<T | undefined>;
+}
+
 /**
  * Runs `read` between two readings of the change counters; when a write
- * slipped in between (a queued action, or another connection), it runs again,
- * so what it read never mixes data from before and after an atomic set.
- * `read` calls `issuedAll` once it has issued its last query, so the second
- * reading queues right behind it, before any write asked for meanwhile.
+ * slipped in between (a queued action, or another connection), it runs again
+ * (unless `settle` makes the read good), so what it gives never mixes data
+ * from before and after an atomic set. `read` calls `issuedAll` once it has
+ * issued its last query, so the second reading queues right behind it, before
+ * any write asked for meanwhile.
  */
-export async function readConsistentlyBy<T>(store: LocalStore, read: (issuedAll: () => void) => Promise<T>): Promise<T> {
+export async function readConsistentlyBy<T>(
+  store: Reader,
+  read: (issuedAll: () => void) => Promise<T>,
+  { counters = versionSql, settle }: ConsistentOptions<T> = {},
+): Promise<T> {
   for (let attempt = 0; attempt < maxReadAttempts; attempt++) {
     const check: { after?: Promise<Row[]> } = {};
     const issuedAll = () => {
-      check.after ??= store.query(versionSql);
+      check.after ??= store.query(counters);
       // Awaited below, where a failure is seen; until then it is not an unhandled one.
       check.after.catch(() => undefined);
     };
-    const [before, value] = await Promise.all([store.query(versionSql), read(issuedAll)]);
+    const [before, value] = await Promise.all([store.query(counters), read(issuedAll)]);
     issuedAll();
-    if (sameVersion(before, await check.after!)) return value;
+    const after = await check.after!;
+    if (sameVersion(before, after)) return value;
+    const settled = settle && before[0] && after[0] ? await settle(value, before[0], after[0]) : undefined;
+    if (settled !== undefined) return settled;
   }
   throw new Refusal('The data kept changing while it was read. Please try again.');
 }
 
 /** Issues the reads together, unchecked: only a part of a consistent read. */
-export async function readSet<K extends string>(store: LocalStore, reads: Record<K, SnapshotRead>): Promise<Record<K, Row[]>> {
+export async function readSet<K extends string>(store: Reader, reads: Record<K, SnapshotRead>): Promise<Record<K, Row[]>> {
   const names = Object.keys(reads) as K[];
   const results = await Promise.all(names.map((name) => store.query(reads[name].sql, reads[name].values ?? [])));
   return Object.fromEntries(names.map((name, i) => [name, results[i] ?? []])) as Record<K, Row[]>;
 }
 
 /** Issues the reads together, as one consistent set. */
-export function readConsistently<K extends string>(store: LocalStore, reads: Record<K, SnapshotRead>): Promise<Record<K, Row[]>> {
+export function readConsistently<K extends string>(store: Reader, reads: Record<K, SnapshotRead>): Promise<Record<K, Row[]>> {
   return readConsistentlyBy(store, (issuedAll) => {
     const rows = readSet(store, reads);
     issuedAll();

@@ -1,7 +1,7 @@
 import type { HeldBackup } from '../backup-file.ts';
 import type { WorkerReply, WorkerRequest } from './browser-protocol.ts';
 import type { RestoredBackup } from './worker-backup.ts';
-import { DriverError, type DriverOpener, type Row, type RunResult, type SqlDriver, type SqlValue, type Statement } from './driver.ts';
+import { DriverError, type DriverOpener, type ReadLane, type Row, type RunResult, type SqlDriver, type SqlValue, type Statement } from './driver.ts';
 
 type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
@@ -55,8 +55,8 @@ export class WorkerSqlDriver implements SqlDriver {
     await this.send({ op: 'open' });
   }
 
-  async query(sql: string, values: readonly SqlValue[]): Promise<Row[]> {
-    return (await this.send({ op: 'query', sql, values })) as Row[];
+  async query(sql: string, values: readonly SqlValue[], lane?: ReadLane): Promise<Row[]> {
+    return (await this.send(lane ? { op: 'query', sql, values, lane } : { op: 'query', sql, values })) as Row[];
   }
 
   async run(sql: string, values: readonly SqlValue[]): Promise<RunResult> {

@@ -1,9 +1,10 @@
-import type { FailureKind, SqlValue, Statement } from './driver.ts';
+import type { FailureKind, ReadLane, SqlValue, Statement } from './driver.ts';
 
 /** A request from the page to the database worker. */
 export type WorkerRequest =
   | { id: number; op: 'open' }
-  | { id: number; op: 'query' | 'run'; sql: string; values: readonly SqlValue[] }
+  | { id: number; op: 'query'; sql: string; values: readonly SqlValue[]; lane?: ReadLane }
+  | { id: number; op: 'run'; sql: string; values: readonly SqlValue[] }
   | { id: number; op: 'executeSet'; statements: readonly Statement[] }
   | { id: number; op: 'execute'; sql: string }
   | { id: number; op: 'close' }

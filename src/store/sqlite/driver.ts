@@ -22,9 +22,12 @@ export interface RunResult {
  * asynchronous so that a binding living in a Worker can implement it by
  * message passing.
  */
+/** A read that yields to every other request waiting for the connection, as the whole ledger's read behind the head does. */
+export type ReadLane = 'background';
+
 export interface SqlDriver {
-  /** Runs one statement and returns its rows (an empty list when it has none). */
-  query(sql: string, values: readonly SqlValue[]): Promise<Row[]>;
+  /** Runs one statement and returns its rows (an empty list when it has none); a background read may wait behind later requests. */
+  query(sql: string, values: readonly SqlValue[], lane?: ReadLane): Promise<Row[]>;
   /** Runs one statement outside an explicit transaction. */
   run(sql: string, values: readonly SqlValue[]): Promise<RunResult>;
   /** Runs the statements in order inside one transaction: all or nothing. */

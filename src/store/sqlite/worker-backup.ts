@@ -1,5 +1,6 @@
 import type { HeldBackup } from '../backup-file.ts';
 import { importHeadStatements, importTailStatements, transactionStatements } from '../backup-import.ts';
+import { SummaryTally } from '../summary-tally.ts';
 import { type BackupOutline, ListTally, outlineCounts } from '../backup-outline.ts';
 import { readBackupOutline, readBackupTransactions } from '../backup-stream.ts';
 import { BackupCheck } from '../backup-validate.ts';
@@ -74,6 +75,7 @@ export class WorkerBackups {
     const every = this.progressEvery;
     const cacheSize = Number(engine.query('PRAGMA cache_size', [])[0]?.cache_size);
     engine.execute(`PRAGMA cache_size = -${restoreCacheKib}`);
+    const tally = new SummaryTally();
     const rest = await engine.inTransaction(async (run) => {
       const head = checking.passed;
       if (head) for (const statement of importHeadStatements(head)) run(statement);
@@ -81,14 +83,17 @@ export class WorkerBackups {
       let done = 0;
       await readBackupTransactions(file, member, (record) => {
         const row = checking.transaction(record);
-        if (row) for (const statement of transactionStatements(row, now)) run(statement);
+        if (row) {
+          tally.add(row.row, row.postings);
+          for (const statement of transactionStatements(row, now)) run(statement);
+        }
         done++;
         if (done % every === 0 && done < total) progress(done, total);
         return !checking.settled;
       });
       const checked = checking.finish();
       if (done !== total) throw new Error('The backup file changed while it was read.');
-      for (const statement of importTailStatements(checked, now)) run(statement);
+      for (const statement of importTailStatements(checked, now, tally)) run(statement);
       return checked;
     }).finally(() => {
       if (Number.isInteger(cacheSize)) engine.execute(`PRAGMA cache_size = ${cacheSize}`);

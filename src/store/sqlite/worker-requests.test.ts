@@ -58,3 +58,32 @@ it('holds requests that arrive during a restore until it has committed, and answ
   requests.handle({ id: 5, op: 'query', sql: 'SELECT name FROM accounts ORDER BY id', values: [] });
   await expect.poll(() => answered(5)).toMatchObject({ result: [{ name: 'Cash' }, { name: 'Renamed' }] });
 });
+
+it('answers background reads only while nothing else waits, each line in order, and starts a restore once both are empty', async () => {
+  const { engine } = await wasmLedger(now);
+  const replies: WorkerReply[] = [];
+  const order = () => replies.filter((reply) => 'ok' in reply).map((reply) => reply.id);
+  const requests = new WorkerRequests(async () => engine, (reply) => replies.push(reply));
+  const count = { op: 'query', sql: 'SELECT COUNT(*) AS n FROM accounts', values: [] } as const;
+  for (const id of [1, 2, 3]) requests.handle({ id, ...count, lane: 'background' });
+  requests.handle({ id: 4, op: 'run', sql: "INSERT INTO accounts (name, type, created_at) VALUES ('New', 'cash', 1)", values: [] });
+  requests.handle({ id: 5, ...count });
+  requests.handle({ id: 6, op: 'restoreBackup', file: new Blob([JSON.stringify(sampleBackup())]), key: 0, now });
+  requests.handle({ id: 7, ...count, lane: 'background' });
+  await expect.poll(() => order()).toEqual([4, 5, 1, 2, 3, 6, 7]);
+  expect(replies.find((reply) => reply.id === 1)).toMatchObject({ result: [{ n: 2 }] });
+  expect(replies.find((reply) => reply.id === 7)).toMatchObject({ result: [{ n: 2 }] });
+});
+
+it('keeps background reads waiting a moment after another request, answering the next ones at once meanwhile', async () => {
+  const { engine } = await wasmLedger(now);
+  const replies: WorkerReply[] = [];
+  const order = () => replies.filter((reply) => 'ok' in reply).map((reply) => reply.id);
+  const requests = new WorkerRequests(async () => engine, (reply) => replies.push(reply));
+  const count = { op: 'query', sql: 'SELECT COUNT(*) AS n FROM accounts', values: [] } as const;
+  requests.handle({ id: 1, ...count });
+  requests.handle({ id: 2, ...count, lane: 'background' });
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  requests.handle({ id: 3, ...count });
+  await expect.poll(() => order()).toEqual([1, 3, 2]);
+});
