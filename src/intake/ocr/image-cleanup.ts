@@ -165,7 +165,95 @@ export function cleanUpPixels(image: RgbaImage): GreyImage {
     }
   }
 
+  lightenBands(grey, keptWidth, keptHeight);
   stretchContrast(grey);
   for (let i = 0; i < grey.length; i++) grey[i] = thresholdCurve(grey[i] ?? 0);
   return { width: keptWidth, height: keptHeight, data: grey };
+}
+
+/** The side of the squares a band is found in. */
+const BAND_BLOCK = 40;
+/** A square whose median grey is below this lies on a dark band (a coloured header turned grey). */
+const BAND_MEDIAN = 100;
+/** A band spans at least this many squares across; a thick stroke of a large figure does not. */
+const BAND_MIN_BLOCKS = 4;
+
+/**
+ * Turns dark bands (a coloured header band, a button) into a white page with
+ * dark writing: within each band every pixel becomes darker the further it is
+ * from the band's own grey, so white titles on a coloured band are kept
+ * whichever way the page was turned grey.
+ */
+function lightenBands(grey: Uint8Array, width: number, height: number): void {
+  const columns = Math.ceil(width / BAND_BLOCK);
+  const rows = Math.ceil(height / BAND_BLOCK);
+  const dark = new Uint8Array(columns * rows);
+  const histogram = new Uint32Array(256);
+  for (let by = 0; by < rows; by++) {
+    for (let bx = 0; bx < columns; bx++) {
+      histogram.fill(0);
+      let count = 0;
+      for (let y = by * BAND_BLOCK; y < Math.min(height, (by + 1) * BAND_BLOCK); y++) {
+        for (let x = bx * BAND_BLOCK; x < Math.min(width, (bx + 1) * BAND_BLOCK); x++) {
+          const v = grey[y * width + x] ?? 0;
+          histogram[v] = (histogram[v] ?? 0) + 1;
+          count++;
+        }
+      }
+      dark[by * columns + bx] = medianOf(histogram, count) < BAND_MEDIAN ? 1 : 0;
+    }
+  }
+  const seen = new Uint8Array(columns * rows);
+  for (let start = 0; start < dark.length; start++) {
+    if (!dark[start] || seen[start]) continue;
+    const blocks: number[] = [];
+    const stack = [start];
+    seen[start] = 1;
+    while (stack.length > 0) {
+      const at = stack.pop() as number;
+      blocks.push(at);
+      const bx = at % columns;
+      const neighbours = [bx > 0 ? at - 1 : -1, bx < columns - 1 ? at + 1 : -1, at - columns, at + columns];
+      for (const next of neighbours) {
+        if (next < 0 || next >= dark.length || !dark[next] || seen[next]) continue;
+        seen[next] = 1;
+        stack.push(next);
+      }
+    }
+    const across = new Set(blocks.map((b) => b % columns)).size;
+    if (across >= BAND_MIN_BLOCKS) lightenBand(grey, width, height, columns, blocks);
+  }
+}
+
+function lightenBand(grey: Uint8Array, width: number, height: number, columns: number, blocks: readonly number[]): void {
+  const pixels: number[] = [];
+  for (const block of blocks) {
+    const bx = block % columns;
+    const by = Math.floor(block / columns);
+    for (let y = by * BAND_BLOCK; y < Math.min(height, (by + 1) * BAND_BLOCK); y++) {
+      for (let x = bx * BAND_BLOCK; x < Math.min(width, (bx + 1) * BAND_BLOCK); x++) pixels.push(y * width + x);
+    }
+  }
+  const histogram = new Uint32Array(256);
+  for (const p of pixels) {
+    const v = grey[p] ?? 0;
+    histogram[v] = (histogram[v] ?? 0) + 1;
+  }
+  const level = medianOf(histogram, pixels.length);
+  const distances = new Uint32Array(256);
+  for (const p of pixels) {
+    const d = Math.abs((grey[p] ?? 0) - level);
+    distances[d] = (distances[d] ?? 0) + 1;
+  }
+  // The writing is the farthest 2 % or so of the band; its distance maps to black.
+  let reach = 255;
+  for (let running = 0; reach > 0; reach--) {
+    running += distances[reach] ?? 0;
+    if (running >= pixels.length * 0.02) break;
+  }
+  reach = Math.max(40, reach);
+  for (const p of pixels) {
+    const distance = Math.abs((grey[p] ?? 0) - level);
+    grey[p] = 255 - Math.min(255, Math.round((distance * 255) / reach));
+  }
 }

@@ -15,6 +15,11 @@ export interface AmountFinding {
  * match never begins there), so a long run of digits is read once.
  */
 const labelledAmountPatterns: readonly RegExp[] = [
+  // «Total paid 612.40 EGP» on a bill, over its bill value: the money that left, service charge included
+  new RegExp(
+    String.raw`(?:total\s+paid|إجمالي\s+المدفوع)\s*(?::\s*)?(?:(?:egp|${poundLetters}|${poundAbbreviation})\s*)?(${moneyNumber})`,
+    'gi',
+  ),
   // «بمبلغ: 250.00»
   new RegExp(String.raw`بمبلغ\s*(?:[:.]\s*)?(${moneyNumber})`, 'g'),
   // «Amount: EGP 1,500.00», «amount of 300», «مبلغ 200», «Amount LE 90»

@@ -9,12 +9,14 @@ const expensePhrases = [
   'قمت بدفع', 'قمت بسحب', 'سحب نقدي', 'دفع فاتورة', 'bill payment', 'atm withdrawal', 'cash withdrawal',
   'instant transfer', 'from your account', 'from your wallet', 'cash-out', 'cash out', 'cashed out', 'تم شحن',
   'شحن ناجح', 'successfully recharged', 'recharge successful', 'sent', 'spent', 'charged', 'debit alert', 'debit of',
+  'transfer completed', 'mobile recharge', 'تم التحويل بنجاح',
 ];
 
 const incomePhrases = [
   'credited', 'received', 'deposit', 'salary', 'إيداع', 'تم إضافة', 'تمت إضافة', 'تمت اضافه', 'استلام', 'وارد',
   'مرتب', 'تحويل وارد', 'استقبلت', 'استلمت', 'تم استلام', 'تم الاستلام', 'إلى حسابكم', 'الى حسابكم', 'تم استرداد',
   'استرداد مبلغ', 'تم عكس', 'refund', 'reversal', 'to your account', 'to your wallet', 'sent you',
+  'incoming transfer',
 ];
 
 const transferWords = ['transfer', 'transferred', 'تحويل', 'حوّلت', 'حولت', 'حوّل'];
