@@ -59,6 +59,14 @@ const FACES: Record<Half, { face: string; arabic: boolean }[]> = {
   ],
 };
 
+export const HELD_OUT_FACES = FACES['held-out'].map((f) => f.face);
+
+/** The faces the digit reader's templates are drawn in, from Debian packages (fonts-noto-core, fonts-sil-lateef, fonts-sil-alkalami, fonts-kacst, fonts-kacst-one, fonts-arabeyes, fonts-farsiweb, fonts-freefarsi). */
+export const BUILD_FACES = [
+  'Noto Sans Arabic', 'Noto Naskh Arabic', 'Noto Kufi Arabic', 'Lateef', 'Alkalami', 'KacstOne', 'KacstBook', 'KacstOffice',
+  'KacstNaskh', 'KacstScreen', 'Furat', 'AlArabiya', 'Hani', 'Salem', 'Sharjah', 'Khalid', 'Nazli', 'FreeFarsi',
+];
+
 const EN_KINDS: Kind[] = ['sent', 'bill', 'atm', 'incoming', 'completed', 'recharge', 'instapay', 'purchase'];
 const AR_KINDS: Kind[] = ['sent', 'incoming', 'bill', 'purchase', 'atm', 'recharge', 'instapay'];
 const ACCENTS = ['#0b5cad', '#4b2c84', '#d61f26', '#2f6f4f', '#b8571b', '#00796b', '#6a1b9a', '#c62828'];

@@ -59,7 +59,8 @@ describe('fuseFigures', () => {
     const arabic = reading([[word('المبلغ', 800, 200, 920), word('+', 242, 200, 261, 32), word('To,', 162, 200, 256, 32), word('جنيه', 60, 200, 150)]]);
     // the glyph reader's figure is used, and the amount stays in doubt however sure the reader was
     expect(fuseFigures(arabic, reading([[]]), reader('215.00'))).toEqual({ text: 'المبلغ 215.00 جنيه', unconfirmedFigure: true });
-    expect(boxes).toEqual(['162-261']);
+    // it reads the stretch between the surely read words, which the engine's word boxes may cut short
+    expect(boxes).toEqual(['150-800']);
     // an unsure reading is kept where the words held a digit, and leaves the amount in doubt
     const digits = reading([[word('المبلغ', 800, 200, 920), word('٠+', 162, 200, 261, 30), word('جنيه', 60, 200, 150)]]);
     expect(fuseFigures(digits, reading([[]]), reader('215.00', false))).toEqual({ text: 'المبلغ 215.00 جنيه', unconfirmedFigure: true });

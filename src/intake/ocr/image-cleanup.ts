@@ -1,3 +1,5 @@
+import { straightenScreenPhoto } from './screen-photo.ts';
+
 /** A picture as 8-bit RGBA pixels, row by row. */
 export interface RgbaImage {
   width: number;
@@ -133,12 +135,14 @@ function stretchContrast(values: Uint8Array): void {
 }
 
 /**
- * Turns a scaled screenshot into dark text on a light page: crops to the
+ * Turns a scaled screenshot into dark text on a light page: straightens a
+ * photo of a screen into the screen, crops to the
  * content, takes the channel that makes text dark (on a dark background the
  * inverse of the brightest one), stretches the contrast and applies the
  * threshold curve.
  */
-export function cleanUpPixels(image: RgbaImage): GreyImage {
+export function cleanUpPixels(picture: RgbaImage): GreyImage {
+  const image = straightenScreenPhoto(picture, scaledSize) ?? picture;
   const { width, height, data } = image;
   const count = width * height;
   const luminance = new Uint8Array(count);
@@ -221,8 +225,20 @@ function lightenBands(grey: Uint8Array, width: number, height: number): void {
       }
     }
     const across = new Set(blocks.map((b) => b % columns)).size;
-    if (across >= BAND_MIN_BLOCKS) lightenBand(grey, width, height, columns, blocks);
+    if (across >= BAND_MIN_BLOCKS) lightenBand(grey, width, height, columns, filledRows(blocks, columns));
   }
+}
+
+/** The blocks with the gaps of each row closed: squares of a band where its title is thick enough to pass for page. */
+function filledRows(blocks: readonly number[], columns: number): number[] {
+  const rows = new Map<number, [number, number]>();
+  for (const block of blocks) {
+    const row = Math.floor(block / columns);
+    const column = block % columns;
+    const [from, to] = rows.get(row) ?? [column, column];
+    rows.set(row, [Math.min(from, column), Math.max(to, column)]);
+  }
+  return [...rows].flatMap(([row, [from, to]]) => Array.from({ length: to - from + 1 }, (_, i) => row * columns + from + i));
 }
 
 function lightenBand(grey: Uint8Array, width: number, height: number, columns: number, blocks: readonly number[]): void {
@@ -240,20 +256,27 @@ function lightenBand(grey: Uint8Array, width: number, height: number, columns: n
     histogram[v] = (histogram[v] ?? 0) + 1;
   }
   const level = medianOf(histogram, pixels.length);
-  const distances = new Uint32Array(256);
+  // Lighter and darker than the band separately: white titles lie on one side, the page around the band's
+  // edges may lie on the other, and each side's farthest pixels map to black.
+  const lighter = new Uint32Array(256);
+  const darker = new Uint32Array(256);
   for (const p of pixels) {
-    const d = Math.abs((grey[p] ?? 0) - level);
-    distances[d] = (distances[d] ?? 0) + 1;
+    const v = grey[p] ?? 0;
+    const side = v >= level ? lighter : darker;
+    side[Math.abs(v - level)] = (side[Math.abs(v - level)] ?? 0) + 1;
   }
-  // The writing is the farthest 2 % or so of the band; its distance maps to black.
-  let reach = 255;
-  for (let running = 0; reach > 0; reach--) {
-    running += distances[reach] ?? 0;
-    if (running >= pixels.length * 0.02) break;
-  }
-  reach = Math.max(40, reach);
+  const reachOf = (distances: Uint32Array) => {
+    let reach = 255;
+    for (let running = 0; reach > 0; reach--) {
+      running += distances[reach] ?? 0;
+      if (running >= pixels.length * 0.02) break;
+    }
+    return Math.max(40, reach);
+  };
+  const reach = { lighter: reachOf(lighter), darker: reachOf(darker) };
   for (const p of pixels) {
-    const distance = Math.abs((grey[p] ?? 0) - level);
-    grey[p] = 255 - Math.min(255, Math.round((distance * 255) / reach));
+    const v = grey[p] ?? 0;
+    const distance = Math.abs(v - level);
+    grey[p] = 255 - Math.min(255, Math.round((distance * 255) / (v >= level ? reach.lighter : reach.darker)));
   }
 }

@@ -153,10 +153,22 @@ export class ScreenshotReader {
 
       report('recognizing', 0.25);
       this.onStatus = (status, p) => status === 'recognizing text' && span(report, 'recognizing', 0.25, 0.5, p);
-      // A column of lines of any size keeps a receipt's large headline amount, which a uniform block drops.
-      let english = cleaned(await this.engineStep(run, engine.recognize(image, '4', true), true));
-      let layout: PageLayout = '4';
+      let english = cleaned(await this.engineStep(run, engine.recognize(image, '6', true), true));
+      let layout: PageLayout = '6';
       let amountInDoubt = false;
+      if (amountFigure(english.text) === undefined) {
+        // A uniform block may drop a large headline amount, which a column of lines of any size keeps; but
+        // the column splits labels from their values, so it serves only where the block found no amount.
+        try {
+          const column = cleaned(await this.engineStep(run, engine.recognize(image, '4', true), false));
+          if (amountFigure(column.text) !== undefined) {
+            english = column;
+            layout = '4';
+          }
+        } catch (error) {
+          if (run.cancelled) throw error;
+        }
+      }
 
       if (!hasMoneyLine(english.text) && hasReceiptKeyword(english.text)) {
         report('recognizing', 0.5);
