@@ -181,6 +181,11 @@ const BAND_BLOCK = 40;
 const BAND_MEDIAN = 100;
 /** A band spans at least this many squares across; a thick stroke of a large figure does not. */
 const BAND_MIN_BLOCKS = 4;
+/** At least this share of a band's squares is within `BAND_SPREAD` of its grey. */
+const BAND_FILL = 0.6;
+const BAND_SPREAD = 30;
+/** A band is a strip: at most this share of the picture's height. A larger dark area is left as it is. */
+const BAND_MAX_SHARE = 0.4;
 
 /**
  * Turns dark bands (a coloured header band, a button) into a white page with
@@ -225,7 +230,10 @@ function lightenBands(grey: Uint8Array, width: number, height: number): void {
       }
     }
     const across = new Set(blocks.map((b) => b % columns)).size;
-    if (across >= BAND_MIN_BLOCKS) lightenBand(grey, width, height, columns, filledRows(blocks, columns));
+    const down = new Set(blocks.map((b) => Math.floor(b / columns))).size;
+    if (across >= BAND_MIN_BLOCKS && down * BAND_BLOCK <= BAND_MAX_SHARE * height) {
+      lightenBand(grey, width, height, columns, filledRows(blocks, columns));
+    }
   }
 }
 
@@ -256,6 +264,10 @@ function lightenBand(grey: Uint8Array, width: number, height: number, columns: n
     histogram[v] = (histogram[v] ?? 0) + 1;
   }
   const level = medianOf(histogram, pixels.length);
+  // Mostly of one grey, as a coloured band is; a line of thick dark writing fills only part of its squares.
+  let atLevel = 0;
+  for (let v = Math.max(0, level - BAND_SPREAD); v <= Math.min(255, level + BAND_SPREAD); v++) atLevel += histogram[v] ?? 0;
+  if (atLevel < BAND_FILL * pixels.length) return;
   // Lighter and darker than the band separately: white titles lie on one side, the page around the band's
   // edges may lie on the other, and each side's farthest pixels map to black.
   const lighter = new Uint32Array(256);

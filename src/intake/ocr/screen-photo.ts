@@ -6,6 +6,8 @@ type Point = [number, number];
 const SURVEY_SIDE = 320;
 /** The screen covers at least this share of a photo of it. */
 const MIN_SCREEN_SHARE = 0.2;
+/** The lit screen is this much brighter, on average, than the bezel and desk around it. */
+const MIN_FRAME_CONTRAST = 80;
 /** And keeps at least this share of the photo's side free on every side. */
 const MIN_MARGIN = 0.01;
 
@@ -44,13 +46,14 @@ interface Region {
   y1: number;
   /** Top left, top right, bottom right, bottom left: the pixels farthest that way. */
   corners: Point[];
+  mark: number;
 }
 
 /** The 4-connected region of values above `threshold` around `seed`, marked `mark` in `label`. */
 function floodRegion(lum: Uint8Array, w: number, h: number, threshold: number, seed: number, label: Int32Array, mark: number): Region {
   const stack = [seed];
   label[seed] = mark;
-  const region: Region = { area: 0, x0: w, y0: h, x1: 0, y1: 0, corners: [] };
+  const region: Region = { area: 0, x0: w, y0: h, x1: 0, y1: 0, corners: [], mark };
   const scores = [-Infinity, -Infinity, -Infinity, -Infinity];
   const corners: Point[] = [[0, 0], [0, 0], [0, 0], [0, 0]];
   while (stack.length > 0) {
@@ -115,7 +118,20 @@ export function screenCorners(image: RgbaImage): Point[] | undefined {
   const margin = Math.max(1, MIN_MARGIN * Math.max(w, h));
   const clear = x0 >= margin && y0 >= margin && x1 < w - margin && y1 < h - margin;
   if (!clear || area < MIN_SCREEN_SHARE * w * h) return undefined;
-  return corners.map(([x, y]) => [(x + 0.5) * step, (y + 0.5) * step]);
+  let inside = 0;
+  let outside = 0;
+  for (let i = 0; i < lum.length; i++) {
+    if (label[i] === best.mark) inside += lum[i] ?? 0;
+    else outside += lum[i] ?? 0;
+  }
+  if (inside / area - outside / (lum.length - area) < MIN_FRAME_CONTRAST) return undefined;
+  // One survey step in from each corner, so that no line of the bezel is kept.
+  const middle: Point = [((x0 + x1) / 2) * step, ((y0 + y1) / 2) * step];
+  return corners.map(([x, y]) => {
+    const [px, py] = [(x + 0.5) * step, (y + 0.5) * step];
+    const inward = Math.hypot(middle[0] - px, middle[1] - py) || 1;
+    return [px + ((middle[0] - px) * 1.5 * step) / inward, py + ((middle[1] - py) * 1.5 * step) / inward];
+  });
 }
 
 /** The homography taking the four `from` points to the four `to` points, as 8 coefficients. */
