@@ -44,6 +44,24 @@ describe('fuseFigures', () => {
     }
   });
 
+  it('keeps an unsure English figure, in doubt, over a lone digit of the Arabic pass, and doubts any lone digit', () => {
+    // «899.00» at 67 in English where the Arabic pass read «0» and «9900م» (no currency word survived)
+    const lone = reading([[word('المبلغ', 800, 200, 920), word('0', 140, 200, 240, 31)]]);
+    const english = reading([[word('899.00', 140, 200, 240, 67)]]);
+    expect(fuseFigures(lone, english)).toEqual({ text: 'المبلغ 899.00', unconfirmedFigure: true });
+    const other = reading([[word('المبلغ', 800, 200, 920), word('9900م', 140, 200, 240, 31)]]);
+    expect(fuseFigures(other, english).unconfirmedFigure).toBe(true);
+    // «إلى» read as «2» on a line without a currency
+    const letter = reading([[word('2', 860, 100, 920, 40), word('محمود', 600, 100, 800)]]);
+    expect(fuseFigures(letter, reading([[]]))).toEqual({ text: '2 محمود', unconfirmedFigure: true });
+  });
+
+  it('gives a line of Arabic words right to left, as a message holds them', () => {
+    const arabic = reading([[word('جم', 60, 200, 126, 80), word('750.00', 140, 200, 300, 70), word('المبلغ', 800, 200, 920)]]);
+    const english = reading([[word('750.00', 140, 200, 300, 95)]]);
+    expect(fuseFigures(arabic, english).text).toBe('المبلغ 750.00 جم');
+  });
+
   it('does not doubt a figure away from any currency, and falls back to the Arabic text without word boxes', () => {
     const arabic = reading([[word('رقم', 860, 100, 920), word('83920174', 60, 100, 280)]]);
     expect(fuseFigures(arabic, reading([[]])).unconfirmedFigure).toBe(false);

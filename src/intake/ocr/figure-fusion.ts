@@ -156,8 +156,12 @@ export function fuseFigures(arabic: Recognition, english: Recognition, readFigur
         moneyLine && !hasDigit && arabicLetters && word.confidence < GARBLED_CONFIDENCE && !CURRENCY_WORD.test(word.text);
       const figures = hasDigit || misread || garbled ? englishFiguresAt(word, englishWords) : [];
       const weak = hasDigit && figures.length === 0 ? weakEnglishFiguresAt(word, englishWords) : [];
-      // The passes disagree at this place: whatever is kept, the amount is in doubt, currency or not.
-      if (weak.length > 0 && weak.join('') !== word.text.replace(/[^\d.,]/g, '')) unconfirmedFigure = true;
+      // The passes disagree at this place, or the Arabic pass alone saw a digit or two here (a misread letter:
+      // «إلى» read as «2» becomes an amount beside «جم» on the line above): the amount is in doubt, currency or not.
+      const short = digitCount(word.text) <= 2;
+      if (hasDigit && figures.length === 0 && (short || weak.length > 0) && weak.join('') !== word.text.replace(/[^\d.,]/g, '')) {
+        unconfirmedFigure = true;
+      }
       if (figures.length > 0) {
         flush();
         out.push(hasDigit ? word.text.replace(DIGIT_RUN, figures.join(' ')) : figures.join(' '));

@@ -177,8 +177,8 @@ export function cleanUpPixels(picture: RgbaImage): GreyImage {
 
 /** The side of the squares a band is found in. */
 const BAND_BLOCK = 40;
-/** A square whose median grey is below this lies on a dark band (a coloured header turned grey). */
-const BAND_MEDIAN = 100;
+/** A square whose median grey is this much below the page's lies on a band (a coloured header turned grey). */
+const BAND_STEP = 70;
 /** A band spans at least this many squares across; a thick stroke of a large figure does not. */
 const BAND_MIN_BLOCKS = 4;
 /** At least this share of a band's squares is within `BAND_SPREAD` of its grey. */
@@ -198,6 +198,7 @@ function lightenBands(grey: Uint8Array, width: number, height: number): void {
   const rows = Math.ceil(height / BAND_BLOCK);
   const dark = new Uint8Array(columns * rows);
   const histogram = new Uint32Array(256);
+  const bandBelow = medianOf(histogramOf(grey), grey.length) - BAND_STEP;
   for (let by = 0; by < rows; by++) {
     for (let bx = 0; bx < columns; bx++) {
       histogram.fill(0);
@@ -209,7 +210,7 @@ function lightenBands(grey: Uint8Array, width: number, height: number): void {
           count++;
         }
       }
-      dark[by * columns + bx] = medianOf(histogram, count) < BAND_MEDIAN ? 1 : 0;
+      dark[by * columns + bx] = medianOf(histogram, count) < bandBelow ? 1 : 0;
     }
   }
   const seen = new Uint8Array(columns * rows);

@@ -235,12 +235,16 @@ function readGlyphs(image: GreyImage, parts: readonly Component[], templates: re
   return { figure, sure: sure && FIGURE.test(figure) };
 }
 
-/** How much a reading looks like an amount: a figure with decimals, then any figure, then its digits. */
+/**
+ * How much a reading looks like an amount: a figure with decimals, then any
+ * figure; then one whose every glyph was clearly a digit (a run that took in
+ * letters beside the figure is not); then its digits.
+ */
 function rank(reading: GlyphFigure | undefined): number {
   if (!reading) return -1;
   const digits = reading.figure.replace(/\D/g, '').length;
   if (!FIGURE.test(reading.figure)) return digits / 100;
-  return (/\.\d{2}$/.test(reading.figure) ? 20 : 10) + digits / 100;
+  return (/\.\d{2}$/.test(reading.figure) ? 20 : 10) + (reading.sure ? 5 : 0) + digits / 100;
 }
 
 /**

@@ -3,7 +3,7 @@ import { OCR_TIMEOUT } from './errors.ts';
 import type { Picture } from './picture.ts';
 import type { OcrProgress } from './progress.ts';
 import { type EngineScript, gate, ScriptedEngines } from './scripted-engine.ts';
-import { ScreenshotReader, type ScreenshotReaderDeps } from './screenshot-reader.ts';
+import { hasNearlySameFigures, ScreenshotReader, type ScreenshotReaderDeps } from './screenshot-reader.ts';
 
 const picture: Picture = { base64: btoa('original bytes'), mimeType: 'image/png' };
 const CLEANED = new Uint8Array([1, 2, 3]);
@@ -43,6 +43,17 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   vi.useRealTimers();
+});
+
+describe('hasNearlySameFigures', () => {
+  it.each([
+    ['EGP 11,572.75\nAmount EGP 11,672.75\nATM fee EGP 1.00', true],
+    ['1,250.00 ج.م\nالمبلغ 1,250.00 ج.م\nالرسوم 3.00 ج.م', false],
+    ['Amount 500.00 EGP\nBalance 600.00 EGP', true],
+    ['Amount 500.00 EGP\nBalance 4,600.00 EGP', false],
+  ])('%j: %s', (text, expected) => {
+    expect(hasNearlySameFigures(text)).toBe(expected);
+  });
 });
 
 describe('choosing passes', () => {

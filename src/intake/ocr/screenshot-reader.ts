@@ -67,6 +67,20 @@ function cleaned(recognition: Recognition): Recognition {
   return { ...recognition, text: fixCurrency(recognition.text) };
 }
 
+/** Figures beside a currency or an amount label: «1,500.00 EGP», «Amount 1,500.00». */
+const MONEY_FIGURES = /(?:egp|ج\.?\s?م|جنيه|amount|مبلغ)[^\S\n]*:?[^\S\n]*(\d[\d,]*(?:\.\d{1,2})?)|(\d[\d,]*(?:\.\d{1,2})?)[^\S\n]*(?:egp|ج\.?\s?م|جنيه)/gi;
+
+/**
+ * Two money figures of the text differ in one digit only («11,572.75» above
+ * «Amount 11,672.75»): one of them is a misreading of the other.
+ */
+export function hasNearlySameFigures(text: string): boolean {
+  const figures = [...new Set([...text.matchAll(MONEY_FIGURES)].map((m) => m[1] ?? m[2] ?? ''))];
+  return figures.some((a, i) =>
+    figures.slice(i + 1).some((b) => a.length === b.length && [...a].filter((c, k) => c !== b[k]).length === 1),
+  );
+}
+
 /** Both texts name an amount, and not the same one. */
 function figuresDiffer(a: string, b: string): boolean {
   const first = amountFigure(a);
@@ -187,11 +201,11 @@ export class ScreenshotReader {
 
       if (!needsArabicPass(english)) {
         report('done', 1);
-        return { text: english.text, amountInDoubt };
+        return { text: english.text, amountInDoubt: amountInDoubt || hasNearlySameFigures(english.text) };
       }
       // The Arabic model splits the column layout's lines worse than a uniform block; its figures come from the English pass anyway.
       const reading = await this.arabicPass(run, report, engine, image, layout === '3' ? '3' : '6', english, readFigure);
-      return { text: reading.text, amountInDoubt: amountInDoubt || reading.amountInDoubt };
+      return { text: reading.text, amountInDoubt: amountInDoubt || reading.amountInDoubt || hasNearlySameFigures(reading.text) };
     } finally {
       this.onStatus = undefined;
       run.dispose();
