@@ -22,6 +22,13 @@ describe('readIndicFigure', () => {
     expect(read(142, 1147, 262, 1199)).toEqual({ figure: '4,300.00', sure: true });
   });
 
+  it('reads a face none of its templates was drawn from, with the currency and the label in the same box', async () => {
+    // Amiri, dark, 360 × 720 at device scale 1: «٣٬١٥٥٫٤٠ جنيه» headline, «المبلغ ٣٬١٥٥٫٤٠ ج.م» row, «٢٤٬٣٢٨٫٥٠» balance
+    const grey = await cleaned('wide/h-amiri-2-ar-incoming.jpg');
+    const read = (x0: number, y0: number, x1: number, y1: number) => readIndicFigure(grey, { x0, y0, x1, y1 }, INDIC_GLYPHS)?.figure;
+    expect([read(217, 300, 560, 342), read(0, 395, 481, 444), read(0, 555, 468, 597)]).toEqual(['3,155.40', '3,155.40', '24,328.50']);
+  });
+
   it('finds no figure in a blank box, and is unsure of Latin digits', async () => {
     const blank = { width: 40, height: 20, data: new Uint8Array(800).fill(255) };
     expect(readIndicFigure(blank, { x0: 0, y0: 0, x1: 40, y1: 20 }, INDIC_GLYPHS)).toBeUndefined();

@@ -187,8 +187,11 @@ function placeSeparators(tokens: string[]): string[] {
   });
 }
 
-const FIGURE = /^\d{1,3}(?:,\d{3})*(?:\.\d{2})?$|^\d+(?:\.\d{2})?$/;
+/** A figure as amounts are written, without a leading zero: «750.00», «4,300.00», «0.50». */
+const FIGURE = /^(?:[1-9]\d{0,2}(?:,\d{3})*|[1-9]\d*|0)(?:\.\d{2})?$/;
 
+/** A run of fewer glyphs split off a box is a letter or a mark, not a figure. */
+const MIN_RUN = 3;
 /** The most gaps tried as the split between a figure and the words beside it. */
 const MAX_SPLITS = 6;
 
@@ -266,7 +269,7 @@ export function readIndicFigure(image: GreyImage, box: Box, templates: readonly 
       if (i > 0 && part.x0 - (parts[i - 1] as Component).x1 >= gap) runs.push((run = []));
       run.push(part);
     });
-    for (const candidate of runs) {
+    for (const candidate of runs.filter((r) => r.length >= MIN_RUN)) {
       const reading = readGlyphs(image, candidate, templates);
       if (rank(reading) > rank(best)) best = reading;
     }
