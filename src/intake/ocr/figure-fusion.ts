@@ -169,8 +169,8 @@ export function fuseFigures(arabic: Recognition, english: Recognition, readFigur
         // A lone digit of the Arabic pass is a broken figure; the unsure English one is closer.
         flush();
         out.push(weak.join(' '));
-      } else if (MONEY_NUMBER.test(word.text) && digitCount(word.text) >= 2 && Number(word.text.replace(/,/g, '')) > 0) {
-        // A Latin figure the Arabic pass read whole, with no trusted English figure to confirm it.
+      } else if (MONEY_NUMBER.test(word.text) && /\.\d{2}$/.test(word.text) && Number(word.text.replace(/,/g, '')) > 0) {
+        // A Latin figure with its decimals the Arabic pass read whole, with no trusted English figure to confirm it.
         flush();
         out.push(word.text);
         if (moneyLine) unconfirmedFigure = true;

@@ -17,7 +17,7 @@ export interface AmountFinding {
 const labelledAmountPatterns: readonly RegExp[] = [
   // «Total paid 612.40 EGP» on a bill, over its bill value: the money that left, service charge included
   new RegExp(
-    String.raw`(?:total\s+paid|إجمالي\s+المدفوع)\s*(?::\s*)?(?:(?:egp|${poundLetters}|${poundAbbreviation})\s*)?(${moneyNumber})`,
+    String.raw`(?:total\s+paid|[إا]جمال[يى]\s+المدفوع)\s*(?::\s*)?(?:(?:egp|${poundLetters}|${poundAbbreviation})\s*)?(${moneyNumber})`,
     'gi',
   ),
   // «بمبلغ: 250.00»

@@ -5,7 +5,7 @@ const feePromotionalPhrase = /an offer you can'?t miss|for any inquiries|pay now
 
 /** Wording that the fee is part of the amount: «including fee», «incl. رسوم», «fee included», «رسوم مشمولة», a bill's «Total paid». */
 const feeIncluded =
-  /(?:including|incl\.?|شامل)[^.!؟?]{0,20}(?:fee|رسوم)|(?:fee|رسوم)[^.!؟?]{0,20}(?:included|مشمولة)|total\s+paid|إجمالي\s+المدفوع/i;
+  /(?:including|incl\.?|شامل)[^.!؟?]{0,20}(?:fee|رسوم)|(?:fee|رسوم)[^.!؟?]{0,20}(?:included|مشمولة)|total\s+paid|[إا]جمال[يى]\s+المدفوع/i;
 
 export interface StatedFee {
   feeMinor: number;
