@@ -87,11 +87,14 @@ describe('fuseFigures', () => {
     for (const figure of ['5', '7..0.']) {
       expect(fuseFigures(arabic, reading([[]]), reader(figure))).toEqual({ text: 'المبلغ + To, جنيه', unconfirmedFigure: true });
     }
-    // where the English pass saw Latin digits, the place holds no Arabic-Indic figure
+    // where the English pass was fairly sure of Latin digits, the place holds no Arabic-Indic figure
     boxes.length = 0;
-    const latin = reading([[word('2150.0', 160, 200, 260, 40)]]);
+    const latin = reading([[word('2150.0', 160, 200, 260, 65)]]);
     expect(fuseFigures(arabic, latin, reader('215.00')).text).toBe('المبلغ + To, جنيه');
     expect(boxes).toEqual([]);
+    // unsure Latin digits are as often misread Arabic-Indic ones
+    const unsure = reading([[word('2150.0', 160, 200, 260, 40)]]);
+    expect(fuseFigures(arabic, unsure, reader('215.00')).text).toBe('المبلغ 215.00 جنيه');
   });
 
   it('reads a garbled word as digits only on a money line and only when sure', () => {

@@ -107,7 +107,10 @@ function readUnread(
   readFigure: FigureReader | undefined,
 ): { texts: string[]; doubt: boolean } {
   const box = unionBox(words);
-  const latinSeen = englishWords.some((e) => LATIN_DIGITS.test(e.text) && overlap(box, e.box) >= 0.5);
+  // Latin digits the English pass was fairly sure of: its unsure ones are as often misread Arabic-Indic digits.
+  const latinSeen = englishWords.some(
+    (e) => LATIN_DIGITS.test(e.text) && e.confidence >= DOUBTFUL_CONFIDENCE && overlap(box, e.box) >= 0.5,
+  );
   const glyphs = latinSeen ? undefined : readFigure?.(spanBetweenWords(box, line));
   const heldDigits = words.some((w) => DIGIT_RUN.test(w.text));
   // A lone glyph, or an unsure reading of words that held no digit, is more likely a letter than a figure.
