@@ -287,9 +287,43 @@ function lightenBand(grey: Uint8Array, width: number, height: number, columns: n
     return Math.max(40, reach);
   };
   const reach = { lighter: reachOf(lighter), darker: reachOf(darker) };
+  const inBand = new Uint8Array(grey.length);
+  for (const p of pixels) inBand[p] = 1;
   for (const p of pixels) {
     const v = grey[p] ?? 0;
     const distance = Math.abs(v - level);
     grey[p] = 255 - Math.min(255, Math.round((distance * 255) / (v >= level ? reach.lighter : reach.darker)));
+  }
+  clearPageAtEdges(grey, width, height, inBand, pixels);
+}
+
+/**
+ * The page the band's edge squares took in has turned dark with the writing;
+ * what of it touches the band's outline is no writing and becomes white
+ * again, so that the title does not stand in a frame.
+ */
+function clearPageAtEdges(grey: Uint8Array, width: number, height: number, inBand: Uint8Array, pixels: readonly number[]): void {
+  const dark = (p: number) => inBand[p] === 1 && (grey[p] ?? 255) < 128;
+  const stack: number[] = [];
+  const cleared = new Uint8Array(grey.length);
+  const clear = (p: number) => {
+    if (cleared[p] || !dark(p)) return;
+    cleared[p] = 1;
+    stack.push(p);
+  };
+  for (const p of pixels) {
+    const x = p % width;
+    const y = Math.floor(p / width);
+    const outline = x === 0 || y === 0 || x === width - 1 || y === height - 1 || !inBand[p - 1] || !inBand[p + 1] || !inBand[p - width] || !inBand[p + width];
+    if (outline) clear(p);
+  }
+  while (stack.length > 0) {
+    const p = stack.pop() as number;
+    grey[p] = 255;
+    const x = p % width;
+    if (x > 0) clear(p - 1);
+    if (x < width - 1) clear(p + 1);
+    if (p >= width) clear(p - width);
+    if (p + width < grey.length) clear(p + width);
   }
 }

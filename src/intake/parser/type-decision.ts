@@ -9,7 +9,7 @@ const expensePhrases = [
   'قمت بدفع', 'قمت بسحب', 'سحب نقدي', 'دفع فاتورة', 'bill payment', 'atm withdrawal', 'cash withdrawal',
   'instant transfer', 'from your account', 'from your wallet', 'cash-out', 'cash out', 'cashed out', 'تم شحن',
   'شحن ناجح', 'successfully recharged', 'recharge successful', 'sent', 'spent', 'charged', 'debit alert', 'debit of',
-  'transfer completed', 'mobile recharge', 'تم التحويل بنجاح',
+  'transfer completed', 'mobile recharge', 'تم التحويل بنجاح', 'شحن الرصيد', 'شحن رصيد',
 ];
 
 const incomePhrases = [
