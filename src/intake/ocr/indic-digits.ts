@@ -133,12 +133,20 @@ export interface GlyphTemplate {
   shape: readonly number[];
 }
 
-const distance = (a: readonly number[], b: readonly number[]) =>
-  a.reduce((sum, v, i) => {
-    const d = v - (b[i] ?? 0);
-    // The width over height weighs as much as a third of the grid: it alone tells «١» from «٩».
-    return sum + d * d * (i === a.length - 1 ? GRID_COLUMNS * GRID_ROWS / 3 : 1);
-  }, 0);
+/** The width over height weighs as much as a third of the grid: it alone tells «١» from «٩». */
+const ASPECT_WEIGHT = (GRID_COLUMNS * GRID_ROWS) / 3;
+
+/** The squared distance of two shapes, or anything above `limit` once it is passed. */
+function distance(a: readonly number[], b: readonly number[], limit = Infinity): number {
+  const last = a.length - 1;
+  const aspect = (a[last] ?? 0) - (b[last] ?? 0);
+  let sum = aspect * aspect * ASPECT_WEIGHT;
+  for (let i = 0; i < last && sum <= limit; i++) {
+    const d = (a[i] ?? 0) - (b[i] ?? 0);
+    sum += d * d;
+  }
+  return sum;
+}
 
 /** A figure read glyph by glyph, and whether every glyph was clearly one digit. */
 export interface GlyphFigure {
@@ -151,15 +159,42 @@ const NEIGHBOURS = 5;
 
 /** The digit most of the nearest templates give, and whether they all give it. */
 function nearestDigit(shape: readonly number[], templates: readonly GlyphTemplate[]): { digit: string; clear: boolean } | undefined {
-  const nearest = templates
-    .map((t) => ({ digit: t.digit, d: distance(shape, t.shape) }))
-    .sort((a, b) => a.d - b.d)
-    .slice(0, NEIGHBOURS);
+  // The nearest few, kept sorted; a template is given up as soon as it is farther than the last of them.
+  const nearest: { digit: string; d: number }[] = [];
+  for (const t of templates) {
+    const limit = nearest.length < NEIGHBOURS ? Infinity : (nearest[NEIGHBOURS - 1] as { d: number }).d;
+    const d = distance(shape, t.shape, limit);
+    if (d >= limit) continue;
+    const at = nearest.findIndex((n) => n.d > d);
+    nearest.splice(at === -1 ? nearest.length : at, 0, { digit: t.digit, d });
+    if (nearest.length > NEIGHBOURS) nearest.pop();
+  }
   if (nearest.length === 0) return undefined;
   const votes = new Map<string, number>();
   nearest.forEach(({ digit }, rank) => votes.set(digit, (votes.get(digit) ?? 0) + NEIGHBOURS - rank));
   const [digit] = [...votes.entries()].sort((a, b) => b[1] - a[1])[0] as [string, number];
   return { digit, clear: votes.size === 1 };
+}
+
+/**
+ * «٢» or «٣» by the teeth along the top: the stem and one tooth, or the stem
+ * and two; undefined when the glyph is too small to show them apart.
+ */
+function byTeeth(image: GreyImage, part: Component): '2' | '3' | undefined {
+  const height = part.y1 - part.y0;
+  if (height < 12) return undefined;
+  let most = 0;
+  for (let y = part.y0; y < part.y0 + Math.ceil(0.4 * height); y++) {
+    let runs = 0;
+    let inInk = false;
+    for (let x = part.x0; x < part.x1; x++) {
+      const ink = (image.data[y * image.width + x] ?? 255) < INK;
+      if (ink && !inInk) runs++;
+      inInk = ink;
+    }
+    most = Math.max(most, runs);
+  }
+  return most >= 3 ? '3' : most === 2 ? '2' : undefined;
 }
 
 const readDigits = new WeakMap<Component, ReturnType<typeof nearestDigit>>();
@@ -230,8 +265,10 @@ function readGlyphs(image: GreyImage, parts: readonly Component[], templates: re
     } else {
       const nearest = nearestDigitOf(image, part, templates);
       if (!nearest) return undefined;
-      if (!nearest.clear) sure = false;
-      tokens.push(nearest.digit);
+      // Among «٢» and «٣» the teeth decide when they can be counted.
+      const teeth = nearest.digit === '2' || nearest.digit === '3' ? byTeeth(image, part) : undefined;
+      if (!nearest.clear && !teeth) sure = false;
+      tokens.push(teeth ?? nearest.digit);
     }
   }
   const figure = placeSeparators(tokens).join('');
