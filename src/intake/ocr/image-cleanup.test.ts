@@ -124,8 +124,8 @@ describe('cleanUpPixels', () => {
       { x: 80, y: 80, w: 340, h: 640, rgb: [15, 15, 18] },
     ]);
     const out = cleanUpPixels(desk);
-    // Only the screen is kept, grown like any narrow picture: no desk or bezel at the corners.
-    expect(out.width).toBeLessThan(500);
+    // Only the screen is kept, at its own size: no desk or bezel at the corners.
+    expect(out.width).toBeLessThanOrEqual(300);
     expect([greyAt(out, 0, 0), greyAt(out, out.width - 1, out.height - 1)]).toEqual([255, 255]);
     expect(out.data.some((v) => v === 0)).toBe(true);
   });

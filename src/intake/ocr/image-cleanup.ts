@@ -142,7 +142,8 @@ function stretchContrast(values: Uint8Array): void {
  * threshold curve.
  */
 export function cleanUpPixels(picture: RgbaImage): GreyImage {
-  const image = straightenScreenPhoto(picture, scaledSize) ?? picture;
+  // A photo's screen keeps its size: growing it grows the camera's noise and the time to read it.
+  const image = straightenScreenPhoto(picture, (w, h) => ({ width: w, height: h })) ?? picture;
   const { width, height, data } = image;
   const count = width * height;
   const luminance = new Uint8Array(count);

@@ -225,6 +225,7 @@ function placeSeparators(tokens: string[]): string[] {
 /** A figure as amounts are written, without a leading zero: «750.00», «4,300.00», «0.50». */
 const FIGURE = /^(?:[1-9]\d{0,2}(?:,\d{3})*|[1-9]\d*|0)(?:\.\d{2})?$/;
 
+const MAX_GLYPHS = 40;
 /** A run of fewer glyphs split off a box is a letter or a mark, not a figure. */
 const MIN_RUN = 3;
 /** The most gaps tried as the split between a figure and the words beside it. */
@@ -297,6 +298,8 @@ function rank(reading: GlyphFigure | undefined): number {
  */
 export function readIndicFigure(image: GreyImage, box: Box, templates: readonly GlyphTemplate[]): GlyphFigure | undefined {
   const parts = components(image, box);
+  // A stretch of this many glyphs is a line of words or noise, not a figure beside its currency.
+  if (parts.length > MAX_GLYPHS) return undefined;
   let best = readGlyphs(image, parts, templates);
   const gaps = [...new Set(parts.slice(1).map((p, i) => p.x0 - (parts[i] as Component).x1))].filter((g) => g > 0).sort((a, b) => b - a);
   for (const gap of gaps.slice(0, MAX_SPLITS)) {
