@@ -156,7 +156,7 @@ describe('choosing passes', () => {
     };
     const { engines, reader } = setUp({ recognitions: { 'eng/6': english, 'eng+ara/6': arabicWords } });
     expect(await reader.readReceipt(picture)).toEqual({ text: 'المبلغ 1,500.00 جنيه', amountInDoubt: false });
-    expect(engines.engines[0]?.keptSpaces).toEqual([true, true, false]);
+    expect(engines.engines[0]?.keptSpaces).toEqual([true, false]);
   });
 
   it.each([

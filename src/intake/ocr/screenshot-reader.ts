@@ -170,9 +170,10 @@ export class ScreenshotReader {
       let english = cleaned(await this.engineStep(run, engine.recognize(image, '6', true), true));
       let layout: PageLayout = '6';
       let amountInDoubt = false;
-      if (amountFigure(english.text) === undefined) {
+      if (amountFigure(english.text) === undefined && hasReceiptKeyword(english.text)) {
         // A uniform block may drop a large headline amount, which a column of lines of any size keeps; but
-        // the column splits labels from their values, so it serves only where the block found no amount.
+        // the column splits labels from their values, so it serves only where the block read a receipt
+        // and found no amount in it.
         try {
           const column = cleaned(await this.engineStep(run, engine.recognize(image, '4', true), false));
           if (amountFigure(column.text) !== undefined) {
