@@ -51,6 +51,9 @@ describe('fuseFigures', () => {
     expect(fuseFigures(lone, english)).toEqual({ text: 'المبلغ 899.00', unconfirmedFigure: true });
     const other = reading([[word('المبلغ', 800, 200, 920), word('9900م', 140, 200, 240, 31)]]);
     expect(fuseFigures(other, english).unconfirmedFigure).toBe(true);
+    // a header's tick read «55» on a line of its own is left out, so that it cannot follow «المبلغ» above
+    const tick = reading([[word('المبلغ', 700, 100, 900)], [word('55', 450, 200, 490, 50)], [word('320.00', 140, 300, 300, 80)]]);
+    expect(fuseFigures(tick, reading([[]]))).toEqual({ text: 'المبلغ\n320.00', unconfirmedFigure: true });
     // «إلى» read as «2» on a line without a currency
     const letter = reading([[word('2', 860, 100, 920, 40), word('محمود', 600, 100, 800)]]);
     expect(fuseFigures(letter, reading([[]]))).toEqual({ text: '2 محمود', unconfirmedFigure: true });

@@ -187,5 +187,13 @@ export function fuseFigures(arabic: Recognition, english: Recognition, readFigur
     flush();
     return out.join(' ');
   });
-  return { text: lines.join('\n'), unconfirmedFigure };
+  // A line of one or two digits alone, which no English figure confirmed, is an icon read as digits (the
+  // tick of a header read «55»); kept, it becomes the amount after a label on the line above.
+  const kept = lines.filter((text, i) => {
+    const words = arabic.lines?.[i] ?? [];
+    const lone = words.length === 1 && /^\d{1,2}$/.test(text) && englishFiguresAt(words[0] as OcrWord, englishWords).length === 0;
+    if (lone) unconfirmedFigure = true;
+    return !lone;
+  });
+  return { text: kept.join('\n'), unconfirmedFigure };
 }
