@@ -63,6 +63,8 @@ describe('fuseFigures', () => {
     const arabic = reading([[word('جم', 60, 200, 126, 80), word('750.00', 140, 200, 300, 70), word('المبلغ', 800, 200, 920)]]);
     const english = reading([[word('750.00', 140, 200, 300, 95)]]);
     expect(fuseFigures(arabic, english).text).toBe('المبلغ 750.00 جم');
+    const bank = reading([[word('Misr', 300, 200, 380, 85), word('Banque', 160, 200, 290, 85), word('حساب', 800, 200, 920)]]);
+    expect(fuseFigures(bank, reading([[]])).text).toBe('حساب Banque Misr');
   });
 
   it('does not doubt a figure away from any currency, and falls back to the Arabic text without word boxes', () => {

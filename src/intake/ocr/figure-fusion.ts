@@ -14,6 +14,7 @@ const DOUBTFUL_CONFIDENCE = 60;
 /** Below this confidence even a word of Arabic letters may be a misread figure («حرطا» for «١٬٢٠٠»). */
 const GARBLED_CONFIDENCE = 40;
 const LATIN_DIGITS = /\d.*\d/;
+const LATIN_WORD = /^[A-Za-z][A-Za-z.'&-]*$/;
 /** A figure as amounts are written: «750.00», «4,300.00», «215». */
 const MONEY_NUMBER = /^(?:\d{1,3}(?:,\d{3})+|\d+)(?:\.\d{1,2})?$/;
 
@@ -51,7 +52,20 @@ const digitCount = (text: string) => (text.match(/[\d\u0660-\u0669\u06F0-\u06F9]
  */
 function inReadingOrder(line: readonly OcrWord[]): OcrWord[] {
   if (!line.some((w) => ARABIC_LETTER.test(w.text) && w.confidence >= DOUBTFUL_CONFIDENCE)) return [...line];
-  return [...line].sort((a, b) => b.box.x1 - a.box.x1);
+  const words = [...line].sort((a, b) => b.box.x1 - a.box.x1);
+  // A run of Latin words keeps its own order, left to right: «Banque Misr».
+  const out: OcrWord[] = [];
+  let run: OcrWord[] = [];
+  for (const w of [...words, undefined]) {
+    if (w && LATIN_WORD.test(w.text)) {
+      run.push(w);
+      continue;
+    }
+    out.push(...run.reverse());
+    run = [];
+    if (w) out.push(w);
+  }
+  return out;
 }
 
 /** Reads a figure in Arabic-Indic digits from a box of the image. */

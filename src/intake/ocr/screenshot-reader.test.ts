@@ -93,6 +93,11 @@ describe('choosing passes', () => {
     expect(engines.engines[0]?.calls).toEqual(['recognize eng/6', 'recognize eng/4']);
     const failing = setUp({ recognitions: { 'eng/6': block, 'eng/4': new Error('engine hiccup'), 'eng/3': block } });
     expect(await failing.reader.read(picture)).toBe(block.text);
+    // a balance is no amount paid: the headline the block dropped is looked for all the same
+    const balanceOnly = { text: 'Payment completed\nPaid to Cairo Electricity\nBalance 2,104.25 EGP', confidence: 85 };
+    const headline = { text: 'Payment completed\n350.50 EGP\nPaid to Cairo Electricity\nBalance 2,104.25 EGP', confidence: 85 };
+    const dark = setUp({ recognitions: { 'eng/6': balanceOnly, 'eng/4': headline } });
+    expect(await dark.reader.read(picture)).toBe(headline.text);
   });
 
   it('ignores a failing second pass', async () => {

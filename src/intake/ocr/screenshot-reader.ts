@@ -81,6 +81,14 @@ export function hasNearlySameFigures(text: string): boolean {
   );
 }
 
+/** Lines of a balance or a fee: their figures are no amount paid. */
+const BALANCE_OR_FEE_LINE = /^.*(?:balance|fees?\b|available|رصيد|رسوم|المتاح).*$/gim;
+
+/** The amount figure of a text leaving out its balance and fee lines. */
+function paidFigure(text: string): string | undefined {
+  return amountFigure(text.replace(BALANCE_OR_FEE_LINE, ''));
+}
+
 /** Both texts name an amount, and not the same one. */
 function figuresDiffer(a: string, b: string): boolean {
   const first = amountFigure(a);
@@ -170,13 +178,13 @@ export class ScreenshotReader {
       let english = cleaned(await this.engineStep(run, engine.recognize(image, '6', true), true));
       let layout: PageLayout = '6';
       let amountInDoubt = false;
-      if (amountFigure(english.text) === undefined && hasReceiptKeyword(english.text)) {
+      if (paidFigure(english.text) === undefined && hasReceiptKeyword(english.text)) {
         // A uniform block may drop a large headline amount, which a column of lines of any size keeps; but
         // the column splits labels from their values, so it serves only where the block read a receipt
         // and found no amount in it.
         try {
           const column = cleaned(await this.engineStep(run, engine.recognize(image, '4', true), false));
-          if (amountFigure(column.text) !== undefined) {
+          if (paidFigure(column.text) !== undefined) {
             english = column;
             layout = '4';
           }
