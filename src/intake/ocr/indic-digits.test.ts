@@ -18,7 +18,8 @@ describe('readIndicFigure', () => {
     // «٧٥٠٫٠٠» headline and row, «٢٫٥٠» fee, «٤٬٣٠٠٫٠٠» balance
     expect(read(469, 603, 663, 673)).toEqual({ figure: '750.00', sure: true });
     expect(read(140, 826, 240, 867)).toEqual({ figure: '750.00', sure: true });
-    expect(read(142, 987, 210, 1027)).toEqual({ figure: '2.50', sure: true });
+    // «٢» is told from «٣» by its teeth, but its nearest templates were not all «٢»
+    expect(read(142, 987, 210, 1027)).toEqual({ figure: '2.50', sure: false });
     expect(read(142, 1147, 262, 1199)).toEqual({ figure: '4,300.00', sure: true });
   });
 

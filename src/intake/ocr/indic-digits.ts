@@ -266,9 +266,9 @@ function readGlyphs(image: GreyImage, parts: readonly Component[], templates: re
     } else {
       const nearest = nearestDigitOf(image, part, templates);
       if (!nearest) return undefined;
-      // Among «٢» and «٣» the teeth decide when they can be counted.
+      // Among «٢» and «٣» the teeth decide when they can be counted; the glyph stays as unsure as its templates left it.
       const teeth = nearest.digit === '2' || nearest.digit === '3' ? byTeeth(image, part) : undefined;
-      if (!nearest.clear && !teeth) sure = false;
+      if (!nearest.clear) sure = false;
       tokens.push(teeth ?? nearest.digit);
     }
   }
