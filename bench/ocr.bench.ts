@@ -1,12 +1,13 @@
 /**
  * Seconds per screenshot over the rendered receipt corpus: each pass of the
- * screenshot reader (English, layout 4, kept spaces; Arabic, eng+ara layout 6,
+ * screenshot reader (English, layout 6, kept spaces; Arabic, eng+ara layout 6,
  * on the Arabic receipts) in tesseract.js with the engine kept, side by side
  * with the native `tesseract` command (Debian tesseract-ocr) reading the same
  * cleaned images with the same trained data and variables, in one process
  * over a list, on one thread like the WebAssembly engine and on every core.
- * Then the whole read (clean-up and every pass) with the reader kept, and the
- * start-up share of one `mizzo ocr` run.
+ * Then the whole read (clean-up and every pass) with the reader kept, over the
+ * corpus and over the wide receipt set (many faces, sizes and photos of a
+ * screen), and the start-up share of one `mizzo ocr` run.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -59,10 +60,10 @@ function nativeSecondsPerShot(pass: Pass, work: string, tessdata: string, thread
   return (performance.now() - started) / 1000 / pass.files.length;
 }
 
-async function readerSecondsPerShot(files: string[]): Promise<number> {
+async function readerSecondsPerShot(files: string[], folder: URL = corpus): Promise<number> {
   const reader = createNodeScreenshotReader();
   const picture = (file: string) => ({
-    base64: readFileSync(new URL(file, corpus)).toString('base64'),
+    base64: readFileSync(new URL(file, folder)).toString('base64'),
     mimeType: mimeTypes[file.split('.').pop() ?? ''] ?? 'image/png',
   });
   try {
@@ -85,7 +86,7 @@ export default async function run(): Promise<void> {
   const manifest = JSON.parse(readFileSync(new URL('manifest.json', corpus), 'utf8')) as { file: string; lang: string }[];
   const files = manifest.map((entry) => entry.file);
   const passes: Pass[] = [
-    { name: 'English', languages: 'eng', layout: '4', keepSpaces: true, files },
+    { name: 'English', languages: 'eng', layout: '6', keepSpaces: true, files },
     {
       name: 'Arabic',
       languages: 'eng+ara',
@@ -141,6 +142,9 @@ export default async function run(): Promise<void> {
 
   try {
     console.log(`whole read with the reader kept (clean-up and every pass it needs): ${(await readerSecondsPerShot(files)).toFixed(3)} s/shot`);
+    const wide = new URL('wide/', corpus);
+    const wideFiles = (JSON.parse(readFileSync(new URL('truth.json', wide), 'utf8')) as { file: string }[]).map((t) => t.file);
+    console.log(`whole read over the ${wideFiles.length} receipts of the wide set: ${(await readerSecondsPerShot(wideFiles, wide)).toFixed(3)} s/shot`);
     const mizzo = fileURLToPath(new URL('../bin/mizzo', import.meta.url));
     const shot = fileURLToPath(new URL(files[0] as string, corpus));
     // Without a file the command loads everything it reads with, then stops at its usage line.

@@ -10,11 +10,14 @@ const englishDebit = 'Your account was debited with EGP 350.00 at CARREFOUR MAAD
 const arabicDebit = 'تم خصم مبلغ 250.00 جنيه من حسابك لدى سعودي ماركت';
 const receiptShot = fileURLToPath(new URL('../src/intake/ocr/fixtures/en-light.png', import.meta.url));
 const corpus = new URL('../src/intake/ocr/corpus/', import.meta.url);
-const corpusAmounts = new Map(
-  (JSON.parse(readFileSync(new URL('manifest.json', corpus), 'utf8')) as { file: string; amountMinor: number }[]).map(
-    (entry) => [entry.file, entry.amountMinor],
+const corpusAmounts = new Map([
+  ...(JSON.parse(readFileSync(new URL('manifest.json', corpus), 'utf8')) as { file: string; amountMinor: number }[]).map(
+    (entry) => [entry.file, entry.amountMinor] as const,
   ),
-);
+  ...(JSON.parse(readFileSync(new URL('wide/truth.json', corpus), 'utf8')) as { file: string; amountMinor: number }[]).map(
+    (entry) => [`wide/${entry.file}`, entry.amountMinor] as const,
+  ),
+]);
 
 let browser: Browser;
 beforeAll(async () => {
@@ -181,19 +184,26 @@ describe('reading the receipt corpus in the browser', () => {
       'ar-wallet-balance.png',
       'ar-desktop-received.webp',
       'ar-bill-indic.jpg',
+      // a photo of a screen, and Arabic-Indic digits in a face the digit reader was not drawn from
+      'wide/h-dejavu-sans-4-en-incoming.jpg',
+      'wide/h-amiri-2-ar-incoming.jpg',
     ];
     const { context, page } = await openApp(browser);
     await firstRun(page, 'Karim', [['CIB', 5000]]);
     const sheet = await openAddSheet(page);
     await sheet.getByRole('button', { name: 'Upload transfer screenshot' }).click();
     const read: Record<string, number> = {};
+    const seconds: string[] = [];
     for (const file of sample) {
       await sheet.getByTestId('screenshot-input').setInputFiles(fileURLToPath(new URL(file, corpus)));
+      const started = performance.now();
       await sheet.getByRole('button', { name: 'Read screenshot' }).click();
       await sheet.getByRole('heading', { name: 'Review before saving' }).waitFor({ timeout: 80000 });
+      seconds.push(`${file} ${((performance.now() - started) / 1000).toFixed(2)} s`);
       read[file] = Math.round(Number(await sheet.getByLabel('Amount (EGP)').inputValue()) * 100);
       await sheet.getByRole('button', { name: 'Use a different screenshot' }).click();
     }
+    console.log(seconds.join('\n'));
     expect(read).toEqual(Object.fromEntries(sample.map((file) => [file, corpusAmounts.get(file)])));
     await context.close();
   });

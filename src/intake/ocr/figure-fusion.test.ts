@@ -44,6 +44,29 @@ describe('fuseFigures', () => {
     }
   });
 
+  it('keeps an unsure English figure, in doubt, over a lone digit of the Arabic pass, and doubts any lone digit', () => {
+    // «899.00» at 67 in English where the Arabic pass read «0» and «9900م» (no currency word survived)
+    const lone = reading([[word('المبلغ', 800, 200, 920), word('0', 140, 200, 240, 31)]]);
+    const english = reading([[word('899.00', 140, 200, 240, 67)]]);
+    expect(fuseFigures(lone, english)).toEqual({ text: 'المبلغ 899.00', unconfirmedFigure: true });
+    const other = reading([[word('المبلغ', 800, 200, 920), word('9900م', 140, 200, 240, 31)]]);
+    expect(fuseFigures(other, english).unconfirmedFigure).toBe(true);
+    // a header's tick read «55» on a line of its own is left out, so that it cannot follow «المبلغ» above
+    const tick = reading([[word('المبلغ', 700, 100, 900)], [word('55', 450, 200, 490, 50)], [word('320.00', 140, 300, 300, 80)]]);
+    expect(fuseFigures(tick, reading([[]]))).toEqual({ text: 'المبلغ\n320.00', unconfirmedFigure: true });
+    // «إلى» read as «2» on a line without a currency
+    const letter = reading([[word('2', 860, 100, 920, 40), word('محمود', 600, 100, 800)]]);
+    expect(fuseFigures(letter, reading([[]]))).toEqual({ text: '2 محمود', unconfirmedFigure: true });
+  });
+
+  it('gives a line of Arabic words right to left, as a message holds them', () => {
+    const arabic = reading([[word('جم', 60, 200, 126, 80), word('750.00', 140, 200, 300, 70), word('المبلغ', 800, 200, 920)]]);
+    const english = reading([[word('750.00', 140, 200, 300, 95)]]);
+    expect(fuseFigures(arabic, english).text).toBe('المبلغ 750.00 جم');
+    const bank = reading([[word('Misr', 300, 200, 380, 85), word('Banque', 160, 200, 290, 85), word('حساب', 800, 200, 920)]]);
+    expect(fuseFigures(bank, reading([[]])).text).toBe('حساب Banque Misr');
+  });
+
   it('does not doubt a figure away from any currency, and falls back to the Arabic text without word boxes', () => {
     const arabic = reading([[word('رقم', 860, 100, 920), word('83920174', 60, 100, 280)]]);
     expect(fuseFigures(arabic, reading([[]])).unconfirmedFigure).toBe(false);
@@ -59,7 +82,8 @@ describe('fuseFigures', () => {
     const arabic = reading([[word('المبلغ', 800, 200, 920), word('+', 242, 200, 261, 32), word('To,', 162, 200, 256, 32), word('جنيه', 60, 200, 150)]]);
     // the glyph reader's figure is used, and the amount stays in doubt however sure the reader was
     expect(fuseFigures(arabic, reading([[]]), reader('215.00'))).toEqual({ text: 'المبلغ 215.00 جنيه', unconfirmedFigure: true });
-    expect(boxes).toEqual(['162-261']);
+    // it reads the stretch between the surely read words, which the engine's word boxes may cut short
+    expect(boxes).toEqual(['150-800']);
     // an unsure reading is kept where the words held a digit, and leaves the amount in doubt
     const digits = reading([[word('المبلغ', 800, 200, 920), word('٠+', 162, 200, 261, 30), word('جنيه', 60, 200, 150)]]);
     expect(fuseFigures(digits, reading([[]]), reader('215.00', false))).toEqual({ text: 'المبلغ 215.00 جنيه', unconfirmedFigure: true });
@@ -68,11 +92,14 @@ describe('fuseFigures', () => {
     for (const figure of ['5', '7..0.']) {
       expect(fuseFigures(arabic, reading([[]]), reader(figure))).toEqual({ text: 'المبلغ + To, جنيه', unconfirmedFigure: true });
     }
-    // where the English pass saw Latin digits, the place holds no Arabic-Indic figure
+    // where the English pass was fairly sure of Latin digits, the place holds no Arabic-Indic figure
     boxes.length = 0;
-    const latin = reading([[word('2150.0', 160, 200, 260, 40)]]);
+    const latin = reading([[word('2150.0', 160, 200, 260, 65)]]);
     expect(fuseFigures(arabic, latin, reader('215.00')).text).toBe('المبلغ + To, جنيه');
     expect(boxes).toEqual([]);
+    // unsure Latin digits are as often misread Arabic-Indic ones
+    const unsure = reading([[word('2150.0', 160, 200, 260, 40)]]);
+    expect(fuseFigures(arabic, unsure, reader('215.00')).text).toBe('المبلغ 215.00 جنيه');
   });
 
   it('reads a garbled word as digits only on a money line and only when sure', () => {

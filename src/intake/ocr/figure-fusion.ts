@@ -14,6 +14,7 @@ const DOUBTFUL_CONFIDENCE = 60;
 /** Below this confidence even a word of Arabic letters may be a misread figure («حرطا» for «١٬٢٠٠»). */
 const GARBLED_CONFIDENCE = 40;
 const LATIN_DIGITS = /\d.*\d/;
+const LATIN_WORD = /^[A-Za-z][A-Za-z.'&-]*$/;
 /** A figure as amounts are written: «750.00», «4,300.00», «215». */
 const MONEY_NUMBER = /^(?:\d{1,3}(?:,\d{3})+|\d+)(?:\.\d{1,2})?$/;
 
@@ -32,6 +33,39 @@ function englishFiguresAt(word: OcrWord, english: readonly OcrWord[]): string[] 
     .filter((e) => e.confidence >= TRUSTED_CONFIDENCE && LATIN_FIGURE.test(e.text) && overlap(word.box, e.box) >= 0.5)
     .sort((a, b) => a.box.x0 - b.box.x0)
     .map((e) => (LATIN_FIGURE.exec(e.text) as RegExpExecArray)[1] as string);
+}
+
+/** The Latin figures of two digits or more the English pass read below the trusted confidence where `word` is. */
+function weakEnglishFiguresAt(word: OcrWord, english: readonly OcrWord[]): string[] {
+  return english
+    .filter((e) => e.confidence < TRUSTED_CONFIDENCE && LATIN_FIGURE.test(e.text) && LATIN_DIGITS.test(e.text) && overlap(word.box, e.box) >= 0.5)
+    .sort((a, b) => a.box.x0 - b.box.x0)
+    .map((e) => (LATIN_FIGURE.exec(e.text) as RegExpExecArray)[1] as string);
+}
+
+const digitCount = (text: string) => (text.match(/[\d\u0660-\u0669\u06F0-\u06F9]/g) ?? []).length;
+
+/**
+ * A line holding Arabic words in the order it is read, right to left, as a
+ * message would hold it («المبلغ 750.00 ج.م»); the engine gives a line whose
+ * words it mostly failed to read in the order of the page, left to right.
+ */
+function inReadingOrder(line: readonly OcrWord[]): OcrWord[] {
+  if (!line.some((w) => ARABIC_LETTER.test(w.text) && w.confidence >= DOUBTFUL_CONFIDENCE)) return [...line];
+  const words = [...line].sort((a, b) => b.box.x1 - a.box.x1);
+  // A run of Latin words keeps its own order, left to right: «Banque Misr».
+  const out: OcrWord[] = [];
+  let run: OcrWord[] = [];
+  for (const w of [...words, undefined]) {
+    if (w && LATIN_WORD.test(w.text)) {
+      run.push(w);
+      continue;
+    }
+    out.push(...run.reverse());
+    run = [];
+    if (w) out.push(w);
+  }
+  return out;
 }
 
 /** Reads a figure in Arabic-Indic digits from a box of the image. */
@@ -55,6 +89,26 @@ function unionBox(words: readonly OcrWord[]): Box {
   );
 }
 
+/** A word the Arabic pass read surely: Arabic letters at a good confidence, or the currency. */
+const sureWord = (word: OcrWord) =>
+  CURRENCY_WORD.test(word.text) || (ARABIC_LETTER.test(word.text) && word.confidence >= DOUBTFUL_CONFIDENCE);
+
+/**
+ * The stretch of the line from the nearest surely read word on the left of
+ * the box to the nearest on its right: the engine's boxes of a misread
+ * figure often leave out some of its glyphs, or hold part of the currency.
+ */
+function spanBetweenWords(box: Box, line: readonly OcrWord[]): Box {
+  const others = line.filter((w) => sureWord(w) && (w.box.x1 <= box.x0 || w.box.x0 >= box.x1));
+  const lineBox = unionBox(line);
+  return {
+    x0: Math.max(0, ...others.filter((w) => w.box.x1 <= box.x0).map((w) => w.box.x1)),
+    x1: Math.min(Number.MAX_SAFE_INTEGER, ...others.filter((w) => w.box.x0 >= box.x1).map((w) => w.box.x0)),
+    y0: Math.min(box.y0, lineBox.y0),
+    y1: Math.max(box.y1, lineBox.y1),
+  };
+}
+
 /**
  * What stands for neighbouring words that neither pass read as a figure (one
  * figure split in parts is read whole): the figure their glyphs give, else
@@ -62,12 +116,16 @@ function unionBox(words: readonly OcrWord[]): Box {
  */
 function readUnread(
   words: readonly OcrWord[],
+  line: readonly OcrWord[],
   englishWords: readonly OcrWord[],
   readFigure: FigureReader | undefined,
 ): { texts: string[]; doubt: boolean } {
   const box = unionBox(words);
-  const latinSeen = englishWords.some((e) => LATIN_DIGITS.test(e.text) && overlap(box, e.box) >= 0.5);
-  const glyphs = latinSeen ? undefined : readFigure?.(box);
+  // Latin digits the English pass was fairly sure of: its unsure ones are as often misread Arabic-Indic digits.
+  const latinSeen = englishWords.some(
+    (e) => LATIN_DIGITS.test(e.text) && e.confidence >= DOUBTFUL_CONFIDENCE && overlap(box, e.box) >= 0.5,
+  );
+  const glyphs = latinSeen ? undefined : readFigure?.(spanBetweenWords(box, line));
   const heldDigits = words.some((w) => DIGIT_RUN.test(w.text));
   // A lone glyph, or an unsure reading of words that held no digit, is more likely a letter than a figure.
   const figureRead =
@@ -95,13 +153,14 @@ export function fuseFigures(arabic: Recognition, english: Recognition, readFigur
   if (!arabic.lines || !english.lines) return { text: arabic.text, unconfirmedFigure: false };
   const englishWords = english.lines.flat();
   let unconfirmedFigure = false;
-  const lines = arabic.lines.map((line) => {
+  const lines = arabic.lines.map((read) => {
+    const line = inReadingOrder(read);
     const moneyLine = line.some((word) => CURRENCY_WORD.test(word.text));
     const out: string[] = [];
     let unread: OcrWord[] = [];
     const flush = () => {
       if (unread.length === 0) return;
-      const { texts, doubt } = readUnread(unread, englishWords, readFigure);
+      const { texts, doubt } = readUnread(unread, line, englishWords, readFigure);
       out.push(...texts);
       if (moneyLine && doubt) unconfirmedFigure = true;
       unread = [];
@@ -113,11 +172,22 @@ export function fuseFigures(arabic: Recognition, english: Recognition, readFigur
       const garbled =
         moneyLine && !hasDigit && arabicLetters && word.confidence < GARBLED_CONFIDENCE && !CURRENCY_WORD.test(word.text);
       const figures = hasDigit || misread || garbled ? englishFiguresAt(word, englishWords) : [];
+      const weak = hasDigit && figures.length === 0 ? weakEnglishFiguresAt(word, englishWords) : [];
+      // The passes disagree at this place, or the Arabic pass alone saw a digit or two here (a misread letter:
+      // «إلى» read as «2» becomes an amount beside «جم» on the line above): the amount is in doubt, currency or not.
+      const short = digitCount(word.text) <= 2;
+      if (hasDigit && figures.length === 0 && (short || weak.length > 0) && weak.join('') !== word.text.replace(/[^\d.,]/g, '')) {
+        unconfirmedFigure = true;
+      }
       if (figures.length > 0) {
         flush();
         out.push(hasDigit ? word.text.replace(DIGIT_RUN, figures.join(' ')) : figures.join(' '));
-      } else if (MONEY_NUMBER.test(word.text)) {
-        // A Latin figure the Arabic pass read whole, with no trusted English figure to confirm it.
+      } else if (weak.length > 0 && digitCount(word.text) <= 1) {
+        // A lone digit of the Arabic pass is a broken figure; the unsure English one is closer.
+        flush();
+        out.push(weak.join(' '));
+      } else if (MONEY_NUMBER.test(word.text) && /\.\d{2}$/.test(word.text) && Number(word.text.replace(/,/g, '')) > 0) {
+        // A Latin figure with its decimals the Arabic pass read whole, with no trusted English figure to confirm it.
         flush();
         out.push(word.text);
         if (moneyLine) unconfirmedFigure = true;
@@ -131,5 +201,13 @@ export function fuseFigures(arabic: Recognition, english: Recognition, readFigur
     flush();
     return out.join(' ');
   });
-  return { text: lines.join('\n'), unconfirmedFigure };
+  // A line of one or two digits alone, which no English figure confirmed, is an icon read as digits (the
+  // tick of a header read «55»); kept, it becomes the amount after a label on the line above.
+  const kept = lines.filter((text, i) => {
+    const words = arabic.lines?.[i] ?? [];
+    const lone = words.length === 1 && /^\d{1,2}$/.test(text) && englishFiguresAt(words[0] as OcrWord, englishWords).length === 0;
+    if (lone) unconfirmedFigure = true;
+    return !lone;
+  });
+  return { text: kept.join('\n'), unconfirmedFigure };
 }

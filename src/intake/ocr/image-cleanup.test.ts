@@ -100,4 +100,33 @@ describe('cleanUpPixels', () => {
     expect(greyAt(out, 0, 0)).toBe(255);
     expect(greyAt(out, 50, 50)).toBe(0);
   });
+
+  it.each([
+    { theme: 'light', page: [255, 255, 255] as Rgb },
+    { theme: 'dark', page: [16, 20, 24] as Rgb },
+  ])('keeps a white title on a coloured header band dark on white ($theme)', ({ page }) => {
+    const receipt = picture(400, 800, page, [
+      { x: 100, y: 80, w: 200, h: 20, rgb: [255, 255, 255] },
+      { x: 20, y: 40, w: 360, h: 100, rgb: [11, 92, 173] },
+      { x: 60, y: 600, w: 280, h: 20, rgb: page[0] > 128 ? [20, 20, 20] : [230, 230, 230] },
+    ]);
+    const out = cleanUpPixels(receipt);
+    const at = (x: number, y: number) => greyAt(out, x - 4, y - 24);
+    expect(at(200, 90)).toBeLessThan(64);
+    expect(at(60, 60)).toBeGreaterThan(192);
+    expect(at(200, 610)).toBeLessThan(64);
+  });
+
+  it('straightens a photo of a lit screen in a dark frame onto the screen alone', () => {
+    const desk = picture(500, 800, [120, 104, 90], [
+      { x: 170, y: 300, w: 160, h: 20, rgb: [20, 20, 20] },
+      { x: 100, y: 100, w: 300, h: 600, rgb: [245, 245, 245] },
+      { x: 80, y: 80, w: 340, h: 640, rgb: [15, 15, 18] },
+    ]);
+    const out = cleanUpPixels(desk);
+    // Only the screen is kept, at its own size: no desk or bezel at the corners.
+    expect(out.width).toBeLessThanOrEqual(300);
+    expect([greyAt(out, 0, 0), greyAt(out, out.width - 1, out.height - 1)]).toEqual([255, 255]);
+    expect(out.data.some((v) => v === 0)).toBe(true);
+  });
 });

@@ -18,8 +18,16 @@ describe('readIndicFigure', () => {
     // «٧٥٠٫٠٠» headline and row, «٢٫٥٠» fee, «٤٬٣٠٠٫٠٠» balance
     expect(read(469, 603, 663, 673)).toEqual({ figure: '750.00', sure: true });
     expect(read(140, 826, 240, 867)).toEqual({ figure: '750.00', sure: true });
-    expect(read(142, 987, 210, 1027)).toEqual({ figure: '2.50', sure: true });
+    // «٢» is told from «٣» by its teeth, but its nearest templates were not all «٢»
+    expect(read(142, 987, 210, 1027)).toEqual({ figure: '2.50', sure: false });
     expect(read(142, 1147, 262, 1199)).toEqual({ figure: '4,300.00', sure: true });
+  });
+
+  it('reads a face none of its templates was drawn from, with the currency and the label in the same box', async () => {
+    // Amiri, dark, 360 × 720 at device scale 1: «٣٬١٥٥٫٤٠ جنيه» headline, «المبلغ ٣٬١٥٥٫٤٠ ج.م» row, «٢٤٬٣٢٨٫٥٠» balance
+    const grey = await cleaned('wide/h-amiri-2-ar-incoming.jpg');
+    const read = (x0: number, y0: number, x1: number, y1: number) => readIndicFigure(grey, { x0, y0, x1, y1 }, INDIC_GLYPHS)?.figure;
+    expect([read(217, 300, 560, 342), read(0, 395, 481, 444), read(0, 555, 468, 597)]).toEqual(['3,155.40', '3,155.40', '24,328.50']);
   });
 
   it('finds no figure in a blank box, and is unsure of Latin digits', async () => {

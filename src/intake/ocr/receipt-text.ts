@@ -37,9 +37,15 @@ const AMOUNT_LIKE = /\d+\.\d{2}\b|\b\d{3,}\b/;
 const LATIN_RUN = /[A-Za-z]{3,}/g;
 const ARABIC_CHAR = /[\u0600-\u06FF]/g;
 
-/** Rewrites the usual misreadings of "EGP" after a number ("500.00 ce") as "EGP". */
+/** A thousands comma the engine split from its group: «1, 042.25». */
+const SPLIT_GROUP = /(\d{1,3}),[^\S\n](\d{3}(?:[.,]\d))/g;
+
+/**
+ * Rewrites the usual misreadings of "EGP" after a number ("500.00 ce") as
+ * "EGP", and closes a thousands group split from its comma («1, 042.25»).
+ */
 export function fixCurrency(text: string): string {
-  return text.replace(MISREAD_CURRENCY, '$1 EGP');
+  return text.replace(SPLIT_GROUP, '$1,$2').replace(MISREAD_CURRENCY, '$1 EGP');
 }
 
 const LABELLED_FIGURE = new RegExp(String.raw`(?:amount|مبلغ)[^\S\n]*(?::[^\S\n]*)?(?:${CURRENCY}[^\S\n]*)?(${NUMBER})`, 'i');

@@ -67,6 +67,28 @@ function cleaned(recognition: Recognition): Recognition {
   return { ...recognition, text: fixCurrency(recognition.text) };
 }
 
+/** Figures beside a currency or an amount label: «1,500.00 EGP», «Amount 1,500.00». */
+const MONEY_FIGURES = /(?:egp|ج\.?\s?م|جنيه|amount|مبلغ)[^\S\n]*:?[^\S\n]*(\d[\d,]*(?:\.\d{1,2})?)|(\d[\d,]*(?:\.\d{1,2})?)[^\S\n]*(?:egp|ج\.?\s?م|جنيه)/gi;
+
+/**
+ * Two money figures of the text differ in one digit only («11,572.75» above
+ * «Amount 11,672.75»): one of them is a misreading of the other.
+ */
+export function hasNearlySameFigures(text: string): boolean {
+  const figures = [...new Set([...text.matchAll(MONEY_FIGURES)].map((m) => m[1] ?? m[2] ?? ''))];
+  return figures.some((a, i) =>
+    figures.slice(i + 1).some((b) => a.length === b.length && [...a].filter((c, k) => c !== b[k]).length === 1),
+  );
+}
+
+/** Lines of a balance or a fee: their figures are no amount paid. */
+const BALANCE_OR_FEE_LINE = /^.*(?:balance|fees?\b|available|رصيد|رسوم|المتاح).*$/gim;
+
+/** The amount figure of a text leaving out its balance and fee lines. */
+function paidFigure(text: string): string | undefined {
+  return amountFigure(text.replace(BALANCE_OR_FEE_LINE, ''));
+}
+
 /** Both texts name an amount, and not the same one. */
 function figuresDiffer(a: string, b: string): boolean {
   const first = amountFigure(a);
@@ -153,10 +175,23 @@ export class ScreenshotReader {
 
       report('recognizing', 0.25);
       this.onStatus = (status, p) => status === 'recognizing text' && span(report, 'recognizing', 0.25, 0.5, p);
-      // A column of lines of any size keeps a receipt's large headline amount, which a uniform block drops.
-      let english = cleaned(await this.engineStep(run, engine.recognize(image, '4', true), true));
-      let layout: PageLayout = '4';
+      let english = cleaned(await this.engineStep(run, engine.recognize(image, '6', true), true));
+      let layout: PageLayout = '6';
       let amountInDoubt = false;
+      if (paidFigure(english.text) === undefined && hasReceiptKeyword(english.text)) {
+        // A uniform block may drop a large headline amount, which a column of lines of any size keeps; but
+        // the column splits labels from their values, so it serves only where the block read a receipt
+        // and found no amount in it.
+        try {
+          const column = cleaned(await this.engineStep(run, engine.recognize(image, '4', true), false));
+          if (paidFigure(column.text) !== undefined) {
+            english = column;
+            layout = '4';
+          }
+        } catch (error) {
+          if (run.cancelled) throw error;
+        }
+      }
 
       if (!hasMoneyLine(english.text) && hasReceiptKeyword(english.text)) {
         report('recognizing', 0.5);
@@ -175,11 +210,11 @@ export class ScreenshotReader {
 
       if (!needsArabicPass(english)) {
         report('done', 1);
-        return { text: english.text, amountInDoubt };
+        return { text: english.text, amountInDoubt: amountInDoubt || hasNearlySameFigures(english.text) };
       }
       // The Arabic model splits the column layout's lines worse than a uniform block; its figures come from the English pass anyway.
       const reading = await this.arabicPass(run, report, engine, image, layout === '3' ? '3' : '6', english, readFigure);
-      return { text: reading.text, amountInDoubt: amountInDoubt || reading.amountInDoubt };
+      return { text: reading.text, amountInDoubt: amountInDoubt || reading.amountInDoubt || hasNearlySameFigures(reading.text) };
     } finally {
       this.onStatus = undefined;
       run.dispose();

@@ -68,6 +68,10 @@ describe('type decision', () => {
     ['Your payment of EGP 100 was declined', undefined, undefined, undefined],
     ['Transaction successful\nTransfer amount 100 EGP\nTransfer failed', 'expense', undefined, undefined],
     ['Hello there', undefined, undefined, undefined],
+    ['Transfer completed\nAmount 500.00 EGP', 'expense', undefined, undefined],
+    ['Incoming transfer\nAmount 500.00 EGP', 'income', undefined, undefined],
+    ['Mobile recharge\nAmount 50.00 EGP', 'expense', undefined, undefined],
+    ['تم التحويل بنجاح\nالمبلغ 500 ج.م', 'expense', undefined, undefined],
   ])('%j is %s from %s to %s', (text, type, source, destination) => {
     const found = detect(text, { accounts });
     expect([found.detectedType, found.suggestedAccountId, found.suggestedDestinationAccountId]).toEqual([

@@ -61,6 +61,11 @@ describe('amount', () => {
     ['Amount 0.00 EGP', undefined, false],
     // a phone or account number before the currency word is not the amount
     ['IPN transfer to 01112223344 EGP 400', 40000, true],
+    // a bill's total paid wins over its bill value; the service charge is a fee
+    ['Bill value 609.40 EGP\nService charge 3.00 EGP\nTotal paid 612.40 EGP', 61240, true],
+    ['قيمة الفاتورة 609.40 ج.م\nرسوم الخدمة 3.00 ج.م\nإجمالي المدفوع 612.40 ج.م', 61240, true],
+    ['Service charge 3.00\nBill value 609.40', 60940, false],
+    ['اجمالى المدفوع 612.40', 61240, true],
     ['تم التحويل الى 01012345678 جنيه 250', 25000, false],
     ['sent 123456789 EGP', 12345678900, true],
     // bare numbers: one distinct text, points preferred, account numbers and long runs dropped

@@ -9,26 +9,34 @@ export interface AmountFinding {
   position?: number;
 }
 
+// «Total paid 612.40 EGP» on a bill, over its bill value: the money that left, service charge included
+const totalPaid = new RegExp(
+  String.raw`(?:total\s+paid|[إا]جمال[يى]\s+المدفوع)\s*(?::\s*)?(?:(?:egp|${poundLetters}|${poundAbbreviation})\s*)?(${moneyNumber})`,
+  'gi',
+);
+// «بمبلغ: 250.00»
+const byAmount = new RegExp(String.raw`بمبلغ\s*(?:[:.]\s*)?(${moneyNumber})`, 'g');
+// «Amount: EGP 1,500.00», «amount of 300», «مبلغ 200», «Amount LE 90»
+const amountWord = new RegExp(
+  String.raw`(?:amount|مبلغ)\s*(?:(?:of|:|is)\s*)?(?:(?:egp|${poundLetters}|${poundAbbreviation})\s*)?(${moneyNumber})`,
+  'gi',
+);
+// «500.50 ج.م», «1,200 EGP», «300 جنيه», «640.00 L.E.», «500 geneh»
+const numberThenPound = new RegExp(
+  String.raw`(?<!\d,*)(${moneyNumber})\s*(?:جم|${poundAbbreviation}|جنيهات|جنيه|egp|${poundLetters}|${arabiziPound})`,
+  'gi',
+);
+// «EGP 250.00», «ج.م 75», «LE 640.00», «EGP equivalent 2,475.00»
+const poundThenNumber = new RegExp(String.raw`(?:egp|${poundLetters}|${poundAbbreviation})\s*(?:equivalent\s*)?(${moneyNumber})`, 'gi');
+
 /**
  * The labelled amount patterns in the order tried; group 1 is the number.
  * A match whose number is too long for an amount is a phone or account
  * number («to 01112223344 EGP 400») and is passed over.
- * The lookbehind of the third only skips starts inside a number (the leftmost
+ * The lookbehind of `numberThenPound` only skips starts inside a number (the leftmost
  * match never begins there), so a long run of digits is read once.
  */
-const labelledAmountPatterns: readonly RegExp[] = [
-  // «بمبلغ: 250.00»
-  new RegExp(String.raw`بمبلغ\s*(?:[:.]\s*)?(${moneyNumber})`, 'g'),
-  // «Amount: EGP 1,500.00», «amount of 300», «مبلغ 200», «Amount LE 90»
-  new RegExp(
-    String.raw`(?:amount|مبلغ)\s*(?:(?:of|:|is)\s*)?(?:(?:egp|${poundLetters}|${poundAbbreviation})\s*)?(${moneyNumber})`,
-    'gi',
-  ),
-  // «500.50 ج.م», «1,200 EGP», «300 جنيه», «640.00 L.E.», «500 geneh»
-  new RegExp(String.raw`(?<!\d,*)(${moneyNumber})\s*(?:جم|${poundAbbreviation}|جنيهات|جنيه|egp|${poundLetters}|${arabiziPound})`, 'gi'),
-  // «EGP 250.00», «ج.م 75», «LE 640.00», «EGP equivalent 2,475.00»
-  new RegExp(String.raw`(?:egp|${poundLetters}|${poundAbbreviation})\s*(?:equivalent\s*)?(${moneyNumber})`, 'gi'),
-];
+const labelledAmountPatterns: readonly RegExp[] = [totalPaid, byAmount, amountWord, numberThenPound, poundThenNumber];
 
 /**
  * A bare number: «12,500.50» with thousands groups, or «250.00», «7»; not one written inside a
@@ -36,8 +44,8 @@ const labelledAmountPatterns: readonly RegExp[] = [
  */
 const bareNumberPattern = /(?<![A-Za-z])(?:\d{1,3}(?:,\d{3})+(?:\.\d{1,2})?|\d+(?:\.\d{1,2})?)(?![A-Za-z])/g;
 
-/** The order of the labelled patterns that name the pound itself (the third and fourth). */
-const poundPatterns = labelledAmountPatterns.slice(2);
+/** The labelled patterns that name the pound itself, the only ones read beside another currency. */
+const poundPatterns = [numberThenPound, poundThenNumber];
 
 /** The words that label a pound figure, counted before the figures are looked for. */
 const poundWords = new RegExp(String.raw`egp|جم|${poundAbbreviation}|جنيه|${poundLetters}|${arabiziPound}`, 'gi');

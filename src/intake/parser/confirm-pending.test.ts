@@ -214,6 +214,7 @@ describe('fees', () => {
     ['Transfer of EGP 500.00 to 01012345678 including fee. Fee EGP 5.00', 'expense', 50_000, [50_000]],
     ['Transfer of EGP 500.00 to 01012345678, fee: 5 included', 'expense', 50_000, [50_000]],
     ['Transfer of EGP 500.00 to 01012345678, fees 5', 'expense', 50_000, [50_000, 500]],
+    ['Bill value 609.40 EGP Service charge 3.00 EGP Total paid 612.40 EGP', 'expense', 61_240, [61_240]],
     ['You sent EGP 3,500 to 01122334455. Charges 3.5 EGP', 'expense', 350_000, [350_000, 350]],
     ['تحويل 500 ج.م رسوم التحويل 3 ج.م', 'workTransfer', 50_000, [50_000, 300]],
     ['Refund of EGP 500.00, fee 5', 'income', 50_000, [50_000]],

@@ -3,8 +3,9 @@ import { feePattern, figureValue, isTooLongForAmount } from './patterns.ts';
 /** Where a stored message's promotional tail begins, for the fee: «special offer», «pay now». */
 const feePromotionalPhrase = /an offer you can'?t miss|for any inquiries|pay now|special offer/i;
 
-/** Wording that the fee is part of the amount: «including fee», «incl. رسوم», «fee included», «رسوم مشمولة». */
-const feeIncluded = /(?:including|incl\.?|شامل)[^.!؟?]{0,20}(?:fee|رسوم)|(?:fee|رسوم)[^.!؟?]{0,20}(?:included|مشمولة)/i;
+/** Wording that the fee is part of the amount: «including fee», «incl. رسوم», «fee included», «رسوم مشمولة», a bill's «Total paid». */
+const feeIncluded =
+  /(?:including|incl\.?|شامل)[^.!؟?]{0,20}(?:fee|رسوم)|(?:fee|رسوم)[^.!؟?]{0,20}(?:included|مشمولة)|total\s+paid|[إا]جمال[يى]\s+المدفوع/i;
 
 export interface StatedFee {
   feeMinor: number;

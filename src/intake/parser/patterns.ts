@@ -68,7 +68,7 @@ export const referencePattern =
  * «Coffee 2 Go» states no fee; "charges" is the noun, not «charged».
  */
 export const feePattern = new RegExp(
-  String.raw`(?:transfer\s+fee|\bfees?|\bcharges\b|رسوم(?:\s+(?:التحويل|الخدمة))?|مصاريف(?:\s+الخدمة)?)\s*(?:${currencyWord}\s*)?(?:[:.]\s*)?(${moneyNumber})`,
+  String.raw`(?:transfer\s+fee|\bfees?|\bcharges\b|service\s+charges?|رسوم(?:\s+(?:التحويل|الخدمة))?|مصاريف(?:\s+الخدمة)?)\s*(?:${currencyWord}\s*)?(?:[:.]\s*)?(${moneyNumber})`,
   'i',
 );
 

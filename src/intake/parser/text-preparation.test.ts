@@ -61,7 +61,7 @@ describe('masking', () => {
     ['Fee: 2.50', '', undefined, undefined, '2.50'],
     ['Fee: EGP 5', 'Fee: EGP 5', undefined, undefined, undefined],
     ['fees 5', '', undefined, undefined, '5'],
-    ['Service charges: 2.50 EGP', 'Service EGP', undefined, undefined, '2.50'],
+    ['Service charges: 2.50 EGP', 'EGP', undefined, undefined, '2.50'],
     ['مصاريف الخدمة 1.5 ج.م', 'ج.م', undefined, undefined, '1.5'],
     ['Remaining balance LE 8,210.00', '', undefined, '8,210.00', undefined],
     ['رصيدك الآن 1,340 جنيه', 'جنيه', undefined, '1,340', undefined],

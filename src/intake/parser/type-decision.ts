@@ -10,6 +10,7 @@ const expensePhrases = [
   'instant transfer', 'from your account', 'from your wallet', 'cash-out', 'cash out', 'cashed out', 'تم شحن',
   'شحن ناجح', 'successfully recharged', 'recharge successful', 'sent', 'spent', 'charged', 'debit alert', 'debit of',
   'used for', 'recharge', 'top-up', 'pos ', 'تم إرسال', 'تم ارسال',
+  'transfer completed', 'mobile recharge', 'تم التحويل بنجاح', 'شحن الرصيد', 'شحن رصيد',
   // Arabizi: «ba3att», «et5asam», «dafa3t», «7awelt», «sa7abt»
   'ba3at', 'et5asam', 'dafa3t', '7awelt', 'sa7abt',
 ];
@@ -19,6 +20,7 @@ const incomePhrases = [
   'مرتب', 'تحويل وارد', 'استقبلت', 'استلمت', 'تم استلام', 'تم الاستلام', 'إلى حسابكم', 'الى حسابكم', 'تم استرداد',
   'استرداد مبلغ', 'تم عكس', 'refund', 'reversal', 'to your account', 'to your wallet', 'sent you',
   'money in', 'cash in', 'رد مبلغ', 'تم رد', 'وصلك', 'reversed to', 'استرجاع', 'disbursed',
+  'incoming transfer',
   // Arabizi: «et7awelak», «estalamt», «wesalak»
   'et7awelak', 'et7awellak', 'et7awlak', 'estalamt', 'wesalak', 'weslak',
 ];
