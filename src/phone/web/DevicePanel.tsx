@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { KEEP_LIVE_ATTRIBUTE } from '../../controls/modal-focus.ts';
 import { formatDate, formatMoney, formatTime } from '../../format/index.ts';
-import { shortcutActions } from '../../pwa/launch-shortcuts.ts';
+import { shortcutActions } from '../pwa/launch-shortcuts.ts';
 import type { PostedNotice } from './device-store.ts';
 import { DeviceShareControls } from './DeviceShareControls.tsx';
 import type { WebPhonePlugin } from './web-plugin.ts';

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { launchEffect } from '../phone/launch-actions.ts';
+import { launchEffect } from '../core/launch-actions.ts';
 import { appManifest, themeColors } from './manifest.ts';
 
-const themeCss = readFileSync(new URL('../format/theme.css', import.meta.url), 'utf8');
+const themeCss = readFileSync(new URL('../../format/theme.css', import.meta.url), 'utf8');
 const icons = [
   { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' as const },
   { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' as const },

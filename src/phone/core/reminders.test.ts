@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { notificationSettingsKey } from './notification-store.ts';
 import { createPhoneServices } from './phone-services.ts';
-import type { ScheduledTransfer } from '../store/state-types.ts';
-import { account, scheduled, snapshot } from '../testing/snapshot.ts';
-import { testPorts } from '../testing/phone-ports.ts';
+import type { ScheduledTransfer } from '../../store/state-types.ts';
+import { account, scheduled, snapshot } from '../../testing/snapshot.ts';
+import { testPorts } from '../../testing/phone-ports.ts';
 
 /** A pending transfer as these tests read it: due 1 February 2026, to Mona. */
 const transferDue = (id: number, extra: Partial<ScheduledTransfer> = {}) =>

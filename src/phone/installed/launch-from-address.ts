@@ -1,4 +1,4 @@
-import { launchParam } from '../../../pwa/launch-url.ts';
+import { launchParam } from '../pwa/launch-url.ts';
 
 /** The launch action an address carries, and the address without it. */
 export function launchFromAddress(href: string): { action: string | undefined; address: string } {

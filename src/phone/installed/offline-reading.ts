@@ -1,7 +1,7 @@
-import { coreBuildFor, readingFiles } from '../../../intake/ocr/asset-paths.ts';
-import { appRoot } from '../../../pwa/app-root.ts';
-import { allKept, keepFiles, OCR_CACHE, type KeptFile } from '../../../pwa/keep-files.ts';
-import type { OfflineReading } from '../../../client/offline-reading.ts';
+import { coreBuildFor, readingFiles } from '../../intake/ocr/asset-paths.ts';
+import { appRoot } from '../pwa/app-root.ts';
+import { allKept, keepFiles, OCR_CACHE, type KeptFile } from '../pwa/keep-files.ts';
+import type { OfflineReading } from '../../client/offline-reading.ts';
 
 /** Each engine file's size, written into the build. */
 declare const MIZZO_OCR_SIZES: Record<string, number>;

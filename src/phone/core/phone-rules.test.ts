@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type BackInput, decideBack } from './back-decision.ts';
 import { ResumeThrottle } from './resume-throttle.ts';
-import { launchEffect } from '../phone/launch-actions.ts';
+import { launchEffect } from './launch-actions.ts';
 
 const base: BackInput = {
   voiceOpen: false,

@@ -1,5 +1,5 @@
-import type { AppState } from '../store/state-types.ts';
-import type { Lang } from '../text/lang.ts';
+import type { AppState } from '../../store/state-types.ts';
+import type { Lang } from '../../text/lang.ts';
 import { catalogueNotice } from './native-notice.ts';
 import type { NotificationSettingsStore } from './notification-store.ts';
 import { type NotificationSettings, passesAccountFilter } from './notification-settings.ts';

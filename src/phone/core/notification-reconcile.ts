@@ -1,4 +1,4 @@
-import type { AppState } from '../store/state-types.ts';
+import type { AppState } from '../../store/state-types.ts';
 import type { NotificationSettingsStore } from './notification-store.ts';
 import { decodeNotificationSettings, type NotificationSettings, sameNotificationSettings } from './notification-settings.ts';
 import type { PhonePorts } from './phone-ports.ts';

@@ -1,4 +1,4 @@
-import { SERVICE_WORKER_FILE } from '../../../pwa/worker-file.ts';
+import { SERVICE_WORKER_FILE } from '../pwa/worker-file.ts';
 
 /** Registers the worker that keeps the app usable offline; only a built app has one, elsewhere this fails quietly. */
 export async function registerOfflineWorker(base: string): Promise<void> {

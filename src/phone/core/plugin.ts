@@ -1,5 +1,5 @@
 import type { SharedItem } from '../pwa/share-inbox.ts';
-import type { WorkWidgetSummary } from '../work/model/types.ts';
+import type { WorkWidgetSummary } from '../../work/model/types.ts';
 import type { NotificationSettings } from './notification-settings.ts';
 import type { WidgetData } from './widget-data.ts';
 

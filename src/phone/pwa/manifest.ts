@@ -1,4 +1,4 @@
-import type { Lang } from '../text/index.ts';
+import type { Lang } from '../../text/index.ts';
 import { shortcutActions, shortcutName } from './launch-shortcuts.ts';
 import { launchUrl, OPEN_BACKUP_ACTION, SHARE_PATH } from './launch-url.ts';
 

@@ -1,4 +1,4 @@
-import type { AppState } from '../store/state-types.ts';
+import type { AppState } from '../../store/state-types.ts';
 import { reconcileNotificationSettings } from './notification-reconcile.ts';
 import { NotificationSettingsStore } from './notification-store.ts';
 import type { PhonePorts } from './phone-ports.ts';

@@ -1,5 +1,3 @@
-import type { Tab } from '../screens/sheet-types.ts';
-
 /** The shell state a back press is decided on, rebuilt at every press. */
 export interface BackInput {
   voiceOpen: boolean;
@@ -8,7 +6,8 @@ export interface BackInput {
   showWizard: boolean;
   needsLock: boolean;
   openAccountId: number | undefined;
-  tab: Tab;
+  /** The tab shown; any tab but home goes home first. */
+  tab: string;
   hasState: boolean;
 }
 

@@ -1,16 +1,16 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import type { VoiceOverlayState } from '../intake/voice/overlay.ts';
-import { raiseNativeNotice } from '../phone/native-notice.ts';
-import type { PhonePlugin } from '../phone/plugin.ts';
-import type { AppState } from '../store/state-types.ts';
-import type { Lang } from '../text/index.ts';
-import { headSums, readSnapshotInto } from '../client/ledger.ts';
-import { useKv } from '../client/kv-context.ts';
-import { PhoneRuntime } from '../phone/phone-runtime.ts';
-import { stateQueryKey } from '../client/query.ts';
-import { useService } from '../client/service.ts';
-import type { Notice } from '../screens/sheet-types.ts';
+import type { VoiceOverlayState } from '../../intake/voice/overlay.ts';
+import { raiseNativeNotice } from '../../phone/core/native-notice.ts';
+import type { PhonePlugin } from '../../phone/core/plugin.ts';
+import type { AppState } from '../../store/state-types.ts';
+import type { Lang } from '../../text/index.ts';
+import { headSums, readSnapshotInto } from '../../client/ledger.ts';
+import { useKv } from '../../client/kv-context.ts';
+import { PhoneRuntime } from '../../phone/core/phone-runtime.ts';
+import { stateQueryKey } from '../../client/query.ts';
+import { useService } from '../../client/service.ts';
+import type { Notice } from '../../screens/sheet-types.ts';
 
 export interface PhoneRuntimeHooks {
   showNotice(notice: Notice): void;

@@ -1,5 +1,5 @@
-import { textsFor, type TextKey } from '../text/catalogue.ts';
-import type { Lang } from '../text/lang.ts';
+import { textsFor, type TextKey } from '../../text/catalogue.ts';
+import type { Lang } from '../../text/lang.ts';
 
 /** The app-wide event through which any part of the app raises a notice. */
 export const nativeNoticeEvent = 'mizzo-native-notice';

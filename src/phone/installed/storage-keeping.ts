@@ -1,5 +1,5 @@
-import type { ActionService } from '../../../store/action-service.ts';
-import type { StorageStatus } from '../../../client/storage-status.ts';
+import type { ActionService } from '../../store/action-service.ts';
+import type { StorageStatus } from '../../client/storage-status.ts';
 
 /** The part of the browser's StorageManager the app uses. */
 export interface StorageKeeper {

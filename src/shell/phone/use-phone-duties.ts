@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { closeAllSheets, closeTopSubView, SheetStack, SubViewStack } from '../controls/close-stacks.ts';
-import type { DetectionResult } from '../intake/parser/parse-message.ts';
-import type { ListenerHandle } from '../phone/plugin.ts';
-import type { AppState } from '../store/state-types.ts';
-import type { Lang } from '../text/index.ts';
-import { holdsWholeLedger } from '../client/ledger.ts';
-import { decideBack } from './back-decision.ts';
-import { launchEffect, type LaunchEffect } from '../phone/launch-actions.ts';
-import type { PhoneRuntime } from '../phone/phone-runtime.ts';
-import { ResumeThrottle } from './resume-throttle.ts';
-import type { ProfileMode, ShellSheet, Tab } from '../screens/sheet-types.ts';
+import { closeAllSheets, closeTopSubView, SheetStack, SubViewStack } from '../../controls/close-stacks.ts';
+import type { DetectionResult } from '../../intake/parser/parse-message.ts';
+import type { ListenerHandle } from '../../phone/core/plugin.ts';
+import type { AppState } from '../../store/state-types.ts';
+import type { Lang } from '../../text/index.ts';
+import { holdsWholeLedger } from '../../client/ledger.ts';
+import { decideBack } from '../../phone/core/back-decision.ts';
+import { launchEffect, type LaunchEffect } from '../../phone/core/launch-actions.ts';
+import type { PhoneRuntime } from '../../phone/core/phone-runtime.ts';
+import { ResumeThrottle } from '../../phone/core/resume-throttle.ts';
+import type { ProfileMode, ShellSheet, Tab } from '../../screens/sheet-types.ts';
 
 /** The shell state the phone listeners read, refreshed on every render. */
 export interface PhoneShellState {

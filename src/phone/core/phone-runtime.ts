@@ -1,16 +1,16 @@
-import { CapturedIntake } from '../intake/captured/captured-intake.ts';
-import type { DetectionResult } from '../intake/parser/parse-message.ts';
-import { CommandClaims } from '../intake/voice/claims.ts';
-import { type VoiceOverlayState, VoiceOverlayController } from '../intake/voice/overlay.ts';
-import { runVoiceSession } from '../intake/voice/session.ts';
-import type { KeyValueStore } from '../kv/kv.ts';
+import { CapturedIntake } from '../../intake/captured/captured-intake.ts';
+import type { DetectionResult } from '../../intake/parser/parse-message.ts';
+import { CommandClaims } from '../../intake/voice/claims.ts';
+import { type VoiceOverlayState, VoiceOverlayController } from '../../intake/voice/overlay.ts';
+import { runVoiceSession } from '../../intake/voice/session.ts';
+import type { KeyValueStore } from '../../kv/kv.ts';
 import type { Notice, RaiseNotice } from './native-notice.ts';
 import type { NotificationSettings } from './notification-settings.ts';
 import { createPhoneServices, type PhoneServices } from './phone-services.ts';
 import type { PhonePlugin } from './plugin.ts';
-import type { ActionService } from '../store/action-service.ts';
-import type { Account, AppState, TransactionFlow } from '../store/state-types.ts';
-import { textsFor, type Lang } from '../text/index.ts';
+import type { ActionService } from '../../store/action-service.ts';
+import type { Account, AppState, TransactionFlow } from '../../store/state-types.ts';
+import { textsFor, type Lang } from '../../text/index.ts';
 
 export interface PhoneRuntimePorts {
   plugin: PhonePlugin;

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../../kv/kv.ts';
+import type { KeyValueStore } from '../../kv/kv.ts';
 
 const VERSION_KEY = 'mizzo-app-version';
 

@@ -1,4 +1,4 @@
-import { textsFor, type Lang } from '../text/index.ts';
+import { textsFor, type Lang } from '../../text/index.ts';
 
 /** Launch actions offered as shortcuts of the installed app. */
 export const shortcutActions = [

@@ -1,8 +1,8 @@
-import type { AppState, TransactionFlow } from '../store/state-types.ts';
+import type { AppState, TransactionFlow } from '../../store/state-types.ts';
 import { catalogueNotice } from './native-notice.ts';
-import { loadWorkBook, workWidgetSummary } from '../work/model/index.ts';
-import type { WorkWidgetSummary } from '../work/model/types.ts';
-import type { Lang } from '../text/lang.ts';
+import { loadWorkBook, workWidgetSummary } from '../../work/model/index.ts';
+import type { WorkWidgetSummary } from '../../work/model/types.ts';
+import type { Lang } from '../../text/lang.ts';
 import type { NotificationSettingsStore } from './notification-store.ts';
 import { passesAccountFilter } from './notification-settings.ts';
 import { type PhonePorts, quietly } from './phone-ports.ts';
