@@ -6,7 +6,7 @@ import type { AppState } from '../../store/state-types.ts';
 import type { Lang } from '../../text/index.ts';
 import { holdsWholeLedger } from '../../client/ledger.ts';
 import { decideBack } from '../../phone/core/back-decision.ts';
-import { launchEffect, type LaunchEffect } from '../../phone/core/launch-actions.ts';
+import { launchEffect, type LaunchEffect, type PersonalLaunchAction } from '../../phone/core/launch-actions.ts';
 import type { PhoneRuntime } from '../../phone/core/phone-runtime.ts';
 import { ResumeThrottle } from '../../phone/core/resume-throttle.ts';
 import type { ProfileMode, ShellSheet, Tab } from '../../screens/sheet-types.ts';
@@ -176,40 +176,30 @@ function phoneDuties(runtime: PhoneRuntime, latest: Latest) {
     }
     ops.clearLaunchRequest();
     ops.setProfileModeNow('personal');
-    switch (effect.then) {
-      case 'add-transaction':
-        ops.openSheet({ kind: 'addTx' });
-        return;
-      case 'scan-screenshot':
-        ops.openSheet({ kind: 'addTx', start: { way: 'screenshot' } });
-        return;
-      case 'paste-message':
-        ops.openSheet({ kind: 'addTx', start: { way: 'paste' } });
-        return;
-      case 'shared-item': {
-        const item = await plugin.takeSharedItem?.().catch(() => undefined);
-        if (item?.kind === 'text') ops.openSheet({ kind: 'arrival', arrival: { kind: 'message', text: item.text } });
-        if (item?.kind === 'picture') ops.openSheet({ kind: 'arrival', arrival: { kind: 'picture', picture: item.picture, name: item.name } });
-        return;
-      }
-      case 'open-backup': {
-        const file = await plugin.takeOpenedFile?.().catch(() => undefined);
-        if (file) ops.openSheet({ kind: 'arrival', arrival: { kind: 'backup', file } });
-        return;
-      }
-      case 'open-scheduled':
-        ops.setTab('scheduled');
-        ops.closeAccount();
-        return;
-      case 'review-bank-message':
-        intakeWithReview();
-        return;
-      case 'voice-command':
-        void runtime.startVoiceSession();
-        return;
-      case 'none':
-        return;
-    }
+    await personalLaunch[effect.then](ops);
+  };
+
+  /** What each personal launch action does once the personal side is shown. */
+  const personalLaunch: Record<PersonalLaunchAction | 'none', (ops: PhoneShellOps) => void | Promise<void>> = {
+    'add-transaction': (ops) => ops.openSheet({ kind: 'addTx' }),
+    'scan-screenshot': (ops) => ops.openSheet({ kind: 'addTx', start: { way: 'screenshot' } }),
+    'paste-message': (ops) => ops.openSheet({ kind: 'addTx', start: { way: 'paste' } }),
+    'shared-item': async (ops) => {
+      const item = await plugin.takeSharedItem?.().catch(() => undefined);
+      if (item?.kind === 'text') ops.openSheet({ kind: 'arrival', arrival: { kind: 'message', text: item.text } });
+      if (item?.kind === 'picture') ops.openSheet({ kind: 'arrival', arrival: { kind: 'picture', picture: item.picture, name: item.name } });
+    },
+    'open-backup': async (ops) => {
+      const file = await plugin.takeOpenedFile?.().catch(() => undefined);
+      if (file) ops.openSheet({ kind: 'arrival', arrival: { kind: 'backup', file } });
+    },
+    'open-scheduled': (ops) => {
+      ops.setTab('scheduled');
+      ops.closeAccount();
+    },
+    'review-bank-message': () => intakeWithReview(),
+    'voice-command': () => void runtime.startVoiceSession(),
+    none: () => undefined,
   };
 
   // Every waiting action runs, in the order it came; a check asked for while one runs goes on after it.
