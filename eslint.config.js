@@ -23,6 +23,7 @@ const front = [
   'src/controls',
   'src/work/ui',
   'src/phone/web',
+  'src/phone/installed',
   'src/cli',
   'server',
 ];
@@ -44,9 +45,9 @@ const logicZones = logic.map((target) => ({
   message: 'Logic folders do not import the React side, the command line or the server.',
 }));
 
-/** The phone side (plugin interface, widget, notices, reminders) serves the shell but never reaches into it. */
+/** The phone's core (plugin interface, widget, notices, reminders, launch actions) serves the shell but never reaches into it. */
 const phoneZone = {
-  target: 'src/phone',
+  target: 'src/phone/core',
   from: front,
   message: 'The phone side does not import the React side, the command line or the server.',
 };
@@ -61,13 +62,13 @@ const screensZone = {
 /** The client serves the screens: it imports no screen, shell, control or edge. */
 const clientZone = {
   target: 'src/client',
-  from: ['src/shell', 'src/screens', 'src/controls', 'src/work/ui', 'src/phone/web', 'src/pwa', ...edges],
+  from: ['src/shell', 'src/screens', 'src/controls', 'src/work/ui', 'src/phone/web', 'src/phone/installed', 'src/phone/pwa', ...edges],
   message: 'The client does not import screens, the shell, controls, the browser phone layer, the installed app or the edges.',
 };
 
 /** The installed app's pieces (manifest, service worker, share inbox) are plain code beneath the screens. */
 const pwaZone = {
-  target: 'src/pwa',
+  target: 'src/phone/pwa',
   from: front,
   message: 'The installed app does not import the React side, the command line or the server.',
 };
@@ -77,6 +78,13 @@ const phoneWebZone = {
   target: 'src/phone/web',
   from: ['src/shell', 'src/screens', 'src/work/ui', ...edges],
   message: 'The browser phone layer does not import the shell, the screens or the edges.',
+};
+
+/** The installed app's page side is plain code over the client's contexts, beneath the React side. */
+const installedZone = {
+  target: 'src/phone/installed',
+  from: ['src/shell', 'src/screens', 'src/controls', 'src/work/ui', 'src/phone/web', ...edges],
+  message: "The installed app's page side does not import the React side or the edges.",
 };
 
 /** Nothing on the React side imports the command line or the server. */
@@ -118,8 +126,7 @@ export default tseslint.config(
   },
   {
     name: 'mizzo/phone-side',
-    files: ['src/phone/**/*.{ts,tsx}'],
-    ignores: ['src/phone/web/**'],
+    files: ['src/phone/core/**/*.{ts,tsx}'],
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [phoneZone] }],
       'no-restricted-imports': ['error', reactPackages],
@@ -148,9 +155,17 @@ export default tseslint.config(
   },
   {
     name: 'mizzo/installed-app',
-    files: ['src/pwa/**/*.ts'],
+    files: ['src/phone/pwa/**/*.ts'],
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [pwaZone] }],
+      'no-restricted-imports': ['error', reactPackages],
+    },
+  },
+  {
+    name: 'mizzo/installed-page',
+    files: ['src/phone/installed/**/*.ts'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [installedZone] }],
       'no-restricted-imports': ['error', reactPackages],
     },
   },

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { notificationSettingsKey } from '../src/phone/notification-store.ts';
+import { notificationSettingsKey } from '../src/phone/core/notification-store.ts';
 import { launchBrowser, nextFrames, openApp, overflowsSideways, settled, shot } from './app-page.ts';
 import { firstRun } from './first-run-steps.ts';
 import { addTransaction } from './transaction-steps.ts';

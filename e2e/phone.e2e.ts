@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { resumeWindowMs } from '../src/shell/resume-throttle.ts';
+import { resumeWindowMs } from '../src/phone/core/resume-throttle.ts';
 import { launchBrowser, openApp, overflowsSideways, shot, typePin } from './app-page.ts';
 import { closePanel, devicePanel } from './device-panel.ts';
 import { firstRun, switchToArabic } from './first-run-steps.ts';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { PhoneRuntime } from '../phone/phone-runtime.ts';
+import type { PhoneRuntime } from '../phone/core/phone-runtime.ts';
 
 /** The phone side of this run; absent in the hosted web build. */
 export const PhoneContext = createContext<PhoneRuntime | undefined>(undefined);

@@ -3,12 +3,12 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
-import { appManifest, themeColors, type ManifestIcon } from './manifest.ts';
-import { shellFiles } from './offline-routes.ts';
+import { appManifest, themeColors, type ManifestIcon } from '../phone/pwa/manifest.ts';
+import { shellFiles } from '../phone/pwa/offline-routes.ts';
 
-import { SERVICE_WORKER_FILE } from './worker-file.ts';
+import { SERVICE_WORKER_FILE } from '../phone/pwa/worker-file.ts';
 const manifestFile = (lang: 'en' | 'ar') => `manifest-${lang}.webmanifest`;
-const workerEntry = fileURLToPath(new URL('./service-worker.ts', import.meta.url));
+const workerEntry = fileURLToPath(new URL('../phone/pwa/service-worker.ts', import.meta.url));
 const logoFile = fileURLToPath(new URL('../../assets/logo.svg', import.meta.url));
 const themeFile = fileURLToPath(new URL('../format/theme.css', import.meta.url));
 

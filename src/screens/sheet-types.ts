@@ -32,4 +32,4 @@ export type ProfileMode = 'personal' | 'work';
 export type Theme = 'light' | 'dark';
 
 /** A transient message above the bottom bar, optionally with one action. */
-export type { Notice } from '../phone/native-notice.ts';
+export type { Notice } from '../phone/core/native-notice.ts';

@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
-import type { PhonePlugin } from '../phone/plugin.ts';
+import type { PhonePlugin } from '../phone/core/plugin.ts';
 import type { ActionService } from '../store/action-service.ts';
 import { AppShell } from './AppShell.tsx';
 import { FailureNotice, failureText, type FailureNoticeState } from './failure-notice.tsx';

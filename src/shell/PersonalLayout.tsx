@@ -8,7 +8,7 @@ import type { ShellScreenProps } from '../screens/screen-props.ts';
 import type { Tab } from '../screens/sheet-types.ts';
 import { textsFor } from '../text/index.ts';
 import { BottomBar } from './BottomBar.tsx';
-import type { PhoneRuntime } from '../phone/phone-runtime.ts';
+import type { PhoneRuntime } from '../phone/core/phone-runtime.ts';
 import { ScheduledTab } from './tab-screens.tsx';
 import { VoiceButton } from './VoiceOverlay.tsx';
 

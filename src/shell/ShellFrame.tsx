@@ -5,7 +5,7 @@ import { ReminderContext } from '../screens/scheduled/reminder-context.ts';
 import { BalanceChangeContext } from '../screens/transaction-form/balance-change.ts';
 import type { Lang } from '../text/index.ts';
 import type { BuildKind } from './build-kind.ts';
-import type { PhoneRuntime } from '../phone/phone-runtime.ts';
+import type { PhoneRuntime } from '../phone/core/phone-runtime.ts';
 
 /** The app's outer box in the chosen language and direction; on the phone it also provides the phone's services. */
 export function ShellFrame({

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sheet } from '../controls/Sheet.tsx';
-import { catalogueNotice, raiseNativeNotice } from '../phone/native-notice.ts';
+import { catalogueNotice, raiseNativeNotice } from '../phone/core/native-notice.ts';
 import { ar } from '../text/index.ts';
 import type { Lang } from '../text/index.ts';
 import { NoticeBar } from './NoticeBar.tsx';

@@ -4,7 +4,7 @@ import { useResetLedger } from '../client/reset-changes.ts';
 import { removeAppKeys, type KeyValueStore } from '../kv/kv.ts';
 import type { Lang } from '../text/index.ts';
 import { languageKey } from './persisted-keys.ts';
-import type { PhoneRuntime } from '../phone/phone-runtime.ts';
+import type { PhoneRuntime } from '../phone/core/phone-runtime.ts';
 
 interface AppResetPorts {
   kv: KeyValueStore;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { SheetStack } from '../controls/close-stacks.ts';
-import { nativeNoticeEvent } from '../phone/native-notice.ts';
+import { nativeNoticeEvent } from '../phone/core/native-notice.ts';
 import type { Notice } from '../screens/sheet-types.ts';
 
 /** How long a notice stays. */

@@ -5,7 +5,7 @@ import { useCompleteScheduled } from '../client/scheduled-changes.ts';
 import type { ShellSheet } from '../screens/sheet-types.ts';
 import type { AppState, PendingTransaction } from '../store/state-types.ts';
 import type { Lang } from '../text/index.ts';
-import type { PhoneRuntime } from '../phone/phone-runtime.ts';
+import type { PhoneRuntime } from '../phone/core/phone-runtime.ts';
 import type { SaveSettings } from './save-settings.ts';
 
 const ignore = () => undefined;

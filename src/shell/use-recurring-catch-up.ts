@@ -7,7 +7,7 @@ import type { Notice } from '../screens/sheet-types.ts';
 import { endOfLocalDay } from '../store/next-occurrence.ts';
 import type { AppState } from '../store/state-types.ts';
 import type { Lang } from '../text/index.ts';
-import { ResumeThrottle } from './resume-throttle.ts';
+import { ResumeThrottle } from '../phone/core/resume-throttle.ts';
 
 /** Whether an active rule has an occurrence due by the end of today. */
 export const recurringDue = (state: AppState, now: number): boolean => {

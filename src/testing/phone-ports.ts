@@ -1,8 +1,8 @@
 import { MemoryKeyValueStore } from '../kv/memory-kv.ts';
 import type { ActionService } from '../store/action-service.ts';
 import type { AppState } from '../store/state-types.ts';
-import type { Notice } from '../phone/native-notice.ts';
-import type { PhonePorts } from '../phone/phone-ports.ts';
+import type { Notice } from '../phone/core/native-notice.ts';
+import type { PhonePorts } from '../phone/core/phone-ports.ts';
 import { type ScriptedPlugin, scriptedPlugin } from './scripted-plugin.ts';
 
 /** Ports over a scripted plugin, whose `getState` answers `state.current`. */

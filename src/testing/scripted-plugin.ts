@@ -1,4 +1,4 @@
-import type { ListenerHandle, PhoneEventName, PhoneEvents, PhoneOperation, PhonePlugin } from '../phone/plugin.ts';
+import type { ListenerHandle, PhoneEventName, PhoneEvents, PhoneOperation, PhonePlugin } from '../phone/core/plugin.ts';
 
 export interface RecordedCall {
   operation: PhoneOperation;

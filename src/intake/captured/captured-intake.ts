@@ -1,4 +1,4 @@
-import type { PhonePlugin } from '../../phone/plugin.ts';
+import type { PhonePlugin } from '../../phone/core/plugin.ts';
 import type { ActionService } from '../../store/action-service.ts';
 import type { DetectionResult } from '../parser/parse-message.ts';
 import { isSkipped } from '../parser/skip-reason.ts';

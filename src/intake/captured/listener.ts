@@ -1,4 +1,4 @@
-import type { PhonePlugin } from '../../phone/plugin.ts';
+import type { PhonePlugin } from '../../phone/core/plugin.ts';
 
 export type ListenerStatus = 'disabled' | 'bound' | 'not_bound';
 

@@ -1,4 +1,4 @@
-import { appRoot } from '../../pwa/app-root.ts';
+import { appRoot } from '../../phone/pwa/app-root.ts';
 import { CORE_FOLDER, LANG_FOLDER, OCR_ASSET_FOLDER, WORKER_FILE } from './asset-paths.ts';
 import { cleanPictureInBrowser } from './browser-image.ts';
 import type { ScreenshotReader } from './screenshot-reader.ts';

@@ -1,4 +1,4 @@
-import type { PhonePlugin, VoiceStateEvent } from '../../phone/plugin.ts';
+import type { PhonePlugin, VoiceStateEvent } from '../../phone/core/plugin.ts';
 import type { Texts } from '../../text/index.ts';
 import { VoiceSessionCounter } from './session-counter.ts';
 import { voiceErrorText } from './voice-errors.ts';

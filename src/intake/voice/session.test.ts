@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
-import type { Notice } from '../../phone/native-notice.ts';
-import { createPhoneServices } from '../../phone/phone-services.ts';
+import type { Notice } from '../../phone/core/native-notice.ts';
+import { createPhoneServices } from '../../phone/core/phone-services.ts';
 import type { ActionService } from '../../store/action-service.ts';
 import { testWorld } from '../../testing/world.ts';
 import { textsFor } from '../../text/index.ts';

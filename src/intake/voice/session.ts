@@ -1,8 +1,8 @@
 import { accountDisplayName, formatMoney } from '../../format/index.ts';
-import type { Notice } from '../../phone/native-notice.ts';
-import type { NotificationSettingsStore } from '../../phone/notification-store.ts';
-import type { PhonePlugin } from '../../phone/plugin.ts';
-import type { WidgetSync } from '../../phone/widget-sync.ts';
+import type { Notice } from '../../phone/core/native-notice.ts';
+import type { NotificationSettingsStore } from '../../phone/core/notification-store.ts';
+import type { PhonePlugin } from '../../phone/core/plugin.ts';
+import type { WidgetSync } from '../../phone/core/widget-sync.ts';
 import type { ActionService } from '../../store/action-service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import type { Lang } from '../../text/lang.ts';

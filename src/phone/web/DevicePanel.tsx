@@ -1,14 +1,14 @@
 import { useState, useSyncExternalStore } from 'react';
 import { KEEP_LIVE_ATTRIBUTE } from '../../controls/modal-focus.ts';
 import { formatDate, formatMoney, formatTime } from '../../format/index.ts';
-import { shortcutActions } from '../../pwa/launch-shortcuts.ts';
+import { launchActions, launchCommands } from '../core/launch-actions.ts';
 import type { PostedNotice } from './device-store.ts';
 import { DeviceShareControls } from './DeviceShareControls.tsx';
 import type { WebPhonePlugin } from './web-plugin.ts';
 import './device-panel.css';
 
-/** Every launch action the phone can send: those of widgets and notices, and the app's shortcuts. */
-export const launchActions = ['review-bank-message', 'open-scheduled', ...shortcutActions] as const;
+/** The launch actions the panel can fire: those of widgets and notices, and the app's shortcuts. */
+const panelActions = launchActions.filter((action) => launchCommands[action].panel);
 
 const money = (minor: number | undefined, hidden: boolean) =>
   typeof minor === 'number' ? formatMoney(minor, 'en', hidden) : '—';
@@ -32,7 +32,7 @@ export function DevicePanel({ plugin, onClose }: { plugin: WebPhonePlugin; onClo
   );
   const [message, setMessage] = useState('');
   const [transcript, setTranscript] = useState('');
-  const [action, setAction] = useState<string>(launchActions[0]);
+  const [action, setAction] = useState<string>(panelActions[0] ?? '');
   const widget = device.widget;
   // As on the phone: no amount shows while balances are hidden or the app is locked.
   const hidden = device.appLocked || device.widgetPrivacy === true;
@@ -157,7 +157,7 @@ export function DevicePanel({ plugin, onClose }: { plugin: WebPhonePlugin; onClo
         <label>
           Launch action
           <select value={action} onChange={(e) => setAction(e.target.value)}>
-            {launchActions.map((a) => (
+            {panelActions.map((a) => (
               <option key={a} value={a}>
                 {a}
               </option>

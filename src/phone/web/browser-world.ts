@@ -1,4 +1,4 @@
-import { SHARE_CACHE, takeShared } from '../../pwa/share-inbox.ts';
+import { SHARE_CACHE, takeShared } from '../pwa/share-inbox.ts';
 import type { BrowserWorld } from './web-plugin.ts';
 import { browserSpeech } from './web-speech.ts';
 

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../../kv/kv.ts';
 import type { WorkWidgetSummary } from '../../work/model/types.ts';
-import type { CapturedMessage } from '../plugin.ts';
-import type { WidgetData } from '../widget-data.ts';
+import type { CapturedMessage } from '../core/plugin.ts';
+import type { WidgetData } from '../core/widget-data.ts';
 
 /** A notice the phone posted: a balance alert or a reminder. */
 export interface PostedNotice {

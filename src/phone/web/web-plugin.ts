@@ -1,7 +1,7 @@
-import { OPEN_BACKUP_ACTION, SHARED_ITEM_ACTION } from '../../pwa/launch-url.ts';
-import type { SharedItem } from '../../pwa/share-inbox.ts';
-import type { NotificationSettings } from '../notification-settings.ts';
-import type { ListenerHandle, PhoneEventName, PhoneEvents, PhonePlugin } from '../plugin.ts';
+import { OPEN_BACKUP_ACTION, SHARED_ITEM_ACTION } from '../pwa/launch-url.ts';
+import type { SharedItem } from '../pwa/share-inbox.ts';
+import type { NotificationSettings } from '../core/notification-settings.ts';
+import type { ListenerHandle, PhoneEventName, PhoneEvents, PhonePlugin } from '../core/plugin.ts';
 import type { DeviceStore } from './device-store.ts';
 import { browserSpeech, recogniseOnce, speechError, type SpeechRecognitionFactory } from './web-speech.ts';
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createPhoneServices } from '../../phone/phone-services.ts';
-import type { ReminderRequest } from '../../phone/reminders.ts';
+import { createPhoneServices } from '../../phone/core/phone-services.ts';
+import type { ReminderRequest } from '../../phone/core/reminders.ts';
 import { snapshot } from '../../testing/snapshot.ts';
 import { testPorts } from '../../testing/phone-ports.ts';
 import { useAppState } from '../../client/ledger.ts';

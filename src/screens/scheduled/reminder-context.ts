@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ReminderRequest } from '../../phone/reminders.ts';
+import type { ReminderRequest } from '../../phone/core/reminders.ts';
 
 /** How the scheduled screens reach transfer reminders; the phone services' `reminders` fits as it is. */
 export interface TransferReminders {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createPhoneServices } from '../../phone/phone-services.ts';
+import { createPhoneServices } from '../../phone/core/phone-services.ts';
 import { scriptedPlugin } from '../../testing/scripted-plugin.ts';
 import { stateQueryKey } from '../../client/query.ts';
 import { renderInApp, testWorld } from '../../testing/render-app.tsx';

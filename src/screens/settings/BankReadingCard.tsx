@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { isListenerEnabled } from '../../intake/captured/index.ts';
-import type { PhonePlugin } from '../../phone/plugin.ts';
+import type { PhonePlugin } from '../../phone/core/plugin.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 
 export interface BankReadingCardProps {

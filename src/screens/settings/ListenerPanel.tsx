@@ -6,7 +6,7 @@ import {
   rebindListener,
   type ListenerDiagnostics,
 } from '../../intake/captured/index.ts';
-import type { PhonePlugin } from '../../phone/plugin.ts';
+import type { PhonePlugin } from '../../phone/core/plugin.ts';
 import type { Lang } from '../../text/index.ts';
 
 /** How long the listener is given to bind again before it is read. */

@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
-import { notificationSettingsKey, NotificationSettingsStore } from '../../phone/notification-store.ts';
-import type { NotificationSettings } from '../../phone/notification-settings.ts';
+import { notificationSettingsKey, NotificationSettingsStore } from '../../phone/core/notification-store.ts';
+import type { NotificationSettings } from '../../phone/core/notification-settings.ts';
 import { scriptedPlugin, type ScriptedPlugin } from '../../testing/scripted-plugin.ts';
 import type { ActionService } from '../../store/action-service.ts';
 import type { Account } from '../../store/state-types.ts';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { notificationSettingsKey } from '../../phone/notification-store.ts';
-import { createPhoneServices } from '../../phone/phone-services.ts';
+import { notificationSettingsKey } from '../../phone/core/notification-store.ts';
+import { createPhoneServices } from '../../phone/core/phone-services.ts';
 import { scriptedPlugin } from '../../testing/scripted-plugin.ts';
 import { renderInApp, testWorld } from '../../testing/render-app.tsx';
 import { SettingsSections } from './SettingsSections.tsx';

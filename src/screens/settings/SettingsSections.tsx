@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
-import type { NotificationSettings } from '../../phone/notification-settings.ts';
-import { NotificationSettingsStore } from '../../phone/notification-store.ts';
-import type { PhoneServices } from '../../phone/phone-services.ts';
-import type { PhonePlugin } from '../../phone/plugin.ts';
+import type { NotificationSettings } from '../../phone/core/notification-settings.ts';
+import { NotificationSettingsStore } from '../../phone/core/notification-store.ts';
+import type { PhoneServices } from '../../phone/core/phone-services.ts';
+import type { PhonePlugin } from '../../phone/core/plugin.ts';
 import { useKv } from '../../client/kv-context.ts';
 import { useService } from '../../client/service.ts';
 import type { AppState } from '../../store/state-types.ts';

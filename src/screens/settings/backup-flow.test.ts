@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
-import { createPhoneServices } from '../../phone/phone-services.ts';
+import { createPhoneServices } from '../../phone/core/phone-services.ts';
 import { scriptedPlugin } from '../../testing/scripted-plugin.ts';
 import { sampleBackup } from '../../store/backup-sample.ts';
 import { createNodeActionService } from '../../store/node-service.ts';

@@ -1,5 +1,5 @@
-import type { NotificationSettings } from '../../phone/notification-settings.ts';
-import type { PhonePlugin } from '../../phone/plugin.ts';
+import type { NotificationSettings } from '../../phone/core/notification-settings.ts';
+import type { PhonePlugin } from '../../phone/core/plugin.ts';
 import type { ActionService } from '../../store/action-service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import type { Lang } from '../../text/index.ts';

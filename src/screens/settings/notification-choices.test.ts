@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultNotificationSettings } from '../../phone/notification-settings.ts';
+import { defaultNotificationSettings } from '../../phone/core/notification-settings.ts';
 import { ar, en } from '../../text/index.ts';
 import { accountFilterSummary, mergeSettings, permissionText, toggleAccount } from './notification-choices.ts';
 

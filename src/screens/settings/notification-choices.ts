@@ -1,4 +1,4 @@
-import type { NotificationSettings } from '../../phone/notification-settings.ts';
+import type { NotificationSettings } from '../../phone/core/notification-settings.ts';
 import { countText, type Lang, type Texts } from '../../text/index.ts';
 
 type Filter = NotificationSettings['accountIds'];

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { formatCount, formatWorkMonth } from '../../format/index.ts';
 import type { Picture } from '../../intake/ocr/picture.ts';
-import type { PhonePlugin } from '../../phone/index.ts';
+import type { PhonePlugin } from '../../phone/core/index.ts';
 import { ScreenBoundary } from '../../controls/ScreenBoundary.tsx';
 import { useKv } from '../../client/kv-context.ts';
 import type { Lang } from '../../text/index.ts';
