@@ -65,6 +65,9 @@ describe('build staleness', () => {
     utimesSync(join(root, 'src'), old, old);
     expect(buildIsStale(root, dist)).toBe(false);
     writeFileSync(join(root, 'src', 'a.ts'), '2');
+    // Written in the same millisecond as the stamp it could look no newer; a change is later than the build.
+    const later = new Date(Date.now() + 60_000);
+    utimesSync(join(root, 'src', 'a.ts'), later, later);
     expect(buildIsStale(root, dist)).toBe(true);
   });
 });
