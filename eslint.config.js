@@ -5,6 +5,7 @@ import tseslint from 'typescript-eslint';
 /** Folders of pure logic: they run in Node and in the browser alike, without React or screens. */
 const logic = [
   'src/actions',
+  'src/services',
   'src/store',
   'src/intake',
   'src/work/model',

@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { maxBackupChars } from '../src/store/backup-format.ts';
 import { checkBackup } from '../src/store/backup-validate.ts';
-import { createNodeActionService } from '../src/store/node-service.ts';
+import { createNodeActionService } from '../src/services/node-service.ts';
 import { postingsFor } from '../src/store/postings.ts';
 import { tableStatements } from '../src/store/schema.ts';
 

@@ -4,7 +4,7 @@
  * call it is part of; then again once one amount is so large that only
  * adding the sums up can tell.
  */
-import { createNodeActionService } from '../src/store/node-service.ts';
+import { createNodeActionService } from '../src/services/node-service.ts';
 import { plainMovement, refuseSumsPastLimit } from '../src/store/sum-limits.ts';
 
 const count = 200_000;

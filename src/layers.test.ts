@@ -24,7 +24,7 @@ const probes: [folder: string, target: string, refused: boolean][] = [
   ['server', 'src/cli/main.ts', true],
   ['src/screens', 'src/client/service.ts', false],
   ['src/shell', 'src/screens/settings/BackupSection.tsx', false],
-  ['src/client', 'src/store/action-service.ts', false],
+  ['src/client', 'src/services/action-service.ts', false],
 ];
 
 describe('folder layers', () => {

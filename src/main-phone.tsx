@@ -21,7 +21,7 @@ import { findAppRoot } from './shell/mount.ts';
 import { OtherTabNotice } from './shell/OtherTabNotice.tsx';
 import { chooseBackend } from './store/backend.ts';
 import { createBrowserRemoteClient } from './store/remote/browser-client.ts';
-import { createBrowserActionService } from './store/sqlite/browser-service.ts';
+import { createBrowserActionService } from './services/browser-service.ts';
 import { holdTabLock } from './store/sqlite/browser-tab-lock.ts';
 
 const base = import.meta.env.BASE_URL;

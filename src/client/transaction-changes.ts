@@ -1,4 +1,4 @@
-import type { ActionArgs } from '../store/action-service.ts';
+import type { ActionArgs } from '../services/action-service.ts';
 import { nextOccurrence } from '../store/next-occurrence.ts';
 import { parseDateArg } from '../store/dates.ts';
 import type { RecurringFrequency } from '../store/state-types.ts';

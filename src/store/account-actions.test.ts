@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createNodeActionService } from './node-service.ts';
+import { createNodeActionService } from '../services/node-service.ts';
 
 const setup = () => createNodeActionService({ now: () => Date.parse('2026-03-01T09:00:00Z') });
 const when = '2026-03-01T09:00:00.000Z';

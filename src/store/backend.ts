@@ -1,4 +1,4 @@
-import type { ActionService } from './action-service.ts';
+import type { ActionService } from '../services/action-service.ts';
 
 /** Answers whether the app runs as a native phone app. */
 export interface NativeQuestion {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../kv/memory-kv.ts';
 import { workBookKey } from '../work/model/storage.ts';
-import { createNodeActionService } from './node-service.ts';
+import { createNodeActionService } from '../services/node-service.ts';
 
 const t0 = Date.parse('2026-03-01T09:00:00.000Z');
 const iso = (ms: number) => new Date(ms).toISOString();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fuzzedBackupTexts } from './backup-cases.ts';
-import { createNodeActionService } from './node-service.ts';
+import { createNodeActionService } from '../services/node-service.ts';
 
 const labels = [
   'accounts', 'categories', 'contacts', 'transactions', 'budgets', 'goals', 'recurring', 'scheduledTransfers',

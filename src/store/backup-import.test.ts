@@ -8,7 +8,7 @@ import { MemoryKeyValueStore } from '../kv/memory-kv.ts';
 import { workBookKey } from '../work/model/storage.ts';
 import { backupRefusalCases } from './backup-cases.ts';
 import { sampleBackup } from './backup-sample.ts';
-import { createNodeActionService } from './node-service.ts';
+import { createNodeActionService } from '../services/node-service.ts';
 
 const now = Date.parse('2026-03-01T09:00:00.000Z');
 type Doc = Record<string, any>;

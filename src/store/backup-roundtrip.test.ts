@@ -2,7 +2,7 @@ import { isDeepStrictEqual } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { createdKind, noIds, randomCalls, seededRandom } from '../testing/random-ledger.ts';
 import { faultMessage } from './action-fault.ts';
-import { createNodeActionService } from './node-service.ts';
+import { createNodeActionService } from '../services/node-service.ts';
 
 const now = Date.parse('2026-03-01T09:00:00.000Z');
 type Doc = Record<string, any>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { goalSavedMinor } from './goal-actions.ts';
-import { createNodeActionService } from './node-service.ts';
+import { createNodeActionService } from '../services/node-service.ts';
 
 const now = Date.parse('2026-03-01T09:00:00.000Z');
 const day = '2026-02-20T10:00:00.000Z';

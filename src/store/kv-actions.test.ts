@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FileKeyValueStore } from '../kv/file-kv.ts';
 import { maxKeys, maxTotalChars, maxValueChars } from './kv-actions.ts';
-import { createNodeActionService } from './node-service.ts';
+import { createNodeActionService } from '../services/node-service.ts';
 
 function hostedKeys() {
   const file = join(mkdtempSync(join(tmpdir(), 'mizzo-kv-')), 'ledger.db');

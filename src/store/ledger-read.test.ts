@@ -11,7 +11,7 @@ import type { LedgerRead } from './ledger-read.ts';
 import { LocalStore } from './local-store.ts';
 import { snapshotMonths } from './month-sums.ts';
 import { snapshotFlows } from './snapshot-flows.ts';
-import { createNodeActionService } from './node-service.ts';
+import { createNodeActionService } from '../services/node-service.ts';
 import type { SqlDriver } from './sqlite/driver.ts';
 import { nodeDriver } from './sqlite/node-driver.ts';
 import type { AppState } from './state-types.ts';

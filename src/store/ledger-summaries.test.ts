@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sampleBackup } from './backup-sample.ts';
 import { summaryNames, summaryRebuildStatements } from './ledger-summaries.ts';
-import { createNodeActionService } from './node-service.ts';
+import { createNodeActionService } from '../services/node-service.ts';
 
 const start = Date.parse('2026-03-01T10:00:00.000Z');
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createNodeActionService } from './node-service.ts';
+import { createNodeActionService } from '../services/node-service.ts';
 import { dueItems, scheduledSummary } from './scheduled-summary.ts';
 
 async function ledger() {

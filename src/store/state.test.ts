@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createNodeActionService } from './node-service.ts';
+import { createNodeActionService } from '../services/node-service.ts';
 import { repairedDate } from './date-repair.ts';
 import type { AppState } from './state-types.ts';
 

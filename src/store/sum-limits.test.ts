@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createNodeActionService } from './node-service.ts';
+import { createNodeActionService } from '../services/node-service.ts';
 
 const most = Number.MAX_SAFE_INTEGER;
 const tooLarge = 'The balance would be too large.';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chooseBackend } from './backend.ts';
-import type { ActionService } from './action-service.ts';
-import { createNodeActionService } from './node-service.ts';
+import type { ActionService } from '../services/action-service.ts';
+import { createNodeActionService } from '../services/node-service.ts';
 import { WriteQueue } from './write-queue.ts';
 
 const later = <T>(ms: number, value: T, fail = false) =>

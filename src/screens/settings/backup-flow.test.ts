@@ -3,7 +3,7 @@ import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
 import { createPhoneServices } from '../../phone/phone-services.ts';
 import { scriptedPlugin } from '../../testing/scripted-plugin.ts';
 import { sampleBackup } from '../../store/backup-sample.ts';
-import { createNodeActionService } from '../../store/node-service.ts';
+import { createNodeActionService } from '../../services/node-service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { exportBackup, importBackup, type BackupWorld } from './backup-flow.ts';
 import { readBackupPreview } from './backup-preview.ts';

@@ -1,4 +1,4 @@
-import type { ActionArgs, ActionName, ActionResult, ActionService, ReadActionName } from '../action-service.ts';
+import type { ActionArgs, ActionName, ActionResult, ActionService, ReadActionName } from '../../services/action-service.ts';
 import { SpaceActionError } from './action-error.ts';
 import { makeCallId } from './call-id.ts';
 import { ChangeNotices, type RefetchListener } from './change-notices.ts';

@@ -1,5 +1,5 @@
 import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
-import type { ActionArgs, ActionName, ActionResult, ActionService } from '../action-service.ts';
+import type { ActionArgs, ActionName, ActionResult, ActionService } from '../../services/action-service.ts';
 
 /** Actions after which the server's keys may differ from the copy here. */
 const rewritingActions: ReadonlySet<string> = new Set(['importData', 'resetApp']);

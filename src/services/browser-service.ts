@@ -1,10 +1,10 @@
-import { registry } from '../../actions/registry.ts';
-import { LocalStorageKeyValueStore } from '../../kv/local-storage-kv.ts';
-import type { ActionContext } from '../context.ts';
-import { LocalActionService } from '../local-action-service.ts';
-import { LocalStore } from '../local-store.ts';
-import { browserDriver } from './browser-driver.ts';
-import { WorkerBackupFiles } from './worker-backup-files.ts';
+import { registry } from '../actions/registry.ts';
+import { LocalStorageKeyValueStore } from '../kv/local-storage-kv.ts';
+import type { ActionContext } from '../store/context.ts';
+import { LocalActionService } from './local-action-service.ts';
+import { LocalStore } from '../store/local-store.ts';
+import { browserDriver } from '../store/sqlite/browser-driver.ts';
+import { WorkerBackupFiles } from '../store/sqlite/worker-backup-files.ts';
 
 /** The phone build's action service: the ledger in the browser's own database, opened at once, the app keys in localStorage. */
 export function createBrowserActionService(): LocalActionService {

@@ -1,11 +1,11 @@
 import type { ActionArgs, ActionName, ActionResult, ActionService } from './action-service.ts';
-import { userFacingError } from './action-fault.ts';
-import { checkArgs } from './arg-schema.ts';
-import type { BackupFiles } from './backup-file.ts';
-import type { ActionTable } from './action-family.ts';
-import type { ActionContext } from './context.ts';
-import { WriteQueue } from './write-queue.ts';
-import { Refusal } from './refusal.ts';
+import { userFacingError } from '../store/action-fault.ts';
+import { checkArgs } from '../store/arg-schema.ts';
+import type { BackupFiles } from '../store/backup-file.ts';
+import type { ActionTable } from '../store/action-family.ts';
+import type { ActionContext } from '../store/context.ts';
+import { WriteQueue } from '../store/write-queue.ts';
+import { Refusal } from '../store/refusal.ts';
 
 /**
  * Runs actions against the local store: looked up by name, their arguments

@@ -1,7 +1,7 @@
 import type { registry } from '../actions/registry.ts';
-import type { ReadName } from './action-family.ts';
-import type { BackupFiles } from './backup-file.ts';
-import type { ActionContext } from './context.ts';
+import type { ReadName } from '../store/action-family.ts';
+import type { BackupFiles } from '../store/backup-file.ts';
+import type { ActionContext } from '../store/context.ts';
 
 type Handlers = typeof registry.handlers;
 

@@ -2,10 +2,10 @@ import { registry } from '../actions/registry.ts';
 import { webcrypto } from 'node:crypto';
 import type { KeyValueStore } from '../kv/kv.ts';
 import { MemoryKeyValueStore } from '../kv/memory-kv.ts';
-import type { ActionContext } from './context.ts';
+import type { ActionContext } from '../store/context.ts';
 import { LocalActionService } from './local-action-service.ts';
-import { LocalStore } from './local-store.ts';
-import { nodeDriver } from './sqlite/node-driver.ts';
+import { LocalStore } from '../store/local-store.ts';
+import { nodeDriver } from '../store/sqlite/node-driver.ts';
 
 export interface NodeServiceOptions {
   /** Database file path; ":memory:" by default. */
