@@ -45,6 +45,13 @@ const logicZones = logic.map((target) => ({
   message: 'Logic folders do not import the React side, the command line or the server.',
 }));
 
+/** The engine is composed by the registry and the services; it never imports them (its tests may). */
+const storeZone = {
+  target: 'src/store',
+  from: ['src/actions', 'src/services'],
+  message: 'The store does not import the registry or the services that compose it.',
+};
+
 /** The phone side (plugin interface, widget, notices, reminders) serves the shell but never reaches into it. */
 const phoneZone = {
   target: 'src/phone',
@@ -115,6 +122,14 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: logicZones }],
       'no-restricted-imports': ['error', reactPackages],
+    },
+  },
+  {
+    name: 'mizzo/store-without-composition',
+    files: ['src/store/**/*.{ts,tsx}'],
+    ignores: ['src/store/**/*.test.ts'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...logicZones, storeZone] }],
     },
   },
   {

@@ -11,6 +11,8 @@ const probes: [folder: string, target: string, refused: boolean][] = [
   ['src/client', 'src/screens/settings/BackupSection.tsx', true],
   ['src/actions', 'src/shell/AppShell.tsx', true],
   ['src/store', 'src/client/service.ts', true],
+  ['src/store', 'src/actions/registry.ts', true],
+  ['src/store', 'src/services/node-service.ts', true],
   ['src/intake', 'src/controls/Sheet.tsx', true],
   ['src/phone', 'src/shell/AppShell.tsx', true],
   ['src/phone/web', 'src/shell/AppShell.tsx', true],
@@ -25,6 +27,7 @@ const probes: [folder: string, target: string, refused: boolean][] = [
   ['src/screens', 'src/client/service.ts', false],
   ['src/shell', 'src/screens/settings/BackupSection.tsx', false],
   ['src/client', 'src/services/action-service.ts', false],
+  ['src/services', 'src/store/local-store.ts', false],
 ];
 
 describe('folder layers', () => {

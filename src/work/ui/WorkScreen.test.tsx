@@ -10,7 +10,7 @@ import type { WorkBook } from '../model/index.ts';
 import type { LaunchRequest } from './navigation.ts';
 import type { KeyValueStore } from '../../kv/index.ts';
 import type { ActionService } from '../../services/action-service.ts';
-import { RemoteKeyValueStore } from '../../store/remote/remote-kv.ts';
+import { RemoteKeyValueStore } from '../../client/remote/remote-kv.ts';
 import { WorkScreen, type WorkScreenProps } from './WorkScreen.tsx';
 import { stubResizeObserver } from '../../testing/resize-observer.ts';
 import { ScriptedEngines } from '../../intake/ocr/scripted-engine.ts';

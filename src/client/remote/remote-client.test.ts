@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { registry } from '../../actions/registry.ts';
 import type { SpaceActionError } from './action-error.ts';
 import type { HostMessageEvent, HostWindow, MessageTarget } from './host-frame.ts';
-import { type RequestLike, RemoteActionClient, type ResponseLike } from './remote-client.ts';
+import { readActions, type RequestLike, RemoteActionClient, type ResponseLike } from './remote-client.ts';
 import type { Timers } from './timers.ts';
 
 const unconfirmed = 'The app could not confirm the result. Reload to check your changes before trying again.';
@@ -334,5 +335,11 @@ describe('host messages', () => {
     tick(30001);
     deliver({ type: 'tresk:space:query-invalidated', actionCallId: sent[0]?.body.actionCallId });
     expect(refetches).toEqual([undefined]);
+  });
+});
+
+describe('the remote client\'s reads', () => {
+  it('are the registry\'s reads, derived from their mark', () => {
+    expect([...readActions].sort()).toEqual([...registry.reads].sort());
   });
 });
