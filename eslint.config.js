@@ -45,11 +45,14 @@ const logicZones = logic.map((target) => ({
   message: 'Logic folders do not import the React side, the command line or the server.',
 }));
 
-/** The engine is composed by the registry and the services; it never imports them (its tests may). */
+/**
+ * The engine is composed by the registry and the services and shown by format; it imports
+ * none of them (its tests may use the services).
+ */
 const storeZone = {
   target: 'src/store',
-  from: ['src/actions', 'src/services'],
-  message: 'The store does not import the registry or the services that compose it.',
+  from: ['src/actions', 'src/services', 'src/format'],
+  message: 'The store does not import the registry, the services that compose it, or the formatting that shows it.',
 };
 
 /** The phone side (plugin interface, widget, notices, reminders) serves the shell but never reaches into it. */

@@ -13,6 +13,7 @@ const probes: [folder: string, target: string, refused: boolean][] = [
   ['src/store', 'src/client/service.ts', true],
   ['src/store', 'src/actions/registry.ts', true],
   ['src/store', 'src/services/node-service.ts', true],
+  ['src/store', 'src/format/index.ts', true],
   ['src/intake', 'src/controls/Sheet.tsx', true],
   ['src/phone', 'src/shell/AppShell.tsx', true],
   ['src/phone/web', 'src/shell/AppShell.tsx', true],
@@ -28,6 +29,7 @@ const probes: [folder: string, target: string, refused: boolean][] = [
   ['src/shell', 'src/screens/settings/BackupSection.tsx', false],
   ['src/client', 'src/services/action-service.ts', false],
   ['src/services', 'src/store/local-store.ts', false],
+  ['src/format', 'src/store/state-types.ts', false],
 ];
 
 describe('folder layers', () => {

@@ -1,4 +1,4 @@
-import { normalizeColor } from '../format/index.ts';
+import { normalizeColor } from './colors.ts';
 import type { ActionContext } from './context.ts';
 import { requireWholeNumber, updateFromFields, type UpdatableColumn } from './update-columns.ts';
 import { type ArgSchemas, clearable, optional, required, upTo } from './arg-schema.ts';

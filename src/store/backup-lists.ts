@@ -1,4 +1,4 @@
-import { normalizeColor } from '../format/index.ts';
+import { normalizeColor } from './colors.ts';
 import {
   check,
   field,

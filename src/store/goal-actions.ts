@@ -1,4 +1,4 @@
-import { normalizeColor } from '../format/index.ts';
+import { normalizeColor } from './colors.ts';
 import type { ActionContext } from './context.ts';
 import { requireAccounts } from './account-lookup.ts';
 import { refuseSumsPastLimit } from './sum-limits.ts';
