@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fuzzedBackupTexts } from './backup-cases.ts';
+import { fuzzedBackupTexts } from '../testing/backup-cases.ts';
 import { createNodeActionService } from '../services/node-service.ts';
 
 const labels = [

@@ -6,8 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { FileKeyValueStore } from '../kv/file-kv.ts';
 import { MemoryKeyValueStore } from '../kv/memory-kv.ts';
 import { workBookKey } from '../work/model/storage.ts';
-import { backupRefusalCases } from './backup-cases.ts';
-import { sampleBackup } from './backup-sample.ts';
+import { backupRefusalCases } from '../testing/backup-cases.ts';
+import { sampleBackup } from '../testing/backup-sample.ts';
 import { createNodeActionService } from '../services/node-service.ts';
 
 const now = Date.parse('2026-03-01T09:00:00.000Z');

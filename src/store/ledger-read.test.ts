@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { sampleBackup } from './backup-sample.ts';
+import { sampleBackup } from '../testing/backup-sample.ts';
 import { resumeTracking, suspendTracking } from './change-tracking.ts';
 import { applyLedgerRead } from './ledger-apply.ts';
 import { compactPieceSql, pieceEndSql, transactionPieceSize } from './compact-transactions.ts';

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { sampleBackup } from './backup-sample.ts';
+import { sampleBackup } from '../testing/backup-sample.ts';
 import { summaryNames, summaryRebuildStatements } from './ledger-summaries.ts';
 import { createNodeActionService } from '../services/node-service.ts';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
 import { createPhoneServices } from '../../phone/phone-services.ts';
 import { scriptedPlugin } from '../../testing/scripted-plugin.ts';
-import { sampleBackup } from '../../store/backup-sample.ts';
+import { sampleBackup } from '../../testing/backup-sample.ts';
 import { createNodeActionService } from '../../services/node-service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { exportBackup, importBackup, type BackupWorld } from './backup-flow.ts';
