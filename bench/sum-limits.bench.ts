@@ -5,7 +5,7 @@
  * adding the sums up can tell.
  */
 import { createNodeActionService } from '../src/services/node-service.ts';
-import { plainMovement, refuseSumsPastLimit } from '../src/store/sum-limits.ts';
+import { plainMovement, refuseSumsPastLimit } from '../src/store/ledger/sum-limits.ts';
 
 const count = 200_000;
 const saves = 200;

@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { describe, expect, it, vi } from 'vitest';
 import type { ActionName, ActionService } from '../services/action-service.ts';
-import type { LedgerRead } from '../store/ledger-read.ts';
+import type { LedgerRead } from '../store/snapshot/ledger-read.ts';
 import { createNodeActionService } from '../services/node-service.ts';
 import type { AppState } from '../store/state-types.ts';
 import { holdsWholeLedger, readReplacedLedger, readSnapshotInto } from './ledger.ts';

@@ -1,6 +1,6 @@
 import type { registry } from '../actions/registry.ts';
 import type { ReadName } from '../store/action-family.ts';
-import type { BackupFiles } from '../store/backup-file.ts';
+import type { BackupFiles } from '../store/backup/backup-file.ts';
 import type { ActionContext } from '../store/context.ts';
 
 type Handlers = typeof registry.handlers;

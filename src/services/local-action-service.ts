@@ -1,7 +1,7 @@
 import type { ActionArgs, ActionName, ActionResult, ActionService } from './action-service.ts';
 import { userFacingError } from '../store/action-fault.ts';
 import { checkArgs } from '../store/arg-schema.ts';
-import type { BackupFiles } from '../store/backup-file.ts';
+import type { BackupFiles } from '../store/backup/backup-file.ts';
 import type { ActionTable } from '../store/action-family.ts';
 import type { ActionContext } from '../store/context.ts';
 import { WriteQueue } from '../store/write-queue.ts';

@@ -1,4 +1,4 @@
-import { maxBackupChars } from '../store/backup-format.ts';
+import { maxBackupChars } from '../store/backup/backup-format.ts';
 import { sampleBackup } from './backup-sample.ts';
 
 /** Backup texts for the tests of every way an import can refuse a file. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { workBookKey } from '../../work/model/storage.ts';
 import { userFacingError } from '../action-fault.ts';
 import { backupRefusalCases, fuzzedBackupTexts } from '../../testing/backup-cases.ts';
-import { storeWorkBook } from '../backup-import.ts';
+import { storeWorkBook } from '../backup/backup-import.ts';
 import { sampleBackup } from '../../testing/backup-sample.ts';
 import { ledgerTables } from '../schema.ts';
 import { wasmLedger } from '../../testing/wasm-ledger.ts';
