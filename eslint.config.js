@@ -5,6 +5,7 @@ import tseslint from 'typescript-eslint';
 /** Folders of pure logic: they run in Node and in the browser alike, without React or screens. */
 const logic = [
   'src/actions',
+  'src/services',
   'src/store',
   'src/intake',
   'src/work/model',
@@ -44,6 +45,16 @@ const logicZones = logic.map((target) => ({
   from: front,
   message: 'Logic folders do not import the React side, the command line or the server.',
 }));
+
+/**
+ * The engine is composed by the registry and the services and shown by format; it imports
+ * none of them (its tests may use the services).
+ */
+const storeZone = {
+  target: 'src/store',
+  from: ['src/actions', 'src/services', 'src/format'],
+  message: 'The store does not import the registry, the services that compose it, or the formatting that shows it.',
+};
 
 /** The phone's core (plugin interface, widget, notices, reminders, launch actions) serves the shell but never reaches into it. */
 const phoneZone = {
@@ -122,6 +133,14 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: logicZones }],
       'no-restricted-imports': ['error', reactPackages],
+    },
+  },
+  {
+    name: 'mizzo/store-without-composition',
+    files: ['src/store/**/*.{ts,tsx}'],
+    ignores: ['src/store/**/*.test.ts'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...logicZones, storeZone] }],
     },
   },
   {

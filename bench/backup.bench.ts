@@ -9,10 +9,10 @@ import Database from 'better-sqlite3';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { maxBackupChars } from '../src/store/backup-format.ts';
-import { checkBackup } from '../src/store/backup-validate.ts';
-import { createNodeActionService } from '../src/store/node-service.ts';
-import { postingsFor } from '../src/store/postings.ts';
+import { maxBackupChars } from '../src/store/backup/backup-format.ts';
+import { checkBackup } from '../src/store/backup/backup-validate.ts';
+import { createNodeActionService } from '../src/services/node-service.ts';
+import { postingsFor } from '../src/store/ledger/postings.ts';
 import { tableStatements } from '../src/store/schema.ts';
 
 const transactionCount = 200_000;

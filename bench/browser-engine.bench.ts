@@ -7,7 +7,7 @@ import { webcrypto } from 'node:crypto';
 import { registry } from '../src/actions/registry.ts';
 import { MemoryKeyValueStore } from '../src/kv/memory-kv.ts';
 import type { ActionContext } from '../src/store/context.ts';
-import { LocalActionService } from '../src/store/local-action-service.ts';
+import { LocalActionService } from '../src/services/local-action-service.ts';
 import { LocalStore } from '../src/store/local-store.ts';
 import { wasmMemoryDriver } from '../src/store/sqlite/browser-memory-driver.ts';
 import type { DriverOpener } from '../src/store/sqlite/driver.ts';

@@ -9,8 +9,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { FileKeyValueStore } from '../src/kv/file-kv.ts';
-import { maxKeys, maxTotalChars, maxValueChars } from '../src/store/kv-actions.ts';
-import { createNodeActionService } from '../src/store/node-service.ts';
+import { maxKeys, maxTotalChars, maxValueChars } from '../src/store/settings/kv-actions.ts';
+import { createNodeActionService } from '../src/services/node-service.ts';
 
 const rounds = 7;
 

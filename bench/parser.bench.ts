@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parserAccount } from '../src/intake/parser/accounts.ts';
 import { detectMessage, prepareMessage } from '../src/intake/parser/detect.ts';
-import { createNodeActionService } from '../src/store/node-service.ts';
+import { createNodeActionService } from '../src/services/node-service.ts';
 import type { Statement } from '../src/store/sqlite/driver.ts';
 
 const accountCount = 20;

@@ -10,7 +10,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createNodeActionService } from '../src/store/node-service.ts';
+import { createNodeActionService } from '../src/services/node-service.ts';
 import type { AppState } from '../src/store/state-types.ts';
 
 const transactionCount = 200_000;

@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createNodeActionService } from '../src/store/node-service.ts';
+import { createNodeActionService } from '../src/services/node-service.ts';
 import { tableStatements } from '../src/store/schema.ts';
 
 const count = 20_000;

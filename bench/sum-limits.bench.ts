@@ -4,8 +4,8 @@
  * call it is part of; then again once one amount is so large that only
  * adding the sums up can tell.
  */
-import { createNodeActionService } from '../src/store/node-service.ts';
-import { plainMovement, refuseSumsPastLimit } from '../src/store/sum-limits.ts';
+import { createNodeActionService } from '../src/services/node-service.ts';
+import { plainMovement, refuseSumsPastLimit } from '../src/store/ledger/sum-limits.ts';
 
 const count = 200_000;
 const saves = 200;

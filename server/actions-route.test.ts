@@ -7,7 +7,7 @@ import { Writable } from 'node:stream';
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SpaceActionError } from '../src/store/remote/action-error.ts';
+import { SpaceActionError } from '../src/client/remote/action-error.ts';
 import { actionsRoute, databaseFile } from './actions-route.ts';
 import { bodyLimit, buildServer } from './app.ts';
 import { openSession, type Session, sessionClient } from './open-session.ts';

@@ -1,7 +1,7 @@
 import { dirname, join, resolve } from 'node:path';
 import type { FastifyError, FastifyPluginAsync, FastifyReply } from 'fastify';
 import { registry } from '../src/actions/registry.ts';
-import { openFileService } from '../src/store/file-service.ts';
+import { openFileService } from '../src/services/file-service.ts';
 import { faultMessage } from '../src/store/action-fault.ts';
 import { isRefusal } from '../src/store/refusal.ts';
 import { prepareDataFolder } from './data-folder.ts';

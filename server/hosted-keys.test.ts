@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RemoteKeyValueStore, withRemoteKeys } from '../src/store/remote/remote-kv.ts';
+import { RemoteKeyValueStore, withRemoteKeys } from '../src/client/remote/remote-kv.ts';
 import { defaultWorkBook, loadWorkBook, saveWorkBook } from '../src/work/model/storage.ts';
 import { buildServer } from './app.ts';
 import { openSession, sessionClient } from './open-session.ts';

@@ -1,5 +1,5 @@
-import { RemoteActionClient } from '../src/store/remote/remote-client.ts';
-import { browserTimers } from '../src/store/remote/timers.ts';
+import { RemoteActionClient } from '../src/client/remote/remote-client.ts';
+import { browserTimers } from '../src/client/remote/timers.ts';
 
 /** A session of the hosted build outside a browser: its cookie, and a fetch that sends it. */
 export interface Session {

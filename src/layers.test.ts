@@ -11,6 +11,9 @@ const probes: [folder: string, target: string, refused: boolean][] = [
   ['src/client', 'src/screens/settings/BackupSection.tsx', true],
   ['src/actions', 'src/shell/AppShell.tsx', true],
   ['src/store', 'src/client/service.ts', true],
+  ['src/store', 'src/actions/registry.ts', true],
+  ['src/store', 'src/services/node-service.ts', true],
+  ['src/store', 'src/format/index.ts', true],
   ['src/intake', 'src/controls/Sheet.tsx', true],
   ['src/phone/core', 'src/shell/AppShell.tsx', true],
   ['src/phone/core', 'src/phone/web/DevicePanel.tsx', true],
@@ -30,7 +33,9 @@ const probes: [folder: string, target: string, refused: boolean][] = [
   ['server', 'src/cli/main.ts', true],
   ['src/screens', 'src/client/service.ts', false],
   ['src/shell', 'src/screens/settings/BackupSection.tsx', false],
-  ['src/client', 'src/store/action-service.ts', false],
+  ['src/client', 'src/services/action-service.ts', false],
+  ['src/services', 'src/store/local-store.ts', false],
+  ['src/format', 'src/store/state-types.ts', false],
 ];
 
 describe('folder layers', () => {

@@ -19,10 +19,10 @@ import './shell/app.css';
 import { APP_UPDATED_ACTION } from './phone/core/launch-actions.ts';
 import { findAppRoot } from './shell/mount.ts';
 import { OtherTabNotice } from './shell/OtherTabNotice.tsx';
-import { chooseBackend } from './store/backend.ts';
-import { createBrowserRemoteClient } from './store/remote/browser-client.ts';
-import { createBrowserActionService } from './store/sqlite/browser-service.ts';
-import { holdTabLock } from './store/sqlite/browser-tab-lock.ts';
+import { chooseBackend } from './client/backend.ts';
+import { createBrowserRemoteClient } from './client/remote/browser-client.ts';
+import { createBrowserActionService } from './services/browser-service.ts';
+import { holdTabLock } from './client/browser-tab-lock.ts';
 
 const base = import.meta.env.BASE_URL;
 const host = findAppRoot();

@@ -3,8 +3,8 @@ import { App } from './shell/App.tsx';
 import './shell/app.css';
 import { KvContext } from './client/kv-context.ts';
 import { findAppRoot } from './shell/mount.ts';
-import { createBrowserRemoteClient } from './store/remote/browser-client.ts';
-import { RemoteKeyValueStore, withRemoteKeys } from './store/remote/remote-kv.ts';
+import { createBrowserRemoteClient } from './client/remote/browser-client.ts';
+import { RemoteKeyValueStore, withRemoteKeys } from './client/remote/remote-kv.ts';
 
 // The hosted build sends every action to the server beside the page, and keeps its keys there too.
 const client = createBrowserRemoteClient();

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { App } from '../../src/shell/App.tsx';
 import '../../src/shell/app.css';
-import type { ActionService } from '../../src/store/action-service.ts';
+import type { ActionService } from '../../src/services/action-service.ts';
 import { benchSnapshot } from './snapshot.ts';
 
 declare global {

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { combineFamilies, family, read } from '../store/action-family.ts';
 import { required } from '../store/arg-schema.ts';
 import type { ActionContext } from '../store/context.ts';
-import { readActions } from '../store/remote/remote-client.ts';
 import { registry } from './registry.ts';
 
 const ping = async (_ctx: ActionContext, _args: { text: string }) => ({ ok: true });
@@ -15,10 +14,9 @@ describe('the action registry', () => {
     expect(() => combineFamilies(one, family({}, { ping: {} } as never))).toThrow('Two families define the argument schema of the action "ping".');
   });
 
-  it('derives the reads, beside the write queue and on the remote client, from their mark', () => {
+  it('derives the reads and the calls kept beside the write queue from their mark', () => {
     expect([...registry.reads].sort()).toEqual(['exportData', 'getLedger', 'getLedgerHead', 'getReceipt', 'getState']);
     expect([...registry.unqueued].sort()).toEqual(['exportData', 'getLedger', 'getLedgerHead', 'getReceipt', 'getState']);
-    expect([...readActions].sort()).toEqual([...registry.reads].sort());
   });
 
   it('keeps every family with the schemas of its actions', () => {

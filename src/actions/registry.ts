@@ -1,22 +1,22 @@
 import { parserActions, parserArgs } from '../intake/parser/parser-actions.ts';
-import { accountActions, accountArgs } from '../store/account-actions.ts';
+import { accountActions, accountArgs } from '../store/ledger/account-actions.ts';
 import { combineFamilies, family } from '../store/action-family.ts';
-import { attachmentActions, attachmentArgs } from '../store/attachment-actions.ts';
-import { exportActions, exportArgs } from '../store/backup-export.ts';
-import { importActions, importArgs } from '../store/backup-import.ts';
-import { budgetActions, budgetArgs } from '../store/budget-actions.ts';
-import { categoryActions, categoryArgs } from '../store/category-actions.ts';
-import { contactActions, contactArgs } from '../store/contact-actions.ts';
-import { goalActions, goalArgs } from '../store/goal-actions.ts';
-import { kvActions, kvArgs } from '../store/kv-actions.ts';
-import { ledgerActions, ledgerArgs } from '../store/ledger-actions.ts';
-import { pinActions, pinArgs } from '../store/pin-actions.ts';
-import { recurringActions, recurringArgs } from '../store/recurring-actions.ts';
+import { attachmentActions, attachmentArgs } from '../store/ledger/attachment-actions.ts';
+import { exportActions, exportArgs } from '../store/backup/backup-export.ts';
+import { importActions, importArgs } from '../store/backup/backup-import.ts';
+import { budgetActions, budgetArgs } from '../store/plans/budget-actions.ts';
+import { categoryActions, categoryArgs } from '../store/ledger/category-actions.ts';
+import { contactActions, contactArgs } from '../store/ledger/contact-actions.ts';
+import { goalActions, goalArgs } from '../store/plans/goal-actions.ts';
+import { kvActions, kvArgs } from '../store/settings/kv-actions.ts';
+import { ledgerActions, ledgerArgs } from '../store/snapshot/ledger-actions.ts';
+import { pinActions, pinArgs } from '../store/settings/pin-actions.ts';
+import { recurringActions, recurringArgs } from '../store/plans/recurring-actions.ts';
 import { resetActions, resetArgs } from '../store/reset-actions.ts';
-import { scheduledActions, scheduledArgs } from '../store/scheduled-actions.ts';
-import { settingsActions, settingsArgs } from '../store/settings-actions.ts';
-import { stateActions, stateArgs } from '../store/state-actions.ts';
-import { transactionActions, transactionArgs } from '../store/transaction-actions.ts';
+import { scheduledActions, scheduledArgs } from '../store/plans/scheduled-actions.ts';
+import { settingsActions, settingsArgs } from '../store/settings/settings-actions.ts';
+import { stateActions, stateArgs } from '../store/snapshot/state-actions.ts';
+import { transactionActions, transactionArgs } from '../store/ledger/transaction-actions.ts';
 
 /** Every action of the app: one family a line, each with its argument schemas. */
 export const registry = combineFamilies(

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { type CommandIo, messageOf, UsageError } from './io.ts';
-import type { LocalActionService } from '../store/local-action-service.ts';
+import type { LocalActionService } from '../services/local-action-service.ts';
 import { openFileService } from './open-service.ts';
 
 export const actionUsage = 'mizzo action --db FILE [--now ISO] NAME [JSON-ARGS] | --script FILE';

@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { sampleBackup } from '../store/backup-sample.ts';
+import { sampleBackup } from '../testing/backup-sample.ts';
 import { runCli } from './run-cli.ts';
 
 const run = (...argv: string[]) => runCli(argv);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { backupListNames } from '../store/backup-lists.ts';
-import { checkBackup } from '../store/backup-validate.ts';
+import { backupListNames } from '../store/backup/backup-lists.ts';
+import { checkBackup } from '../store/backup/backup-validate.ts';
 import { type CommandIo, messageOf, UsageError } from './io.ts';
 
 export const backupUsage = 'mizzo backup check FILE';

@@ -63,7 +63,7 @@ export async function ocrCommand(argv: string[], io: CommandIo): Promise<number>
     io.err('No text was found in the picture.\n');
     return 1;
   }
-  const { createNodeActionService } = await import('../store/node-service.ts');
+  const { createNodeActionService } = await import('../services/node-service.ts');
   const { service, ctx } = createNodeActionService();
   try {
     const detection = await service.call('parseMessage', { text: parsed, fromPicture: true, amountInDoubt });

@@ -1,5 +1,5 @@
 import { parseDateArg } from '../store/dates.ts';
-import { openFileService as openWithClock } from '../store/file-service.ts';
+import { openFileService as openWithClock } from '../services/file-service.ts';
 import { UsageError } from './io.ts';
 
 /** The clock of a run: fixed by `--now` when given. */

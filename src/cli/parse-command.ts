@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 import { seedDefaultCategories } from '../store/local-store.ts';
-import { createNodeActionService } from '../store/node-service.ts';
+import { createNodeActionService } from '../services/node-service.ts';
 import { type CommandIo, UsageError } from './io.ts';
 import { clockFrom, openFileService } from './open-service.ts';
 

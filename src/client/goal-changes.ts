@@ -1,4 +1,4 @@
-import type { ActionArgs } from '../store/action-service.ts';
+import type { ActionArgs } from '../services/action-service.ts';
 import { useLedgerAction, useLedgerChange } from './mutations.ts';
 
 /** Adding or editing a savings goal. */

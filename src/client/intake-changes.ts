@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { isSkipped } from '../intake/parser/skip-reason.ts';
-import type { ActionArgs, ActionResult } from '../store/action-service.ts';
+import type { ActionArgs, ActionResult } from '../services/action-service.ts';
 import { readSnapshotInto } from './ledger.ts';
 import { failureText, useGuard, useLedgerAction, useLedgerCall } from './mutations.ts';
 import { useService } from './service.ts';

@@ -1,8 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
 import { describe, expect, it, vi } from 'vitest';
-import type { ActionName, ActionService } from '../store/action-service.ts';
-import type { LedgerRead } from '../store/ledger-read.ts';
-import { createNodeActionService } from '../store/node-service.ts';
+import type { ActionName, ActionService } from '../services/action-service.ts';
+import type { LedgerRead } from '../store/snapshot/ledger-read.ts';
+import { createNodeActionService } from '../services/node-service.ts';
 import type { AppState } from '../store/state-types.ts';
 import { holdsWholeLedger, readReplacedLedger, readSnapshotInto } from './ledger.ts';
 import { stateQueryKey } from './query.ts';

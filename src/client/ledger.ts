@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import type { ActionService } from '../store/action-service.ts';
-import { applyLedgerRead } from '../store/ledger-apply.ts';
-import { snapshotFlows } from '../store/snapshot-flows.ts';
+import type { ActionService } from '../services/action-service.ts';
+import { applyLedgerRead } from '../store/snapshot/ledger-apply.ts';
+import { snapshotFlows } from '../store/snapshot/snapshot-flows.ts';
 import type { AppState, TransactionFlow } from '../store/state-types.ts';
 import { stateQueryKey } from './query.ts';
 import { useService } from './service.ts';

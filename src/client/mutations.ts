@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
-import type { ActionArgs, ActionName, ActionResult, ActionService } from '../store/action-service.ts';
+import type { ActionArgs, ActionName, ActionResult, ActionService } from '../services/action-service.ts';
 import type { AppState } from '../store/state-types.ts';
 import { readSnapshotInto } from './ledger.ts';
 import { useService } from './service.ts';

@@ -1,4 +1,4 @@
-import type { ActionArgs, ActionService } from '../store/action-service.ts';
+import type { ActionArgs, ActionService } from '../services/action-service.ts';
 import { useLedgerAction, useLedgerChange } from './mutations.ts';
 
 /** Enough calls for any rule the store would take in a lifetime; each call writes at most 120 per rule. */

@@ -1,4 +1,4 @@
-import type { ActionArgs, ActionService } from '../store/action-service.ts';
+import type { ActionArgs, ActionService } from '../services/action-service.ts';
 import { useLedgerAction, useLedgerChange, useNoticedAction } from './mutations.ts';
 
 /**

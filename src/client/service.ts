@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ActionService } from '../store/action-service.ts';
+import type { ActionService } from '../services/action-service.ts';
 
 export const ServiceContext = createContext<ActionService | null>(null);
 

@@ -1,5 +1,5 @@
-import type { ActionArgs } from '../store/action-service.ts';
-import { nextOccurrence } from '../store/next-occurrence.ts';
+import type { ActionArgs } from '../services/action-service.ts';
+import { nextOccurrence } from '../store/plans/next-occurrence.ts';
 import { parseDateArg } from '../store/dates.ts';
 import type { RecurringFrequency } from '../store/state-types.ts';
 import { useLedgerChange } from './mutations.ts';

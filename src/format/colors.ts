@@ -1,5 +1,7 @@
-/** The app's default colour. */
-export const APP_COLOR = '#00A8B5';
+import { APP_COLOR, normalizeColor, validColor } from '../store/colors.ts';
+
+export { APP_COLOR, normalizeColor };
+
 export const DARK_TEXT_COLOR = '#111827';
 export const LIGHT_TEXT_COLOR = '#FFFFFF';
 
@@ -19,23 +21,8 @@ export const PALETTE_COLORS: readonly string[] = [
   '#111827',
 ];
 
-const COLOR = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
-
-function normalizeValid(text: unknown): string | undefined {
-  if (typeof text !== 'string') return undefined;
-  const match = COLOR.exec(text.trim());
-  if (!match?.[1]) return undefined;
-  const digits = match[1].length === 3 ? [...match[1]].map((c) => c + c).join('') : match[1];
-  return `#${digits.toUpperCase()}`;
-}
-
-/** #RRGGBB in upper case; the fallback (then the app colour) when the text is no colour. */
-export function normalizeColor(text: unknown, fallback: string = APP_COLOR): string {
-  return normalizeValid(text) ?? normalizeValid(fallback) ?? APP_COLOR;
-}
-
 export function isPaletteColor(text: unknown): boolean {
-  const color = normalizeValid(text);
+  const color = validColor(text);
   return color !== undefined && PALETTE_COLORS.includes(color);
 }
 

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { PhonePlugin } from '../phone/core/plugin.ts';
-import type { ActionService } from '../store/action-service.ts';
+import type { ActionService } from '../services/action-service.ts';
 import { AppShell } from './AppShell.tsx';
 import { FailureNotice, failureText, type FailureNoticeState } from './failure-notice.tsx';
 import { createAppQueryClient } from '../client/query.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ActionName, ActionService } from '../store/action-service.ts';
+import type { ActionName, ActionService } from '../services/action-service.ts';
 import type { AppState } from '../store/state-types.ts';
 import { renderInApp, testWorld, type TestWorld } from '../testing/render-app.tsx';
 import { scriptedPlugin, type ScriptedPlugin } from '../testing/scripted-plugin.ts';

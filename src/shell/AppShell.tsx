@@ -6,7 +6,7 @@ import { LockScreen } from '../screens/pin/LockScreen.tsx';
 import { catalogueNotice } from '../phone/core/native-notice.ts';
 import { AppHeader } from '../controls/AppHeader.tsx';
 import type { BuildKind } from './build-kind.ts';
-import { dueItems as dueItemsOf } from '../store/scheduled-summary.ts';
+import { dueItems as dueItemsOf } from '../client/scheduled-summary.ts';
 import { useKv } from '../client/kv-context.ts';
 import type { WorkLaunchRequest } from '../phone/core/launch-actions.ts';
 import { ModeOverlay } from './ModeOverlay.tsx';

@@ -4,7 +4,7 @@ import { catchUpRecurring } from '../client/recurring-changes.ts';
 import { useService } from '../client/service.ts';
 import { recurringNoticeText } from '../screens/plans/RecurringScreen.tsx';
 import type { Notice } from '../screens/sheet-types.ts';
-import { endOfLocalDay } from '../store/next-occurrence.ts';
+import { endOfLocalDay } from '../store/plans/next-occurrence.ts';
 import type { AppState } from '../store/state-types.ts';
 import type { Lang } from '../text/index.ts';
 import { ResumeThrottle } from '../phone/core/resume-throttle.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActionFault } from './action-fault.ts';
 import { registry } from '../actions/registry.ts';
-import { createNodeActionService } from './node-service.ts';
+import { createNodeActionService } from '../services/node-service.ts';
 import { wasmMemoryDriver } from './sqlite/browser-memory-driver.ts';
 import type { SqlDriver } from './sqlite/driver.ts';
 import { NodeSqlDriver } from './sqlite/node-driver.ts';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FileKeyValueStore } from '../kv/file-kv.ts';
-import { createNodeActionService } from './node-service.ts';
+import { createNodeActionService } from '../services/node-service.ts';
 
 const secret = 'Rent for flat 7B paid to Mr Shawky';
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { LocalStore, seedDefaultCategories } from './local-store.ts';
-import { summaryNames } from './ledger-summaries.ts';
+import { summaryNames } from './ledger/ledger-summaries.ts';
 import { schemaNames } from './schema.ts';
 import type { DriverOpener } from './sqlite/driver.ts';
 import { nodeDriver } from './sqlite/node-driver.ts';

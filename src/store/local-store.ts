@@ -1,5 +1,5 @@
 import type { DriverOpener, ReadLane, Row, RunResult, SqlDriver, SqlValue, Statement } from './sqlite/driver.ts';
-import { summaryNames, summaryRebuildStatements, summaryVersion, summaryVersionSql } from './ledger-summaries.ts';
+import { summaryNames, summaryRebuildStatements, summaryVersion, summaryVersionSql } from './ledger/ledger-summaries.ts';
 import { defaultCategories, indexStatements, schemaNames, tableStatements } from './schema.ts';
 
 /**

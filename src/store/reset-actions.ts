@@ -2,7 +2,7 @@ import { removeAppKeys } from '../kv/kv.ts';
 import type { ActionContext } from './context.ts';
 import { seedDefaultCategories } from './local-store.ts';
 import type { Statement } from './sqlite/driver.ts';
-import { summaryRebuildStatements, summaryTriggerDrops } from './ledger-summaries.ts';
+import { summaryRebuildStatements, summaryTriggerDrops } from './ledger/ledger-summaries.ts';
 import { ledgerTables } from './schema.ts';
 import { type ArgSchemas, required } from './arg-schema.ts';
 import { Refusal } from './refusal.ts';

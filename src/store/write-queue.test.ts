@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseBackend } from './backend.ts';
-import type { ActionService } from './action-service.ts';
-import { createNodeActionService } from './node-service.ts';
+import { createNodeActionService } from '../services/node-service.ts';
 import { WriteQueue } from './write-queue.ts';
 
 const later = <T>(ms: number, value: T, fail = false) =>
@@ -34,18 +32,5 @@ describe('LocalActionService', () => {
     await expect(
       service.call('addTransaction', { type: 'expense', amountMinor: 5, sourceAccountId: 1, transactionDate: 0 }),
     ).resolves.toEqual({ id: 1 });
-  });
-});
-
-describe('chooseBackend', () => {
-  const local = { call: async () => 'local' } as unknown as ActionService;
-  const remote = { call: async () => 'remote' } as unknown as ActionService;
-  it.each([
-    ['native', () => true, local],
-    ['not native', () => false, remote],
-    ['a failing question', () => Promise.reject(new Error('no bridge')), remote],
-    ['a throwing question', () => { throw new Error('no bridge'); }, remote],
-  ])('%s chooses the right backend', async (_label, isNativePlatform, expected) => {
-    expect(await chooseBackend({ isNativePlatform }, () => local, () => remote)).toBe(expected);
   });
 });

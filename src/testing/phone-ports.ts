@@ -1,5 +1,5 @@
 import { MemoryKeyValueStore } from '../kv/memory-kv.ts';
-import type { ActionService } from '../store/action-service.ts';
+import type { ActionService } from '../services/action-service.ts';
 import type { AppState } from '../store/state-types.ts';
 import type { Notice } from '../phone/core/native-notice.ts';
 import type { PhonePorts } from '../phone/core/phone-ports.ts';

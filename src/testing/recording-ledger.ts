@@ -1,6 +1,6 @@
 import { rememberCursor } from '../client/ledger.ts';
-import type { ActionName, ActionService } from '../store/action-service.ts';
-import type { LedgerRead } from '../store/ledger-read.ts';
+import type { ActionName, ActionService } from '../services/action-service.ts';
+import type { LedgerRead } from '../store/snapshot/ledger-read.ts';
 import type { AppState } from '../store/state-types.ts';
 import { testWorld } from './world.ts';
 

@@ -7,7 +7,7 @@ import { createAppQueryClient, stateQueryKey } from '../client/query.ts';
 import { ServiceContext } from '../client/service.ts';
 import type { KeyValueStore } from '../kv/kv.ts';
 import { MemoryKeyValueStore } from '../kv/memory-kv.ts';
-import type { ActionService } from '../store/action-service.ts';
+import type { ActionService } from '../services/action-service.ts';
 import type { AppState } from '../store/state-types.ts';
 import { testWorld, type TestWorld } from './world.ts';
 

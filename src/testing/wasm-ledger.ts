@@ -1,6 +1,6 @@
 import { registry } from '../actions/registry.ts';
 import { MemoryKeyValueStore } from '../kv/memory-kv.ts';
-import { LocalActionService } from '../store/local-action-service.ts';
+import { LocalActionService } from '../services/local-action-service.ts';
 import { LocalStore } from '../store/local-store.ts';
 import type { WasmSqlEngine } from '../store/sqlite/browser-engine.ts';
 import { wasmMemoryDriver } from '../store/sqlite/browser-memory-driver.ts';

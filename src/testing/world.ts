@@ -1,8 +1,8 @@
 import type { KeyValueStore } from '../kv/kv.ts';
 import { MemoryKeyValueStore } from '../kv/memory-kv.ts';
 import type { ActionContext } from '../store/context.ts';
-import type { LocalActionService } from '../store/local-action-service.ts';
-import { createNodeActionService } from '../store/node-service.ts';
+import type { LocalActionService } from '../services/local-action-service.ts';
+import { createNodeActionService } from '../services/node-service.ts';
 import { scriptedPlugin, type ScriptedPlugin } from './scripted-plugin.ts';
 
 export interface TestWorld {

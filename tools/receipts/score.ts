@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { createNodeScreenshotReader } from '../../src/intake/ocr/node-reader.ts';
 import { textForParser } from '../../src/intake/ocr/sheet-reading.ts';
 import { detectIn } from '../../src/intake/parser/test-service.ts';
-import { createNodeActionService } from '../../src/store/node-service.ts';
+import { createNodeActionService } from '../../src/services/node-service.ts';
 
 interface Truth {
   file: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scriptedPlugin } from '../../testing/scripted-plugin.ts';
-import type { ActionService } from '../../store/action-service.ts';
+import type { ActionService } from '../../services/action-service.ts';
 import { testWorld } from '../../testing/world.ts';
 import { CapturedIntake } from './captured-intake.ts';
 import { readListenerDiagnostics } from './listener.ts';

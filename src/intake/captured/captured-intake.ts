@@ -1,5 +1,5 @@
 import type { PhonePlugin } from '../../phone/core/plugin.ts';
-import type { ActionService } from '../../store/action-service.ts';
+import type { ActionService } from '../../services/action-service.ts';
 import type { DetectionResult } from '../parser/parse-message.ts';
 import { isSkipped } from '../parser/skip-reason.ts';
 

@@ -1,9 +1,9 @@
 import type { ActionContext } from '../../store/context.ts';
-import { requireAccounts } from '../../store/account-lookup.ts';
+import { requireAccounts } from '../../store/ledger/account-lookup.ts';
 import { parseDateArg } from '../../store/dates.ts';
-import { amountChange, plainMovement, refuseSumsPastLimit } from '../../store/sum-limits.ts';
-import { insertTransaction, transactionInsert } from '../../store/insert-transaction.ts';
-import { postingsFor, validatePostingInput } from '../../store/postings.ts';
+import { amountChange, plainMovement, refuseSumsPastLimit } from '../../store/ledger/sum-limits.ts';
+import { insertTransaction, transactionInsert } from '../../store/ledger/insert-transaction.ts';
+import { postingsFor, validatePostingInput } from '../../store/ledger/postings.ts';
 import type { Statement } from '../../store/sqlite/driver.ts';
 import { duplicateCandidates } from './duplicate-candidates.ts';
 import { exactAmountMatch, hasCardExpenseWording, hasCardWording, nearAmountMatch } from './duplicates.ts';

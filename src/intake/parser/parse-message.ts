@@ -1,6 +1,6 @@
 import type { ActionContext } from '../../store/context.ts';
 import { toWellFormedText } from '../../store/well-formed.ts';
-import { postingTotals } from '../../store/ledger-summaries.ts';
+import { postingTotals } from '../../store/ledger/ledger-summaries.ts';
 import { loadWorkBook } from '../../work/model/storage.ts';
 import { parserAccount, type ParserAccount } from './accounts.ts';
 import { numberCandidates } from './candidates.ts';

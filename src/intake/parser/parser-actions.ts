@@ -1,5 +1,5 @@
 import { type ArgSchemas, clearable, optional, required, upTo } from '../../store/arg-schema.ts';
-import { positiveAmountMessage } from '../../store/postings.ts';
+import { positiveAmountMessage } from '../../store/ledger/postings.ts';
 import { reviewActions } from './confirm-pending.ts';
 import { parseMessage } from './parse-message.ts';
 

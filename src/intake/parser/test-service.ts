@@ -1,4 +1,4 @@
-import type { ActionService } from '../../store/action-service.ts';
+import type { ActionService } from '../../services/action-service.ts';
 import { testWorld } from '../../testing/world.ts';
 import type { DetectionResult, ParseMessageArgs } from './parse-message.ts';
 import { isSkipped } from './skip-reason.ts';

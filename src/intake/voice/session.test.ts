@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
 import type { Notice } from '../../phone/core/native-notice.ts';
 import { createPhoneServices } from '../../phone/core/phone-services.ts';
-import type { ActionService } from '../../store/action-service.ts';
+import type { ActionService } from '../../services/action-service.ts';
 import { testWorld } from '../../testing/world.ts';
 import { textsFor } from '../../text/index.ts';
 import { CommandClaims } from './claims.ts';

@@ -3,7 +3,7 @@ import type { Notice } from '../../phone/core/native-notice.ts';
 import type { NotificationSettingsStore } from '../../phone/core/notification-store.ts';
 import type { PhonePlugin } from '../../phone/core/plugin.ts';
 import type { WidgetSync } from '../../phone/core/widget-sync.ts';
-import type { ActionService } from '../../store/action-service.ts';
+import type { ActionService } from '../../services/action-service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import type { Lang } from '../../text/lang.ts';
 import { fillText, type Texts, textsFor } from '../../text/index.ts';

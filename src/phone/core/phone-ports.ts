@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../../kv/kv.ts';
-import type { ActionService } from '../../store/action-service.ts';
+import type { ActionService } from '../../services/action-service.ts';
 import type { AppState, TransactionFlow } from '../../store/state-types.ts';
 import type { RaiseNotice } from './native-notice.ts';
 import type { PhonePlugin } from './plugin.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { account, scheduled, snapshot } from '../../testing/snapshot.ts';
 import { testPorts } from '../../testing/phone-ports.ts';
-import type { ActionService } from '../../store/action-service.ts';
+import type { ActionService } from '../../services/action-service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { PhoneRuntime } from './phone-runtime.ts';
 

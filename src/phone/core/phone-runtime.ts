@@ -8,7 +8,7 @@ import type { Notice, RaiseNotice } from './native-notice.ts';
 import type { NotificationSettings } from './notification-settings.ts';
 import { createPhoneServices, type PhoneServices } from './phone-services.ts';
 import type { PhonePlugin } from './plugin.ts';
-import type { ActionService } from '../../store/action-service.ts';
+import type { ActionService } from '../../services/action-service.ts';
 import type { Account, AppState, TransactionFlow } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 

@@ -1,6 +1,6 @@
 import { normalizeColor } from '../../format/index.ts';
-import { eachGoalAwarePosting } from '../../store/postings.ts';
-import { snapshotFlows } from '../../store/snapshot-flows.ts';
+import { eachGoalAwarePosting } from '../../store/ledger/postings.ts';
+import { snapshotFlows } from '../../store/snapshot/snapshot-flows.ts';
 import type { Account, AppState, TransactionFlow } from '../../store/state-types.ts';
 
 export interface WidgetAccount extends Pick<Account, 'id' | 'name'>, Partial<Pick<Account, 'type' | 'color'>> {

@@ -3,7 +3,7 @@ import { createPhoneServices } from './phone-services.ts';
 import type { ScheduledTransfer } from '../../store/state-types.ts';
 import { account, scheduled, snapshot, tx } from '../../testing/snapshot.ts';
 import { testPorts } from '../../testing/phone-ports.ts';
-import { createNodeActionService } from '../../store/node-service.ts';
+import { createNodeActionService } from '../../services/node-service.ts';
 import { buildWidgetData } from './widget-data.ts';
 import type { WidgetData } from './widget-data.ts';
 

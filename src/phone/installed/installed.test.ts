@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
-import type { ActionService } from '../../store/action-service.ts';
+import type { ActionService } from '../../services/action-service.ts';
 import { versionChanged } from './app-version.ts';
 import { launchFromAddress } from './launch-from-address.ts';
 import { keepStorageOnceAnAccountExists, storageStatus, type StorageKeeper } from './storage-keeping.ts';

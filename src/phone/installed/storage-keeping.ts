@@ -1,4 +1,4 @@
-import type { ActionService } from '../../store/action-service.ts';
+import type { ActionService } from '../../services/action-service.ts';
 import type { StorageStatus } from '../../client/storage-status.ts';
 
 /** The part of the browser's StorageManager the app uses. */

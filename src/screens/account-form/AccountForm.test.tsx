@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SubViewStack, closeTopSubView } from '../../controls/close-stacks.ts';
 import { useAppState } from '../../client/ledger.ts';
 import { renderInApp, testWorld } from '../../testing/render-app.tsx';
-import type { ActionService } from '../../store/action-service.ts';
+import type { ActionService } from '../../services/action-service.ts';
 import type { Account, AppState } from '../../store/state-types.ts';
 import { AccountForm } from './AccountForm.tsx';
 import { readOpeningBalance } from './opening-balance.ts';

@@ -2,8 +2,8 @@ import { QueryClient } from '@tanstack/react-query';
 import { describe, expect, it, vi } from 'vitest';
 import { holdsWholeLedger, ledgerFlows, readSnapshotInto } from '../../client/ledger.ts';
 import { stateQueryKey } from '../../client/query.ts';
-import { headPageSize } from '../../store/ledger-read.ts';
-import { createNodeActionService } from '../../store/node-service.ts';
+import { headPageSize } from '../../store/snapshot/ledger-read.ts';
+import { createNodeActionService } from '../../services/node-service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { balanceCards } from './home-figures.ts';
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppState } from '../../client/ledger.ts';
 import { renderInApp, testWorld } from '../../testing/render-app.tsx';
-import type { ActionService } from '../../store/action-service.ts';
+import type { ActionService } from '../../services/action-service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { Wizard } from './Wizard.tsx';
 

@@ -6,7 +6,7 @@ import { succeeded } from '../../client/mutations.ts';
 import { useSavePin } from '../../client/pin-changes.ts';
 import { useSaveProfile } from '../../client/profile-changes.ts';
 import { AppLogo } from '../../controls/AppLogo.tsx';
-import { defaultProfileName } from '../../store/state-settings.ts';
+import { defaultProfileName } from '../../store/snapshot/state-settings.ts';
 import type { AppState, Profile } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { CreatePinFlow } from '../pin/CreatePinFlow.tsx';

@@ -3,7 +3,7 @@ import type { KeyValueStore } from '../../kv/kv.ts';
 export const attemptsKey = 'mizzo-pin-attempts';
 export const lockUntilKey = 'mizzo-pin-lock-until';
 /** Wrong tries in a row that lock the keypad, and for how long: the PIN actions' own rule. */
-export { maxPinAttempts as maxAttempts, pinLockMs as lockoutMs } from '../../store/pin.ts';
+export { maxPinAttempts as maxAttempts, pinLockMs as lockoutMs } from '../../store/settings/pin.ts';
 
 export interface LockCounters {
   attempts: number;

@@ -5,7 +5,7 @@ import { Select } from '../../controls/Select.tsx';
 import { amountToText, categoryDisplayName, formatMoney, formatWorkMonth, parseAmount } from '../../format/index.ts';
 import { useRemoveBudget, useSetBudget } from '../../client/budget-changes.ts';
 import { holdsWholeLedger } from '../../client/ledger.ts';
-import { monthKeyOf } from '../../store/month-sums.ts';
+import { monthKeyOf } from '../../store/snapshot/month-sums.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
 import { budgetRows, holdsMonth, partOfWhole, type BudgetRow } from './plan-figures.ts';

@@ -1,7 +1,7 @@
 import { holdsWholeLedger } from '../../client/ledger.ts';
 import { Money } from '../../controls/Money.tsx';
 import { categoryDisplayName, formatDate } from '../../format/index.ts';
-import { monthKeyOf } from '../../store/month-sums.ts';
+import { monthKeyOf } from '../../store/snapshot/month-sums.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
 import { budgetRows, goalRatio, holdsMonth, partOfWhole } from './plan-figures.ts';

@@ -3,7 +3,7 @@ import { holdsWholeLedger } from '../../client/ledger.ts';
 import { PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { Money } from '../../controls/Money.tsx';
 import { formatCount, formatMoney, formatPercent, formatWorkMonth } from '../../format/index.ts';
-import { monthKeyOf } from '../../store/month-sums.ts';
+import { monthKeyOf } from '../../store/snapshot/month-sums.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { downloadText } from '../settings/file-io.ts';

@@ -1,5 +1,5 @@
 import { formatMoney, formatWorkMoney } from '../../format/index.ts';
-import { monthKeyOf, monthSums } from '../../store/month-sums.ts';
+import { monthKeyOf, monthSums } from '../../store/snapshot/month-sums.ts';
 import type { AppState, Budget, Category, SavingsGoal } from '../../store/state-types.ts';
 import type { Lang } from '../../text/index.ts';
 

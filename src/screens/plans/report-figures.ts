@@ -1,5 +1,5 @@
 import { categoryDisplayName } from '../../format/index.ts';
-import { monthSums } from '../../store/month-sums.ts';
+import { monthSums } from '../../store/snapshot/month-sums.ts';
 import type { AppState, Transaction } from '../../store/state-types.ts';
 import type { Lang } from '../../text/index.ts';
 import { addMonths, lastMonths } from '../../work/model/months.ts';

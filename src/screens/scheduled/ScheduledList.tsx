@@ -3,7 +3,7 @@ import { ErrorLine, PrimaryButton } from '../../controls/FormParts.tsx';
 import { formatCount } from '../../format/index.ts';
 import { AppLogo } from '../../controls/AppLogo.tsx';
 import { useRemoveScheduled } from '../../client/scheduled-changes.ts';
-import { scheduledSummary } from '../../store/scheduled-summary.ts';
+import { scheduledSummary } from '../../client/scheduled-summary.ts';
 import type { AppState, ScheduledTransfer } from '../../store/state-types.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { quietly, useTransferReminders } from './reminder-context.ts';

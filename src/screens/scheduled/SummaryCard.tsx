@@ -1,6 +1,6 @@
 import { formatMoney } from '../../format/index.ts';
 import { Money } from '../../controls/Money.tsx';
-import type { ScheduledSummary } from '../../store/scheduled-summary.ts';
+import type { ScheduledSummary } from '../../client/scheduled-summary.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { summaryBar, summaryLine } from './scheduled-figures.ts';
 

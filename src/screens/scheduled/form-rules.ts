@@ -1,5 +1,5 @@
 import { amountToText, dateKey, parseAmount } from '../../format/index.ts';
-import type { ScheduledTransferFields } from '../../store/scheduled-actions.ts';
+import type { ScheduledTransferFields } from '../../store/plans/scheduled-actions.ts';
 import type { AppState, ScheduledTransfer } from '../../store/state-types.ts';
 import type { TextKey } from '../../text/index.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scheduledSummary } from '../../store/scheduled-summary.ts';
+import { scheduledSummary } from '../../client/scheduled-summary.ts';
 import type { ScheduledTransfer } from '../../store/state-types.ts';
 import { dayAfter, initialFormValues, noonOf, planSave, type ScheduledFormValues } from './form-rules.ts';
 import { cardLook, deleteQuestionKey, doneLine, summaryBar, summaryLine } from './scheduled-figures.ts';

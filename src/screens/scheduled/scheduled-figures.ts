@@ -1,7 +1,7 @@
 import { accountDisplayName, formatCount, formatDate, formatMoney, scheduledStatus, type ScheduledStatus } from '../../format/index.ts';
 import type { Account, ScheduledTransfer } from '../../store/state-types.ts';
 import { countText, fillText, textsFor, type Lang, type TextKey } from '../../text/index.ts';
-import type { ScheduledSummary } from '../../store/scheduled-summary.ts';
+import type { ScheduledSummary } from '../../client/scheduled-summary.ts';
 
 
 /** Pending items first and done items after, each in snapshot order. */

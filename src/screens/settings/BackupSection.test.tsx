@@ -5,7 +5,7 @@ import { createPhoneServices } from '../../phone/core/phone-services.ts';
 import { scriptedPlugin } from '../../testing/scripted-plugin.ts';
 import { stateQueryKey } from '../../client/query.ts';
 import { renderInApp, testWorld } from '../../testing/render-app.tsx';
-import { sampleBackup } from '../../store/backup-sample.ts';
+import { sampleBackup } from '../../testing/backup-sample.ts';
 import type { AppState } from '../../store/state-types.ts';
 import type { BackupPhone } from './backup-flow.ts';
 import { BackupSection } from './BackupSection.tsx';

@@ -5,7 +5,7 @@ import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
 import { notificationSettingsKey, NotificationSettingsStore } from '../../phone/core/notification-store.ts';
 import type { NotificationSettings } from '../../phone/core/notification-settings.ts';
 import { scriptedPlugin, type ScriptedPlugin } from '../../testing/scripted-plugin.ts';
-import type { ActionService } from '../../store/action-service.ts';
+import type { ActionService } from '../../services/action-service.ts';
 import type { Account } from '../../store/state-types.ts';
 import type { Lang } from '../../text/index.ts';
 import { NotificationSection } from './NotificationSection.tsx';

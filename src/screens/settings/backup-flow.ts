@@ -1,6 +1,6 @@
 import type { NotificationSettings } from '../../phone/core/notification-settings.ts';
 import type { PhonePlugin } from '../../phone/core/plugin.ts';
-import type { ActionService } from '../../store/action-service.ts';
+import type { ActionService } from '../../services/action-service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import type { Lang } from '../../text/index.ts';
 import { backupFileName, type BackupPreview } from './backup-preview.ts';

@@ -1,5 +1,5 @@
 import { dateKey } from '../../format/dates.ts';
-import { backupCounts, type BackupCounts, type BackupFiles, type HeldBackup } from '../../store/backup-file.ts';
+import { backupCounts, type BackupCounts, type BackupFiles, type HeldBackup } from '../../store/backup/backup-file.ts';
 import { countText, textsFor, type Lang, type Texts } from '../../text/index.ts';
 
 /**

@@ -3,7 +3,7 @@ import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls
 import { DatePicker } from '../../controls/DatePicker.tsx';
 import { Select } from '../../controls/Select.tsx';
 import { useSaveTransaction } from '../../client/transaction-changes.ts';
-import { monthKeyOf } from '../../store/month-sums.ts';
+import { monthKeyOf } from '../../store/snapshot/month-sums.ts';
 import type { AppState, RecurringFrequency, Transaction } from '../../store/state-types.ts';
 import { budgetsPassed, holdsMonth } from '../plans/plan-figures.ts';
 import { holdsWholeLedger } from '../../client/ledger.ts';

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderInApp, testWorld } from '../../testing/render-app.tsx';
-import type { ActionService } from '../../store/action-service.ts';
+import type { ActionService } from '../../services/action-service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { BalanceChangeContext } from '../transaction-form/balance-change.ts';
 import { account, category, snapshot, tx } from '../../testing/snapshot.ts';

@@ -1,4 +1,4 @@
-import type { HeldBackup } from '../backup-file.ts';
+import type { HeldBackup } from '../backup/backup-file.ts';
 import type { WorkerReply, WorkerRequest } from './browser-protocol.ts';
 import type { RestoredBackup } from './worker-backup.ts';
 import { DriverError, type DriverOpener, type ReadLane, type Row, type RunResult, type SqlDriver, type SqlValue, type Statement } from './driver.ts';

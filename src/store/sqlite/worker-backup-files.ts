@@ -1,6 +1,6 @@
 import { userFacingError } from '../action-fault.ts';
-import type { BackupFiles, HeldBackup, RestoredCounts } from '../backup-file.ts';
-import { emptyDedupe, storeWorkBook } from '../backup-import.ts';
+import type { BackupFiles, HeldBackup, RestoredCounts } from '../backup/backup-file.ts';
+import { emptyDedupe, storeWorkBook } from '../backup/backup-import.ts';
 import { resumeTracking, suspendTracking } from '../change-tracking.ts';
 import type { ActionContext } from '../context.ts';
 import { Refusal } from '../refusal.ts';

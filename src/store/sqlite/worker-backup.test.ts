@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { workBookKey } from '../../work/model/storage.ts';
 import { userFacingError } from '../action-fault.ts';
-import { backupRefusalCases, fuzzedBackupTexts } from '../backup-cases.ts';
-import { storeWorkBook } from '../backup-import.ts';
-import { sampleBackup } from '../backup-sample.ts';
+import { backupRefusalCases, fuzzedBackupTexts } from '../../testing/backup-cases.ts';
+import { storeWorkBook } from '../backup/backup-import.ts';
+import { sampleBackup } from '../../testing/backup-sample.ts';
 import { ledgerTables } from '../schema.ts';
 import { wasmLedger } from '../../testing/wasm-ledger.ts';
 import { WorkerBackups } from './worker-backup.ts';

@@ -1,9 +1,9 @@
-import type { HeldBackup } from '../backup-file.ts';
-import { importHeadStatements, importTailStatements, transactionStatements } from '../backup-import.ts';
-import { SummaryTally } from '../summary-tally.ts';
-import { type BackupOutline, ListTally, outlineCounts } from '../backup-outline.ts';
-import { readBackupOutline, readBackupTransactions } from '../backup-stream.ts';
-import { BackupCheck } from '../backup-validate.ts';
+import type { HeldBackup } from '../backup/backup-file.ts';
+import { importHeadStatements, importTailStatements, transactionStatements } from '../backup/backup-import.ts';
+import { SummaryTally } from '../ledger/summary-tally.ts';
+import { type BackupOutline, ListTally, outlineCounts } from '../backup/backup-outline.ts';
+import { readBackupOutline, readBackupTransactions } from '../backup/backup-stream.ts';
+import { BackupCheck } from '../backup/backup-validate.ts';
 import type { WasmSqlEngine } from './browser-engine.ts';
 
 /** Transactions written between two progress reports. */

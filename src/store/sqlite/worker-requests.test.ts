@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { sampleBackup } from '../backup-sample.ts';
+import { sampleBackup } from '../../testing/backup-sample.ts';
 import type { WorkerReply } from './browser-protocol.ts';
 import { wasmLedger } from '../../testing/wasm-ledger.ts';
 import { WorkerRequests } from './worker-requests.ts';

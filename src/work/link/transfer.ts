@@ -1,4 +1,4 @@
-import type { ActionService } from '../../store/action-service.ts';
+import type { ActionService } from '../../services/action-service.ts';
 import type { Lang } from '../../text/lang.ts';
 
 export interface TransferToPersonalOptions {
