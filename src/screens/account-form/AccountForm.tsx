@@ -1,6 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { SubViewStack } from '../../controls/close-stacks.ts';
+import { MoneyInput } from '../../controls/MoneyInput.tsx';
 import { Select } from '../../controls/Select.tsx';
 import { useCloseStackEntry } from '../../controls/use-close-stack.ts';
 import {
@@ -96,16 +97,7 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
         />
       </Field>
       <Field label={t.openingBalance} htmlFor={ids.balance}>
-        <input
-          autoComplete="off"
-          id={ids.balance}
-          className="text-input number-input"
-          dir="ltr"
-          inputMode="decimal"
-          placeholder="0"
-          value={balanceText}
-          onChange={(e) => setBalanceText(e.target.value)}
-        />
+        <MoneyInput id={ids.balance} value={balanceText} onChange={setBalanceText} />
       </Field>
       <Field label={t.identifier} htmlFor={ids.identifier}>
         <input

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { AppLogo } from '../../controls/AppLogo.tsx';
 import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
+import { MoneyInput } from '../../controls/MoneyInput.tsx';
 import { PALETTE_COLORS, contrastTextColor } from '../../format/index.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 
@@ -148,7 +149,7 @@ export function AmountInput({ label, value, onChange }: { label: string; value: 
   const id = useId();
   return (
     <Field label={label} htmlFor={id}>
-      <input autoComplete="off" id={id} className="text-input number-input" dir="ltr" inputMode="decimal" placeholder="0" value={value} onChange={(e) => onChange(e.target.value)} />
+      <MoneyInput id={id} value={value} onChange={onChange} />
     </Field>
   );
 }

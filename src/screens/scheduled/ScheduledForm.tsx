@@ -1,6 +1,7 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { DatePicker } from '../../controls/DatePicker.tsx';
+import { MoneyInput } from '../../controls/MoneyInput.tsx';
 import { Select } from '../../controls/Select.tsx';
 import { accountDisplayName, formatMoney } from '../../format/index.ts';
 import { useSaveScheduled } from '../../client/scheduled-changes.ts';
@@ -93,16 +94,7 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
         />
       </Field>
       <Field label={t.amount} htmlFor={ids.amount}>
-        <input
-          autoComplete="off"
-          id={ids.amount}
-          className="text-input number-input sched-amount-input"
-          dir="ltr"
-          inputMode="decimal"
-          placeholder="0"
-          value={values.amountText}
-          onChange={(e) => set({ amountText: e.target.value })}
-        />
+        <MoneyInput id={ids.amount} className="sched-amount-input" value={values.amountText} onChange={(amountText) => set({ amountText })} />
       </Field>
       <Field label={t.schedDesc} htmlFor={ids.description}>
         <input

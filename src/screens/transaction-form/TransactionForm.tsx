@@ -1,6 +1,7 @@
-import { useContext, useId, useRef, useState } from 'react';
+import { useContext, useId, useState } from 'react';
 import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
 import { DatePicker } from '../../controls/DatePicker.tsx';
+import { MoneyInput } from '../../controls/MoneyInput.tsx';
 import { Select } from '../../controls/Select.tsx';
 import { useSaveTransaction } from '../../client/transaction-changes.ts';
 import { monthKeyOf } from '../../store/month-sums.ts';
@@ -150,16 +151,7 @@ export function TransactionForm(props: TransactionFormProps) {
       </div>
       {note && <p className="work-note">{note}</p>}
       <Field label={t.amount} htmlFor={ids.amount}>
-        <input
-          autoComplete="off"
-          id={ids.amount}
-          className="text-input number-input"
-          dir="ltr"
-          inputMode="decimal"
-          placeholder="0"
-          value={values.amountText}
-          onChange={(e) => set({ amountText: e.target.value })}
-        />
+        <MoneyInput id={ids.amount} value={values.amountText} onChange={(amountText) => set({ amountText })} />
       </Field>
       {layout.source && (
         <Field label={t[layout.source]}>
