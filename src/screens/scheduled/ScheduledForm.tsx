@@ -1,7 +1,8 @@
 import { useId, useState } from 'react';
-import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
+import { Field } from '../../controls/FormParts.tsx';
 import { DatePicker } from '../../controls/DatePicker.tsx';
 import { MoneyInput } from '../../controls/MoneyInput.tsx';
+import { SaveForm } from '../../controls/SaveForm.tsx';
 import { Select } from '../../controls/Select.tsx';
 import { accountDisplayName, formatMoney } from '../../format/index.ts';
 import { useSaveScheduled } from '../../client/scheduled-changes.ts';
@@ -76,14 +77,7 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
   };
 
   return (
-    <form
-      className="sched-form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void save();
-      }}
-    >
+    <SaveForm lang={lang} className="sched-form" error={error} busy={saver.saving} onSave={() => void save()} onCancel={onDone}>
       <Field label={t.fromAccount}>
         <Select
           label={t.fromAccount}
@@ -142,13 +136,6 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
         </div>
         <DatePicker value={values.dayKey} onChange={(dayKey) => set({ dayKey })} label={t.schedDueDate} lang={lang} />
       </Field>
-      <ErrorLine text={error} />
-      <div className="button-row">
-        <PrimaryButton type="submit" disabled={saver.saving}>
-          {t.save}
-        </PrimaryButton>
-        <SecondaryButton onClick={onDone}>{t.cancel}</SecondaryButton>
-      </div>
-    </form>
+    </SaveForm>
   );
 }

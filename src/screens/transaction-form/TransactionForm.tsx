@@ -1,7 +1,8 @@
 import { useContext, useId, useState } from 'react';
-import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
+import { Field } from '../../controls/FormParts.tsx';
 import { DatePicker } from '../../controls/DatePicker.tsx';
 import { MoneyInput } from '../../controls/MoneyInput.tsx';
+import { SaveForm } from '../../controls/SaveForm.tsx';
 import { Select } from '../../controls/Select.tsx';
 import { useSaveTransaction } from '../../client/transaction-changes.ts';
 import { monthKeyOf } from '../../store/month-sums.ts';
@@ -125,14 +126,7 @@ export function TransactionForm(props: TransactionFormProps) {
   };
 
   return (
-    <form
-      className="transaction-form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void save();
-      }}
-    >
+    <SaveForm lang={lang} className="transaction-form" error={form.error} busy={saver.saving} onSave={() => void save()} onCancel={props.onCancel ?? props.onDone}>
       <div className="type-buttons" role="group" aria-label={t.type}>
         {typeButtons.map((type) => {
           const pressed = values.type === type;
@@ -207,13 +201,6 @@ export function TransactionForm(props: TransactionFormProps) {
           />
         </Field>
       )}
-      <ErrorLine text={form.error} />
-      <div className="button-row">
-        <PrimaryButton type="submit" disabled={saver.saving}>
-          {t.save}
-        </PrimaryButton>
-        <SecondaryButton onClick={props.onCancel ?? props.onDone}>{t.cancel}</SecondaryButton>
-      </div>
-    </form>
+    </SaveForm>
   );
 }
