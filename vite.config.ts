@@ -1,8 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { ocrAssets } from './src/intake/ocr/vite-ocr-assets.ts';
-import { installableApp } from './src/pwa/vite-installable.ts';
-import { precompress } from './vite-precompress.ts';
+import { ocrAssets } from './build/vite-ocr-assets.ts';
+import { installableApp } from './build/vite-installable.ts';
+import { precompress } from './build/vite-precompress.ts';
 
 /** The hosted page is served at /web/ beside the phone build's files, so its own tags point at the server's root. */
 const hostedPage = 'web.html';

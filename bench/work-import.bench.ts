@@ -9,9 +9,9 @@
 import { DOMParser } from '@xmldom/xmldom';
 import { inflateSync } from 'fflate';
 import { analyseSheets } from '../src/work/import/analyse.ts';
-import { deflateBombBook, farColumnBook, sharedStringsBombBook } from '../src/work/import/hostile-books.ts';
+import { deflateBombBook, farColumnBook, sharedStringsBombBook } from '../src/testing/hostile-books.ts';
 import { analyseFile } from '../src/work/import/import-spreadsheet.ts';
-import { buildZip, relsXml, sheetXml, workbookXml } from '../src/work/import/test-zip.ts';
+import { buildZip, relsXml, sheetXml, workbookXml } from '../src/testing/zip.ts';
 import { readXlsx } from '../src/work/import/xlsx.ts';
 
 const rounds = 7;

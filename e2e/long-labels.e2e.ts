@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testBook } from '../src/work/model/test-book.ts';
+import { testBook } from '../src/testing/work-book.ts';
 import { reportHtml } from '../src/work/ui/report.ts';
 import { launchBrowser, openApp, phoneViewport, shot } from './app-page.ts';
 import { enterWork, finishSetup } from './work-steps.ts';

@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { deflateBombBook, farColumnBook, sharedStringsBombBook } from '../src/work/import/hostile-books.ts';
-import { buildZip, relsXml, sheetXml, workbookXml } from '../src/work/import/test-zip.ts';
+import { deflateBombBook, farColumnBook, sharedStringsBombBook } from '../src/testing/hostile-books.ts';
+import { buildZip, relsXml, sheetXml, workbookXml } from '../src/testing/zip.ts';
 import { launchBrowser, openApp, overflowsSideways, shot } from './app-page.ts';
 import { enterWork, finishSetup } from './work-steps.ts';
 

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, statSync, utimesSync, writeFileSync } from 'no
 import { join } from 'node:path';
 
 /** What the built pages are made from; a change to any of them makes the build stale. */
-const sources = ['index.html', 'web.html', 'vite.config.ts', 'vite-precompress.ts', 'package-lock.json', 'src', 'assets'];
+const sources = ['index.html', 'web.html', 'vite.config.ts', 'build', 'package-lock.json', 'src', 'assets'];
 const stampName = '.built';
 
 function newestChange(path: string): number {

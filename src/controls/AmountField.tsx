@@ -1,5 +1,6 @@
 import { amountToText } from '../format/index.ts';
 import { parseWorkAmount } from '../work/model/index.ts';
+import { MoneyInput } from './MoneyInput.tsx';
 import { useFocusDraft } from './use-focus-draft.ts';
 
 export interface AmountFieldProps {
@@ -15,18 +16,13 @@ const plain = (minor: number) => (minor === 0 ? '' : amountToText(minor));
 export function AmountField({ value, onCommit, label }: AmountFieldProps) {
   const draft = useFocusDraft(plain(value));
   return (
-    <input
-      autoComplete="off"
-      className="text-input number-input"
-      dir="ltr"
-      inputMode="decimal"
-      placeholder="0"
-      aria-label={label}
+    <MoneyInput
+      label={label}
       value={draft.value}
       onFocus={draft.onFocus}
-      onChange={(event) => {
-        draft.setText(event.target.value);
-        onCommit(parseWorkAmount(event.target.value) ?? 0);
+      onChange={(text) => {
+        draft.setText(text);
+        onCommit(parseWorkAmount(text) ?? 0);
       }}
       onBlur={draft.stopEditing}
     />

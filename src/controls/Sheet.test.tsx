@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SheetStack, closeAllSheets } from './close-stacks.ts';
 import { LanguageContext } from './language.ts';
 import { Sheet } from './Sheet.tsx';
-import { installPointerEvent } from './test-pointer.ts';
+import { installPointerEvent } from '../testing/pointer.ts';
 
 beforeAll(installPointerEvent);
 afterEach(() => {

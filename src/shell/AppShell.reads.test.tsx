@@ -6,7 +6,7 @@ import type { AppState } from '../store/state-types.ts';
 import { renderInApp, testWorld, type TestWorld } from '../testing/render-app.tsx';
 import { scriptedPlugin, type ScriptedPlugin } from '../testing/scripted-plugin.ts';
 import { saveWorkBook } from '../work/model/index.ts';
-import { testBook } from '../work/model/test-book.ts';
+import { testBook } from '../testing/work-book.ts';
 import { AppShell } from './AppShell.tsx';
 import { profileModeKey } from './persisted-keys.ts';
 import { stubResizeObserver } from '../testing/resize-observer.ts';

@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createNodeScreenshotReader } from '../../src/intake/ocr/node-reader.ts';
 import { textForParser } from '../../src/intake/ocr/sheet-reading.ts';
-import { detectIn } from '../../src/intake/parser/test-service.ts';
+import { detectIn } from '../../src/testing/parser-service.ts';
 import { createNodeActionService } from '../../src/services/node-service.ts';
 
 interface Truth {

@@ -8,7 +8,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cleanUpPictureInNode } from './node-image.ts';
-import { ocrAssets } from './vite-ocr-assets.ts';
+import { ocrAssets } from '../../../build/vite-ocr-assets.ts';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OCR_TIMEOUT } from './errors.ts';
 import type { Picture } from './picture.ts';
 import type { OcrProgress } from './progress.ts';
-import { type EngineScript, gate, ScriptedEngines } from './scripted-engine.ts';
+import { type EngineScript, gate, ScriptedEngines } from '../../testing/scripted-ocr-engine.ts';
 import { hasNearlySameFigures, ScreenshotReader, type ScreenshotReaderDeps } from './screenshot-reader.ts';
 
 const picture: Picture = { base64: btoa('original bytes'), mimeType: 'image/png' };

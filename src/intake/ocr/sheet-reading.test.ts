@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ocrCancelledError, OcrTimeoutError } from './errors.ts';
 import type { Picture } from './picture.ts';
 import type { ReadOptions } from './screenshot-reader.ts';
-import { gate } from './scripted-engine.ts';
+import { gate } from '../../testing/scripted-ocr-engine.ts';
 import { SheetReading } from './sheet-reading.ts';
 
 const picture: Picture = { base64: 'aGk=', mimeType: 'image/png' };

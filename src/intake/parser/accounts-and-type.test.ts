@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { numberCandidates } from './candidates.ts';
 import { findAccountMentions, findRecipientPhone, namePosition } from './mentions.ts';
-import { account, detect } from './test-ledger.ts';
+import { account, detect } from '../../testing/parser-ledger.ts';
 import { mentionsWorkAccount } from './work-account.ts';
 
 describe('account mentions', () => {

@@ -3,7 +3,7 @@ import { findAmount } from './amount.ts';
 import { hasUnmatchedAccountNumber, numberCandidates } from './candidates.ts';
 import { prepareMessage } from './detect.ts';
 import { hasNotCompletedWording, mentionsCurrency } from './flags.ts';
-import { account, testNow } from './test-ledger.ts';
+import { account, testNow } from '../../testing/parser-ledger.ts';
 
 const accounts = [account(1, 'CIB', 'bank', '4587 0012 3456 7890'), account(2, 'Old', 'bank', '5555', true)];
 

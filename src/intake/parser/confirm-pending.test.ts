@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detectIn, testService } from './test-service.ts';
+import { detectIn, testService } from '../../testing/parser-service.ts';
 
 const hour = 3_600_000;
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { isSkipped } from './skip-reason.ts';
-import { testService } from './test-service.ts';
+import { testService } from '../../testing/parser-service.ts';
 
 /**
  * Messages in the styles Egyptian banks and wallets write, with what the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { findNote, isAcceptedNote } from './category-note.ts';
-import { account, detect } from './test-ledger.ts';
+import { account, detect } from '../../testing/parser-ledger.ts';
 
 const accounts = [account(1, 'CIB', 'bank'), account(2, 'Ahmed Wallet', 'vodafone_cash', '01012345678', true)];
 

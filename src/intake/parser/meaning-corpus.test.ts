@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { statedFee } from './fee.ts';
-import { corpus, corpusAccounts, type Meaning } from './meaning-corpus.ts';
+import { corpus, corpusAccounts, type Meaning } from '../../testing/meaning-corpus.ts';
 import { isSkipped } from './skip-reason.ts';
 import { dropTatweel, normaliseDigits } from './text.ts';
-import { testService } from './test-service.ts';
+import { testService } from '../../testing/parser-service.ts';
 
 type Field = keyof Meaning;
 const fields: readonly Field[] = ['amount', 'type', 'fee', 'account', 'to', 'party', 'skipped'];

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { account, detect } from './test-ledger.ts';
+import { account, detect } from '../../testing/parser-ledger.ts';
 import { prepareMessage } from './detect.ts';
 import { numberCandidates } from './candidates.ts';
 import { skipReason } from './skip-reason.ts';
-import { testNow } from './test-ledger.ts';
+import { testNow } from '../../testing/parser-ledger.ts';
 
 const accounts = [
   account(1, 'Banque Misr', 'bank', '2100456700007731'),

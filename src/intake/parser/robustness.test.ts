@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detectIn, testService } from './test-service.ts';
+import { detectIn, testService } from '../../testing/parser-service.ts';
 
 /** A small seeded generator, so a failing text can be found again. */
 function random(seed: number) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { numberCandidates } from './candidates.ts';
 import { prepareMessage } from './detect.ts';
 import { skipReason } from './skip-reason.ts';
-import { account, testNow } from './test-ledger.ts';
+import { account, testNow } from '../../testing/parser-ledger.ts';
 
 const accounts = [account(1, 'CIB', 'bank', '4587001234567890')];
 const reasonOf = (text: string) => {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { isSkipped } from './skip-reason.ts';
-import { checkSet, heldOutHalf, type SplitMessage, splitAccounts, type Truth, tuningHalf } from './split-corpus.ts';
-import { testService } from './test-service.ts';
+import { checkSet, heldOutHalf, type SplitMessage, splitAccounts, type Truth, tuningHalf } from '../../testing/split-corpus.ts';
+import { testService } from '../../testing/parser-service.ts';
 
 type Field = 'amount' | 'type' | 'account' | 'to' | 'party' | 'date';
 

@@ -4,7 +4,7 @@ import { maskMessage } from './masking.ts';
 import { cutPromotional } from './promotional.ts';
 import { isReceiptLayout } from './receipt.ts';
 import { normaliseDigits } from './text.ts';
-import { testNow } from './test-ledger.ts';
+import { testNow } from '../../testing/parser-ledger.ts';
 
 describe('normalisation', () => {
   it('folds both Arabic digit sets and the Arabic separators, keeping everything else', () => {

@@ -1,6 +1,8 @@
 import { useId, useRef, useState } from 'react';
-import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
+import { Field } from '../../controls/FormParts.tsx';
 import { SubViewStack } from '../../controls/close-stacks.ts';
+import { MoneyInput } from '../../controls/MoneyInput.tsx';
+import { SaveForm } from '../../controls/SaveForm.tsx';
 import { Select } from '../../controls/Select.tsx';
 import { useCloseStackEntry } from '../../controls/use-close-stack.ts';
 import {
@@ -76,14 +78,7 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
   };
 
   return (
-    <form
-      className="account-form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void save();
-      }}
-    >
+    <SaveForm lang={lang} className="account-form" error={error} busy={saver.saving} onSave={() => void save()} onCancel={onDone}>
       <Field label={t.accountName} htmlFor={ids.name}>
         <input autoComplete="off" id={ids.name} className="text-input" maxLength={80} value={name} onChange={(e) => setName(e.target.value)} />
       </Field>
@@ -96,16 +91,7 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
         />
       </Field>
       <Field label={t.openingBalance} htmlFor={ids.balance}>
-        <input
-          autoComplete="off"
-          id={ids.balance}
-          className="text-input number-input"
-          dir="ltr"
-          inputMode="decimal"
-          placeholder="0"
-          value={balanceText}
-          onChange={(e) => setBalanceText(e.target.value)}
-        />
+        <MoneyInput id={ids.balance} value={balanceText} onChange={setBalanceText} />
       </Field>
       <Field label={t.identifier} htmlFor={ids.identifier}>
         <input
@@ -155,13 +141,6 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
           <ColorPanel lang={lang} state={colorState} onChange={setColorState} onClose={closePanel} name={name} type={type} />
         )}
       </Field>
-      <ErrorLine text={error} />
-      <div className="button-row">
-        <PrimaryButton type="submit" disabled={saver.saving}>
-          {t.save}
-        </PrimaryButton>
-        <SecondaryButton onClick={onDone}>{t.cancel}</SecondaryButton>
-      </div>
-    </form>
+    </SaveForm>
   );
 }

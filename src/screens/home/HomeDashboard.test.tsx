@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { installPointerEvent } from '../../controls/test-pointer.ts';
+import { installPointerEvent } from '../../testing/pointer.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { account, category, pendingItem, scheduled, snapshot, tx } from '../../testing/snapshot.ts';
 import { HomeDashboard, type HomeDashboardProps } from './HomeDashboard.tsx';

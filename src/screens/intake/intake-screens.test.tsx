@@ -9,7 +9,7 @@ import { renderWithService } from '../../testing/render-app.tsx';
 import { AddTransactionSheet } from './AddTransactionSheet.tsx';
 import { PictureReaderContext, type PictureReader } from './picture-reader.ts';
 import type { ReviewedDetection } from './review-prefill.ts';
-import { detectIn } from '../../intake/parser/test-service.ts';
+import { detectIn } from '../../testing/parser-service.ts';
 import { ReviewScreen, type ReviewScreenProps } from './ReviewScreen.tsx';
 
 afterEach(cleanup);

@@ -1,6 +1,8 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { AppLogo } from '../../controls/AppLogo.tsx';
-import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
+import { Field, SecondaryButton } from '../../controls/FormParts.tsx';
+import { MoneyInput } from '../../controls/MoneyInput.tsx';
+import { SaveForm } from '../../controls/SaveForm.tsx';
 import { PALETTE_COLORS, contrastTextColor } from '../../format/index.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 
@@ -25,26 +27,12 @@ export function FormHeading({ children }: { children: ReactNode }) {
 
 /** A form shown in place of its list: its focused heading, its fields, the error line, Save and Cancel. */
 export function PlanForm(props: { heading: string; lang: Lang; error: string | undefined; busy: boolean; onSave: () => void; onCancel: () => void; children: ReactNode }) {
-  const t = textsFor(props.lang);
+  const { heading, children, ...form } = props;
   return (
-    <form
-      className="plan-screen plan-form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        props.onSave();
-      }}
-    >
-      <FormHeading>{props.heading}</FormHeading>
-      {props.children}
-      <ErrorLine text={props.error} />
-      <div className="button-row">
-        <PrimaryButton type="submit" disabled={props.busy}>
-          {t.save}
-        </PrimaryButton>
-        <SecondaryButton onClick={props.onCancel}>{t.cancel}</SecondaryButton>
-      </div>
-    </form>
+    <SaveForm className="plan-screen plan-form" {...form}>
+      <FormHeading>{heading}</FormHeading>
+      {children}
+    </SaveForm>
   );
 }
 
@@ -148,7 +136,7 @@ export function AmountInput({ label, value, onChange }: { label: string; value: 
   const id = useId();
   return (
     <Field label={label} htmlFor={id}>
-      <input autoComplete="off" id={id} className="text-input number-input" dir="ltr" inputMode="decimal" placeholder="0" value={value} onChange={(e) => onChange(e.target.value)} />
+      <MoneyInput id={id} value={value} onChange={onChange} />
     </Field>
   );
 }

@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { DatePicker } from '../../controls/DatePicker.tsx';
 import { ErrorLine, Field, SecondaryButton } from '../../controls/FormParts.tsx';
 import { Money } from '../../controls/Money.tsx';
+import { MoneyInput } from '../../controls/MoneyInput.tsx';
 import { Select } from '../../controls/Select.tsx';
 import { accountDisplayName, categoryDisplayName, displayText, formatDate, formatMoney } from '../../format/index.ts';
 import { useAddRecurring, usePauseRecurring, useRemoveRecurring } from '../../client/recurring-changes.ts';
@@ -183,7 +184,7 @@ function RecurringEditor({ snapshot, lang, hideBalances, now, onDone }: Recurrin
         ))}
       </div>
       <Field label={t.amount} htmlFor={ids.amount}>
-        <input autoComplete="off" id={ids.amount} className="text-input number-input" dir="ltr" inputMode="decimal" placeholder="0" value={values.amountText} onChange={(e) => set({ amountText: e.target.value })} />
+        <MoneyInput id={ids.amount} value={values.amountText} onChange={(amountText) => set({ amountText })} />
       </Field>
       {layout.source && (
         <Field label={t[layout.source]}>

@@ -1,6 +1,8 @@
-import { useId, useRef, useState } from 'react';
-import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
+import { useId, useState } from 'react';
+import { Field } from '../../controls/FormParts.tsx';
 import { DatePicker } from '../../controls/DatePicker.tsx';
+import { MoneyInput } from '../../controls/MoneyInput.tsx';
+import { SaveForm } from '../../controls/SaveForm.tsx';
 import { Select } from '../../controls/Select.tsx';
 import { accountDisplayName, formatMoney } from '../../format/index.ts';
 import { useSaveScheduled } from '../../client/scheduled-changes.ts';
@@ -75,14 +77,7 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
   };
 
   return (
-    <form
-      className="sched-form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void save();
-      }}
-    >
+    <SaveForm lang={lang} className="sched-form" error={error} busy={saver.saving} onSave={() => void save()} onCancel={onDone}>
       <Field label={t.fromAccount}>
         <Select
           label={t.fromAccount}
@@ -93,16 +88,7 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
         />
       </Field>
       <Field label={t.amount} htmlFor={ids.amount}>
-        <input
-          autoComplete="off"
-          id={ids.amount}
-          className="text-input number-input sched-amount-input"
-          dir="ltr"
-          inputMode="decimal"
-          placeholder="0"
-          value={values.amountText}
-          onChange={(e) => set({ amountText: e.target.value })}
-        />
+        <MoneyInput id={ids.amount} className="sched-amount-input" value={values.amountText} onChange={(amountText) => set({ amountText })} />
       </Field>
       <Field label={t.schedDesc} htmlFor={ids.description}>
         <input
@@ -150,13 +136,6 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
         </div>
         <DatePicker value={values.dayKey} onChange={(dayKey) => set({ dayKey })} label={t.schedDueDate} lang={lang} />
       </Field>
-      <ErrorLine text={error} />
-      <div className="button-row">
-        <PrimaryButton type="submit" disabled={saver.saving}>
-          {t.save}
-        </PrimaryButton>
-        <SecondaryButton onClick={onDone}>{t.cancel}</SecondaryButton>
-      </div>
-    </form>
+    </SaveForm>
   );
 }

@@ -1,6 +1,8 @@
-import { useContext, useId, useRef, useState } from 'react';
-import { ErrorLine, Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
+import { useContext, useId, useState } from 'react';
+import { Field } from '../../controls/FormParts.tsx';
 import { DatePicker } from '../../controls/DatePicker.tsx';
+import { MoneyInput } from '../../controls/MoneyInput.tsx';
+import { SaveForm } from '../../controls/SaveForm.tsx';
 import { Select } from '../../controls/Select.tsx';
 import { useSaveTransaction } from '../../client/transaction-changes.ts';
 import { monthKeyOf } from '../../store/snapshot/month-sums.ts';
@@ -124,14 +126,7 @@ export function TransactionForm(props: TransactionFormProps) {
   };
 
   return (
-    <form
-      className="transaction-form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void save();
-      }}
-    >
+    <SaveForm lang={lang} className="transaction-form" error={form.error} busy={saver.saving} onSave={() => void save()} onCancel={props.onCancel ?? props.onDone}>
       <div className="type-buttons" role="group" aria-label={t.type}>
         {typeButtons.map((type) => {
           const pressed = values.type === type;
@@ -150,16 +145,7 @@ export function TransactionForm(props: TransactionFormProps) {
       </div>
       {note && <p className="work-note">{note}</p>}
       <Field label={t.amount} htmlFor={ids.amount}>
-        <input
-          autoComplete="off"
-          id={ids.amount}
-          className="text-input number-input"
-          dir="ltr"
-          inputMode="decimal"
-          placeholder="0"
-          value={values.amountText}
-          onChange={(e) => set({ amountText: e.target.value })}
-        />
+        <MoneyInput id={ids.amount} value={values.amountText} onChange={(amountText) => set({ amountText })} />
       </Field>
       {layout.source && (
         <Field label={t[layout.source]}>
@@ -215,13 +201,6 @@ export function TransactionForm(props: TransactionFormProps) {
           />
         </Field>
       )}
-      <ErrorLine text={form.error} />
-      <div className="button-row">
-        <PrimaryButton type="submit" disabled={saver.saving}>
-          {t.save}
-        </PrimaryButton>
-        <SecondaryButton onClick={props.onCancel ?? props.onDone}>{t.cancel}</SecondaryButton>
-      </div>
-    </form>
+    </SaveForm>
   );
 }

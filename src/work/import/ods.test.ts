@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { analyseFile } from './import-spreadsheet.ts';
 import { readSpreadsheetFile } from './read-file.ts';
-import { buildZip, relsXml, sheetXml, workbookXml } from './test-zip.ts';
+import { buildZip, relsXml, sheetXml, workbookXml } from '../../testing/zip.ts';
 
 const spreadsheet = 'application/vnd.oasis.opendocument.spreadsheet';
 const ns =

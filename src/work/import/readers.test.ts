@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { readMessageEntry, readNotebookText, readPhraseEntry } from './entry-readers.ts';
 import { explainComplexImport } from './explain.ts';
-import { farColumnBook } from './hostile-books.ts';
+import { farColumnBook } from '../../testing/hostile-books.ts';
 import { importSpreadsheet } from './import-spreadsheet.ts';
 import { unclearRowsText } from './import-texts.ts';
 import { maxSpreadsheetBytes } from './read-file.ts';

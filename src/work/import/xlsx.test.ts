@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { deflateSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { deflateBombBook, farColumnBook, sharedStringsBombBook } from './hostile-books.ts';
+import { deflateBombBook, farColumnBook, sharedStringsBombBook } from '../../testing/hostile-books.ts';
 import { analyseFile } from './import-spreadsheet.ts';
 import { maxSharedStrings, maxSheetRows } from './limits.ts';
 import { readSpreadsheetFile } from './read-file.ts';
-import { buildZip, relsXml, sharedStringsXml, sheetXml, workbookXml } from './test-zip.ts';
+import { buildZip, relsXml, sharedStringsXml, sheetXml, workbookXml } from '../../testing/zip.ts';
 import { columnOf, readXlsx } from './xlsx.ts';
 import { readZip } from './zip.ts';
 

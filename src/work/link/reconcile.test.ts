@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { monthSummary } from '../model/summary.ts';
-import { testBook, testEntry } from '../model/test-book.ts';
+import { testBook, testEntry } from '../../testing/work-book.ts';
 import { reconcileWorkTransfers, type TransferTransaction } from './reconcile.ts';
 
 const tx = (id: number, type: string, amountMinor: number, transactionDate: string, description?: string): TransferTransaction => ({

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../kv/memory-kv.ts';
 import { testWorld } from '../../testing/world.ts';
 import { loadWorkBook, saveWorkBook, workBookKey } from '../model/storage.ts';
-import { testBook } from '../model/test-book.ts';
+import { testBook } from '../../testing/work-book.ts';
 import { syncWorkBookWithSnapshot } from './sync.ts';
 import { transferToPersonal } from './transfer.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addDebt, debtLine, debtSummary, signedMoney, toggleSettled } from './debts.ts';
-import { testBook } from './test-book.ts';
+import { testBook } from '../../testing/work-book.ts';
 
 describe('debts', () => {
   it('is overdue from the day after its date, and leaves the totals once settled', () => {

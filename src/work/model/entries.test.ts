@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testBook, testEntry } from './test-book.ts';
+import { testBook, testEntry } from '../../testing/work-book.ts';
 import { addEntries, afterSpreadsheet } from './entries.ts';
 
 describe('adding entries', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildObligations, paidIn, togglePaid } from './index.ts';
-import { testBook } from './test-book.ts';
+import { testBook } from '../../testing/work-book.ts';
 import type { Obligation } from './index.ts';
 import { addFormFor, addFormWithTimes, dayDigits, dayOnLeave, editorFormFor, saveAdd, saveEditor } from './obligation-forms.ts';
 

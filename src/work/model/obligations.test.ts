@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildObligations, togglePaid } from './obligations.ts';
 import { addObligationSource, updateObligationSource } from './sources.ts';
-import { testBook } from './test-book.ts';
+import { testBook } from '../../testing/work-book.ts';
 
 describe('buildObligations', () => {
   const book = testBook({

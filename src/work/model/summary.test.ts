@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { debtSummary } from './debts.ts';
 import { nextUnpaidObligation, obligationAlerts, workWidgetSummary } from './schedule.ts';
 import { monthSummary, netProfitChangePercent } from './summary.ts';
-import { testBook, testEntry } from './test-book.ts';
+import { testBook, testEntry } from '../../testing/work-book.ts';
 
 const at = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h).getTime();
 

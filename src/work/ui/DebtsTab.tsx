@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Money } from '../../controls/Money.tsx';
 import { Field, PrimaryButton } from '../../controls/FormParts.tsx';
 import { InlineDatePicker } from '../../controls/InlineDatePicker.tsx';
+import { MoneyInput } from '../../controls/MoneyInput.tsx';
 import { formatWorkMoney } from '../../format/index.ts';
 import type { Lang } from '../../text/index.ts';
 import { debtSummary } from '../model/index.ts';
@@ -69,16 +69,7 @@ export function DebtsTab({ lang, book, save, showNotice, now }: DebtsTabProps) {
               />
             </Field>
             <Field label={say(lang, 'Amount (EGP)', 'المبلغ (جنيه)')} htmlFor={`debt-amount-${direction}`}>
-              <input
-                autoComplete="off"
-                id={`debt-amount-${direction}`}
-                className="text-input number-input"
-                dir="ltr"
-                inputMode="decimal"
-                placeholder="0"
-                value={form.amount}
-                onChange={(event) => setForm({ ...form, amount: event.target.value })}
-              />
+              <MoneyInput id={`debt-amount-${direction}`} value={form.amount} onChange={(amount) => setForm({ ...form, amount })} />
             </Field>
             <Field label={say(lang, 'Expected settlement date', 'ميعاد السداد المتوقع')}>
               <InlineDatePicker

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Money } from '../../controls/Money.tsx';
 import { DayOfMonthPicker } from '../../controls/DayOfMonthPicker.tsx';
 import { Field, PrimaryButton, SecondaryButton } from '../../controls/FormParts.tsx';
+import { MoneyInput } from '../../controls/MoneyInput.tsx';
 import { formatCount, formatPercent, formatWorkMoney, formatWorkMonth } from '../../format/index.ts';
 import type { Lang } from '../../text/index.ts';
 import { dueDayInMonth, togglePaid } from '../model/index.ts';
@@ -68,22 +69,6 @@ function DueDayInput({ lang, value, fallback, onChange }: { lang: Lang; value: s
   );
 }
 
-/** The amount text field, named by the visible label its field gives `id`. */
-function AmountInput({ id, value, onChange }: { id: string; value: string; onChange: (text: string) => void }) {
-  return (
-    <input
-      autoComplete="off"
-      id={id}
-      className="text-input number-input"
-      dir="ltr"
-      inputMode="decimal"
-      value={value}
-      onFocus={(event) => event.currentTarget.select()}
-      onChange={(event) => onChange(event.target.value)}
-    />
-  );
-}
-
 export function ObligationsTab(props: ObligationsTabProps) {
   const { lang, book, month, summary, obligations, paid, views, setViews, showNotice } = props;
   const [form, setForm] = useState<ObligationForm>({ name: '', amount: '', dueDay: '', dueDays: [] });
@@ -144,7 +129,7 @@ export function ObligationsTab(props: ObligationsTabProps) {
         />
       </Field>
       <Field label={say(lang, 'Amount (EGP)', 'المبلغ (جنيه)')} htmlFor="work-edit-amount">
-        <AmountInput id="work-edit-amount" value={form.amount} onChange={(amount) => setForm({ ...form, amount })} />
+        <MoneyInput id="work-edit-amount" placeholder="" selectOnFocus value={form.amount} onChange={(amount) => setForm({ ...form, amount })} />
       </Field>
       {o.kind === 'custom' ? (
         <DayOfMonthPicker lang={lang} days={form.dueDays} onChange={(dueDays) => setForm({ ...form, dueDays, dueDay: String(dueDays[0] ?? form.dueDay) })} />
@@ -271,7 +256,7 @@ export function ObligationsTab(props: ObligationsTabProps) {
                 }
                 htmlFor="work-add-amount"
               >
-                <AmountInput id="work-add-amount" value={addForm.amount} onChange={(amount) => setAddForm({ ...addForm, amount })} />
+                <MoneyInput id="work-add-amount" placeholder="" selectOnFocus value={addForm.amount} onChange={(amount) => setAddForm({ ...addForm, amount })} />
               </Field>
               {chosenKind.kind === 'custom' ? (
                 <>

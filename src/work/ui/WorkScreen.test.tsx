@@ -5,7 +5,7 @@ import { scriptedPlugin } from '../../testing/scripted-plugin.ts';
 import { renderInApp, testWorld } from '../../testing/render-app.tsx';
 import { syncWorkBookWithSnapshot } from '../link/index.ts';
 import { loadWorkBook, saveWorkBook } from '../model/index.ts';
-import { testBook } from '../model/test-book.ts';
+import { testBook } from '../../testing/work-book.ts';
 import type { WorkBook } from '../model/index.ts';
 import type { LaunchRequest } from './navigation.ts';
 import type { KeyValueStore } from '../../kv/index.ts';
@@ -13,7 +13,7 @@ import type { ActionService } from '../../services/action-service.ts';
 import { RemoteKeyValueStore } from '../../client/remote/remote-kv.ts';
 import { WorkScreen, type WorkScreenProps } from './WorkScreen.tsx';
 import { stubResizeObserver } from '../../testing/resize-observer.ts';
-import { ScriptedEngines } from '../../intake/ocr/scripted-engine.ts';
+import { ScriptedEngines } from '../../testing/scripted-ocr-engine.ts';
 import { SizeCheckedReader } from '../../intake/ocr/size-checked-reader.ts';
 import { en } from '../../text/index.ts';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { testBook, testEntry } from '../model/test-book.ts';
+import { testBook, testEntry } from '../../testing/work-book.ts';
 import { barPercent, reportFigures, reportFileName, reportHtml, saveReportOnPhone } from './report.ts';
 
 describe('report figures and document', () => {

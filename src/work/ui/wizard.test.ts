@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildObligations } from '../model/index.ts';
-import { testBook } from '../model/test-book.ts';
+import { testBook } from '../../testing/work-book.ts';
 import { dataUrlOf, finishWizard, timesPerMonthLabel, wizardCopy, withTimes } from './wizard.ts';
 
 describe('setup wizard book', () => {

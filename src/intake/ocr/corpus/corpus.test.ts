@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, expect, it } from 'vitest';
 import { createNodeActionService } from '../../../services/node-service.ts';
-import { detectIn } from '../../parser/test-service.ts';
+import { detectIn } from '../../../testing/parser-service.ts';
 import { createNodeScreenshotReader } from '../node-reader.ts';
 import { textForParser } from '../sheet-reading.ts';
 

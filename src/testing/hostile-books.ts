@@ -1,4 +1,4 @@
-import { buildZip, relsXml, sheetXml, workbookXml } from './test-zip.ts';
+import { buildZip, relsXml, sheetXml, workbookXml } from './zip.ts';
 
 /**
  * Small files that expand into huge grids, for tests and benchmarks: they

@@ -2,8 +2,8 @@ import { readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { CORE_BUILDS, CORE_FOLDER, OCR_ASSET_FOLDER, trainedDataPath, WORKER_FILE } from './asset-paths.ts';
-import { packageFolder, trainedDataFolder } from './node-paths.ts';
+import { CORE_BUILDS, CORE_FOLDER, OCR_ASSET_FOLDER, trainedDataPath, WORKER_FILE } from '../src/intake/ocr/asset-paths.ts';
+import { packageFolder, trainedDataFolder } from '../src/intake/ocr/node-paths.ts';
 
 export interface OcrAsset {
   /** Where the browser finds it, relative to the app's base URL. */

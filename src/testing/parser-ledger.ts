@@ -1,5 +1,5 @@
-import { parserAccount, type ParserAccount } from './accounts.ts';
-import { type Detection, detectMessage, prepareMessage } from './detect.ts';
+import { parserAccount, type ParserAccount } from '../intake/parser/accounts.ts';
+import { type Detection, detectMessage, prepareMessage } from '../intake/parser/detect.ts';
 
 /** A parser account from the few fields a test cares about. */
 export function account(id: number, name: string, type: string, identifier?: string, archived = false): ParserAccount {

@@ -3,14 +3,14 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
-import { appManifest, themeColors, type ManifestIcon } from '../phone/pwa/manifest.ts';
-import { shellFiles } from '../phone/pwa/offline-routes.ts';
+import { appManifest, themeColors, type ManifestIcon } from '../src/phone/pwa/manifest.ts';
+import { shellFiles } from '../src/phone/pwa/offline-routes.ts';
 
-import { SERVICE_WORKER_FILE } from '../phone/pwa/worker-file.ts';
+import { SERVICE_WORKER_FILE } from '../src/phone/pwa/worker-file.ts';
 const manifestFile = (lang: 'en' | 'ar') => `manifest-${lang}.webmanifest`;
-const workerEntry = fileURLToPath(new URL('../phone/pwa/service-worker.ts', import.meta.url));
-const logoFile = fileURLToPath(new URL('../../assets/logo.svg', import.meta.url));
-const themeFile = fileURLToPath(new URL('../format/theme.css', import.meta.url));
+const workerEntry = fileURLToPath(new URL('../src/phone/pwa/service-worker.ts', import.meta.url));
+const logoFile = fileURLToPath(new URL('../assets/logo.svg', import.meta.url));
+const themeFile = fileURLToPath(new URL('../src/format/theme.css', import.meta.url));
 
 const iconSizes = [192, 512];
 const maskableSize = 512;

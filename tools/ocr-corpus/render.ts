@@ -1,17 +1,17 @@
 /**
  * Draws the receipt corpus with headless Chromium (Debian `chromium`,
- * `fonts-noto-core`) and writes the screenshots and `manifest.json` beside
- * this file:
- *   npx tsx src/intake/ocr/corpus/render-corpus.ts
+ * `fonts-noto-core`) and writes the screenshots and `manifest.json` into
+ * `src/intake/ocr/corpus`, where the corpus test reads them:
+ *   npx tsx tools/ocr-corpus/render.ts
  */
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
-import { findChromium } from '../../../../e2e/browser-setup.ts';
+import { findChromium } from '../../e2e/browser-setup.ts';
 import { amountMinor, CORPUS, type CorpusReceipt, figure } from './receipts.ts';
 
-const folder = fileURLToPath(new URL('.', import.meta.url));
+const folder = fileURLToPath(new URL('../../src/intake/ocr/corpus/', import.meta.url));
 
 const ACCENT: Record<CorpusReceipt['style'], string> = {
   instapay: '#4b2c84',

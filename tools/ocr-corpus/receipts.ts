@@ -1,6 +1,7 @@
 /**
  * The receipt corpus: what each rendered screenshot shows, and so its true
- * amount and type. `render-corpus.ts` draws them; the corpus test reads them.
+ * amount and type. `render.ts` draws them and writes this truth into the
+ * corpus's `manifest.json`, which the corpus test reads.
  */
 export type Digits = 'latin' | 'indic';
 

@@ -1,5 +1,5 @@
-import { defaultWorkBook } from './storage.ts';
-import type { WorkBook, WorkEntry } from './types.ts';
+import { defaultWorkBook } from '../work/model/storage.ts';
+import type { WorkBook, WorkEntry } from '../work/model/types.ts';
 
 /** A set-up book for tests, opened in February 2026, with the given keys replaced. */
 export function testBook(changes: Partial<WorkBook> = {}): WorkBook {

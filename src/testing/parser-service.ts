@@ -1,8 +1,8 @@
-import type { ActionService } from '../../services/action-service.ts';
-import { testWorld } from '../../testing/world.ts';
-import type { DetectionResult, ParseMessageArgs } from './parse-message.ts';
-import { isSkipped } from './skip-reason.ts';
-import { testNow } from './test-ledger.ts';
+import type { ActionService } from '../services/action-service.ts';
+import { testWorld } from './world.ts';
+import type { DetectionResult, ParseMessageArgs } from '../intake/parser/parse-message.ts';
+import { isSkipped } from '../intake/parser/skip-reason.ts';
+import { testNow } from './parser-ledger.ts';
 
 /** An in-memory service whose clock the test moves. */
 export function testService(workAccountNumber?: string) {

@@ -1,5 +1,5 @@
-import type { EngineStatusListener, OcrEngine, OcrEngineFactory, OcrLanguages, PageLayout, TrainedData } from './engine.ts';
-import type { Recognition } from './recognition.ts';
+import type { EngineStatusListener, OcrEngine, OcrEngineFactory, OcrLanguages, PageLayout, TrainedData } from '../intake/ocr/engine.ts';
+import type { Recognition } from '../intake/ocr/recognition.ts';
 
 /** A promise settled from outside, for scripting when an engine step ends. */
 export interface Gate<T = void> {
