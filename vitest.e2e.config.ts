@@ -11,6 +11,6 @@ export default defineConfig({
     testTimeout: 90000,
     hookTimeout: 180000,
     pool: 'forks',
-    maxWorkers: 2,
+    maxWorkers: 4,
   },
 });
