@@ -5,21 +5,14 @@ import { parseDateArg } from '../dates.ts';
 import { transactionWithPostings } from '../ledger/insert-transaction.ts';
 import { endOfLocalDay, nextOccurrence } from './next-occurrence.ts';
 import { postingsFor, validatePostingInput, withoutRepeatedAccount } from '../ledger/postings.ts';
-import { movementFieldRules } from '../ledger/transaction-actions.ts';
+import { movementFieldRules, type TransactionFields } from '../ledger/transaction-actions.ts';
 import type { Row, Statement } from '../sqlite/driver.ts';
 import { type ArgSchemas, required } from '../arg-schema.ts';
 import { Refusal } from '../refusal.ts';
 
-export interface AddRecurringArgs {
-  type: string;
-  amountMinor: number;
-  sourceAccountId?: number | null;
-  destinationAccountId?: number | null;
-  categoryId?: number | null;
-  contactId?: number | null;
-  partyName?: string | null;
-  description?: string | null;
-  /** "weekly"; any other text behaves as "monthly". */
+/** A rule: the movement of each occurrence, how often it repeats and when it next falls due. */
+export interface AddRecurringArgs extends Omit<TransactionFields, 'transactionDate'> {
+  /** "weekly" or "yearly"; any other text behaves as "monthly". */
   frequency: string;
   /** ISO-8601 text or milliseconds since the epoch. */
   nextDate: string | number;
