@@ -127,26 +127,7 @@ export const goalActions = {
     if (!(await exists(ctx.store, 'savings_goals', args.goalId)) || !(await exists(ctx.store, 'accounts', args.accountId))) {
       throw new Refusal('Goal or account not found.');
     }
-    const transactionDate = dateOf(args.transactionDate);
-    const posting = { accountId: args.accountId, amountMinor: -args.amountMinor };
-    const movement = { type: 'transfer', amountMinor: args.amountMinor, postings: [posting], goalId: args.goalId, sourceAccountId: args.accountId };
-    await refuseSumsPastLimit(ctx.store, { added: [movement] });
-    const now = ctx.now();
-    const id = await insertTransaction(
-      ctx.store,
-      {
-        type: 'transfer',
-        amountMinor: args.amountMinor,
-        sourceAccountId: args.accountId,
-        goalId: args.goalId,
-        transactionDate,
-        createdAt: now,
-        updatedAt: now,
-      },
-      [posting],
-      'Could not save the contribution.',
-    );
-    return { id };
+    return writeGoalTransfer(ctx, args, dateOf(args.transactionDate), 'into', 'Could not save the contribution.');
   },
 
   async withdrawFromGoal(ctx: ActionContext, args: GoalTransferArgs): Promise<{ id: number }> {
@@ -156,27 +137,26 @@ export const goalActions = {
     }
     const transactionDate = dateOf(args.transactionDate);
     await requireAccounts(ctx.store, [args.accountId], 'Goal or account not found.');
-    const posting = { accountId: args.accountId, amountMinor: args.amountMinor };
-    const movement = { type: 'transfer', amountMinor: args.amountMinor, postings: [posting], goalId: args.goalId, destinationAccountId: args.accountId };
-    await refuseSumsPastLimit(ctx.store, { added: [movement] });
-    const now = ctx.now();
-    const id = await insertTransaction(
-      ctx.store,
-      {
-        type: 'transfer',
-        amountMinor: args.amountMinor,
-        destinationAccountId: args.accountId,
-        goalId: args.goalId,
-        transactionDate,
-        createdAt: now,
-        updatedAt: now,
-      },
-      [posting],
-      'Could not save the withdrawal.',
-    );
-    return { id };
+    return writeGoalTransfer(ctx, args, transactionDate, 'out', 'Could not save the withdrawal.');
   },
 };
+
+/** Writes money moving from the account into the goal, or out of the goal back to the account. */
+async function writeGoalTransfer(
+  ctx: ActionContext,
+  args: GoalTransferArgs,
+  transactionDate: number,
+  way: 'into' | 'out',
+  failure: string,
+): Promise<{ id: number }> {
+  const account = way === 'into' ? { sourceAccountId: args.accountId } : { destinationAccountId: args.accountId };
+  const posting = { accountId: args.accountId, amountMinor: way === 'into' ? -args.amountMinor : args.amountMinor };
+  const movement = { type: 'transfer', amountMinor: args.amountMinor, goalId: args.goalId, ...account };
+  await refuseSumsPastLimit(ctx.store, { added: [{ ...movement, postings: [posting] }] });
+  const now = ctx.now();
+  const id = await insertTransaction(ctx.store, { ...movement, transactionDate, createdAt: now, updatedAt: now }, [posting], failure);
+  return { id };
+}
 
 const amountMessage = 'Enter a valid amount.';
 const targetDateMessage = 'Invalid target date.';
