@@ -54,9 +54,11 @@ describe('fuseFigures', () => {
     // a header's tick read «55» on a line of its own is left out, so that it cannot follow «المبلغ» above
     const tick = reading([[word('المبلغ', 700, 100, 900)], [word('55', 450, 200, 490, 50)], [word('320.00', 140, 300, 300, 80)]]);
     expect(fuseFigures(tick, reading([[]]))).toEqual({ text: 'المبلغ\n320.00', unconfirmedFigure: true });
-    // «إلى» read as «2» on a line without a currency
+    // «إلى» read as «2» in the label's place before a name is left out; a digit the English pass confirms stays
     const letter = reading([[word('2', 860, 100, 920, 40), word('محمود', 600, 100, 800)]]);
-    expect(fuseFigures(letter, reading([[]]))).toEqual({ text: '2 محمود', unconfirmedFigure: true });
+    expect(fuseFigures(letter, reading([[]]))).toEqual({ text: 'محمود', unconfirmedFigure: true });
+    const confirmed = reading([[word('12', 860, 100, 920, 40), word('شهر', 600, 100, 800)]]);
+    expect(fuseFigures(confirmed, reading([[word('12', 860, 100, 920, 90)]])).text).toBe('12 شهر');
   });
 
   it('gives a line of Arabic words right to left, as a message holds them', () => {

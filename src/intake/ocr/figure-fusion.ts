@@ -68,6 +68,24 @@ function inReadingOrder(line: readonly OcrWord[]): OcrWord[] {
   return out;
 }
 
+/**
+ * A digit or two where a row's label stands, first in reading order, before
+ * surely read Arabic words and no figure or currency: a misread label word
+ * («إلى» read as «2» before the name), which would pass for the amount.
+ */
+function isLabelPlaceDigit(line: readonly OcrWord[], englishWords: readonly OcrWord[]): boolean {
+  const [first, ...rest] = line;
+  return (
+    first !== undefined &&
+    /^\d{1,2}$/.test(first.text) &&
+    rest.length > 0 &&
+    rest.every((w) => ARABIC_LETTER.test(w.text) && !DIGIT_RUN.test(w.text) && !CURRENCY_WORD.test(w.text)) &&
+    rest.some((w) => w.confidence >= DOUBTFUL_CONFIDENCE) &&
+    englishFiguresAt(first, englishWords).length === 0 &&
+    weakEnglishFiguresAt(first, englishWords).length === 0
+  );
+}
+
 /** Reads a figure in Arabic-Indic digits from a box of the image. */
 export type FigureReader = (box: Box) => GlyphFigure | undefined;
 
@@ -165,7 +183,11 @@ export function fuseFigures(arabic: Recognition, english: Recognition, readFigur
       if (moneyLine && doubt) unconfirmedFigure = true;
       unread = [];
     };
-    for (const word of line) {
+    for (const [at, word] of line.entries()) {
+      if (at === 0 && isLabelPlaceDigit(line, englishWords)) {
+        unconfirmedFigure = true;
+        continue;
+      }
       const hasDigit = DIGIT_RUN.test(word.text);
       const arabicLetters = ARABIC_LETTER.test(word.text);
       const misread = !hasDigit && !arabicLetters && word.confidence < DOUBTFUL_CONFIDENCE;
