@@ -112,4 +112,17 @@ describe('fuseFigures', () => {
     const plain = reading([[word('إلى', 872, 100, 929), word('حرطا', 162, 100, 268, 17)]]);
     expect(fuseFigures(plain, reading([[]]), () => ({ figure: '1,200.00', sure: true })).text).toBe('إلى حرطا');
   });
+
+  it('takes a grouped figure with decimals from a line the engine read as Latin junk, in doubt', () => {
+    // a headline «٢٤٬٢٠٣٫٩٠» in a face neither model reads, with no currency word left
+    const headline = reading([[word('pT', 212, 380, 278, 45), word('YETTA', 295, 370, 478, 28)]]);
+    const cases: [string, string, boolean][] = [
+      ['24,203.90', '24,203.90', true],
+      ['2.57', 'pT YETTA', false],
+      ['24203.90', 'pT YETTA', false],
+    ];
+    for (const [figure, text, doubt] of cases) {
+      expect(fuseFigures(headline, reading([[]]), () => ({ figure, sure: false }))).toEqual({ text, unconfirmedFigure: doubt });
+    }
+  });
 });
