@@ -70,6 +70,10 @@ describe('type decision', () => {
     ['Hello there', undefined, undefined, undefined],
     ['Transfer completed\nAmount 500.00 EGP', 'expense', undefined, undefined],
     ['Incoming transfer\nAmount 500.00 EGP', 'income', undefined, undefined],
+    ['Incoming eranster\nAmount 500.00 EGP', 'income', undefined, undefined],
+    ['EGP 709.90\nMerchant Carrefour Maadi\nCard **** 3104', 'expense', undefined, undefined],
+    ['المبلغ 899.00 ج.م\nالتاجر كارفور المعادي', 'expense', undefined, undefined],
+    ['Refund from merchant: EGP 60.00', 'income', undefined, undefined],
     ['Mobile recharge\nAmount 50.00 EGP', 'expense', undefined, undefined],
     ['تم التحويل بنجاح\nالمبلغ 500 ج.م', 'expense', undefined, undefined],
   ])('%j is %s from %s to %s', (text, type, source, destination) => {

@@ -17,8 +17,8 @@ import { accountMentions, decideType, type DetectedType } from './type-decision.
 import { workConversion } from './work-account.ts';
 import { foreignCurrency } from './patterns.ts';
 
-/** A merchant in capitals after «at»: «at STARBUCKS CFC», «at ON THE RUN». */
-const merchantAtPattern = /\bat\s+[A-Z][A-Z0-9&'./-]+(?![a-z])/;
+/** A merchant in capitals after «at» («at STARBUCKS CFC», «at ON THE RUN»), or a receipt's merchant row: «Merchant Carrefour Maadi», «التاجر كارفور». */
+const merchantAtPattern = /\bat\s+[A-Z][A-Z0-9&'./-]+(?![a-z])|^(?:merchant|التاجر)[^\S\n]+\S/im;
 
 /**
  * A person or business the money goes to: capitals after «to», or an Arabic name after «إلى»

@@ -20,7 +20,7 @@ const incomePhrases = [
   'مرتب', 'تحويل وارد', 'استقبلت', 'استلمت', 'تم استلام', 'تم الاستلام', 'إلى حسابكم', 'الى حسابكم', 'تم استرداد',
   'استرداد مبلغ', 'تم عكس', 'refund', 'reversal', 'to your account', 'to your wallet', 'sent you',
   'money in', 'cash in', 'رد مبلغ', 'تم رد', 'وصلك', 'reversed to', 'استرجاع', 'disbursed',
-  'incoming transfer',
+  'incoming',
   // Arabizi: «et7awelak», «estalamt», «wesalak»
   'et7awelak', 'et7awellak', 'et7awlak', 'estalamt', 'wesalak', 'weslak',
 ];
