@@ -27,6 +27,16 @@ const merchantAtPattern = /\bat\s+[A-Z][A-Z0-9&'./-]+(?![a-z])|^(?:merchant|ال
 const toSomeonePattern =
   /\bto\s+(?!(?:EGP|LE|USD|ATM)\b)[A-Z]{2,}|(?:إلى|الى)\s+(?:حساب\s+|محفظة\s+)?(?!حساب|محفظ|بطاق|رقم|كارت|انستا|إنستا)[\u0621-\u064A]{2,}/;
 
+/**
+ * A receipt's row naming who sent the money, on a line of its own: «From Sara Mahmoud», «من ياسمين فاروق»;
+ * not the user's own account or card («من حسابك»).
+ */
+const fromSomeoneRow =
+  /^(?:[Ff]rom[^\S\n]+(?!(?:account|card|wallet)\b)[A-Z][a-z]+|من[^\S\n]+(?!حساب|محفظ|بطاق|رقم|كارت)[\u0621-\u064A]{2,})[^\n]*\n/m;
+
+/** A receipt's row naming where the money went: «To Mona Said», «إلى محمود عادل». */
+const toRow = /^(?:[Tt]o|إلى|الى)[^\S\n]/m;
+
 /** A balance or limit named before a figure in its sentence: «رصيد حسابك ***7731 هو», «limit … to». */
 const balanceWordBefore = /(?:balance|رصيد|limit|الحد|rasidak)[^.!?؟\n]*$/i;
 
@@ -120,6 +130,7 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
     instapayAccounts,
     merchantAt: merchantAtPattern.test(messageText),
     toSomeone: toSomeonePattern.test(messageText),
+    fromSomeone: fromSomeoneRow.test(messageText) && !toRow.test(messageText),
     unmatchedAccountNumber: hasUnmatchedAccountNumber(candidates),
   });
   // With no movement named, a figure after a balance or limit word is that balance or limit.

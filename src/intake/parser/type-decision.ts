@@ -64,6 +64,8 @@ export interface TypeDecisionInput {
   merchantAt: boolean;
   /** Money goes to someone named: «to MAHMOUD SAID», «إلى كريم س**», «إلى حساب سارة». */
   toSomeone: boolean;
+  /** A receipt's row names who sent the money: «From Sara Mahmoud», «من ياسمين فاروق». */
+  fromSomeone: boolean;
   /** A number the message calls an account's ends none of the user's: someone else's account. */
   unmatchedAccountNumber: boolean;
   firstSuggestion: number | undefined;
@@ -132,7 +134,15 @@ export function decideType(input: TypeDecisionInput): TypeDecision {
     else if (transferWord && (input.recipientPhone !== undefined || input.toSomeone || input.unmatchedAccountNumber)) type = 'expense';
     const byMerchant = type === undefined && input.merchantAt;
     if (byMerchant) type = 'expense';
-    decision = { type, suggestedAccountId: input.firstSuggestion, destinationAccountId: undefined, competing: competing || byMerchant };
+    // Only a receipt that names no one the money went to.
+    const bySender = type === undefined && input.fromSomeone && !input.toSomeone;
+    if (bySender) type = 'income';
+    decision = {
+      type,
+      suggestedAccountId: input.firstSuggestion,
+      destinationAccountId: undefined,
+      competing: competing || byMerchant || bySender,
+    };
   }
   if (input.notCompleted) decision = { ...decision, type: undefined };
   if (decision.type === undefined && input.receipt) decision = { ...decision, type: 'expense' };
