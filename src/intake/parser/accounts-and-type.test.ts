@@ -74,6 +74,7 @@ describe('type decision', () => {
     ['EGP 709.90\nMerchant Carrefour Maadi\nCard **** 3104', 'expense', undefined, undefined],
     ['المبلغ 899.00 ج.م\nالتاجر كارفور المعادي', 'expense', undefined, undefined],
     ['Refund from merchant: EGP 60.00', 'income', undefined, undefined],
+    ['EGP 60.00 at home', undefined, undefined, undefined],
     ['المبلغ 232.40 ج.م\nمن ياسمين فاروق\nرقم العملية 55120938', 'income', undefined, undefined],
     ['EGP 150.00\nFrom Sara Mahmoud\nReference 94222', 'income', undefined, undefined],
     ['المبلغ 150 ج.م\nمن حسابك 1234\nرقم العملية 55120938', 'expense', undefined, undefined],

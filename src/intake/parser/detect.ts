@@ -17,8 +17,10 @@ import { accountMentions, decideType, type DetectedType } from './type-decision.
 import { workConversion } from './work-account.ts';
 import { foreignCurrency } from './patterns.ts';
 
-/** A merchant in capitals after «at» («at STARBUCKS CFC», «at ON THE RUN»), or a receipt's merchant row: «Merchant Carrefour Maadi», «التاجر كارفور». */
-const merchantAtPattern = /\bat\s+[A-Z][A-Z0-9&'./-]+(?![a-z])|^(?:merchant|التاجر)[^\S\n]+\S/im;
+/** A merchant in capitals after «at»: «at STARBUCKS CFC», «at ON THE RUN». */
+const merchantAtPattern = /\bat\s+[A-Z][A-Z0-9&'./-]+(?![a-z])/;
+/** A receipt's merchant row: «Merchant Carrefour Maadi», «التاجر كارفور المعادي». */
+const merchantRow = /^(?:[Mm]erchant|MERCHANT|التاجر)[^\S\n]+\S/m;
 
 /**
  * A person or business the money goes to: capitals after «to», or an Arabic name after «إلى»
@@ -128,7 +130,7 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
     notCompleted,
     receipt,
     instapayAccounts,
-    merchantAt: merchantAtPattern.test(messageText),
+    merchantAt: merchantAtPattern.test(messageText) || merchantRow.test(messageText),
     toSomeone: toSomeonePattern.test(messageText),
     fromSomeone: fromSomeoneRow.test(messageText) && !toRow.test(messageText),
     unmatchedAccountNumber: hasUnmatchedAccountNumber(candidates),
