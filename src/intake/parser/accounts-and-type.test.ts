@@ -75,6 +75,8 @@ describe('type decision', () => {
     ['المبلغ 899.00 ج.م\nالتاجر كارفور المعادي', 'expense', undefined, undefined],
     ['Refund from merchant: EGP 60.00', 'income', undefined, undefined],
     ['EGP 60.00 at home', undefined, undefined, undefined],
+    ['3,213.90 ج.م\nرقم الموبايل 01117654321', 'expense', undefined, undefined],
+    ['EGP 50.00\nMobile number: 01117654321', 'expense', undefined, undefined],
     ['المبلغ 232.40 ج.م\nمن ياسمين فاروق\nرقم العملية 55120938', 'income', undefined, undefined],
     ['EGP 150.00\nFrom Sara Mahmoud\nReference 94222', 'income', undefined, undefined],
     ['المبلغ 150 ج.م\nمن حسابك 1234\nرقم العملية 55120938', 'expense', undefined, undefined],

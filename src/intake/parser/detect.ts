@@ -19,8 +19,11 @@ import { foreignCurrency } from './patterns.ts';
 
 /** A merchant in capitals after «at»: «at STARBUCKS CFC», «at ON THE RUN». */
 const merchantAtPattern = /\bat\s+[A-Z][A-Z0-9&'./-]+(?![a-z])/;
-/** A receipt's merchant row: «Merchant Carrefour Maadi», «التاجر كارفور المعادي». */
-const merchantRow = /^(?:[Mm]erchant|MERCHANT|التاجر)[^\S\n]+\S/m;
+/**
+ * A receipt's row naming where a payment went: the merchant («Merchant Carrefour Maadi», «التاجر كارفور
+ * المعادي») or the mobile line topped up («رقم الموبايل 01117654321», «Mobile number 01117654321»).
+ */
+const payeeRow = /^(?:[Mm]erchant|MERCHANT|التاجر)[^\S\n]+\S|^(?:رقم الموبايل|رقم الموبيل|[Mm]obile [Nn]umber)[^\S\n]*:?[^\S\n]*\+?\d/m;
 
 /**
  * A person or business the money goes to: capitals after «to», or an Arabic name after «إلى»
@@ -130,7 +133,7 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
     notCompleted,
     receipt,
     instapayAccounts,
-    merchantAt: merchantAtPattern.test(messageText) || merchantRow.test(messageText),
+    merchantAt: merchantAtPattern.test(messageText) || payeeRow.test(messageText),
     toSomeone: toSomeonePattern.test(messageText),
     fromSomeone: fromSomeoneRow.test(messageText) && !toRow.test(messageText),
     unmatchedAccountNumber: hasUnmatchedAccountNumber(candidates),

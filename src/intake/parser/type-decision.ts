@@ -60,7 +60,7 @@ export interface TypeDecisionInput {
   mentions: readonly Mention[];
   /** The accounts of type "instapay", whose brand names the way money went more often than an account. */
   instapayAccounts: ReadonlySet<number>;
-  /** A merchant in capitals after «at» follows the amount («EGP 260.00 at STARBUCKS»), or a receipt's merchant row. */
+  /** A merchant in capitals after «at» follows the amount («EGP 260.00 at STARBUCKS»), or a receipt's row names the merchant or the line topped up. */
   merchantAt: boolean;
   /** Money goes to someone named: «to MAHMOUD SAID», «إلى كريم س**», «إلى حساب سارة». */
   toSomeone: boolean;
