@@ -79,6 +79,7 @@ describe('type decision', () => {
     ['EGP 50.00\nMobile number: 01117654321', 'expense', undefined, undefined],
     ['المبلغ 232.40 ج.م\nمن ياسمين فاروق\nرقم العملية 55120938', 'income', undefined, undefined],
     ['EGP 150.00\nFrom Sara Mahmoud\nReference 94222', 'income', undefined, undefined],
+    ['المبلغ 400.00 جنيه\nمن رقم 01288990011\nرصيدك الحالي 1,275.50 جنيه', 'income', undefined, undefined],
     ['المبلغ 150 ج.م\nمن حسابك 1234\nرقم العملية 55120938', 'expense', undefined, undefined],
     ['EGP 150.00\nFrom Sara Mahmoud\nTo Mona Said', undefined, undefined, undefined],
     ['From Sara: EGP 150.00', undefined, undefined, undefined],

@@ -33,11 +33,11 @@ const toSomeonePattern =
   /\bto\s+(?!(?:EGP|LE|USD|ATM)\b)[A-Z]{2,}|(?:إلى|الى)\s+(?:حساب\s+|محفظة\s+)?(?!حساب|محفظ|بطاق|رقم|كارت|انستا|إنستا)[\u0621-\u064A]{2,}/;
 
 /**
- * A receipt's row naming who sent the money, on a line of its own: «From Sara Mahmoud», «من ياسمين فاروق»;
- * not the user's own account or card («من حسابك»).
+ * A receipt's row naming who sent the money, on a line of its own: «From Sara Mahmoud», «من ياسمين فاروق»,
+ * «من رقم 01288990011»; not the user's own account or card («من حسابك»).
  */
 const fromSomeoneRow =
-  /^(?:[Ff]rom[^\S\n]+(?!(?:account|card|wallet)\b)[A-Z][a-z]+|من[^\S\n]+(?!حساب|محفظ|بطاق|رقم|كارت)[\u0621-\u064A]{2,})[^\n]*\n/m;
+  /^(?:[Ff]rom[^\S\n]+(?!(?:account|card|wallet)\b)[A-Z][a-z]+|من[^\S\n]+(?:رقم[^\S\n]+\+?\d|(?!حساب|محفظ|بطاق|رقم|كارت)[\u0621-\u064A]{2,}))[^\n]*\n/m;
 
 /** A receipt's row naming where the money went: «To Mona Said», «إلى محمود عادل». */
 const toRow = /^(?:[Tt]o|إلى|الى)[^\S\n]/m;
