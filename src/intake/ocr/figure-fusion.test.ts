@@ -54,9 +54,11 @@ describe('fuseFigures', () => {
     // a header's tick read «55» on a line of its own is left out, so that it cannot follow «المبلغ» above
     const tick = reading([[word('المبلغ', 700, 100, 900)], [word('55', 450, 200, 490, 50)], [word('320.00', 140, 300, 300, 80)]]);
     expect(fuseFigures(tick, reading([[]]))).toEqual({ text: 'المبلغ\n320.00', unconfirmedFigure: true });
-    // «إلى» read as «2» on a line without a currency
+    // «إلى» read as «2» in the label's place before a name is left out; a digit the English pass confirms stays
     const letter = reading([[word('2', 860, 100, 920, 40), word('محمود', 600, 100, 800)]]);
-    expect(fuseFigures(letter, reading([[]]))).toEqual({ text: '2 محمود', unconfirmedFigure: true });
+    expect(fuseFigures(letter, reading([[]]))).toEqual({ text: 'محمود', unconfirmedFigure: true });
+    const confirmed = reading([[word('12', 860, 100, 920, 40), word('شهر', 600, 100, 800)]]);
+    expect(fuseFigures(confirmed, reading([[word('12', 860, 100, 920, 90)]])).text).toBe('12 شهر');
   });
 
   it('gives a line of Arabic words right to left, as a message holds them', () => {
@@ -109,5 +111,18 @@ describe('fuseFigures', () => {
     expect(fuseFigures(money, reading([[]]), () => ({ figure: '1,200.00', sure: true })).text).toBe('رصيدك 1,200.00 جنيه');
     const plain = reading([[word('إلى', 872, 100, 929), word('حرطا', 162, 100, 268, 17)]]);
     expect(fuseFigures(plain, reading([[]]), () => ({ figure: '1,200.00', sure: true })).text).toBe('إلى حرطا');
+  });
+
+  it('takes a grouped figure with decimals from a line the engine read as Latin junk, in doubt', () => {
+    // a headline «٢٤٬٢٠٣٫٩٠» in a face neither model reads, with no currency word left
+    const headline = reading([[word('pT', 212, 380, 278, 45), word('YETTA', 295, 370, 478, 28)]]);
+    const cases: [string, string, boolean][] = [
+      ['24,203.90', '24,203.90', true],
+      ['2.57', 'pT YETTA', false],
+      ['24203.90', 'pT YETTA', false],
+    ];
+    for (const [figure, text, doubt] of cases) {
+      expect(fuseFigures(headline, reading([[]]), () => ({ figure, sure: false }))).toEqual({ text, unconfirmedFigure: doubt });
+    }
   });
 });

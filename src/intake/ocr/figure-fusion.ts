@@ -15,6 +15,8 @@ const DOUBTFUL_CONFIDENCE = 60;
 const GARBLED_CONFIDENCE = 40;
 const LATIN_DIGITS = /\d.*\d/;
 const LATIN_WORD = /^[A-Za-z][A-Za-z.'&-]*$/;
+/** A figure with a thousands mark and decimals: «24,203.90». */
+const GROUPED_DECIMAL = /^\d{1,3}(?:,\d{3})+\.\d{2}$/;
 /** A figure as amounts are written: «750.00», «4,300.00», «215». */
 const MONEY_NUMBER = /^(?:\d{1,3}(?:,\d{3})+|\d+)(?:\.\d{1,2})?$/;
 
@@ -68,6 +70,24 @@ function inReadingOrder(line: readonly OcrWord[]): OcrWord[] {
   return out;
 }
 
+/**
+ * A digit or two where a row's label stands, first in reading order, before
+ * surely read Arabic words and no figure or currency: a misread label word
+ * («إلى» read as «2» before the name), which would pass for the amount.
+ */
+function isLabelPlaceDigit(line: readonly OcrWord[], englishWords: readonly OcrWord[]): boolean {
+  const [first, ...rest] = line;
+  return (
+    first !== undefined &&
+    /^\d{1,2}$/.test(first.text) &&
+    rest.length > 0 &&
+    rest.every((w) => ARABIC_LETTER.test(w.text) && !DIGIT_RUN.test(w.text) && !CURRENCY_WORD.test(w.text)) &&
+    rest.some((w) => w.confidence >= DOUBTFUL_CONFIDENCE) &&
+    englishFiguresAt(first, englishWords).length === 0 &&
+    weakEnglishFiguresAt(first, englishWords).length === 0
+  );
+}
+
 /** Reads a figure in Arabic-Indic digits from a box of the image. */
 export type FigureReader = (box: Box) => GlyphFigure | undefined;
 
@@ -112,14 +132,15 @@ function spanBetweenWords(box: Box, line: readonly OcrWord[]): Box {
 /**
  * What stands for neighbouring words that neither pass read as a figure (one
  * figure split in parts is read whole): the figure their glyphs give, else
- * the words themselves; `doubt` when they held a figure that stays unsure.
+ * the words themselves; `doubt` when they held a figure that stays unsure,
+ * `fromLetters` when the figure came from words the engine read as letters.
  */
 function readUnread(
   words: readonly OcrWord[],
   line: readonly OcrWord[],
   englishWords: readonly OcrWord[],
   readFigure: FigureReader | undefined,
-): { texts: string[]; doubt: boolean } {
+): { texts: string[]; doubt: boolean; fromLetters: boolean } {
   const box = unionBox(words);
   // Latin digits the English pass was fairly sure of: its unsure ones are as often misread Arabic-Indic digits.
   const latinSeen = englishWords.some(
@@ -127,17 +148,21 @@ function readUnread(
   );
   const glyphs = latinSeen ? undefined : readFigure?.(spanBetweenWords(box, line));
   const heldDigits = words.some((w) => DIGIT_RUN.test(w.text));
-  // A lone glyph, or an unsure reading of words that held no digit, is more likely a letter than a figure.
+  // A lone glyph, or an unsure reading of words that held no digit, is more likely a letter than a figure;
+  // but where the engine saw no Arabic letter either, glyphs giving a figure with both a thousands mark and
+  // decimals are a headline amount in a face it cannot read.
+  const noLetters = words.every((w) => !ARABIC_LETTER.test(w.text));
   const figureRead =
     glyphs !== undefined &&
     MONEY_NUMBER.test(glyphs.figure) &&
     glyphs.figure.replace(/\D/g, '').length >= 2 &&
-    (heldDigits || glyphs.sure);
+    (heldDigits || glyphs.sure || (noLetters && GROUPED_DECIMAL.test(glyphs.figure)));
   const heldFigure = heldDigits || words.some((w) => !ARABIC_LETTER.test(w.text));
   // The glyph reader knows only the shapes it was drawn from, so a figure it read is never taken as sure.
   return {
     texts: figureRead ? [glyphs.figure] : words.map((w) => w.text),
     doubt: heldFigure || figureRead,
+    fromLetters: figureRead && !heldDigits && !glyphs.sure,
   };
 }
 
@@ -160,12 +185,16 @@ export function fuseFigures(arabic: Recognition, english: Recognition, readFigur
     let unread: OcrWord[] = [];
     const flush = () => {
       if (unread.length === 0) return;
-      const { texts, doubt } = readUnread(unread, line, englishWords, readFigure);
+      const { texts, doubt, fromLetters } = readUnread(unread, line, englishWords, readFigure);
       out.push(...texts);
-      if (moneyLine && doubt) unconfirmedFigure = true;
+      if ((moneyLine && doubt) || fromLetters) unconfirmedFigure = true;
       unread = [];
     };
-    for (const word of line) {
+    for (const [at, word] of line.entries()) {
+      if (at === 0 && isLabelPlaceDigit(line, englishWords)) {
+        unconfirmedFigure = true;
+        continue;
+      }
       const hasDigit = DIGIT_RUN.test(word.text);
       const arabicLetters = ARABIC_LETTER.test(word.text);
       const misread = !hasDigit && !arabicLetters && word.confidence < DOUBTFUL_CONFIDENCE;

@@ -19,6 +19,11 @@ import { foreignCurrency } from './patterns.ts';
 
 /** A merchant in capitals after «at»: «at STARBUCKS CFC», «at ON THE RUN». */
 const merchantAtPattern = /\bat\s+[A-Z][A-Z0-9&'./-]+(?![a-z])/;
+/**
+ * A receipt's row naming where a payment went: the merchant («Merchant Carrefour Maadi», «التاجر كارفور
+ * المعادي») or the mobile line topped up («رقم الموبايل 01117654321», «Mobile number 01117654321»).
+ */
+const payeeRow = /^(?:[Mm]erchant|MERCHANT|التاجر)[^\S\n]+\S|^(?:رقم الموبايل|رقم الموبيل|[Mm]obile [Nn]umber)[^\S\n]*:?[^\S\n]*\+?\d/m;
 
 /**
  * A person or business the money goes to: capitals after «to», or an Arabic name after «إلى»
@@ -26,6 +31,16 @@ const merchantAtPattern = /\bat\s+[A-Z][A-Z0-9&'./-]+(?![a-z])/;
  */
 const toSomeonePattern =
   /\bto\s+(?!(?:EGP|LE|USD|ATM)\b)[A-Z]{2,}|(?:إلى|الى)\s+(?:حساب\s+|محفظة\s+)?(?!حساب|محفظ|بطاق|رقم|كارت|انستا|إنستا)[\u0621-\u064A]{2,}/;
+
+/**
+ * A receipt's row naming who sent the money, on a line of its own: «From Sara Mahmoud», «من ياسمين فاروق»,
+ * «من رقم 01288990011»; not the user's own account or card («من حسابك»).
+ */
+const fromSomeoneRow =
+  /^(?:[Ff]rom[^\S\n]+(?!(?:account|card|wallet)\b)[A-Z][a-z]+|من[^\S\n]+(?:رقم[^\S\n]+\+?\d|(?!حساب|محفظ|بطاق|رقم|كارت)[\u0621-\u064A]{2,}))[^\n]*\n/m;
+
+/** A receipt's row naming where the money went: «To Mona Said», «إلى محمود عادل». */
+const toRow = /^(?:[Tt]o|إلى|الى)[^\S\n]/m;
 
 /** A balance or limit named before a figure in its sentence: «رصيد حسابك ***7731 هو», «limit … to». */
 const balanceWordBefore = /(?:balance|رصيد|limit|الحد|rasidak)[^.!?؟\n]*$/i;
@@ -118,8 +133,9 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
     notCompleted,
     receipt,
     instapayAccounts,
-    merchantAt: merchantAtPattern.test(messageText),
+    merchantAt: merchantAtPattern.test(messageText) || payeeRow.test(messageText),
     toSomeone: toSomeonePattern.test(messageText),
+    fromSomeone: fromSomeoneRow.test(messageText) && !toRow.test(messageText),
     unmatchedAccountNumber: hasUnmatchedAccountNumber(candidates),
   });
   // With no movement named, a figure after a balance or limit word is that balance or limit.

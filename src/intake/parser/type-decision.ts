@@ -20,7 +20,7 @@ const incomePhrases = [
   'مرتب', 'تحويل وارد', 'استقبلت', 'استلمت', 'تم استلام', 'تم الاستلام', 'إلى حسابكم', 'الى حسابكم', 'تم استرداد',
   'استرداد مبلغ', 'تم عكس', 'refund', 'reversal', 'to your account', 'to your wallet', 'sent you',
   'money in', 'cash in', 'رد مبلغ', 'تم رد', 'وصلك', 'reversed to', 'استرجاع', 'disbursed',
-  'incoming transfer',
+  'incoming',
   // Arabizi: «et7awelak», «estalamt», «wesalak»
   'et7awelak', 'et7awellak', 'et7awlak', 'estalamt', 'wesalak', 'weslak',
 ];
@@ -60,10 +60,12 @@ export interface TypeDecisionInput {
   mentions: readonly Mention[];
   /** The accounts of type "instapay", whose brand names the way money went more often than an account. */
   instapayAccounts: ReadonlySet<number>;
-  /** A merchant in capitals after «at» follows the amount: «EGP 260.00 at STARBUCKS». */
+  /** A merchant in capitals after «at» follows the amount («EGP 260.00 at STARBUCKS»), or a receipt's row names the merchant or the line topped up. */
   merchantAt: boolean;
   /** Money goes to someone named: «to MAHMOUD SAID», «إلى كريم س**», «إلى حساب سارة». */
   toSomeone: boolean;
+  /** A receipt's row names who sent the money: «From Sara Mahmoud», «من ياسمين فاروق». */
+  fromSomeone: boolean;
   /** A number the message calls an account's ends none of the user's: someone else's account. */
   unmatchedAccountNumber: boolean;
   firstSuggestion: number | undefined;
@@ -132,7 +134,15 @@ export function decideType(input: TypeDecisionInput): TypeDecision {
     else if (transferWord && (input.recipientPhone !== undefined || input.toSomeone || input.unmatchedAccountNumber)) type = 'expense';
     const byMerchant = type === undefined && input.merchantAt;
     if (byMerchant) type = 'expense';
-    decision = { type, suggestedAccountId: input.firstSuggestion, destinationAccountId: undefined, competing: competing || byMerchant };
+    // Only a receipt that names no one the money went to.
+    const bySender = type === undefined && input.fromSomeone && !input.toSomeone;
+    if (bySender) type = 'income';
+    decision = {
+      type,
+      suggestedAccountId: input.firstSuggestion,
+      destinationAccountId: undefined,
+      competing: competing || byMerchant || bySender,
+    };
   }
   if (input.notCompleted) decision = { ...decision, type: undefined };
   if (decision.type === undefined && input.receipt) decision = { ...decision, type: 'expense' };
