@@ -156,7 +156,8 @@ export function realisticLedger(count: number, seed = 30): RealisticLedger {
     partyName: i % 3 ? pick(shops) : null,
     description: `Rule ${i + 1}`,
     frequency: i % 4 ? 'monthly' : 'weekly',
-    nextDate: iso(end + int(1, 30) * day),
+    // Due after the run, as for a person who opens the app every day: opening writes no occurrences.
+    nextDate: iso(Math.max(end, Date.now()) + int(1, 30) * day),
     active: i % 7 !== 0,
     createdAt: created,
   }));

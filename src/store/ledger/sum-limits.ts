@@ -46,17 +46,11 @@ function addTo<K>(map: Map<K, number>, key: K, value: number): void {
   map.set(key, (map.get(key) ?? 0) + value);
 }
 
-/**
- * Each sum's change: by transaction type, and by account (postings and
- * opening balance); and how far what is added reaches, counting every part
- * as if it had the sum's sign.
- */
+/** Each sum's change: by transaction type, by account (postings and opening balance) and by goal. */
 async function changedSums(store: LocalStore, change: SumChange) {
   const byType = new Map<string, number>();
   const byAccount = new Map<number, number>();
   const byGoal = new Map<number, number>();
-  const typeReach = new Map<string, number>();
-  const accountReach = new Map<number, number>();
   const removed = change.removedIds ?? [];
   if (removed.length > 0) {
     const rows = await store.query(
@@ -75,12 +69,10 @@ async function changedSums(store: LocalStore, change: SumChange) {
   }
   for (const movement of change.added ?? []) {
     addTo(byType, movement.type, movement.amountMinor);
-    addTo(typeReach, movement.type, Math.abs(movement.amountMinor));
     const { goalId } = movement;
     if (typeof goalId === 'number') addTo(byGoal, goalId, goalEffect(movement.amountMinor, movement.sourceAccountId, movement.destinationAccountId));
     for (const p of movement.postings) {
       addTo(byAccount, p.accountId, p.amountMinor);
-      addTo(accountReach, p.accountId, Math.abs(p.amountMinor));
     }
   }
   const openings = [...(change.openings ?? new Map<number, number>())];
@@ -91,62 +83,19 @@ async function changedSums(store: LocalStore, change: SumChange) {
     for (const [id, opening] of openings) {
       if (!held.has(id)) continue;
       addTo(byAccount, id, opening - held.get(id)!);
-      addTo(accountReach, id, Math.abs(opening - held.get(id)!));
     }
   }
-  return { byType, byAccount, byGoal, typeReach, accountReach };
+  return { byType, byAccount, byGoal };
 }
 
-/**
- * The sums that can be seen to stay in range without adding anything up:
- * a type's sum is at most the number of transactions times its largest
- * amount, an account's balance at most its opening balance plus the number
- * of postings times its largest posting, each plus how far the write
- * reaches. Each largest value is one step along an index.
- */
-async function plainlyWithin(
-  store: LocalStore,
-  types: readonly string[],
-  typeReach: ReadonlyMap<string, number>,
-  accounts: readonly number[],
-  accountReach: ReadonlyMap<number, number>,
-): Promise<{ types: Set<string>; accounts: Set<number> }> {
-  const [counts] = await store.query('SELECT (SELECT COUNT(*) FROM transactions) AS rows, (SELECT COUNT(*) FROM ledger_entries) AS postings');
-  const rows = Number(counts?.rows ?? 0);
-  const postings = Number(counts?.postings ?? 0);
-  const safeTypes = new Set<string>();
-  for (const type of types) {
-    const [found] = await store.query('SELECT MAX(amount_minor) AS most FROM transactions WHERE type = ?', [type]);
-    if (rows * Math.abs(Number(found?.most ?? 0)) + (typeReach.get(type) ?? 0) <= mostMinor) safeTypes.add(type);
-  }
-  const safeAccounts = new Set<number>();
-  for (const id of accounts) {
-    const [found] = await store.query(
-      'SELECT (SELECT MAX(amount_minor) FROM ledger_entries WHERE account_id = ?) AS most, ' +
-        '(SELECT MIN(amount_minor) FROM ledger_entries WHERE account_id = ?) AS least, ' +
-        '(SELECT opening_balance_minor FROM accounts WHERE id = ?) AS opening',
-      [id, id, id],
-    );
-    const largest = Math.max(Math.abs(Number(found?.most ?? 0)), Math.abs(Number(found?.least ?? 0)));
-    const reach = Math.abs(Number(found?.opening ?? 0)) + postings * largest + (accountReach.get(id) ?? 0);
-    if (reach <= mostMinor) safeAccounts.add(id);
-  }
-  return { types: safeTypes, accounts: safeAccounts };
-}
-
-/** The balances of the given accounts: opening balance plus postings, summed along the index by account. */
+/** The balances of the given accounts: opening balance plus the kept posting total. */
 async function accountBalances(store: LocalStore, accounts: readonly number[]): Promise<Map<number, number>> {
-  const list = marks(accounts.length);
-  const [openings, posted] = await Promise.all([
-    store.query(`SELECT id, opening_balance_minor AS total FROM accounts WHERE id IN (${list})`, accounts),
-    store.query(
-      `SELECT account_id AS id, TOTAL(amount_minor) AS total FROM ledger_entries WHERE account_id IN (${list}) GROUP BY account_id`,
-      accounts,
-    ),
-  ]);
-  const balances = new Map<number, number>();
-  for (const r of [...openings, ...posted]) addTo(balances, Number(r.id), Number(r.total ?? 0));
-  return balances;
+  const rows = await store.query(
+    'SELECT a.id AS id, COALESCE(a.opening_balance_minor, 0) + COALESCE(p.total, 0) AS total ' +
+      `FROM accounts a LEFT JOIN summary_postings p ON p.account_id = a.id WHERE a.id IN (${marks(accounts.length)})`,
+    accounts,
+  );
+  return new Map(rows.map((r) => [Number(r.id), Number(r.total ?? 0)]));
 }
 
 /** A transaction under the plain posting rule, as a write adds it. */
@@ -177,15 +126,19 @@ function escapes(before: number, change: number): boolean {
   return Math.abs(before) <= mostMinor || Math.sign(change) === Math.sign(before);
 }
 
-/** The saved amounts of the given goals, from their few transactions. */
+/** The saved amounts of the given goals, as the file keeps them. */
 async function goalsSaved(store: LocalStore, goals: readonly number[]): Promise<Map<number, number>> {
-  const rows = await store.query(
-    'SELECT goal_id, TOTAL(CASE WHEN source_account_id IS NOT NULL AND destination_account_id IS NULL THEN amount_minor ' +
-      'WHEN destination_account_id IS NOT NULL AND source_account_id IS NULL THEN -amount_minor ELSE 0 END) AS saved ' +
-      `FROM transactions WHERE goal_id IN (${marks(goals.length)}) GROUP BY goal_id`,
-    goals,
-  );
+  const rows = await store.query(`SELECT goal_id, saved FROM summary_goals WHERE goal_id IN (${marks(goals.length)})`, goals);
   return new Map(rows.map((r) => [Number(r.goal_id), Number(r.saved)]));
+}
+
+/** The sums of the given transaction types, as the file keeps them. */
+async function typeTotals(store: LocalStore, types: readonly string[]): Promise<Map<string, number>> {
+  const rows = await store.query(
+    `SELECT type, TOTAL(total) AS total FROM summary_flows WHERE type IN (${marks(types.length)}) GROUP BY type`,
+    types,
+  );
+  return new Map(rows.map((r) => [String(r.type), Number(r.total)]));
 }
 
 /**
@@ -197,26 +150,18 @@ async function goalsSaved(store: LocalStore, goals: readonly number[]): Promise<
  * come back towards it.
  */
 export async function refuseSumsPastLimit(store: LocalStore, change: SumChange): Promise<void> {
-  const { byType, byAccount, byGoal, typeReach, accountReach } = await changedSums(store, change);
+  const { byType, byAccount, byGoal } = await changedSums(store, change);
   const goals = [...byGoal].filter(([, d]) => d !== 0).map(([id]) => id);
   if (goals.length > 0) {
     const saved = await goalsSaved(store, goals);
     if (goals.some((id) => escapes(saved.get(id) ?? 0, byGoal.get(id)!))) throw new Refusal(balanceTooLargeMessage);
   }
-  const growing = [...byType].filter(([, d]) => d > 0).map(([type]) => type);
-  const moved = [...byAccount].filter(([, d]) => d !== 0).map(([id]) => id);
-  if (growing.length === 0 && moved.length === 0) return;
-  const plain = await plainlyWithin(store, growing, typeReach, moved, accountReach);
-  const types = growing.filter((type) => !plain.types.has(type));
-  const accounts = moved.filter((id) => !plain.accounts.has(id));
+  const types = [...byType].filter(([, d]) => d > 0).map(([type]) => type);
   if (types.length > 0) {
-    const rows = await store.query(
-      `SELECT type, TOTAL(amount_minor) AS total FROM transactions WHERE type IN (${marks(types.length)}) GROUP BY type`,
-      types,
-    );
-    const totals = new Map(rows.map((r) => [String(r.type), Number(r.total)]));
+    const totals = await typeTotals(store, types);
     if (types.some((type) => escapes(totals.get(type) ?? 0, byType.get(type)!))) throw new Refusal(balanceTooLargeMessage);
   }
+  const accounts = [...byAccount].filter(([, d]) => d !== 0).map(([id]) => id);
   if (accounts.length > 0) {
     const balances = await accountBalances(store, accounts);
     if (accounts.some((id) => escapes(balances.get(id) ?? 0, byAccount.get(id)!))) throw new Refusal(balanceTooLargeMessage);
