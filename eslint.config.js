@@ -17,26 +17,17 @@ const logic = [
 ];
 
 /** What logic never reaches into: the React side, the command line and the server. */
-const front = [
-  'src/client',
-  'src/shell',
-  'src/screens',
-  'src/controls',
-  'src/work/ui',
-  'src/phone/web',
-  'src/phone/installed',
-  'src/cli',
-  'server',
-];
+const front = ['src/client', 'src/shell', 'src/screens', 'src/controls', 'src/work/ui', 'src/phone/web', 'src/phone/installed', 'src/cli', 'server'];
 
 /** The command line and the server: edges that nothing inside the app reaches into. */
 const edges = ['src/cli', 'server'];
 
 const withoutReact = 'Logic folders, the phone side and the installed app do not use React.';
 const reactPackages = {
-  paths: ['react', 'react-dom', 'recharts', '@tanstack/react-query', '@tanstack/react-virtual', '@testing-library/react'].map(
-    (name) => ({ name, message: withoutReact }),
-  ),
+  paths: ['react', 'react-dom', 'recharts', '@tanstack/react-query', '@tanstack/react-virtual', '@testing-library/react'].map((name) => ({
+    name,
+    message: withoutReact,
+  })),
   patterns: [{ group: ['react/*', 'react-dom/*'], message: withoutReact }],
 };
 

@@ -39,9 +39,7 @@ function transactions(): BenchTransaction[] {
     const i = index + 1;
     const account = 1 + (i % accountCount);
     const fields = { id: i, amountMinor: 100 + (i % 900), transactionDate: i * 3600 };
-    return i % 4 === 0
-      ? { ...fields, type: 'income', destinationAccountId: account }
-      : { ...fields, type: 'expense', sourceAccountId: account };
+    return i % 4 === 0 ? { ...fields, type: 'income', destinationAccountId: account } : { ...fields, type: 'expense', sourceAccountId: account };
   });
 }
 

@@ -36,7 +36,10 @@ export default async function kvBench(): Promise<void> {
 
   const times = { full: [] as number[], small: [] as number[] };
   for (let round = 0; round < rounds; round++) {
-    for (const [name, store] of [['full', full], ['small', small]] as const) {
+    for (const [name, store] of [
+      ['full', full],
+      ['small', small],
+    ] as const) {
       const started = performance.now();
       await store.service.call('kvSet', { key: 'mizzo-theme', value: round % 2 === 0 ? 'dark' : 'light' });
       times[name].push(performance.now() - started);

@@ -175,9 +175,7 @@ async function save(page: Page, pounds: number): Promise<Saved> {
   await sheet.getByRole('button', { name: 'Save', exact: true }).evaluate((b) => b.setAttribute('data-bench', 'save'));
   const early = (await page.evaluate(`Boolean(document.querySelector('.home-list[aria-busy="true"]'))`)) as boolean;
   await resetGap(page);
-  const ms = (await page.evaluate(
-    pressUntilChanged('[data-bench="save"]', '.balance-card:not([aria-hidden="true"]) .amount'),
-  )) as number;
+  const ms = (await page.evaluate(pressUntilChanged('[data-bench="save"]', '.balance-card:not([aria-hidden="true"]) .amount'))) as number;
   await sheet.waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
   return { ms, gap: await gap(page), early };
@@ -389,10 +387,10 @@ const rows: [Figure, string][] = [
   ['restoreWholeMs', 'restore → home list holds the whole ledger (ms)'],
   ['restoreWholePeakMb', 'renderer memory peak until then (MB)'],
   ['restoreWholeGapMs', 'longest frame gap until then (ms)'],
-  ['steadyMb', 'renderer memory after the session\'s reloads and Saves, whole ledger held, collected (MB)'],
-  ['steadyPageMb', 'the same, the app page\'s renderer alone (MB)'],
+  ['steadyMb', "renderer memory after the session's reloads and Saves, whole ledger held, collected (MB)"],
+  ['steadyPageMb', "the same, the app page's renderer alone (MB)"],
   ['freshMb', 'renderer memory with the app opened afresh, whole ledger held, collected (MB)'],
-  ['freshPageMb', 'the same, the app page\'s renderer alone (MB)'],
+  ['freshPageMb', "the same, the app page's renderer alone (MB)"],
 ];
 
 export default async function run(): Promise<void> {
@@ -412,9 +410,13 @@ export default async function run(): Promise<void> {
     for (const size of sizes) results.set(size, await measure(browser, baseUrl, server.process().pid!, size, folder, dist));
     const [small, large] = sizes.map((size) => results.get(size)!);
     for (const [key, label] of rows) {
-      console.log(`${label}: ${small![key].toFixed(0)} at ${sizes[0].toLocaleString('en')}, ${large![key].toFixed(0)} at ${sizes[1].toLocaleString('en')}; ratio ${(large![key] / small![key]).toFixed(2)}`);
+      console.log(
+        `${label}: ${small![key].toFixed(0)} at ${sizes[0].toLocaleString('en')}, ${large![key].toFixed(0)} at ${sizes[1].toLocaleString('en')}; ratio ${(large![key] / small![key]).toFixed(2)}`,
+      );
     }
-    console.log(`first visit on a fresh origin → first screen (ms): ${visits.plain.toFixed(0)}; under 4× CPU throttling ${visits.throttled.toFixed(0)}`);
+    console.log(
+      `first visit on a fresh origin → first screen (ms): ${visits.plain.toFixed(0)}; under 4× CPU throttling ${visits.throttled.toFixed(0)}`,
+    );
     for (const size of sizes) {
       const { sameCards, earlyAll } = results.get(size)!;
       console.log(`home cards at first show equal those of the whole ledger at ${size.toLocaleString('en')}: ${sameCards ? 'yes' : 'NO'}`);

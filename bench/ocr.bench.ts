@@ -144,7 +144,9 @@ export default async function run(): Promise<void> {
     console.log(`whole read with the reader kept (clean-up and every pass it needs): ${(await readerSecondsPerShot(files)).toFixed(3)} s/shot`);
     const wide = new URL('wide/', corpus);
     const wideFiles = (JSON.parse(readFileSync(new URL('truth.json', wide), 'utf8')) as { file: string }[]).map((t) => t.file);
-    console.log(`whole read over the ${wideFiles.length} receipts of the wide set: ${(await readerSecondsPerShot(wideFiles, wide)).toFixed(3)} s/shot`);
+    console.log(
+      `whole read over the ${wideFiles.length} receipts of the wide set: ${(await readerSecondsPerShot(wideFiles, wide)).toFixed(3)} s/shot`,
+    );
     const mizzo = fileURLToPath(new URL('../bin/mizzo', import.meta.url));
     const shot = fileURLToPath(new URL(files[0] as string, corpus));
     // Without a file the command loads everything it reads with, then stops at its usage line.

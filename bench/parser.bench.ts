@@ -61,7 +61,18 @@ async function service(withLedger: boolean) {
         statement:
           'INSERT INTO transactions (id, type, amount_minor, source_account_id, destination_account_id, description, transaction_date, source, created_at, updated_at) ' +
           'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-        values: [i, income ? 'income' : 'expense', amount, income ? null : accountId, income ? accountId : null, `Entry ${i}`, date, i % 2 ? 'manual' : 'detected', date, date],
+        values: [
+          i,
+          income ? 'income' : 'expense',
+          amount,
+          income ? null : accountId,
+          income ? accountId : null,
+          `Entry ${i}`,
+          date,
+          i % 2 ? 'manual' : 'detected',
+          date,
+          date,
+        ],
       },
       {
         statement: 'INSERT INTO ledger_entries (transaction_id, account_id, amount_minor, created_at) VALUES (?, ?, ?, ?)',
@@ -91,9 +102,7 @@ export default async function run(): Promise<void> {
   const ledgerAccounts = (await full.ctx.store.query('SELECT id, name, type, identifier, archived FROM accounts')).map(parserAccount);
   const balances = new Map(ledgerAccounts.map((a) => [a.id, 1_000_000]));
 
-  const pure = await perSecond((text) =>
-    detectMessage(prepareMessage(text, now), { accounts: ledgerAccounts, balances, workAccountNumber: '' }),
-  );
+  const pure = await perSecond((text) => detectMessage(prepareMessage(text, now), { accounts: ledgerAccounts, balances, workAccountNumber: '' }));
   const withLedger = await perSecond((text) => full.service.call('parseMessage', { text }));
   const withoutLedger = await perSecond((text) => empty.service.call('parseMessage', { text }));
 

@@ -40,14 +40,22 @@ function raw(file: string): number {
     'INSERT INTO transactions (type, amount_minor, currency, source_account_id, destination_account_id, description, ' +
       'transaction_date, source, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  const insertPosting = db.prepare(
-    'INSERT INTO ledger_entries (transaction_id, account_id, amount_minor, created_at) VALUES (?, ?, ?, ?)',
-  );
+  const insertPosting = db.prepare('INSERT INTO ledger_entries (transaction_id, account_id, amount_minor, created_at) VALUES (?, ?, ?, ?)');
   const one = db.transaction((i: number) => {
     const a = argsFor(i);
     const now = Date.now();
-    const id = insertTx.run(a.type, a.amountMinor, 'EGP', a.sourceAccountId, a.destinationAccountId ?? null,
-      a.description ?? null, a.transactionDate, 'manual', now, now).lastInsertRowid;
+    const id = insertTx.run(
+      a.type,
+      a.amountMinor,
+      'EGP',
+      a.sourceAccountId,
+      a.destinationAccountId ?? null,
+      a.description ?? null,
+      a.transactionDate,
+      'manual',
+      now,
+      now,
+    ).lastInsertRowid;
     insertPosting.run(id, 1, -a.amountMinor, now);
     if (a.type === 'transfer') insertPosting.run(id, 2, a.amountMinor, now);
   });
@@ -59,10 +67,15 @@ function raw(file: string): number {
 }
 
 export default async function run(): Promise<void> {
-  for (const [label, file] of [['file', (name: string) => join(folder, name)], ['memory', () => ':memory:']] as const) {
+  for (const [label, file] of [
+    ['file', (name: string) => join(folder, name)],
+    ['memory', () => ':memory:'],
+  ] as const) {
     const rawMs = raw(file('raw.db'));
     const serviceMs = await viaService(file('service.db'));
-    console.log(`addTransaction x${count} (${label} database): service ${serviceMs.toFixed(0)} ms, raw ${rawMs.toFixed(0)} ms, ` +
-      `ratio ${(serviceMs / rawMs).toFixed(2)}x (${((count / serviceMs) * 1000).toFixed(0)} calls/s)`);
+    console.log(
+      `addTransaction x${count} (${label} database): service ${serviceMs.toFixed(0)} ms, raw ${rawMs.toFixed(0)} ms, ` +
+        `ratio ${(serviceMs / rawMs).toFixed(2)}x (${((count / serviceMs) * 1000).toFixed(0)} calls/s)`,
+    );
   }
 }

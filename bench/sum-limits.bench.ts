@@ -18,8 +18,15 @@ export default async function run(): Promise<void> {
   for (let i = 0; i < count; i++) {
     const values = [i + 1, i % 4 ? 'expense' : 'income', 100 + i, cash, date - i * 1000];
     rows.push(
-      { statement: "INSERT INTO transactions (id, type, amount_minor, source_account_id, transaction_date, created_at, updated_at) VALUES (?, ?, ?, ?, ?, 0, 0)", values },
-      { statement: 'INSERT INTO ledger_entries (transaction_id, account_id, amount_minor, created_at) VALUES (?, ?, ?, 0)', values: [i + 1, cash, i % 4 ? -(100 + i) : 100 + i] },
+      {
+        statement:
+          'INSERT INTO transactions (id, type, amount_minor, source_account_id, transaction_date, created_at, updated_at) VALUES (?, ?, ?, ?, ?, 0, 0)',
+        values,
+      },
+      {
+        statement: 'INSERT INTO ledger_entries (transaction_id, account_id, amount_minor, created_at) VALUES (?, ?, ?, 0)',
+        values: [i + 1, cash, i % 4 ? -(100 + i) : 100 + i],
+      },
     );
   }
   await ctx.store.executeSet(rows);

@@ -29,5 +29,5 @@ export default async function run(): Promise<void> {
   console.log(`5,000 repeats: ${short.toFixed(1)} ms; 40,000 repeats: ${long.toFixed(1)} ms; ratio ${(long / short).toFixed(2)} (8 is linear)`);
   const everyday = performance.now();
   for (let i = 0; i < 10000; i++) resolveCommand('صرفت خمسميه و خمسين جنيه من الاهلي', accounts);
-  console.log(`everyday command: ${((performance.now() - everyday) / 10000 * 1000).toFixed(1)} µs each`);
+  console.log(`everyday command: ${(((performance.now() - everyday) / 10000) * 1000).toFixed(1)} µs each`);
 }

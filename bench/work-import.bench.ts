@@ -96,6 +96,8 @@ export default async function workImportBench(): Promise<void> {
         // Refused as unreadable.
       }
     });
-    console.log(`${name} (${(bytes.length / 1024).toFixed(0)} KiB): refused in ${refuse.toFixed(0)} ms, ${(refuse / month).toFixed(0)}× the 300-row month`);
+    console.log(
+      `${name} (${(bytes.length / 1024).toFixed(0)} KiB): refused in ${refuse.toFixed(0)} ms, ${(refuse / month).toFixed(0)}× the 300-row month`,
+    );
   }
 }

@@ -64,7 +64,10 @@ async function walk(page: Page, lang: Lang, mode: string, found: string[]): Prom
   await check('account-detail');
   await page.locator('.back-link').click();
 
-  await page.getByRole('navigation', { name: 'Mizzo' }).getByRole('button', { name: exact(t.schedTab) }).click();
+  await page
+    .getByRole('navigation', { name: 'Mizzo' })
+    .getByRole('button', { name: exact(t.schedTab) })
+    .click();
   await check('scheduled');
   await page.getByRole('button', { name: t.schedAdd, exact: true }).last().click();
   await check('scheduled-form');

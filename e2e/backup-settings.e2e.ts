@@ -24,7 +24,10 @@ async function openProfile(page: Page): Promise<Locator> {
 }
 
 async function closeSheet(page: Page, sheet: Locator) {
-  await sheet.getByRole('button', { name: /^(Close|إغلاق)$/ }).last().click();
+  await sheet
+    .getByRole('button', { name: /^(Close|إغلاق)$/ })
+    .last()
+    .click();
   await sheet.waitFor({ state: 'detached' });
 }
 

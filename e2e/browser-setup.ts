@@ -28,9 +28,7 @@ function hasFont(family: string): boolean {
 export function ensureBrowser(): string {
   if (!findChromium() || !hasFont('Noto Sans Arabic') || !hasFont('Noto Color Emoji')) {
     if (process.getuid?.() !== 0) {
-      throw new Error(
-        'Chromium or its fonts are missing: apt-get install chromium fonts-noto-core fonts-noto-color-emoji (or set CHROMIUM_PATH).',
-      );
+      throw new Error('Chromium or its fonts are missing: apt-get install chromium fonts-noto-core fonts-noto-color-emoji (or set CHROMIUM_PATH).');
     }
     execSync(
       "flock /tmp/apt.lock sh -c 'apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q chromium fonts-noto-core fonts-noto-color-emoji'",

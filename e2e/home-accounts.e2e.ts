@@ -35,7 +35,10 @@ async function switchLanguage(page: Page) {
   await page.getByRole('button', { name: /^(Profile|البروفايل)$/ }).click();
   const sheet = page.getByRole('dialog').last();
   await sheet.getByRole('switch').first().click();
-  await sheet.getByRole('button', { name: /^(Close|إغلاق)$/ }).last().click();
+  await sheet
+    .getByRole('button', { name: /^(Close|إغلاق)$/ })
+    .last()
+    .click();
   await sheet.waitFor({ state: 'detached' });
 }
 
@@ -94,7 +97,12 @@ describe('home alerts', () => {
     const { context, page } = await openApp(browser);
     await firstRun(page, 'Mona', [['Bank', 5000]]);
     await page.getByRole('button', { name: 'Scheduled', exact: true }).click();
-    for (const [pounds, recipient] of [['100', 'Hany'], ['200', 'Sara'], ['300', 'Omar'], ['400', 'Nour']] as const) {
+    for (const [pounds, recipient] of [
+      ['100', 'Hany'],
+      ['200', 'Sara'],
+      ['300', 'Omar'],
+      ['400', 'Nour'],
+    ] as const) {
       await page.getByRole('button', { name: 'Schedule a transfer', exact: true }).click();
       const sheet = page.getByRole('dialog', { name: 'Schedule a transfer' });
       await sheet.getByLabel('Amount (EGP)').fill(pounds);

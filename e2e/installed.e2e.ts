@@ -33,10 +33,13 @@ async function controlled(page: Page): Promise<void> {
 /** The app notices coming back at most once in two seconds, so it comes back until `shown` is on screen. */
 async function comeBackUntilShown(page: Page, shown: Locator): Promise<void> {
   await expect
-    .poll(async () => {
-      await page.evaluate(() => window.dispatchEvent(new Event('focus')));
-      return shown.isVisible();
-    }, { timeout: 10000 })
+    .poll(
+      async () => {
+        await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+        return shown.isVisible();
+      },
+      { timeout: 10000 },
+    )
     .toBe(true);
 }
 

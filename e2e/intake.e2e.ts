@@ -44,7 +44,10 @@ async function pasteAndDetect(sheet: Locator, text: string) {
 /** The balance of an account as the accounts tab shows it. */
 async function balanceOf(page: Page, account: string): Promise<string> {
   await page.getByRole('button', { name: 'Add accounts' }).click();
-  const row = page.locator('.account-row').filter({ has: page.locator('.row-button-title', { hasText: account }) }).first();
+  const row = page
+    .locator('.account-row')
+    .filter({ has: page.locator('.row-button-title', { hasText: account }) })
+    .first();
   await row.waitFor();
   const balance = (await row.locator('.account-row-balance').textContent()) ?? '';
   await page.getByRole('button', { name: 'Home' }).click();
@@ -123,7 +126,11 @@ describe('adding transactions from bank messages', () => {
     await review.getByRole('button', { name: 'Cancel' }).first().click();
     await review.waitFor({ state: 'detached' });
     await page.reload();
-    await page.getByRole('region', { name: /Needs review/ }).getByRole('button', { name: /350/ }).first().waitFor();
+    await page
+      .getByRole('region', { name: /Needs review/ })
+      .getByRole('button', { name: /350/ })
+      .first()
+      .waitFor();
     await context.close();
   });
 });
@@ -175,38 +182,42 @@ describe('adding a transaction from a screenshot', () => {
 });
 
 describe('reading the receipt corpus in the browser', () => {
-  it('gives the amounts the Node reader gives, in English and Arabic, Arabic-Indic digits too, PNG, JPEG and WebP', { timeout: 240_000 }, async () => {
-    const sample = [
-      'en-bank-before.png',
-      'en-wallet-dark.jpg',
-      'en-desktop-dark.webp',
-      'ar-instapay-sent.png',
-      'ar-wallet-balance.png',
-      'ar-desktop-received.webp',
-      'ar-bill-indic.jpg',
-      // a photo of a screen, and Arabic-Indic digits in a face the digit reader was not drawn from
-      'wide/h-dejavu-sans-4-en-incoming.jpg',
-      'wide/h-amiri-2-ar-incoming.jpg',
-    ];
-    const { context, page } = await openApp(browser);
-    await firstRun(page, 'Karim', [['CIB', 5000]]);
-    const sheet = await openAddSheet(page);
-    await sheet.getByRole('button', { name: 'Upload transfer screenshot' }).click();
-    const read: Record<string, number> = {};
-    const seconds: string[] = [];
-    for (const file of sample) {
-      await sheet.getByTestId('screenshot-input').setInputFiles(fileURLToPath(new URL(file, corpus)));
-      const started = performance.now();
-      await sheet.getByRole('button', { name: 'Read screenshot' }).click();
-      await sheet.getByRole('heading', { name: 'Review before saving' }).waitFor({ timeout: 80000 });
-      seconds.push(`${file} ${((performance.now() - started) / 1000).toFixed(2)} s`);
-      read[file] = Math.round(Number(await sheet.getByLabel('Amount (EGP)').inputValue()) * 100);
-      await sheet.getByRole('button', { name: 'Use a different screenshot' }).click();
-    }
-    console.log(seconds.join('\n'));
-    expect(read).toEqual(Object.fromEntries(sample.map((file) => [file, corpusAmounts.get(file)])));
-    await context.close();
-  });
+  it(
+    'gives the amounts the Node reader gives, in English and Arabic, Arabic-Indic digits too, PNG, JPEG and WebP',
+    { timeout: 240_000 },
+    async () => {
+      const sample = [
+        'en-bank-before.png',
+        'en-wallet-dark.jpg',
+        'en-desktop-dark.webp',
+        'ar-instapay-sent.png',
+        'ar-wallet-balance.png',
+        'ar-desktop-received.webp',
+        'ar-bill-indic.jpg',
+        // a photo of a screen, and Arabic-Indic digits in a face the digit reader was not drawn from
+        'wide/h-dejavu-sans-4-en-incoming.jpg',
+        'wide/h-amiri-2-ar-incoming.jpg',
+      ];
+      const { context, page } = await openApp(browser);
+      await firstRun(page, 'Karim', [['CIB', 5000]]);
+      const sheet = await openAddSheet(page);
+      await sheet.getByRole('button', { name: 'Upload transfer screenshot' }).click();
+      const read: Record<string, number> = {};
+      const seconds: string[] = [];
+      for (const file of sample) {
+        await sheet.getByTestId('screenshot-input').setInputFiles(fileURLToPath(new URL(file, corpus)));
+        const started = performance.now();
+        await sheet.getByRole('button', { name: 'Read screenshot' }).click();
+        await sheet.getByRole('heading', { name: 'Review before saving' }).waitFor({ timeout: 80000 });
+        seconds.push(`${file} ${((performance.now() - started) / 1000).toFixed(2)} s`);
+        read[file] = Math.round(Number(await sheet.getByLabel('Amount (EGP)').inputValue()) * 100);
+        await sheet.getByRole('button', { name: 'Use a different screenshot' }).click();
+      }
+      console.log(seconds.join('\n'));
+      expect(read).toEqual(Object.fromEntries(sample.map((file) => [file, corpusAmounts.get(file)])));
+      await context.close();
+    },
+  );
 });
 
 describe('how the add-transaction sheet looks', () => {
@@ -226,8 +237,24 @@ describe('how the add-transaction sheet looks', () => {
       const name = (view: string) => `intake-${view}-${lang}-${scheme}`;
       const t =
         lang === 'ar'
-          ? { add: 'ضيف معاملة', paste: 'الصق رسالة البنك', shot: 'ارفع سكرين شوت التحويل', detect: 'اقرا المعاملة', review: 'راجع قبل ما تحفظ', read: 'اقرا السكرين شوت', changeShot: 'استخدم سكرين شوت تانية' }
-          : { add: 'Add transaction', paste: 'Paste bank message', shot: 'Upload transfer screenshot', detect: 'Detect transaction', review: 'Review before saving', read: 'Read screenshot', changeShot: 'Use a different screenshot' };
+          ? {
+              add: 'ضيف معاملة',
+              paste: 'الصق رسالة البنك',
+              shot: 'ارفع سكرين شوت التحويل',
+              detect: 'اقرا المعاملة',
+              review: 'راجع قبل ما تحفظ',
+              read: 'اقرا السكرين شوت',
+              changeShot: 'استخدم سكرين شوت تانية',
+            }
+          : {
+              add: 'Add transaction',
+              paste: 'Paste bank message',
+              shot: 'Upload transfer screenshot',
+              detect: 'Detect transaction',
+              review: 'Review before saving',
+              read: 'Read screenshot',
+              changeShot: 'Use a different screenshot',
+            };
       await page.getByRole('button', { name: t.add }).click();
       const sheet = page.getByRole('dialog', { name: t.add });
       await sheet.waitFor();
@@ -269,7 +296,12 @@ describe('a pasted one-time code', () => {
       const t =
         lang === 'ar'
           ? { add: 'ضيف معاملة', paste: 'الصق رسالة البنك', detect: 'اقرا المعاملة', reason: 'الرسالة دي شكلها كود تحقق، مش معاملة. متسجلش حاجة.' }
-          : { add: 'Add transaction', paste: 'Paste bank message', detect: 'Detect transaction', reason: 'This looks like a verification code, not a transaction. Nothing was saved.' };
+          : {
+              add: 'Add transaction',
+              paste: 'Paste bank message',
+              detect: 'Detect transaction',
+              reason: 'This looks like a verification code, not a transaction. Nothing was saved.',
+            };
       await page.getByRole('button', { name: t.add }).click();
       const sheet = page.getByRole('dialog', { name: t.add });
       await sheet.getByRole('button', { name: t.paste }).click();

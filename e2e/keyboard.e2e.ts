@@ -24,7 +24,11 @@ const focused = (page: Page): Promise<Focused> =>
     const el = document.activeElement as HTMLElement | null;
     // The text a screen reader hears: what is hidden from it does not count.
     const heard = (node: Node): string =>
-      node instanceof Element ? (node.getAttribute('aria-hidden') === 'true' ? '' : [...node.childNodes].map(heard).join('')) : (node.textContent ?? '');
+      node instanceof Element
+        ? node.getAttribute('aria-hidden') === 'true'
+          ? ''
+          : [...node.childNodes].map(heard).join('')
+        : (node.textContent ?? '');
     const name = el?.getAttribute('aria-label') ?? ((el as HTMLInputElement | null)?.labels?.[0]?.textContent || (el ? heard(el) : ''));
     return { name: name.trim(), dialog: el?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? '' };
   });

@@ -101,10 +101,15 @@ describe('layout and reading order', () => {
 
       const logo = await page.locator('.app-logo').first().boundingBox();
       const launcher = await page.getByRole('button', { name: 'Device panel' }).boundingBox();
-      const apart = !!logo && !!launcher && (launcher.x >= logo.x + logo.width || launcher.x + launcher.width <= logo.x || launcher.y >= logo.y + logo.height);
+      const apart =
+        !!logo && !!launcher && (launcher.x >= logo.x + logo.width || launcher.x + launcher.width <= logo.x || launcher.y >= logo.y + logo.height);
       expect(apart, `${lang} launcher beside the logo`).toBe(true);
 
-      await page.evaluate(() => window.dispatchEvent(new CustomEvent('mizzo-native-notice', { detail: { text: 'A notice long enough to run over two lines of the screen, as they do' } })));
+      await page.evaluate(() =>
+        window.dispatchEvent(
+          new CustomEvent('mizzo-native-notice', { detail: { text: 'A notice long enough to run over two lines of the screen, as they do' } }),
+        ),
+      );
       await page.getByRole('status').filter({ hasText: 'A notice' }).waitFor();
       const fab = page.locator('.fab');
       const fabBox = (await fab.boundingBox())!;
@@ -121,7 +126,8 @@ describe('layout and reading order', () => {
   it('holds a notice back while a sheet is open, and leaves room to scroll the last card clear of it, in both languages', async () => {
     const { context, page } = await openApp(browser);
     await firstRun(page, 'Mona', [['Bank', 5000]]);
-    const raise = (text: string) => page.evaluate((shown) => window.dispatchEvent(new CustomEvent('mizzo-native-notice', { detail: { text: shown } })), text);
+    const raise = (text: string) =>
+      page.evaluate((shown) => window.dispatchEvent(new CustomEvent('mizzo-native-notice', { detail: { text: shown } })), text);
     for (const lang of ['en', 'ar'] as const) {
       if (lang === 'ar') await switchToArabic(page);
       const t = textsFor(lang);
@@ -132,12 +138,25 @@ describe('layout and reading order', () => {
       expect(await page.getByRole('status').filter({ hasText: 'Waiting notice' }).count(), `${lang} notice over the sheet`).toBe(0);
       await sheet.getByRole('button', { name: t.cancel }).click();
       await sheet.waitFor({ state: 'detached' });
-      await page.getByRole('status').filter({ hasText: `Waiting notice ${lang}` }).waitFor();
-      await page.getByRole('status').filter({ hasText: 'Waiting notice' }).getByRole('button', { name: lang === 'ar' ? 'إغلاق' : 'Dismiss' }).click();
+      await page
+        .getByRole('status')
+        .filter({ hasText: `Waiting notice ${lang}` })
+        .waitFor();
+      await page
+        .getByRole('status')
+        .filter({ hasText: 'Waiting notice' })
+        .getByRole('button', { name: lang === 'ar' ? 'إغلاق' : 'Dismiss' })
+        .click();
     }
-    await page.getByRole('navigation', { name: 'Mizzo' }).getByRole('button', { name: textsFor('ar').schedTab, exact: true }).click();
+    await page
+      .getByRole('navigation', { name: 'Mizzo' })
+      .getByRole('button', { name: textsFor('ar').schedTab, exact: true })
+      .click();
     for (let i = 0; i < 3; i++) {
-      await page.getByRole('button', { name: textsFor('ar').schedAdd, exact: true }).last().click();
+      await page
+        .getByRole('button', { name: textsFor('ar').schedAdd, exact: true })
+        .last()
+        .click();
       const form = page.getByRole('dialog').last();
       await form.getByLabel(textsFor('ar').amount).fill(String(100 + i));
       await form.getByRole('button', { name: textsFor('ar').chipRent, exact: true }).click();
@@ -167,9 +186,11 @@ describe('layout and reading order', () => {
         Math.min(
           1,
           ...[...document.querySelectorAll('.sheet-panel')].flatMap((panel) =>
-            panel.getAnimations().flatMap((animation) =>
-              (animation.effect as KeyframeEffect).getKeyframes().map((frame) => (frame.opacity === undefined ? 1 : Number(frame.opacity))),
-            ),
+            panel
+              .getAnimations()
+              .flatMap((animation) =>
+                (animation.effect as KeyframeEffect).getKeyframes().map((frame) => (frame.opacity === undefined ? 1 : Number(frame.opacity))),
+              ),
           ),
         ),
       );

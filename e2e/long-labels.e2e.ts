@@ -40,7 +40,10 @@ describe('long unbroken labels', () => {
     await finishSetup(page, 'Shop');
     await lengthenLabels(page);
     for (const tab of ['Home', 'Reports', 'Obligations']) {
-      await page.getByRole('navigation', { name: 'Work profile' }).getByRole('button', { name: new RegExp(tab) }).click();
+      await page
+        .getByRole('navigation', { name: 'Work profile' })
+        .getByRole('button', { name: new RegExp(tab) })
+        .click();
       await page.waitForFunction(() => document.querySelector('.work-tab, .work-home') !== null);
       expect(await pageHeight(page), tab).toBeLessThan(2000);
     }

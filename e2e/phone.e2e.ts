@@ -107,7 +107,10 @@ describe('the phone side in the browser', () => {
     await page.getByRole('button', { name: 'Add transaction' }).waitFor();
 
     await pressBack(page);
-    await page.getByRole('status').getByText(/^Left the app at /).waitFor();
+    await page
+      .getByRole('status')
+      .getByText(/^Left the app at /)
+      .waitFor();
     await context.close();
   });
 
@@ -189,7 +192,10 @@ describe('the PIN lock and the phone side', () => {
     panel = await devicePanel(page);
     await expect.poll(() => panel.getByTestId('device-widget').textContent()).toContain('Total1,000 EGP');
     await closePanel(page);
-    await page.getByRole('button', { name: /^Balances are (visible|hidden)$/ }).first().click();
+    await page
+      .getByRole('button', { name: /^Balances are (visible|hidden)$/ })
+      .first()
+      .click();
     panel = await devicePanel(page);
     await expect.poll(() => panel.getByTestId('device-widget').textContent()).not.toMatch(/\d/);
     await closePanel(page);

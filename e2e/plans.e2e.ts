@@ -51,7 +51,10 @@ async function openPlan(page: Page, plan: Plan, lang: Lang): Promise<Locator> {
 }
 
 async function closeSheet(page: Page, sheet: Locator, lang: Lang) {
-  await sheet.getByRole('button', { name: say(lang, 'Close', 'إغلاق') }).last().click();
+  await sheet
+    .getByRole('button', { name: say(lang, 'Close', 'إغلاق') })
+    .last()
+    .click();
   await sheet.waitFor({ state: 'detached' });
 }
 
@@ -141,7 +144,10 @@ function twoMonthsAgo(lang: Lang): string {
   const d = new Date();
   d.setDate(Math.min(d.getDate(), 28));
   d.setMonth(d.getMonth() - 2);
-  const format = lang === 'ar' ? new Intl.DateTimeFormat('ar-EG', { day: '2-digit', month: '2-digit', year: 'numeric' }) : new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', year: 'numeric' });
+  const format =
+    lang === 'ar'
+      ? new Intl.DateTimeFormat('ar-EG', { day: '2-digit', month: '2-digit', year: 'numeric' })
+      : new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', year: 'numeric' });
   return format.format(d);
 }
 
@@ -230,8 +236,16 @@ describe('planning screens', () => {
     expect(csv.suggestedFilename()).toMatch(/^mizzo-transactions-\d{4}-\d{2}\.csv$/);
     const csvText = readFileSync(await csv.path(), 'utf8');
     expect(csvText.startsWith('\uFEFFDate,Type,Amount,From account,To account,Category,Person / shop,Description\r\n')).toBe(true);
-    const rows = csvText.trim().split('\r\n').slice(1).map((line) => line.split(',').slice(1).join(','));
-    expect(rows.sort()).toEqual(['Expenses,250.00,Banque Misr,,Food,,', 'Expenses,3000.00,Banque Misr,,Pets,,Rent', 'Transfer,5000.00,Banque Misr,,,,']);
+    const rows = csvText
+      .trim()
+      .split('\r\n')
+      .slice(1)
+      .map((line) => line.split(',').slice(1).join(','));
+    expect(rows.sort()).toEqual([
+      'Expenses,250.00,Banque Misr,,Food,,',
+      'Expenses,3000.00,Banque Misr,,Pets,,Rent',
+      'Transfer,5000.00,Banque Misr,,,,',
+    ]);
     const [report] = await Promise.all([page.waitForEvent('download'), sheet.getByRole('button', { name: '⬇️ Download report' }).click()]);
     expect(readFileSync(await report.path(), 'utf8')).toContain('<td>Food</td><td>250</td><td>8%</td>');
     await closeSheet(page, sheet, 'en');

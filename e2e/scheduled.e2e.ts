@@ -32,7 +32,10 @@ async function inProfile(page: Page, switchName: string) {
   await page.getByRole('button', { name: /^(Profile|البروفايل)$/ }).click();
   const sheet = page.getByRole('dialog').last();
   await sheet.getByRole('switch', { name: switchName }).click();
-  await sheet.getByRole('button', { name: /^(Close|إغلاق)$/ }).last().click();
+  await sheet
+    .getByRole('button', { name: /^(Close|إغلاق)$/ })
+    .last()
+    .click();
   await sheet.waitFor({ state: 'detached' });
 }
 

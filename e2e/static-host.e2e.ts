@@ -143,7 +143,10 @@ describe('the phone build copied under /mizzo/ of a plain static server', () => 
           await route.abort();
         });
         await download.click();
-        await section.getByRole('status').filter({ hasText: lang === 'ar' ? 'بينزّل… ٨٠٪' : 'Downloading… 80%' }).waitFor();
+        await section
+          .getByRole('status')
+          .filter({ hasText: lang === 'ar' ? 'بينزّل… ٨٠٪' : 'Downloading… 80%' })
+          .waitFor();
         await look(page, `offline-reading-progress-${lang}-${scheme}`);
 
         release();

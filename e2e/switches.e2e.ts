@@ -50,7 +50,10 @@ describe('switches that reach every screen', () => {
     await nextFrames(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
 
-    await page.getByRole('button', { name: /^Balances are (visible|hidden)$/ }).first().click();
+    await page
+      .getByRole('button', { name: /^Balances are (visible|hidden)$/ })
+      .first()
+      .click();
     await page.getByText('••••').first().waitFor();
     expect(await page.getByText('300 EGP').count()).toBe(0);
     await page.getByRole('button', { name: 'Add accounts' }).click();
@@ -169,7 +172,13 @@ describe('switches that reach every screen', () => {
     const call = (action: string, args: object) =>
       page.evaluate(
         async ([name, body]) =>
-          (await fetch('./actions', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ action: name, args: body, actionCallId: crypto.randomUUID() }) })).status,
+          (
+            await fetch('./actions', {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({ action: name, args: body, actionCallId: crypto.randomUUID() }),
+            })
+          ).status,
         [action, args] as const,
       );
     expect(await call('saveSettings', { setupDone: true })).toBe(200);

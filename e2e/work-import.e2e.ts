@@ -92,7 +92,12 @@ describe('Work spreadsheet import', () => {
     await shot(page, 'work-import-refused-en-light');
     expect(await overflowsSideways(page)).toBe(false);
 
-    const pharmacy = await importFile(page, 'pharmacy.xlsx', corpusFile('pharmacy-unclear-types.xlsx'), '2 rows were left out because their type is not clear');
+    const pharmacy = await importFile(
+      page,
+      'pharmacy.xlsx',
+      corpusFile('pharmacy-unclear-types.xlsx'),
+      '2 rows were left out because their type is not clear',
+    );
     expect(pharmacy.longestGap).toBeLessThan(2000);
     await page.locator('.work-error').scrollIntoViewIfNeeded();
     await shot(page, 'work-import-left-out-en-light');
@@ -117,7 +122,9 @@ describe('Work spreadsheet import', () => {
         name: 'xl/worksheets/sheet1.xml',
         data: sheetXml(
           cells(1, ['الصنف', 'الكمية', 'السعر', 'الإجمالي']) +
-            Array.from({ length: 5000 }, (_, i) => cells(i + 2, [`صنف ${i}`, i % 40 === 7 ? '-1' : '2', '12.5', i % 40 === 7 ? '-12.5' : '25'])).join(''),
+            Array.from({ length: 5000 }, (_, i) => cells(i + 2, [`صنف ${i}`, i % 40 === 7 ? '-1' : '2', '12.5', i % 40 === 7 ? '-12.5' : '25'])).join(
+              '',
+            ),
         ),
       },
     ]);
@@ -171,7 +178,9 @@ describe('Work spreadsheet import', () => {
     await page.evaluate(`window.Worker = class extends Worker {
       postMessage(message) { setTimeout(() => super.postMessage(message), 1500); }
     }`);
-    await page.getByTestId('work-sheet-input').setInputFiles({ name: 'p.xlsx', mimeType: 'application/octet-stream', buffer: corpusFile('pharmacy-unclear-types.xlsx') });
+    await page
+      .getByTestId('work-sheet-input')
+      .setInputFiles({ name: 'p.xlsx', mimeType: 'application/octet-stream', buffer: corpusFile('pharmacy-unclear-types.xlsx') });
     await page.locator('.work-sheet-progress').scrollIntoViewIfNeeded();
     await shot(page, 'work-import-progress-ar-dark');
     await page.getByText('صفين اتسابوا عشان نوعهم مش واضح').scrollIntoViewIfNeeded();

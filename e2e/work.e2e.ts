@@ -150,7 +150,10 @@ describe('Work mode', () => {
     await expect.poll(() => panel.getByText('Work: Noor · net 5,000').isVisible()).toBe(true);
     await closePanel(page);
 
-    await page.getByRole('button', { name: /Transfer to Personal/ }).first().click();
+    await page
+      .getByRole('button', { name: /Transfer to Personal/ })
+      .first()
+      .click();
     await page.getByLabel('Amount').fill('300');
     await page.getByRole('button', { name: /Personal account/ }).click();
     await page.getByRole('option', { name: /Cash/ }).click();
@@ -175,7 +178,10 @@ describe('Work mode', () => {
     const { context, page } = await openApp(browser);
     await enterWork(page);
     await finishSetup(page, 'Noor');
-    await page.getByRole('navigation', { name: 'Work profile' }).getByRole('button', { name: /Record/ }).click();
+    await page
+      .getByRole('navigation', { name: 'Work profile' })
+      .getByRole('button', { name: /Record/ })
+      .click();
     await page.getByRole('button', { name: /Photo notebook/ }).click();
     await page.getByTestId('work-photo-input').setInputFiles(notebookShot);
     await page.getByText(/^Review before saving \(\d+\)$/).waitFor({ timeout: 80000 });
@@ -184,7 +190,10 @@ describe('Work mode', () => {
     await page.getByRole('button', { name: 'Save all' }).scrollIntoViewIfNeeded();
     await lookAt(page, 'work-photo-drafts-en-light');
     await page.getByRole('button', { name: 'Save all' }).click();
-    await page.getByRole('status').filter({ hasText: /^Saved \d+ (entry|entries) ✓$/ }).waitFor();
+    await page
+      .getByRole('status')
+      .filter({ hasText: /^Saved \d+ (entry|entries) ✓$/ })
+      .waitFor();
     expect(refusedByPolicy(page)).toEqual([]);
     await context.close();
   });

@@ -114,8 +114,7 @@ describe('the access gate', () => {
   it('makes an address wait after five wrong tokens, twice as long after each further one, without checking any token meanwhile', async () => {
     let clock = 0;
     const app = await server('127.0.0.1', () => clock);
-    const open = (token: string, remoteAddress = '10.0.0.7') =>
-      app.inject({ url: `/web/?token=${token}`, headers: { host }, remoteAddress });
+    const open = (token: string, remoteAddress = '10.0.0.7') => app.inject({ url: `/web/?token=${token}`, headers: { host }, remoteAddress });
     for (let i = 0; i < 5; i++) expect((await open('guess')).statusCode).toBe(401);
     expect((await open('guess')).statusCode).toBe(401);
     const waiting = await open('secret-token-of-this-run');

@@ -44,14 +44,12 @@ function fromOwnPage(request: FastifyRequest): boolean {
   return host !== undefined && (given === `http://${host}` || given === `https://${host}`);
 }
 
-const notOpenedText =
-  'Open the hosted build from the address Mizzo printed when it started: it ends in /web/?token=… and lets this browser in.';
+const notOpenedText = 'Open the hosted build from the address Mizzo printed when it started: it ends in /web/?token=… and lets this browser in.';
 
 const waitText = (seconds: number) =>
   `Too many wrong tokens from this address: wait ${seconds} second${seconds === 1 ? '' : 's'}, then open the address Mizzo printed again.`;
 
-const refuse = (reply: FastifyReply, status: number, code: string, message: string) =>
-  reply.code(status).send({ error: { code, message } });
+const refuse = (reply: FastifyReply, status: number, code: string, message: string) => reply.code(status).send({ error: { code, message } });
 
 const plain = (reply: FastifyReply, status: number, text: string) => reply.code(status).type('text/plain; charset=utf-8').send(text);
 
@@ -71,8 +69,7 @@ export interface GateOptions {
 export function installAccessGate(app: FastifyInstance, token: string, options: GateOptions = {}): void {
   const sessions = new Sessions();
   const throttle = new TokenThrottle(options.now);
-  const hasSession = (request: FastifyRequest) =>
-    sessions.has(cookieValue(request.headers.cookie, sessionCookieName(request.headers.host)));
+  const hasSession = (request: FastifyRequest) => sessions.has(cookieValue(request.headers.cookie, sessionCookieName(request.headers.host)));
 
   const gated = new Set<string>(actionPaths);
   app.addHook('onRequest', async (request, reply) => {

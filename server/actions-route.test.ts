@@ -58,7 +58,9 @@ describe('the actions endpoint through the remote client', () => {
     const state = await web.call('getState', {});
     expect(state.accounts.map((a) => [a.name, a.balanceMinor])).toEqual([['CIB', 150000]]);
 
-    const refused = await web.call('addTransaction', { type: 'expense', amountMinor: 0, sourceAccountId: 1, transactionDate: 0 }).catch((e: unknown) => e);
+    const refused = await web
+      .call('addTransaction', { type: 'expense', amountMinor: 0, sourceAccountId: 1, transactionDate: 0 })
+      .catch((e: unknown) => e);
     expect(refused).toBeInstanceOf(SpaceActionError);
     expect(refused).toMatchObject({ message: 'Amount must be a positive amount.', status: 400, code: 'action_failed', retrySafe: false });
 
@@ -97,7 +99,12 @@ describe('refused requests', () => {
         { path: ['actionCallId'], message: 'The call id must be a text of 1 to 200 characters.' },
       ],
     ],
-    ['null args', JSON.stringify({ action: 'getState', args: null, actionCallId: 'c' }), 400, [{ path: ['args'], message: 'The action arguments must be a JSON object.' }]],
+    [
+      'null args',
+      JSON.stringify({ action: 'getState', args: null, actionCallId: 'c' }),
+      400,
+      [{ path: ['args'], message: 'The action arguments must be a JSON object.' }],
+    ],
   ])('%s body', async (_label, body, status, issues) => {
     const response = await post(await startServer(join(tempDir(), 'm.db')), body);
     expect(response.status).toBe(status);
@@ -117,7 +124,13 @@ describe('refused requests', () => {
     const { port } = new URL(server.base);
     const oversized = await new Promise<{ status: number | undefined; body: string }>((resolve, reject) => {
       const req = httpRequest(
-        { host: '127.0.0.1', port, path: '/actions', method: 'POST', headers: { 'content-type': 'application/json', 'content-length': bodyLimit + 1, cookie: server.cookie } },
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/actions',
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'content-length': bodyLimit + 1, cookie: server.cookie },
+        },
         (res) => {
           let body = '';
           res.on('data', (chunk) => (body += chunk));
@@ -141,8 +154,7 @@ describe('logging', () => {
     const dbFile = join(tempDir(), 'm.db');
     await app.register(actionsRoute, { dbFile, bodyLimit: 2000 });
     refuseContacts(dbFile);
-    const call = (action: string, args: object) =>
-      app.inject({ method: 'POST', url: '/web/actions', payload: { action, args, actionCallId: 'c' } });
+    const call = (action: string, args: object) => app.inject({ method: 'POST', url: '/web/actions', payload: { action, args, actionCallId: 'c' } });
     expect((await call('setPin', { pin: '4826' })).statusCode).toBe(200);
     expect((await call('parseMessage', { text: 'Paid EGP 7,315.50 to Secret Shop' })).statusCode).toBe(200);
     expect((await call('addContact', { name: 'Hidden Name 987' })).statusCode).toBe(500);

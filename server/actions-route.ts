@@ -35,8 +35,7 @@ interface Issue {
 const actionNamePattern = /^[A-Za-z][A-Za-z0-9]{0,63}$/;
 const maxCallIdLength = 200;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function envelopeIssues(body: unknown): Issue[] {
   if (!isRecord(body)) return [{ path: [], message: 'The request must be a JSON object.' }];

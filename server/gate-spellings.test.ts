@@ -38,12 +38,15 @@ interface Answer {
 function raw(port: number, method: string, path: string, headers: Record<string, string> = {}): Promise<Answer> {
   return new Promise((resolve) => {
     const body = method === 'POST' ? JSON.stringify({ action: 'exportData', args: {}, actionCallId: 'x' }) : undefined;
-    const sent = request({ host: '127.0.0.1', port, method, path, agent: false, headers: { ...(body ? { 'content-type': 'application/json' } : {}), ...headers } }, (answer) => {
-      let text = '';
-      answer.setEncoding('utf8');
-      answer.on('data', (chunk: string) => (text += chunk));
-      answer.on('end', () => resolve({ status: answer.statusCode ?? 0, body: text }));
-    });
+    const sent = request(
+      { host: '127.0.0.1', port, method, path, agent: false, headers: { ...(body ? { 'content-type': 'application/json' } : {}), ...headers } },
+      (answer) => {
+        let text = '';
+        answer.setEncoding('utf8');
+        answer.on('data', (chunk: string) => (text += chunk));
+        answer.on('end', () => resolve({ status: answer.statusCode ?? 0, body: text }));
+      },
+    );
     // An answer that is not even HTTP (a bare 400 to HEAD, a dropped connection) has let nothing through.
     sent.on('error', (error) => resolve({ status: 0, body: error.message }));
     sent.end(body);
@@ -69,7 +72,14 @@ afterAll(() => app.close());
 
 const actionSpellings = [...spellings('/actions'), ...spellings('/web/actions')];
 const encodings: Record<string, string>[] = [{}, { 'accept-encoding': 'br, gzip' }];
-const pageSpellings = [...spellings('/web/'), ...spellings('/web.html'), ...spellings('/web.html.gz'), ...spellings('/web.html.br'), '/web/web.html', '/web/../web.html'];
+const pageSpellings = [
+  ...spellings('/web/'),
+  ...spellings('/web.html'),
+  ...spellings('/web.html.gz'),
+  ...spellings('/web.html.br'),
+  '/web/web.html',
+  '/web/../web.html',
+];
 
 describe('the gate, however an address is spelled', () => {
   it(`answers none of ${actionSpellings.length} spellings of the action addresses without a session`, async () => {

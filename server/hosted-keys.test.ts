@@ -71,7 +71,7 @@ describe("the hosted build's keys on the server", () => {
     expect(failed).toEqual(['theme', 'mizzo-work-v1', 'mizzo-theme']);
   });
 
-  it('reports a change made before the server\'s keys could be read, which never reaches it', async () => {
+  it("reports a change made before the server's keys could be read, which never reaches it", async () => {
     const hosted = await hostedPage();
     const unread = new RemoteKeyValueStore((await hosted.page()).client);
     const failed: string[] = [];

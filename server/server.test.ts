@@ -38,8 +38,14 @@ describe('web server', () => {
 describe('listen options', () => {
   it.each([
     [{}, { host: '127.0.0.1', port: 4173 }],
-    [{ HOST: '0.0.0.0', PORT: '8080' }, { host: '0.0.0.0', port: 8080 }],
-    [{ HOST: ' ', PORT: '' }, { host: '127.0.0.1', port: 4173 }],
+    [
+      { HOST: '0.0.0.0', PORT: '8080' },
+      { host: '0.0.0.0', port: 8080 },
+    ],
+    [
+      { HOST: ' ', PORT: '' },
+      { host: '127.0.0.1', port: 4173 },
+    ],
   ])('%o listens on %o', (env, expected) => {
     expect(listenOptions(env)).toEqual(expected);
   });

@@ -45,10 +45,7 @@ if (versionChanged(kv, import.meta.url)) plugin.fireLaunchAction(APP_UPDATED_ACT
 watchOpenedFiles((file) => plugin.openWithFile(file));
 const phone: PhoneShell = { isNativePlatform: () => true, plugin: () => plugin };
 const storage = typeof navigator.storage?.persisted === 'function' ? navigator.storage : undefined;
-const service = keepStorageOnceAnAccountExists(
-  await chooseBackend(phone, createBrowserActionService, createBrowserRemoteClient),
-  storage,
-);
+const service = keepStorageOnceAnAccountExists(await chooseBackend(phone, createBrowserActionService, createBrowserRemoteClient), storage);
 const askStorage = () => storageStatus(storage);
 const offlineReading = browserOfflineReading();
 root.render(

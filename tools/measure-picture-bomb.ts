@@ -72,13 +72,24 @@ try {
   await Promise.race([refused.waitFor({ timeout: 120000 }), sheet.getByRole('img').waitFor({ timeout: 120000 })]);
   if (!(await refused.isVisible()) && (await read.isEnabled())) {
     await read.click();
-    await Promise.race([refused.waitFor({ timeout: 180000 }), sheet.getByRole('heading', { name: 'Review before saving' }).waitFor({ timeout: 180000 })]);
+    await Promise.race([
+      refused.waitFor({ timeout: 180000 }),
+      sheet.getByRole('heading', { name: 'Review before saving' }).waitFor({ timeout: 180000 }),
+    ]);
   }
   const seconds = (performance.now() - started) / 1000;
   clearInterval(sampler);
   const stall = await page.evaluate(() => (window as unknown as { longestStall: number }).longestStall);
   const answer = (await refused.isVisible()) ? await refused.innerText() : 'review shown';
-  console.log(JSON.stringify({ answer, seconds: +seconds.toFixed(2), longestStallMs: Math.round(stall), memoryBeforeMB: Math.round(before / 1024), peakMemoryMB: Math.round(peak / 1024) }));
+  console.log(
+    JSON.stringify({
+      answer,
+      seconds: +seconds.toFixed(2),
+      longestStallMs: Math.round(stall),
+      memoryBeforeMB: Math.round(before / 1024),
+      peakMemoryMB: Math.round(peak / 1024),
+    }),
+  );
 } finally {
   await context.close();
   await app.close();

@@ -14,10 +14,46 @@ const start = end - years * 365 * day;
 
 const accountTypes = ['bank', 'instapay', 'vodafone_cash', 'orange_cash', 'etisalat_cash', 'we_pay', 'cash', 'other'];
 const shops = [
-  'CARREFOUR MAADI', 'Seoudi Market', 'Talabat', 'Uber', 'Careem', 'Vodafone', 'Orange', 'Etisalat', 'WE', 'Amazon.eg',
-  'Noon', 'Jumia', 'IKEA', 'Shell Out', 'Mobil', 'Spinneys', 'Metro Market', 'Kazyon', 'Oscar', 'Gourmet', 'Zooba',
-  'Abou Tarek', 'El Abd', 'Cilantro', 'Costa', 'Starbucks', 'B.TECH', '2B', 'Raya', 'Fathalla', 'Hyper One', 'Lulu',
-  'Elezaby', 'Seif', 'Misr Pharmacies', 'Cairo Festival City', 'City Stars', 'Mall of Arabia', 'Dokkan', 'Breadfast',
+  'CARREFOUR MAADI',
+  'Seoudi Market',
+  'Talabat',
+  'Uber',
+  'Careem',
+  'Vodafone',
+  'Orange',
+  'Etisalat',
+  'WE',
+  'Amazon.eg',
+  'Noon',
+  'Jumia',
+  'IKEA',
+  'Shell Out',
+  'Mobil',
+  'Spinneys',
+  'Metro Market',
+  'Kazyon',
+  'Oscar',
+  'Gourmet',
+  'Zooba',
+  'Abou Tarek',
+  'El Abd',
+  'Cilantro',
+  'Costa',
+  'Starbucks',
+  'B.TECH',
+  '2B',
+  'Raya',
+  'Fathalla',
+  'Hyper One',
+  'Lulu',
+  'Elezaby',
+  'Seif',
+  'Misr Pharmacies',
+  'Cairo Festival City',
+  'City Stars',
+  'Mall of Arabia',
+  'Dokkan',
+  'Breadfast',
 ];
 const words = ['weekly', 'groceries', 'dinner', 'taxi', 'fuel', 'phone bill', 'gift', 'school', 'doctor', 'rent', 'internet', 'coffee'];
 
@@ -129,7 +165,15 @@ export function realisticLedger(count: number, seed = 30): RealisticLedger {
     };
     const roll = random();
     if (roll < 0.1) {
-      return { ...common, type: 'income', amountMinor: int(100_000, 3_000_000), destinationAccountId: account(), categoryId: incomeCategory(), description: 'Salary', recurringRuleId: random() < 0.3 ? int(1, shape.recurring) : null };
+      return {
+        ...common,
+        type: 'income',
+        amountMinor: int(100_000, 3_000_000),
+        destinationAccountId: account(),
+        categoryId: incomeCategory(),
+        description: 'Salary',
+        recurringRuleId: random() < 0.3 ? int(1, shape.recurring) : null,
+      };
     }
     if (roll < 0.17) {
       const source = account();
@@ -140,11 +184,36 @@ export function realisticLedger(count: number, seed = 30): RealisticLedger {
       const goal = { ...common, type: 'transfer', goalId: int(1, shape.goals), amountMinor: int(10_000, 500_000), description: 'Savings' };
       return random() < 0.75 ? { ...goal, sourceAccountId: account() } : { ...goal, destinationAccountId: account() };
     }
-    if (roll < 0.2) return { ...common, type: random() < 0.5 ? 'workTransfer' : 'workTransferIn', ...(random() < 0.5 ? { sourceAccountId: account() } : {}), destinationAccountId: null };
-    return { ...common, type: 'expense', sourceAccountId: account(), categoryId: expenseCategory(), partyName: pick(shops), description: random() < 0.4 ? pick(words) : null };
-  }).map((tx) => (tx.type === 'workTransferIn' ? { ...tx, sourceAccountId: null, destinationAccountId: account() } : tx.type === 'workTransfer' ? { ...tx, sourceAccountId: tx.sourceAccountId ?? account() } : tx));
+    if (roll < 0.2)
+      return {
+        ...common,
+        type: random() < 0.5 ? 'workTransfer' : 'workTransferIn',
+        ...(random() < 0.5 ? { sourceAccountId: account() } : {}),
+        destinationAccountId: null,
+      };
+    return {
+      ...common,
+      type: 'expense',
+      sourceAccountId: account(),
+      categoryId: expenseCategory(),
+      partyName: pick(shops),
+      description: random() < 0.4 ? pick(words) : null,
+    };
+  }).map((tx) =>
+    tx.type === 'workTransferIn'
+      ? { ...tx, sourceAccountId: null, destinationAccountId: account() }
+      : tx.type === 'workTransfer'
+        ? { ...tx, sourceAccountId: tx.sourceAccountId ?? account() }
+        : tx,
+  );
 
-  const budgets = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, categoryId: 13 + i, monthlyLimitMinor: int(50_000, 1_000_000), createdAt: created, updatedAt: created }));
+  const budgets = Array.from({ length: 20 }, (_, i) => ({
+    id: i + 1,
+    categoryId: 13 + i,
+    monthlyLimitMinor: int(50_000, 1_000_000),
+    createdAt: created,
+    updatedAt: created,
+  }));
   const recurring = Array.from({ length: shape.recurring }, (_, i) => ({
     id: i + 1,
     type: i % 3 ? 'expense' : 'income',
@@ -207,7 +276,15 @@ function workBook(random: () => number) {
   const entries = Array.from({ length: count }, (_, i) => {
     const date = end - Math.floor((i * (end - start)) / count);
     const kind = (['income', 'expense', 'expense', 'income'] as const)[i % 4]!;
-    return { id: `entry-${i + 1}`, month: monthKey(date), kind, amountMinor: 1000 + Math.floor(random() * 500_000), label: kind === 'income' ? 'Sales' : 'Stock', source: 'quick', date: iso(date).slice(0, 10) };
+    return {
+      id: `entry-${i + 1}`,
+      month: monthKey(date),
+      kind,
+      amountMinor: 1000 + Math.floor(random() * 500_000),
+      label: kind === 'income' ? 'Sales' : 'Stock',
+      source: 'quick',
+      date: iso(date).slice(0, 10),
+    };
   });
   return {
     setupDone: true,

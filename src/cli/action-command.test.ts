@@ -33,15 +33,23 @@ describe('mizzo action', () => {
   it('runs a script step by step, going on after a failure', async () => {
     const dir = folder();
     const script = join(dir, 'steps.json');
-    writeFileSync(script, JSON.stringify([
-      { action: 'addAccount', args: JSON.parse(cash) },
-      { action: 'addTransaction', args: JSON.parse(expense) },
-      { action: 'noSuchThing' },
-      { action: 'deleteTransaction', args: { id: 1 } },
-    ]));
+    writeFileSync(
+      script,
+      JSON.stringify([
+        { action: 'addAccount', args: JSON.parse(cash) },
+        { action: 'addTransaction', args: JSON.parse(expense) },
+        { action: 'noSuchThing' },
+        { action: 'deleteTransaction', args: { id: 1 } },
+      ]),
+    );
     const io = await runCli(['action', '--db', join(dir, 'x.db'), '--now', '2026-01-05T10:00:00Z', '--script', script]);
     expect(io.code).toBe(0);
-    expect(io.stdout.trim().split('\n').map((line) => JSON.parse(line))).toEqual([
+    expect(
+      io.stdout
+        .trim()
+        .split('\n')
+        .map((line) => JSON.parse(line)),
+    ).toEqual([
       { ok: true, result: { id: 1 } },
       { ok: true, result: { id: 1 } },
       { ok: false, error: 'Unknown local action: noSuchThing (mizzo-local-adapter)' },
@@ -50,7 +58,15 @@ describe('mizzo action', () => {
   });
 
   it.each([
-    ['a corrupt file', () => { const f = join(folder(), 'bad.db'); writeFileSync(f, 'not sqlite at all, just text'.repeat(50)); return f; }, /Cannot open the database .*bad\.db: file is not a database/],
+    [
+      'a corrupt file',
+      () => {
+        const f = join(folder(), 'bad.db');
+        writeFileSync(f, 'not sqlite at all, just text'.repeat(50));
+        return f;
+      },
+      /Cannot open the database .*bad\.db: file is not a database/,
+    ],
     ['a missing folder', () => join(folder(), 'missing', 'x.db'), /Cannot open the database .*x\.db: /],
   ])('gives a clear one-line error for %s', async (_label, file, message) => {
     const io = await runCli(['action', '--db', file(), 'getState']);

@@ -27,9 +27,7 @@ function readScript(file: string): ScriptStep[] {
     throw new UsageError(`Cannot read the script ${file}: ${messageOf(error)}`);
   }
   const steps = parseJson(text, 'The script');
-  const valid =
-    Array.isArray(steps) &&
-    steps.every((s) => s !== null && typeof s === 'object' && typeof (s as ScriptStep).action === 'string');
+  const valid = Array.isArray(steps) && steps.every((s) => s !== null && typeof s === 'object' && typeof (s as ScriptStep).action === 'string');
   if (!valid) throw new UsageError('The script must be a JSON list of { "action": NAME, "args": {...} } steps.');
   return steps as ScriptStep[];
 }
@@ -70,11 +68,7 @@ export async function actionCommand(argv: string[], io: CommandIo): Promise<numb
   });
 }
 
-async function withService(
-  file: string,
-  nowArg: string | undefined,
-  body: (service: LocalActionService) => Promise<number>,
-): Promise<number> {
+async function withService(file: string, nowArg: string | undefined, body: (service: LocalActionService) => Promise<number>): Promise<number> {
   const { service, ctx } = await openFileService(file, nowArg);
   try {
     return await body(service);

@@ -35,7 +35,9 @@ describe('mizzo sheet', () => {
     expect(JSON.parse(stdout)).toMatchObject({ status: 'ok', unclearRows: 1, note: '1 row was left out because its type is not clear' });
     const big = await run('sheet', tempFile('big.csv', 'x'.repeat(21 * 1024 * 1024)));
     expect(big).toMatchObject({ code: 1, stdout: '' });
-    expect(big.stderr).toBe('This file is too large to import — the limit is 20 MB. Save one month in its own file and try again. (file too large)\n');
+    expect(big.stderr).toBe(
+      'This file is too large to import — the limit is 20 MB. Save one month in its own file and try again. (file too large)\n',
+    );
   });
 
   it('names the row whose amount cannot be read, and reads an .ods', async () => {

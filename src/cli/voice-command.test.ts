@@ -14,10 +14,12 @@ function accountsFile(content: string): string {
 
 describe('mizzo voice', () => {
   it('prints the kind, the account match and the outcome of a transcript', async () => {
-    const file = accountsFile(JSON.stringify([
-      { id: 1, name: 'Cash', type: 'cash', archived: true },
-      { id: 2, name: 'الاهلي', type: 'bank', balanceMinor: 900 },
-    ]));
+    const file = accountsFile(
+      JSON.stringify([
+        { id: 1, name: 'Cash', type: 'cash', archived: true },
+        { id: 2, name: 'الاهلي', type: 'bank', balanceMinor: 900 },
+      ]),
+    );
     const spent = await run('voice', '--accounts', file, 'spent', '50', 'cash');
     expect(spent.code).toBe(0);
     expect(JSON.parse(spent.stdout)).toEqual({

@@ -30,9 +30,7 @@ function readAccounts(file: string): VoiceAccount[] {
     throw new UsageError(`The accounts file is not valid JSON: ${messageOf(error)}`);
   }
   if (!Array.isArray(accounts) || !accounts.every(isAccount)) {
-    throw new UsageError(
-      'The accounts file must be a JSON list of { "id": integer, "name": text, "type"?: text, "archived"?: true|false }.',
-    );
+    throw new UsageError('The accounts file must be a JSON list of { "id": integer, "name": text, "type"?: text, "archived"?: true|false }.');
   }
   return accounts;
 }

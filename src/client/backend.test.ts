@@ -9,8 +9,20 @@ describe('chooseBackend', () => {
     ['native', () => true, local],
     ['not native', () => false, remote],
     ['a failing question', () => Promise.reject(new Error('no bridge')), remote],
-    ['a throwing question', () => { throw new Error('no bridge'); }, remote],
+    [
+      'a throwing question',
+      () => {
+        throw new Error('no bridge');
+      },
+      remote,
+    ],
   ])('%s chooses the right backend', async (_label, isNativePlatform, expected) => {
-    expect(await chooseBackend({ isNativePlatform }, () => local, () => remote)).toBe(expected);
+    expect(
+      await chooseBackend(
+        { isNativePlatform },
+        () => local,
+        () => remote,
+      ),
+    ).toBe(expected);
   });
 });

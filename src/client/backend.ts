@@ -9,11 +9,7 @@ export interface NativeQuestion {
  * Chooses the backend once at start-up: the local service on the phone, the
  * remote client otherwise, and also when the question itself fails.
  */
-export async function chooseBackend(
-  shell: NativeQuestion,
-  local: () => ActionService,
-  remote: () => ActionService,
-): Promise<ActionService> {
+export async function chooseBackend(shell: NativeQuestion, local: () => ActionService, remote: () => ActionService): Promise<ActionService> {
   let native = false;
   try {
     native = (await shell.isNativePlatform()) === true;

@@ -7,10 +7,7 @@ import { failureText, useGuard, useLedgerAction, useLedgerCall } from './mutatio
 import { useService } from './service.ts';
 
 /** How reading a message through `useReadMessage` ended. */
-export type ReadOutcome =
-  | { ok: true; result: ActionResult<'parseMessage'> }
-  | { ok: false; error: string }
-  | { ok: false; busy: true };
+export type ReadOutcome = { ok: true; result: ActionResult<'parseMessage'> } | { ok: false; error: string } | { ok: false; busy: true };
 
 /**
  * Reading a message into a waiting detection. The detection comes back as

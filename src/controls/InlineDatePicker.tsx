@@ -22,9 +22,7 @@ export function InlineDatePicker({ lang, value, onChange, label }: InlineDatePic
   const trigger = useRef<HTMLButtonElement>(null);
   const date = value ? dateOfKey(value) : undefined;
   const readable = date !== undefined && !Number.isNaN(date.getTime());
-  const shownText = readable
-    ? new Intl.DateTimeFormat(displayLocale(lang), { day: 'numeric', month: 'long', year: 'numeric' }).format(date)
-    : t.pick;
+  const shownText = readable ? new Intl.DateTimeFormat(displayLocale(lang), { day: 'numeric', month: 'long', year: 'numeric' }).format(date) : t.pick;
   const pick = (key: string) => {
     onChange(key);
     setShown(undefined);

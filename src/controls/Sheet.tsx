@@ -33,7 +33,17 @@ export function overlayHost(): HTMLElement {
  * a drag down or the back button. While open, Tab stays inside it and the rest
  * of the page is inert; on closing, the focus goes back to the control that opened it.
  */
-export function Sheet({ children, onClose, label, variant = 'sheet', onStackClose, refocusAfterBack = true, returnFocus, initialFocus, onKeyDown }: SheetProps) {
+export function Sheet({
+  children,
+  onClose,
+  label,
+  variant = 'sheet',
+  onStackClose,
+  refocusAfterBack = true,
+  returnFocus,
+  initialFocus,
+  onKeyDown,
+}: SheetProps) {
   const closeLabel = useCloseLabel();
   const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);

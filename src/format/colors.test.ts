@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  PALETTE_COLORS,
-  contrastTextColor,
-  hexToHsl,
-  hslToHex,
-  isPaletteColor,
-  luminance,
-  normalizeColor,
-  textColorForLuminance,
-} from './colors.ts';
+import { PALETTE_COLORS, contrastTextColor, hexToHsl, hslToHex, isPaletteColor, luminance, normalizeColor, textColorForLuminance } from './colors.ts';
 
 describe('normalizeColor', () => {
   it.each([

@@ -33,11 +33,7 @@ function channels(color: string): [number, number, number] {
 
 /** Relative luminance of a colour text. */
 export function luminance(color: string): number {
-  const [r, g, b] = channels(color).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)) as [
-    number,
-    number,
-    number,
-  ];
+  const [r, g, b] = channels(color).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)) as [number, number, number];
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
@@ -89,6 +85,12 @@ export function hslToHex({ h, s, l }: Hsl): string {
   const m = light - c / 2;
   const parts: [number, number, number] =
     hue < 60 ? [c, x, 0] : hue < 120 ? [x, c, 0] : hue < 180 ? [0, c, x] : hue < 240 ? [0, x, c] : hue < 300 ? [x, 0, c] : [c, 0, x];
-  const hex = parts.map((p) => Math.round((p + m) * 255).toString(16).padStart(2, '0')).join('');
+  const hex = parts
+    .map((p) =>
+      Math.round((p + m) * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('');
   return `#${hex.toUpperCase()}`;
 }

@@ -46,8 +46,7 @@ export function scheduledStatus(transfer: ScheduledLike, now: number = Date.now(
 export function dateWithTimeOf(key: string, reference: TimeInput): string {
   const ref = toDate(reference);
   const [y, m, d] = key.trim().split('-');
-  const part = (text: string | undefined, missing: number): number =>
-    text === undefined || text === '' ? missing : Number(text);
+  const part = (text: string | undefined, missing: number): number => (text === undefined || text === '' ? missing : Number(text));
   const year = part(y, ref.getFullYear());
   const month = part(m, 1);
   const day = part(d, 1);

@@ -65,12 +65,9 @@ describe('parseAmount', () => {
     expect(parseAmount(text)).toBe(minor);
   });
 
-  it.each(['0', '-5', '', '   ', 'abc', '12abc', '1e3', '0x10', 'Infinity', '0.001', '1'.repeat(20)])(
-    '%j is absent',
-    (text) => {
-      expect(parseAmount(text)).toBeUndefined();
-    },
-  );
+  it.each(['0', '-5', '', '   ', 'abc', '12abc', '1e3', '0x10', 'Infinity', '0.001', '1'.repeat(20)])('%j is absent', (text) => {
+    expect(parseAmount(text)).toBeUndefined();
+  });
 
   it('round-trips through amountToText', () => {
     expect(amountToText(123450)).toBe('1234.5');

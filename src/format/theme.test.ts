@@ -4,7 +4,19 @@ import { describe, expect, it } from 'vitest';
 import { luminance } from './colors.ts';
 
 const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
-const TOKENS = ['--bg', '--surface', '--surface-alt', '--text', '--dim', '--border', '--accent', '--on-accent', '--income', '--expense', '--hero-gradient'];
+const TOKENS = [
+  '--bg',
+  '--surface',
+  '--surface-alt',
+  '--text',
+  '--dim',
+  '--border',
+  '--accent',
+  '--on-accent',
+  '--income',
+  '--expense',
+  '--hero-gradient',
+];
 
 function block(selector: string): Record<string, string> {
   const start = css.indexOf(`${selector} {`);
@@ -26,22 +38,25 @@ describe('theme tokens', () => {
     expect(systemDark).toEqual(dark);
   });
 
-  it.each([":root[data-theme='light']", ":root[data-theme='dark']"])('%s: text tokens reach 4.5:1 on every surface, and so does the ink on the accent', (selector) => {
-    const theme = block(selector);
-    const ratio = (a = '', b = '') => {
-      const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p) as [number, number];
-      return (x + 0.05) / (y + 0.05);
-    };
-    for (const ink of ['--text', '--dim', '--accent', '--income', '--expense']) {
-      for (const ground of ['--bg', '--surface', '--surface-alt']) {
-        expect(ratio(theme[ink], theme[ground]), `${ink} on ${ground}`).toBeGreaterThanOrEqual(4.5);
+  it.each([":root[data-theme='light']", ":root[data-theme='dark']"])(
+    '%s: text tokens reach 4.5:1 on every surface, and so does the ink on the accent',
+    (selector) => {
+      const theme = block(selector);
+      const ratio = (a = '', b = '') => {
+        const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p) as [number, number];
+        return (x + 0.05) / (y + 0.05);
+      };
+      for (const ink of ['--text', '--dim', '--accent', '--income', '--expense']) {
+        for (const ground of ['--bg', '--surface', '--surface-alt']) {
+          expect(ratio(theme[ink], theme[ground]), `${ink} on ${ground}`).toBeGreaterThanOrEqual(4.5);
+        }
       }
-    }
-    expect(ratio(theme['--on-accent'], theme['--accent'])).toBeGreaterThanOrEqual(4.5);
-    for (const stop of theme['--hero-gradient']?.match(/#[0-9a-f]{6}/g) ?? []) {
-      expect(ratio('#ffffff', stop), `white on the hero's ${stop}`).toBeGreaterThanOrEqual(4.5);
-    }
-  });
+      expect(ratio(theme['--on-accent'], theme['--accent'])).toBeGreaterThanOrEqual(4.5);
+      for (const stop of theme['--hero-gradient']?.match(/#[0-9a-f]{6}/g) ?? []) {
+        expect(ratio('#ffffff', stop), `white on the hero's ${stop}`).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 
   it('imports font faces that are installed locally', () => {
     const require = createRequire(import.meta.url);

@@ -35,7 +35,9 @@ function transliterateWord(word: string): string {
 
 /** An Arabic text written in Latin letters: known phrases and words first, then letter by letter. */
 export function transliterateToLatin(text: string): string {
-  const words = normalize(text).split(/\s+/).filter((w) => w !== '');
+  const words = normalize(text)
+    .split(/\s+/)
+    .filter((w) => w !== '');
   const out: string[] = [];
   let i = 0;
   while (i < words.length) {

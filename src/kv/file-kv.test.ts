@@ -19,7 +19,11 @@ it('reads a file written before, and keeps neither in memory nor on disk a chang
 
   rmdirSync(`${file}.tmp`);
   kv.setItem('mizzo-language', 'ar');
-  expect(JSON.parse(readFileSync(file, 'utf8'))).toEqual({ 'mizzo-theme': 'dark', 'mizzo-work-v1': '{"projectName":"Noor"}', 'mizzo-language': 'ar' });
+  expect(JSON.parse(readFileSync(file, 'utf8'))).toEqual({
+    'mizzo-theme': 'dark',
+    'mizzo-work-v1': '{"projectName":"Noor"}',
+    'mizzo-language': 'ar',
+  });
   expect(statSync(file).mode & 0o777).toBe(0o600);
   expect(new FileKeyValueStore(file).getItem('mizzo-language')).toBe('ar');
 });

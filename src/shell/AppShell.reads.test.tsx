@@ -42,7 +42,7 @@ function counting(world: TestWorld, holdWhole: boolean) {
   };
   /** Waits until no call is under way across a few turns, so reads started behind another are counted too. */
   const quiet = async () => {
-    for (let calm = 0; calm < 3; ) {
+    for (let calm = 0; calm < 3;) {
       await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
       calm = running === 0 ? calm + 1 : 0;
     }
@@ -145,7 +145,12 @@ const cases: ReadCase[] = [
     // More than the head read holds: the notice's total must come from the balances, not the newest page.
     prepare: async (world) => {
       for (let i = 0; i < 120; i++) {
-        await world.service.call('addTransaction', { type: 'expense', amountMinor: 1, sourceAccountId: 1, transactionDate: Date.UTC(2026, 0, 1, 0, i) });
+        await world.service.call('addTransaction', {
+          type: 'expense',
+          amountMinor: 1,
+          sourceAccountId: 1,
+          transactionDate: Date.UTC(2026, 0, 1, 0, i),
+        });
       }
     },
     ready: () => screen.findByRole('button', { name: 'Add transaction' }),

@@ -171,7 +171,13 @@ describe('app shell switches', () => {
     const twoMonthsAgo = new Date();
     twoMonthsAgo.setDate(Math.min(twoMonthsAgo.getDate(), 28));
     twoMonthsAgo.setMonth(twoMonthsAgo.getMonth() - 2);
-    await world.service.call('addRecurring', { type: 'expense', amountMinor: 300_000, sourceAccountId: 1, frequency: 'monthly', nextDate: twoMonthsAgo.toISOString() });
+    await world.service.call('addRecurring', {
+      type: 'expense',
+      amountMinor: 300_000,
+      sourceAccountId: 1,
+      frequency: 'monthly',
+      nextDate: twoMonthsAgo.toISOString(),
+    });
     start(world);
     expect(await screen.findByText('Enter your PIN')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -186,7 +192,13 @@ describe('app shell switches', () => {
     const world = await withAccount(testWorld({ now: () => clock }));
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
-    await world.service.call('addRecurring', { type: 'income', amountMinor: 100, destinationAccountId: 1, frequency: 'weekly', nextDate: tomorrow.toISOString() });
+    await world.service.call('addRecurring', {
+      type: 'income',
+      amountMinor: 100,
+      destinationAccountId: 1,
+      frequency: 'weekly',
+      nextDate: tomorrow.toISOString(),
+    });
     start(world);
     await screen.findByRole('navigation', { name: 'Mizzo' });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

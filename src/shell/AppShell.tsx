@@ -46,15 +46,7 @@ const WorkScreen = lazy(() => import('../work/ui/WorkScreen.tsx').then((module) 
 export const clockTickMs = 7_200_000;
 
 /** The root screen: loads the snapshot, decides what fills the screen and owns the state that outlives a screen. */
-export function AppShell({
-  build,
-  plugin,
-  onLockChange,
-}: {
-  build: BuildKind;
-  plugin?: PhonePlugin;
-  onLockChange?: (locked: boolean) => void;
-}) {
+export function AppShell({ build, plugin, onLockChange }: { build: BuildKind; plugin?: PhonePlugin; onLockChange?: (locked: boolean) => void }) {
   const kv = useKv();
   const query = useAppState();
   const snapshot = query.data;

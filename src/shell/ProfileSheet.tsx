@@ -77,7 +77,13 @@ export function ProfileSheet(props: ProfileSheetProps) {
           <span>{t.darkMode}</span>
           <DarkModeSwitch dark={dark} label={t.darkMode} onToggle={props.onToggleTheme} />
         </div>
-        <SettingsSections snapshot={snapshot} lang={lang} hideBalances={props.hideBalances ?? snapshot.settings.hideBalances} phone={phone} backupFile={props.backupFile} />
+        <SettingsSections
+          snapshot={snapshot}
+          lang={lang}
+          hideBalances={props.hideBalances ?? snapshot.settings.hideBalances}
+          phone={phone}
+          backupFile={props.backupFile}
+        />
       </section>
       <SecondaryButton onClick={props.onChangePin}>🔒 {snapshot.settings.pinSet ? t.pinChange : t.pinSetNew}</SecondaryButton>
       <SecondaryButton onClick={props.onReplayTutorial}>🔁 {t.replayTutorial}</SecondaryButton>

@@ -32,9 +32,7 @@ export function ShellFrame({
   return (
     <PhoneContext.Provider value={phone}>
       <ReminderContext.Provider value={phone.services.reminders}>
-        <BalanceChangeContext.Provider value={(ids) => phone.services.widgets.notifyBalanceAfterChange(ids)}>
-          {shell}
-        </BalanceChangeContext.Provider>
+        <BalanceChangeContext.Provider value={(ids) => phone.services.widgets.notifyBalanceAfterChange(ids)}>{shell}</BalanceChangeContext.Provider>
       </ReminderContext.Provider>
     </PhoneContext.Provider>
   );

@@ -32,7 +32,7 @@ export function FailureNotice({ notice }: { notice: FailureNoticeState | undefin
   }, [notice]);
   if (!shown) return null;
   return (
-    <div className="failure-notice" role="alert" dir="auto" {...{ [KEEP_LIVE_ATTRIBUTE]: "" }}>
+    <div className="failure-notice" role="alert" dir="auto" {...{ [KEEP_LIVE_ATTRIBUTE]: '' }}>
       {shown.text}
     </div>
   );

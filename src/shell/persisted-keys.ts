@@ -37,5 +37,4 @@ export function initialProfileMode(kv: KeyValueStore): ProfileMode {
   return readKey(kv, profileModeKey) === 'work' ? 'work' : 'personal';
 }
 
-export const systemPrefersDark = () =>
-  typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
+export const systemPrefersDark = () => typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;

@@ -14,7 +14,13 @@ describe('budget notices', () => {
     const ledger = await testLedger([{ name: 'Bank' }]);
     const food = (await ledger.state()).categories.find((c) => c.nameEn === 'Food')!;
     await ledger.service.call('setBudget', { categoryId: food.id, monthlyLimitMinor: 10_000 });
-    await ledger.service.call('addTransaction', { type: 'expense', amountMinor: 15_000, sourceAccountId: ledger.ids[0]!, categoryId: food.id, transactionDate: new Date().toISOString() });
+    await ledger.service.call('addTransaction', {
+      type: 'expense',
+      amountMinor: 15_000,
+      sourceAccountId: ledger.ids[0]!,
+      categoryId: food.id,
+      transactionDate: new Date().toISOString(),
+    });
     const rows = budgetRows(await ledger.state(), '2027-01');
     const shown = vi.fn();
     const kv = new MemoryKeyValueStore();

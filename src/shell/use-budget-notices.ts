@@ -19,7 +19,12 @@ function toldOf(kv: KeyValueStore): string[] {
 }
 
 /** Says once per category and month that a save took a budget past its limit. */
-export function useBudgetNotices(kv: KeyValueStore, language: Lang, hideBalances: boolean, showNotice: (notice: Notice) => void): BudgetPassedNotifier {
+export function useBudgetNotices(
+  kv: KeyValueStore,
+  language: Lang,
+  hideBalances: boolean,
+  showNotice: (notice: Notice) => void,
+): BudgetPassedNotifier {
   return useCallback(
     (passed, monthKey) => {
       const told = toldOf(kv).filter((item) => item.startsWith(`${monthKey}:`));

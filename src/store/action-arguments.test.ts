@@ -23,9 +23,9 @@ const lone = 'Caf\uD83D';
 describe('argument types', () => {
   it('refuses a list or a record where one value belongs, so nothing shifts into other columns', async () => {
     const { service, count } = await ledger();
-    await expect(
-      service.callByName('addTransaction', { ...expense, description: ['a', 'garbage'], source: {} }),
-    ).rejects.toThrow('Invalid description.');
+    await expect(service.callByName('addTransaction', { ...expense, description: ['a', 'garbage'], source: {} })).rejects.toThrow(
+      'Invalid description.',
+    );
     expect(await count('transactions')).toBe(0);
   });
 

@@ -25,5 +25,4 @@ export class ActionFault extends Error {
 }
 
 /** The error a caller of an action sees: a refusal as it is, anything else as a fault. */
-export const userFacingError = (error: unknown): Error =>
-  isRefusal(error) || error instanceof ActionFault ? error : new ActionFault(error);
+export const userFacingError = (error: unknown): Error => (isRefusal(error) || error instanceof ActionFault ? error : new ActionFault(error));

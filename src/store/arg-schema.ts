@@ -55,8 +55,7 @@ export function fieldLabel(field: string): string {
     .toLowerCase();
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const photoMessage = 'The profile photo must be an image.';
 const photoSchema: AnyArgSchema = {

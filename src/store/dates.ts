@@ -8,8 +8,7 @@ const latestDateMs = Date.parse('9999-12-31T23:59:59.999Z');
 const inDateRange = (ms: number) => ms >= earliestDateMs && ms <= latestDateMs;
 
 /** YYYY-MM-DD, optionally with a time (T or a space) and a zone. */
-const isoPattern =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-](\d{2}):(\d{2}))?)?$/;
+const isoPattern = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-](\d{2}):(\d{2}))?)?$/;
 
 const daysInMonth = (year: number, month: number): number => new Date(Date.UTC(year, month, 0)).getUTCDate();
 

@@ -18,8 +18,12 @@ describe('LocalStore opening', () => {
     old.exec(`CREATE TABLE scheduled_transfers (id INTEGER PRIMARY KEY AUTOINCREMENT, source_account_id INTEGER NOT NULL,
       amount_minor INTEGER NOT NULL, description TEXT NOT NULL, recipient TEXT NOT NULL, due_date INTEGER NOT NULL,
       status TEXT NOT NULL DEFAULT 'pending', transaction_id INTEGER, done_at INTEGER, created_at INTEGER NOT NULL)`);
-    old.prepare(`INSERT INTO scheduled_transfers (source_account_id, amount_minor, description, recipient, due_date, created_at)
-      VALUES (1, 500, 'Rent', 'Landlord', 10, 1)`).run();
+    old
+      .prepare(
+        `INSERT INTO scheduled_transfers (source_account_id, amount_minor, description, recipient, due_date, created_at)
+      VALUES (1, 500, 'Rent', 'Landlord', 10, 1)`,
+      )
+      .run();
     old.close();
 
     for (let opening = 0; opening < 2; opening++) {
@@ -96,9 +100,7 @@ describe('LocalStore statements', () => {
   it('rolls back a whole set when its third statement fails', async () => {
     const store = new LocalStore(nodeDriver(':memory:'));
     const insert = { statement: 'INSERT INTO contacts (name, created_at) VALUES (?, ?)', values: ['X', 1] };
-    await expect(
-      store.executeSet([insert, insert, { statement: 'INSERT INTO no_such_table VALUES (1)' }]),
-    ).rejects.toThrow(/no such table/);
+    await expect(store.executeSet([insert, insert, { statement: 'INSERT INTO no_such_table VALUES (1)' }])).rejects.toThrow(/no such table/);
     expect(await store.query('SELECT COUNT(*) AS n FROM contacts')).toEqual([{ n: 0 }]);
   });
 

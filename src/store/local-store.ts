@@ -127,8 +127,7 @@ async function createSchema(driver: SqlDriver): Promise<void> {
 /** Statements inserting the default categories, all created at `now`. */
 export function defaultCategoryStatements(now: number): Statement[] {
   return defaultCategories.map((c) => ({
-    statement:
-      'INSERT INTO categories (name_en, name_ar, type, icon, color, is_default, created_at) VALUES (?, ?, ?, ?, ?, 1, ?)',
+    statement: 'INSERT INTO categories (name_en, name_ar, type, icon, color, is_default, created_at) VALUES (?, ?, ?, ?, ?, 1, ?)',
     values: [c.nameEn, c.nameAr, c.type, c.icon, c.color, now],
   }));
 }

@@ -24,7 +24,13 @@ describe('refusal or fault', () => {
       onerror: null,
       terminate() {},
       postMessage(request: WorkerRequest) {
-        const reply: WorkerReply = { id: request.id, ok: false, message: 'UNIQUE constraint failed', kind: 'SQLite3Error', code: 'SQLITE_CONSTRAINT_UNIQUE' };
+        const reply: WorkerReply = {
+          id: request.id,
+          ok: false,
+          message: 'UNIQUE constraint failed',
+          kind: 'SQLite3Error',
+          code: 'SQLITE_CONSTRAINT_UNIQUE',
+        };
         queueMicrotask(() => worker.onmessage?.({ data: reply } as MessageEvent<WorkerReply>));
       },
     };

@@ -7,7 +7,6 @@ import { ledgerTables } from './schema.ts';
 import { type ArgSchemas, required } from './arg-schema.ts';
 import { Refusal } from './refusal.ts';
 
-
 /** Empties the tables with the sums' triggers stopped (one truncation each instead of a trigger per row), then sums afresh. */
 const emptying = (tables: readonly string[]): Statement[] => [
   ...summaryTriggerDrops(),

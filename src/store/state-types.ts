@@ -7,16 +7,7 @@
 import type { Lang } from '../text/lang.ts';
 
 /** The eight kinds of money account, in display order. */
-export const accountTypes = [
-  'bank',
-  'instapay',
-  'vodafone_cash',
-  'orange_cash',
-  'etisalat_cash',
-  'we_pay',
-  'cash',
-  'other',
-] as const;
+export const accountTypes = ['bank', 'instapay', 'vodafone_cash', 'orange_cash', 'etisalat_cash', 'we_pay', 'cash', 'other'] as const;
 export type AccountType = (typeof accountTypes)[number];
 
 export type CategoryType = 'income' | 'expense';
@@ -117,8 +108,7 @@ export const recurringFrequencies = ['weekly', 'monthly', 'yearly'] as const;
 export type RecurringFrequency = (typeof recurringFrequencies)[number];
 
 /** A stored frequency as the rules read it: "weekly" and "yearly" as they are, any other text as "monthly". */
-export const recurringFrequency = (value: unknown): RecurringFrequency =>
-  value === 'weekly' || value === 'yearly' ? value : 'monthly';
+export const recurringFrequency = (value: unknown): RecurringFrequency => (value === 'weekly' || value === 'yearly' ? value : 'monthly');
 
 export interface RecurringRule {
   id: number;

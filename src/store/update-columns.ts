@@ -15,12 +15,7 @@ export interface UpdatableColumn {
  * come only from the fixed list; every value is bound. Undefined when no
  * field was given.
  */
-export function updateFromFields(
-  table: string,
-  columns: readonly UpdatableColumn[],
-  args: object,
-  id: SqlValue,
-): Statement | undefined {
+export function updateFromFields(table: string, columns: readonly UpdatableColumn[], args: object, id: SqlValue): Statement | undefined {
   const given = args as Record<string, unknown>;
   const sets: string[] = [];
   const values: SqlValue[] = [];

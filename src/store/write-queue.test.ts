@@ -22,15 +22,13 @@ describe('WriteQueue', () => {
 describe('LocalActionService', () => {
   it('refuses an unknown action without disturbing the queue', async () => {
     const { service } = createNodeActionService();
-    await expect(service.callByName('launchRocket', {})).rejects.toThrow(
-      'Unknown local action: launchRocket (mizzo-local-adapter)',
-    );
+    await expect(service.callByName('launchRocket', {})).rejects.toThrow('Unknown local action: launchRocket (mizzo-local-adapter)');
     await expect(service.callByName('toString', {})).rejects.toThrow('Unknown local action: toString');
     await service.call('addAccount', { name: 'Cash', type: 'cash', color: '' });
     const bad = service.call('addTransaction', { type: 'expense', amountMinor: 0, transactionDate: 0 });
     await expect(bad).rejects.toThrow('Amount must be a positive amount.');
-    await expect(
-      service.call('addTransaction', { type: 'expense', amountMinor: 5, sourceAccountId: 1, transactionDate: 0 }),
-    ).resolves.toEqual({ id: 1 });
+    await expect(service.call('addTransaction', { type: 'expense', amountMinor: 5, sourceAccountId: 1, transactionDate: 0 })).resolves.toEqual({
+      id: 1,
+    });
   });
 });

@@ -36,7 +36,18 @@ export const backupRefusalCases: [string, string | (() => unknown), string][] = 
   ['goals as number', () => broken((d) => (d.goals = 1)), failure('goals')],
   ['recurring of texts', () => broken((d) => (d.recurring = ['x'])), failure('recurring')],
   ['5001 scheduled', () => broken((d) => (d.scheduledTransfers = Array.from({ length: 5001 }, () => ({})))), failure('scheduledTransfers')],
-  ['two accounts with id 7', () => broken((d) => (d.accounts = [{ id: 7, name: 'A' }, { id: 7, name: 'B' }])), failure('account id')],
+  [
+    'two accounts with id 7',
+    () =>
+      broken(
+        (d) =>
+          (d.accounts = [
+            { id: 7, name: 'A' },
+            { id: 7, name: 'B' },
+          ]),
+      ),
+    failure('account id'),
+  ],
   ['category id 0', () => broken((d) => (d.categories[0].id = 0)), failure('category id')],
   ['contact id as text', () => broken((d) => (d.contacts[0].id = '4')), failure('contact id')],
   ['goal id 1.5', () => broken((d) => (d.goals[0].id = 1.5)), failure('goal id')],
@@ -54,7 +65,11 @@ export const backupRefusalCases: [string, string | (() => unknown), string][] = 
   ['transaction amount', () => broken((d) => (d.transactions[0].amountMinor = 0)), failure('transaction amount')],
   ['account 9 missing', () => broken((d) => (d.transactions[0].sourceAccountId = 9)), failure('transaction account reference')],
   ['category reference as text', () => broken((d) => (d.transactions[0].categoryId = '3')), failure('transaction reference')],
-  ['same source and destination', () => broken((d) => Object.assign(d.transactions[1], { destinationAccountId: 1, goalId: null })), failure('transaction accounts')],
+  [
+    'same source and destination',
+    () => broken((d) => Object.assign(d.transactions[1], { destinationAccountId: 1, goalId: null })),
+    failure('transaction accounts'),
+  ],
   ['income without destination', () => broken((d) => Object.assign(d.transactions[0], { type: 'income' })), failure('income destination')],
   ['expense without source', () => broken((d) => (d.transactions[0].sourceAccountId = null)), failure('expense source')],
   ['transfer with one account', () => broken((d) => delete d.transactions[1].goalId), failure('transfer accounts')],
@@ -113,7 +128,7 @@ function nest(depth: number): unknown {
 
 /** A few random deletions, replacements and copies in the document, sometimes with a cut in its text. */
 function mutate(doc: Record<string, unknown>, rand: () => number): string {
-  const pick = <T,>(items: readonly T[]): T => items[Math.floor(rand() * items.length)] as T;
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(rand() * items.length)] as T;
   const places: [Container, string | number][] = [];
   const walk = (node: unknown) => {
     if (node === null || typeof node !== 'object') return;
@@ -125,8 +140,23 @@ function mutate(doc: Record<string, unknown>, rand: () => number): string {
   };
   walk(doc);
   const replacements = [
-    () => null, () => true, () => 0, () => -1, () => 1.5, () => 1e308, () => 2 ** 63, () => -(2 ** 53), () => '', () => 'x',
-    () => '2026-13-45', () => [], () => ({}), () => 'y'.repeat(1200), () => nest(400), () => ({ id: 1 }), () => [{}],
+    () => null,
+    () => true,
+    () => 0,
+    () => -1,
+    () => 1.5,
+    () => 1e308,
+    () => 2 ** 63,
+    () => -(2 ** 53),
+    () => '',
+    () => 'x',
+    () => '2026-13-45',
+    () => [],
+    () => ({}),
+    () => 'y'.repeat(1200),
+    () => nest(400),
+    () => ({ id: 1 }),
+    () => [{}],
   ];
   for (let round = 1 + Math.floor(rand() * 3); round > 0; round--) {
     const [container, key] = pick(places);

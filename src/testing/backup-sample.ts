@@ -22,7 +22,18 @@ export function sampleBackup(): Record<string, unknown> {
     goals: [{ id: 5, name: 'Trip', targetMinor: 50000, targetDate: '2026-12-01T10:00:00.000Z' }],
     recurring: [{ id: 7, type: 'income', amountMinor: 100000, destinationAccountId: 2, frequency: 'monthly', nextDate: '2026-03-25T10:00:00.000Z' }],
     scheduledTransfers: [
-      { id: 8, sourceAccountId: 1, amountMinor: 300, description: 'Rent', recipient: 'Landlord', dueDate: '2026-03-05T10:00:00.000Z', status: 'done', transactionId: 10, doneAt: '2026-03-04T10:00:00.000Z', paidVia: 'cash' },
+      {
+        id: 8,
+        sourceAccountId: 1,
+        amountMinor: 300,
+        description: 'Rent',
+        recipient: 'Landlord',
+        dueDate: '2026-03-05T10:00:00.000Z',
+        status: 'done',
+        transactionId: 10,
+        doneAt: '2026-03-04T10:00:00.000Z',
+        paidVia: 'cash',
+      },
     ],
     work: { setupDone: true, projectName: 'Corner shop' },
   };

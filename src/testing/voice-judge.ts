@@ -69,9 +69,7 @@ function judgeBalance(meant: MeantCommand, accounts: VoiceAccount[]): Verdict {
     const same = names !== undefined && match.candidates.map((a) => a.name).join('|') === names.join('|');
     return same ? { verdict: 'right' } : { verdict: 'refused', got: `ambiguous ${match.candidates.map((a) => a.name).join(', ')}` };
   }
-  return names === undefined && meant.account !== 'total' && !exists
-    ? { verdict: 'right' }
-    : { verdict: 'refused', got: `not found ${match.query}` };
+  return names === undefined && meant.account !== 'total' && !exists ? { verdict: 'right' } : { verdict: 'refused', got: `not found ${match.query}` };
 }
 
 /** How the interpreter handles one command, against its household's accounts. */

@@ -39,7 +39,9 @@ try {
         if (got?.figure === want) exact++;
         else {
           if (got?.sure) wrongSure++;
-          console.log(`${face} ${style.size}px@${style.scale} ${style.dark ? 'dark' : 'light'}: ${want} → ${got?.figure ?? '—'}${got?.sure ? ' SURE' : ''}`);
+          console.log(
+            `${face} ${style.size}px@${style.scale} ${style.dark ? 'dark' : 'light'}: ${want} → ${got?.figure ?? '—'}${got?.sure ? ' SURE' : ''}`,
+          );
         }
       }
     }

@@ -42,7 +42,10 @@ try {
           continue;
         }
         shapes.forEach((shape, i) => {
-          const cells = shape.slice(0, -1).map((v) => Math.round(v * 9)).join('');
+          const cells = shape
+            .slice(0, -1)
+            .map((v) => Math.round(v * 9))
+            .join('');
           lines.push(`  '${i + 1}${cells}${(shape[shape.length - 1] as number).toFixed(2)}',`);
         });
       }

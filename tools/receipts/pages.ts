@@ -8,11 +8,13 @@ export function figure(amount: string, digits: WideReceipt['digits']): string {
   const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
   const latin = cents === undefined ? grouped : `${grouped}.${cents}`;
   if (digits === 'latin') return latin;
-  return latin.replace(/\d/g, (d) => INDIC[Number(d)] as string).replace(/,/g, '٬').replace(/\./g, '٫');
+  return latin
+    .replace(/\d/g, (d) => INDIC[Number(d)] as string)
+    .replace(/,/g, '٬')
+    .replace(/\./g, '٫');
 }
 
-const indic = (text: string, digits: WideReceipt['digits']) =>
-  digits === 'latin' ? text : text.replace(/\d/g, (d) => INDIC[Number(d)] as string);
+const indic = (text: string, digits: WideReceipt['digits']) => (digits === 'latin' ? text : text.replace(/\d/g, (d) => INDIC[Number(d)] as string));
 
 const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
@@ -35,49 +37,93 @@ function english(r: WideReceipt): Content {
       return {
         title: 'Transaction Successful',
         headline,
-        rows: [['Transfer Amount', `${f(r.amount)} EGP`], ['Fees', `${r.fee} EGP`], ['To', 'karim.nabil@instapay'], ['Reference', 'IPN40318822'], ['Date', '03 Jan 2027 09:12']],
+        rows: [
+          ['Transfer Amount', `${f(r.amount)} EGP`],
+          ['Fees', `${r.fee} EGP`],
+          ['To', 'karim.nabil@instapay'],
+          ['Reference', 'IPN40318822'],
+          ['Date', '03 Jan 2027 09:12'],
+        ],
         note: 'Powered by InstaPay',
       };
     case 'sent':
       return {
         title: 'Transfer sent',
         headline,
-        rows: [['Amount', `EGP ${f(r.amount)}`], ['Fee', `EGP ${r.fee}`], ['To', 'Omar Hassan'], ['Balance', `EGP ${f(r.balance)}`], ['Reference', 'FT27003QX81']],
+        rows: [
+          ['Amount', `EGP ${f(r.amount)}`],
+          ['Fee', `EGP ${r.fee}`],
+          ['To', 'Omar Hassan'],
+          ['Balance', `EGP ${f(r.balance)}`],
+          ['Reference', 'FT27003QX81'],
+        ],
       };
     case 'completed':
       return {
         title: 'Transfer completed',
         headline,
-        rows: [['Amount', `${f(r.amount)} EGP`], ['Transfer fee', `${r.fee} EGP`], ['To account', '•••• 7719'], ['Available balance', `${f(r.balance)} EGP`], ['Date', '02/01/2027 18:40']],
+        rows: [
+          ['Amount', `${f(r.amount)} EGP`],
+          ['Transfer fee', `${r.fee} EGP`],
+          ['To account', '•••• 7719'],
+          ['Available balance', `${f(r.balance)} EGP`],
+          ['Date', '02/01/2027 18:40'],
+        ],
       };
     case 'incoming':
       return {
         title: 'Incoming transfer',
         headline,
-        rows: [['Amount', `EGP ${f(r.amount)}`], ['From', 'Sara Mahmoud'], ['Balance', `EGP ${f(r.balance)}`], ['Reference', 'IN27002LM55']],
+        rows: [
+          ['Amount', `EGP ${f(r.amount)}`],
+          ['From', 'Sara Mahmoud'],
+          ['Balance', `EGP ${f(r.balance)}`],
+          ['Reference', 'IN27002LM55'],
+        ],
       };
     case 'recharge':
       return {
         title: 'Mobile recharge',
         headline,
-        rows: [['Mobile number', '01006543217'], ['Amount', `EGP ${f(r.amount)}`], ['Fee', `EGP ${r.fee}`], ['Wallet balance', `EGP ${f(r.balance)}`]],
+        rows: [
+          ['Mobile number', '01006543217'],
+          ['Amount', `EGP ${f(r.amount)}`],
+          ['Fee', `EGP ${r.fee}`],
+          ['Wallet balance', `EGP ${f(r.balance)}`],
+        ],
       };
     case 'bill':
       return {
         title: 'Electricity bill',
-        rows: [['Bill value', `${f(r.amount)} EGP`], ['Service charge', `${r.fee} EGP`], ['Total paid', `${f(total(r))} EGP`], ['Customer no.', '2210038815'], ['Date', '04 Jan 2027']],
+        rows: [
+          ['Bill value', `${f(r.amount)} EGP`],
+          ['Service charge', `${r.fee} EGP`],
+          ['Total paid', `${f(total(r))} EGP`],
+          ['Customer no.', '2210038815'],
+          ['Date', '04 Jan 2027'],
+        ],
       };
     case 'atm':
       return {
         title: 'ATM withdrawal',
         headline,
-        rows: [['Amount', `EGP ${f(r.amount)}`], ['ATM fee', `EGP ${r.fee}`], ['Balance', `EGP ${f(r.balance)}`], ['ATM', 'Nasr City 04']],
+        rows: [
+          ['Amount', `EGP ${f(r.amount)}`],
+          ['ATM fee', `EGP ${r.fee}`],
+          ['Balance', `EGP ${f(r.balance)}`],
+          ['ATM', 'Nasr City 04'],
+        ],
       };
     case 'purchase':
       return {
         title: 'Card purchase',
         headline,
-        rows: [['Amount', `EGP ${f(r.amount)}`], ['Merchant', 'Carrefour Maadi'], ['Card', '•••• 3104'], ['Available balance', `EGP ${f(r.balance)}`]],
+        rows: [
+          ['Amount', `EGP ${f(r.amount)}`],
+          ['Merchant', 'Carrefour Maadi'],
+          ['Card', '•••• 3104'],
+          ['Available balance', `EGP ${f(r.balance)}`],
+        ],
       };
   }
 }
@@ -92,42 +138,77 @@ function arabic(r: WideReceipt): Content {
       return {
         title: 'تم التحويل بنجاح',
         headline,
-        rows: [['المبلغ', `${f(r.amount)} ج.م`], ['رسوم التحويل', `${f(r.fee)} ج.م`], ['إلى', 'محمود عادل'], ['الرصيد المتاح', `${f(r.balance)} ج.م`], ['رقم العملية', d('88213047')]],
+        rows: [
+          ['المبلغ', `${f(r.amount)} ج.م`],
+          ['رسوم التحويل', `${f(r.fee)} ج.م`],
+          ['إلى', 'محمود عادل'],
+          ['الرصيد المتاح', `${f(r.balance)} ج.م`],
+          ['رقم العملية', d('88213047')],
+        ],
       };
     case 'incoming':
       return {
         title: 'تحويل وارد',
         headline,
-        rows: [['المبلغ', `${f(r.amount)} ج.م`], ['من', 'ياسمين فاروق'], ['الرصيد', `${f(r.balance)} ج.م`], ['رقم العملية', d('55120938')]],
+        rows: [
+          ['المبلغ', `${f(r.amount)} ج.م`],
+          ['من', 'ياسمين فاروق'],
+          ['الرصيد', `${f(r.balance)} ج.م`],
+          ['رقم العملية', d('55120938')],
+        ],
       };
     case 'bill':
       return {
         title: 'دفع فاتورة الكهرباء',
-        rows: [['قيمة الفاتورة', `${f(r.amount)} ج.م`], ['رسوم الخدمة', `${f(r.fee)} ج.م`], ['إجمالي المدفوع', `${f(total(r))} ج.م`], ['رقم العداد', d('30219947')]],
+        rows: [
+          ['قيمة الفاتورة', `${f(r.amount)} ج.م`],
+          ['رسوم الخدمة', `${f(r.fee)} ج.م`],
+          ['إجمالي المدفوع', `${f(total(r))} ج.م`],
+          ['رقم العداد', d('30219947')],
+        ],
       };
     case 'purchase':
       return {
         title: 'عملية شراء بالبطاقة',
         headline,
-        rows: [['المبلغ', `${f(r.amount)} ج.م`], ['التاجر', 'سوبر ماركت الهدى'], ['البطاقة', d('•••• 6621')], ['الرصيد المتاح', `${f(r.balance)} ج.م`]],
+        rows: [
+          ['المبلغ', `${f(r.amount)} ج.م`],
+          ['التاجر', 'سوبر ماركت الهدى'],
+          ['البطاقة', d('•••• 6621')],
+          ['الرصيد المتاح', `${f(r.balance)} ج.م`],
+        ],
       };
     case 'atm':
       return {
         title: 'سحب نقدي',
         headline,
-        rows: [['المبلغ', `${f(r.amount)} ج.م`], ['الرسوم', `${f(r.fee)} ج.م`], ['الرصيد', `${f(r.balance)} ج.م`], ['الماكينة', 'مدينة نصر']],
+        rows: [
+          ['المبلغ', `${f(r.amount)} ج.م`],
+          ['الرسوم', `${f(r.fee)} ج.م`],
+          ['الرصيد', `${f(r.balance)} ج.م`],
+          ['الماكينة', 'مدينة نصر'],
+        ],
       };
     case 'recharge':
       return {
         title: 'تم شحن الرصيد بنجاح',
         headline,
-        rows: [['رقم الموبايل', d('01117654321')], ['المبلغ', `${f(r.amount)} ج.م`], ['رصيد المحفظة', `${f(r.balance)} ج.م`]],
+        rows: [
+          ['رقم الموبايل', d('01117654321')],
+          ['المبلغ', `${f(r.amount)} ج.م`],
+          ['رصيد المحفظة', `${f(r.balance)} ج.م`],
+        ],
       };
     default:
       return {
         title: 'تم تنفيذ تحويل لحظي',
         headline,
-        rows: [['المبلغ', `${f(r.amount)} ج.م`], ['رسوم', `${f(r.fee)} ج.م`], ['إلى', 'hany.k@instapay'], ['رقم المرجع', 'IPN77310254']],
+        rows: [
+          ['المبلغ', `${f(r.amount)} ج.م`],
+          ['رسوم', `${f(r.fee)} ج.م`],
+          ['إلى', 'hany.k@instapay'],
+          ['رقم المرجع', 'IPN77310254'],
+        ],
       };
   }
 }

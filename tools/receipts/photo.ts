@@ -66,7 +66,12 @@ export async function photograph(screenshot: Buffer, photo: Photo, seed: number)
     cy + (x - cx) * Math.sin(angle) + (y - cy) * Math.cos(angle),
   ];
   const squeeze = photo.perspective * W;
-  const corners: Point[] = [[0, 0], [W, 0], [W, H], [0, H]];
+  const corners: Point[] = [
+    [0, 0],
+    [W, 0],
+    [W, H],
+    [0, H],
+  ];
   const seen: Point[] = [turn([squeeze, 0]), turn([W - squeeze, 0]), turn([W, H]), turn([0, H])];
   // Maps each photo pixel back into the flat scene.
   const m = homography(seen, corners);

@@ -63,8 +63,24 @@ export const HELD_OUT_FACES = FACES['held-out'].map((f) => f.face);
 
 /** The faces the digit reader's templates are drawn in, from Debian packages (fonts-noto-core, fonts-sil-lateef, fonts-sil-alkalami, fonts-kacst, fonts-kacst-one, fonts-arabeyes, fonts-farsiweb, fonts-freefarsi). */
 export const BUILD_FACES = [
-  'Noto Sans Arabic', 'Noto Naskh Arabic', 'Noto Kufi Arabic', 'Lateef', 'Alkalami', 'KacstOne', 'KacstBook', 'KacstOffice',
-  'KacstNaskh', 'KacstScreen', 'Furat', 'AlArabiya', 'Hani', 'Salem', 'Sharjah', 'Khalid', 'Nazli', 'FreeFarsi',
+  'Noto Sans Arabic',
+  'Noto Naskh Arabic',
+  'Noto Kufi Arabic',
+  'Lateef',
+  'Alkalami',
+  'KacstOne',
+  'KacstBook',
+  'KacstOffice',
+  'KacstNaskh',
+  'KacstScreen',
+  'Furat',
+  'AlArabiya',
+  'Hani',
+  'Salem',
+  'Sharjah',
+  'Khalid',
+  'Nazli',
+  'FreeFarsi',
 ];
 
 const EN_KINDS: Kind[] = ['sent', 'bill', 'atm', 'incoming', 'completed', 'recharge', 'instapay', 'purchase'];
@@ -125,11 +141,47 @@ function slots(arabicFace: boolean, index: number): Slot[] {
   }
   const even = index % 2 === 0;
   return [
-    { lang: 'ar', digits: 'latin', theme: even ? 'light' : 'dark', viewport: even ? PHONE : WIDE, scale: even ? 2 : 2.625, format: 'png', photo: false, crop: false },
-    { lang: 'ar', digits: 'indic', theme: even ? 'dark' : 'light', viewport: even ? SMALL : TALL, scale: even ? 1 : 3, format: 'jpg', photo: false, crop: false },
+    {
+      lang: 'ar',
+      digits: 'latin',
+      theme: even ? 'light' : 'dark',
+      viewport: even ? PHONE : WIDE,
+      scale: even ? 2 : 2.625,
+      format: 'png',
+      photo: false,
+      crop: false,
+    },
+    {
+      lang: 'ar',
+      digits: 'indic',
+      theme: even ? 'dark' : 'light',
+      viewport: even ? SMALL : TALL,
+      scale: even ? 1 : 3,
+      format: 'jpg',
+      photo: false,
+      crop: false,
+    },
     { lang: 'en', digits: 'latin', theme: 'dark', viewport: TALL, scale: even ? 3 : 1.5, format: 'jpg', photo: false, crop: !even },
-    { lang: even ? 'ar' : 'en', digits: index % 4 === 0 ? 'indic' : 'latin', theme: 'light', viewport: PHONE, scale: 2, format: 'jpg', photo: true, crop: false },
-    { lang: 'ar', digits: index % 3 === 1 ? 'indic' : 'latin', theme: 'light', viewport: even ? SMALL : PHONE, scale: even ? 1 : 2, format: even ? 'webp' : 'jpg', photo: false, crop: even },
+    {
+      lang: even ? 'ar' : 'en',
+      digits: index % 4 === 0 ? 'indic' : 'latin',
+      theme: 'light',
+      viewport: PHONE,
+      scale: 2,
+      format: 'jpg',
+      photo: true,
+      crop: false,
+    },
+    {
+      lang: 'ar',
+      digits: index % 3 === 1 ? 'indic' : 'latin',
+      theme: 'light',
+      viewport: even ? SMALL : PHONE,
+      scale: even ? 1 : 2,
+      format: even ? 'webp' : 'jpg',
+      photo: false,
+      crop: even,
+    },
   ];
 }
 
@@ -144,8 +196,7 @@ export function plan(): WideReceipt[] {
   for (const half of ['tuning', 'held-out'] as const) {
     FACES[half].forEach(({ face, arabic }, index) => {
       slots(arabic, index).forEach(({ photo: photographed, ...slot }, n) => {
-        const kind =
-          slot.lang === 'en' ? (EN_KINDS[enKind++ % EN_KINDS.length] as Kind) : (AR_KINDS[(arKind++ + index) % AR_KINDS.length] as Kind);
+        const kind = slot.lang === 'en' ? (EN_KINDS[enKind++ % EN_KINDS.length] as Kind) : (AR_KINDS[(arKind++ + index) % AR_KINDS.length] as Kind);
         const photo: Photo | undefined = photographed
           ? {
               rotate: (2 + next() * 3) * (next() < 0.5 ? -1 : 1),

@@ -52,7 +52,14 @@ try {
     const text = textForParser(reading.text) ?? '';
     const found = await detectIn(service, { text, fromPicture: true, amountInDoubt: reading.amountInDoubt });
     rows.push({ ...t, got: found.amountMinor, gotType: found.detectedType, confidence: found.confidence });
-    const mark = found.amountMinor === t.amountMinor ? '' : found.amountMinor === undefined ? '  (none)' : found.confidence >= SURE ? '  WRONG-SURE' : '  (wrong)';
+    const mark =
+      found.amountMinor === t.amountMinor
+        ? ''
+        : found.amountMinor === undefined
+          ? '  (none)'
+          : found.confidence >= SURE
+            ? '  WRONG-SURE'
+            : '  (wrong)';
     console.log(
       `${t.file} | ${pounds(t.amountMinor)} ${t.type} | ${pounds(found.amountMinor)} ${found.detectedType ?? '—'} | ${found.confidence} | ${seconds.toFixed(2)}${mark}`,
     );
@@ -68,9 +75,18 @@ const exact = (r: (typeof rows)[number]) => r.got === r.amountMinor;
 console.log(
   [
     `${set}: amounts exact ${share(rows, exact)}`,
-    `English ${share(rows.filter((r) => r.lang === 'en'), exact)}`,
-    `Arabic ${share(rows.filter((r) => r.lang === 'ar'), exact)}`,
-    `Arabic-Indic ${share(rows.filter((r) => r.digits === 'indic'), exact)}`,
+    `English ${share(
+      rows.filter((r) => r.lang === 'en'),
+      exact,
+    )}`,
+    `Arabic ${share(
+      rows.filter((r) => r.lang === 'ar'),
+      exact,
+    )}`,
+    `Arabic-Indic ${share(
+      rows.filter((r) => r.digits === 'indic'),
+      exact,
+    )}`,
     `wrong at ≥ ${SURE}: ${rows.filter((r) => r.got !== undefined && !exact(r) && r.confidence >= SURE).length}`,
     `type ${share(rows, (r) => r.gotType === r.type)}`,
   ].join(' · '),

@@ -15,8 +15,7 @@ export interface FailureBody {
 export const invalidValueMessage = 'This value is invalid.';
 const invalidArgsPrefix = 'invalid args: ';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

@@ -53,8 +53,7 @@ export function browserHostWindow(win: Window): HostWindow {
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Listens to messages of the parent frame only; every other sender is ignored. */
 export function listenToParent(host: HostWindow, listener: (data: Record<string, unknown>) => void): () => void {
@@ -113,10 +112,7 @@ export function requestAuthRefresh(host: HostWindow, timers: Timers, requestId: 
       const reason = typeof data.error === 'string' && data.error.trim() ? data.error : 'space action auth refresh failed';
       finish(() => reject(new Error(reason)));
     });
-    const timer = timers.setTimeout(
-      () => finish(() => reject(new Error('space action auth refresh timed out'))),
-      authRefreshTimeoutMs,
-    );
+    const timer = timers.setTimeout(() => finish(() => reject(new Error('space action auth refresh timed out'))), authRefreshTimeoutMs);
     // The request carries no secret; the answer is taken from the parent frame only.
     parent.postMessage({ type: hostMessageType.authRefresh, version: 1, requestId }, '*');
   });

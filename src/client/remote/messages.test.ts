@@ -11,8 +11,16 @@ const json = (value: unknown) => JSON.stringify(value);
 describe('failure message rules, first that applies', () => {
   it.each([
     // 1: validation issues, distinct, a missing message read as invalid value
-    [400, json({ issues: [{ path: ['name'], message: 'Name is required.' }, { path: ['x'] }, { message: 'Name is required.' }] }), 'Name is required.\nThis value is invalid.'],
-    [400, json({ error: 'invalid args: [{"path":["amountMinor"],"message":"Enter an amount."},{"path":[]}]' }), 'Enter an amount.\nThis value is invalid.'],
+    [
+      400,
+      json({ issues: [{ path: ['name'], message: 'Name is required.' }, { path: ['x'] }, { message: 'Name is required.' }] }),
+      'Name is required.\nThis value is invalid.',
+    ],
+    [
+      400,
+      json({ error: 'invalid args: [{"path":["amountMinor"],"message":"Enter an amount."},{"path":[]}]' }),
+      'Enter an amount.\nThis value is invalid.',
+    ],
     [500, json({ issues: [{ message: 'Too long.' }], error: { code: 'view_only', message: 'Read only.' } }), 'Too long.'],
     [400, json({ issues: [], error: 'Name is required.' }), 'Name is required.'],
     [400, json({ error: 'invalid args: not a list' }), generic],

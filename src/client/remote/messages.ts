@@ -18,13 +18,7 @@ const stackPosition = /\bat\s+(?:[^()]*\()?[^\s()]*[A-Za-z_$][^\s()]*:\d+:\d+/;
 /** Whether a server's message can be shown to users as it is. */
 export function isPresentable(message: string): boolean {
   const length = [...message].length;
-  return (
-    length >= 1 &&
-    length <= 500 &&
-    !/[\r\n]/.test(message) &&
-    !technicalStart.test(message) &&
-    !stackPosition.test(message)
-  );
+  return length >= 1 && length <= 500 && !/[\r\n]/.test(message) && !technicalStart.test(message) && !stackPosition.test(message);
 }
 
 /** The user-facing message of a failure response: the first rule that applies. */

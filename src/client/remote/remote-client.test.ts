@@ -6,8 +6,7 @@ import { readActions, type RequestLike, RemoteActionClient, type ResponseLike } 
 import type { Timers } from './timers.ts';
 
 const unconfirmed = 'The app could not confirm the result. Reload to check your changes before trying again.';
-const refreshed =
-  'Your session has been refreshed. Reload the app to check whether your changes were saved before trying again.';
+const refreshed = 'Your session has been refreshed. Reload the app to check whether your changes were saved before trying again.';
 
 type Reply = { status: number; body?: unknown; headers?: Record<string, string> } | Error;
 
@@ -116,9 +115,7 @@ describe('remote action request and response', () => {
     await client.callByName('getState', undefined);
     expect(sent[0]?.url).toBe('http://127.0.0.1:4173/web/actions');
     expect(sent[0]?.body.args).toEqual({});
-    expect(sent[0]?.body.actionCallId).toMatch(
-      new RegExp(`^space-action-${Date.parse('2026-03-01T10:00:00Z').toString(36)}-[0-9a-z]{10}$`),
-    );
+    expect(sent[0]?.body.actionCallId).toMatch(new RegExp(`^space-action-${Date.parse('2026-03-01T10:00:00Z').toString(36)}-[0-9a-z]{10}$`));
   });
 
   it.each([
@@ -180,9 +177,7 @@ describe('space unavailable', () => {
 describe('sign-in renewal through the host frame', () => {
   const stale = (retrySafe: boolean) => ({ status: 401, body: { error: { code: 'notary_expired', message: 'Expired.' }, retrySafe } });
   const answer = (extra: Record<string, unknown>) => (request: Record<string, unknown>) =>
-    request.type === 'tresk:space:auth-refresh'
-      ? { type: 'tresk:space:auth-refresh-result', requestId: request.requestId, ...extra }
-      : undefined;
+    request.type === 'tresk:space:auth-refresh' ? { type: 'tresk:space:auth-refresh-result', requestId: request.requestId, ...extra } : undefined;
 
   it('repeats a retry-safe call once, same call id, with the fresh assertion in the address', async () => {
     const { client, sent, posted } = world({
@@ -201,7 +196,10 @@ describe('sign-in renewal through the host frame', () => {
   it('reads the assertion from an answered address too, and reports a second failure as after the renewal', async () => {
     const { client, sent } = world({
       framed: true,
-      replies: [{ status: 401, body: { code: 'credential_stale', retrySafe: true } }, { status: 500, body: 'down' }],
+      replies: [
+        { status: 401, body: { code: 'credential_stale', retrySafe: true } },
+        { status: 500, body: 'down' },
+      ],
       hostAnswer: answer({ url: 'https://space.example/app/web/?viewer_assertion=abc' }),
     });
     const error = await failure(client.call('getState', {}));
@@ -222,8 +220,16 @@ describe('sign-in renewal through the host frame', () => {
     ['no answer', { framed: true }, 'space action auth refresh timed out'],
     ['a refusal with a reason', { framed: true, hostAnswer: answer({ ok: false, error: 'Signed out.' }) }, 'Signed out.'],
     ['a bare refusal', { framed: true, hostAnswer: answer({ ok: false }) }, 'space action auth refresh failed'],
-    ['an answer without an assertion', { framed: true, hostAnswer: answer({ ok: true }) }, 'action getState auth refresh did not return a fresh viewer_assertion'],
-    ['an answer for another request', { framed: true, hostAnswer: answer({ requestId: 'other', viewerAssertion: 'v' }) }, 'space action auth refresh timed out'],
+    [
+      'an answer without an assertion',
+      { framed: true, hostAnswer: answer({ ok: true }) },
+      'action getState auth refresh did not return a fresh viewer_assertion',
+    ],
+    [
+      'an answer for another request',
+      { framed: true, hostAnswer: answer({ requestId: 'other', viewerAssertion: 'v' }) },
+      'space action auth refresh timed out',
+    ],
   ] as const)('fails unconfirmed on %s', async (_label, options, detail) => {
     const { client, sent, timers } = world({ ...options, replies: [stale(true)] });
     const error = await failure(client.call('getState', {}));
@@ -260,7 +266,12 @@ describe('repeating snapshot reads', () => {
   });
 
   it('returns the data of a repeat that succeeds', async () => {
-    const { client, sent } = world({ replies: [{ status: 500, body: { retrySafe: true } }, { status: 200, body: { data: 'state' } }] });
+    const { client, sent } = world({
+      replies: [
+        { status: 500, body: { retrySafe: true } },
+        { status: 200, body: { data: 'state' } },
+      ],
+    });
     await expect(client.callByName('getState', {})).resolves.toBe('state');
     expect(sent).toHaveLength(2);
   });
@@ -338,8 +349,8 @@ describe('host messages', () => {
   });
 });
 
-describe('the remote client\'s reads', () => {
-  it('are the registry\'s reads, derived from their mark', () => {
+describe("the remote client's reads", () => {
+  it("are the registry's reads, derived from their mark", () => {
     expect([...readActions].sort()).toEqual([...registry.reads].sort());
   });
 });

@@ -3,15 +3,7 @@ import { SpaceActionError } from './action-error.ts';
 import { makeCallId } from './call-id.ts';
 import { ChangeNotices, type RefetchListener } from './change-notices.ts';
 import { type FailureBody, readFailureBody, retryAfterMs } from './failure-body.ts';
-import {
-  type HostTheme,
-  type HostWindow,
-  hostMessageType,
-  listenToParent,
-  readChangeNotice,
-  readTheme,
-  requestAuthRefresh,
-} from './host-frame.ts';
+import { type HostTheme, type HostWindow, hostMessageType, listenToParent, readChangeNotice, readTheme, requestAuthRefresh } from './host-frame.ts';
 import { failureMessage, sessionRefreshedMessage, unavailableMessage, unconfirmedMessage } from './messages.ts';
 import { sleep, type Timers } from './timers.ts';
 
@@ -127,13 +119,7 @@ export class RemoteActionClient implements ActionService {
   }
 
   private repeatable(name: string, error: unknown, repeat: number): error is SpaceActionError {
-    return (
-      name === repeatedRead &&
-      repeat < maxRepeats &&
-      error instanceof SpaceActionError &&
-      error.retrySafe &&
-      !finalStatuses.has(error.status)
-    );
+    return name === repeatedRead && repeat < maxRepeats && error instanceof SpaceActionError && error.retrySafe && !finalStatuses.has(error.status);
   }
 
   private async callOnce(name: string, args: unknown): Promise<unknown> {

@@ -55,7 +55,12 @@ export class RemoteKeyValueStore extends MemoryKeyValueStore {
 
   private send(key: string, write: () => Promise<unknown>): void {
     // A change held back before the keys were read has not landed either; it is reported in turn.
-    const landed = this.loaded ? this.writes.then(write).then(() => true, () => false) : this.writes.then(() => false);
+    const landed = this.loaded
+      ? this.writes.then(write).then(
+          () => true,
+          () => false,
+        )
+      : this.writes.then(() => false);
     this.writes = landed.then((ok) => {
       if (!ok) this.failed(key);
     });

@@ -24,7 +24,12 @@ async function setup(failText?: string) {
 describe('captured-message intake', () => {
   it('turns two messages into detections, consumes both and gives the first', async () => {
     const w = await setup();
-    w.plugin.reply('getPendingBankMessages', { messages: [{ id: 'a', text: salary }, { id: 7, text: coffee }] });
+    w.plugin.reply('getPendingBankMessages', {
+      messages: [
+        { id: 'a', text: salary },
+        { id: 7, text: coffee },
+      ],
+    });
     const first = await w.intake.run();
     expect(first).toMatchObject({ amountMinor: 1500000, detectedType: 'income', suggestedAccountId: 1 });
     expect(w.plugin.argsOf('consumeBankMessage')).toEqual([{ id: 'a' }, { id: 7 }]);
@@ -37,7 +42,13 @@ describe('captured-message intake', () => {
     const w = await setup();
     const otp = 'Your OTP for a purchase of EGP 900.00 at AMAZON is 319284';
     const offer = 'خصم 30% على مشترياتك ببطاقات CIB';
-    w.plugin.reply('getPendingBankMessages', { messages: [{ id: 1, text: otp }, { id: 2, text: offer }, { id: 3, text: coffee }] });
+    w.plugin.reply('getPendingBankMessages', {
+      messages: [
+        { id: 1, text: otp },
+        { id: 2, text: offer },
+        { id: 3, text: coffee },
+      ],
+    });
     expect(await w.intake.run()).toMatchObject({ amountMinor: 8550 });
     expect(w.plugin.argsOf('consumeBankMessage')).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
     expect((await w.service.call('getState', {})).pending.map((p) => p.amountMinor)).toEqual([8550]);
@@ -78,9 +89,18 @@ describe('captured-message intake', () => {
 
 describe('listener diagnostics', () => {
   it.each([
-    [{ enabled: true, bound: true, lastSeenAt: 5, lastSeenPackage: 'com.cib' }, { status: 'bound', lastSeenAt: 5, lastSeenPackage: 'com.cib' }],
-    [{ enabled: true, bound: 'yes' }, { status: 'not_bound', bound: false, lastSeenAt: 0, lastSeenPackage: '' }],
-    [{ enabled: 1, bound: true }, { status: 'disabled', enabled: false }],
+    [
+      { enabled: true, bound: true, lastSeenAt: 5, lastSeenPackage: 'com.cib' },
+      { status: 'bound', lastSeenAt: 5, lastSeenPackage: 'com.cib' },
+    ],
+    [
+      { enabled: true, bound: 'yes' },
+      { status: 'not_bound', bound: false, lastSeenAt: 0, lastSeenPackage: '' },
+    ],
+    [
+      { enabled: 1, bound: true },
+      { status: 'disabled', enabled: false },
+    ],
     [undefined, { status: 'disabled', lastConnectedAt: 0 }],
   ])('%j reads as %j', async (report, expected) => {
     const plugin = scriptedPlugin();
@@ -96,9 +116,7 @@ describe('listener diagnostics', () => {
   });
 
   it('has its panel texts and times in both languages', () => {
-    expect(`${listenerPanelTexts('en').lastSeen}: ${listenerPanelTexts('en').never}`).toBe(
-      'Last notification seen: No notification seen yet',
-    );
+    expect(`${listenerPanelTexts('en').lastSeen}: ${listenerPanelTexts('en').never}`).toBe('Last notification seen: No notification seen yet');
     expect(listenerPanelTexts('ar').webOnly).toBe('التشخيص ده متاح في تطبيق أندرويد بس.');
     expect(formatListenerTime(Date.parse('2026-05-03T07:05:00Z'), 'en')).toBe('3 May, 10:05');
   });

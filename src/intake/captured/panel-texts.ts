@@ -29,10 +29,7 @@ export type ListenerPanelTextKey = keyof typeof pairs;
 /** The listener status panel's own texts in one language. */
 export function listenerPanelTexts(lang: Lang): Record<ListenerPanelTextKey, string> {
   const index = lang === 'ar' ? 1 : 0;
-  return Object.fromEntries(Object.entries(pairs).map(([key, pair]) => [key, pair[index]])) as Record<
-    ListenerPanelTextKey,
-    string
-  >;
+  return Object.fromEntries(Object.entries(pairs).map(([key, pair]) => [key, pair[index]])) as Record<ListenerPanelTextKey, string>;
 }
 
 /**

@@ -9,11 +9,7 @@ export const CORE_FOLDER = 'core';
 export const LANG_FOLDER = 'lang';
 
 /** The core builds the worker chooses from: plain, SIMD and relaxed SIMD. */
-export const CORE_BUILDS = [
-  'tesseract-core-lstm.wasm.js',
-  'tesseract-core-simd-lstm.wasm.js',
-  'tesseract-core-relaxedsimd-lstm.wasm.js',
-] as const;
+export const CORE_BUILDS = ['tesseract-core-lstm.wasm.js', 'tesseract-core-simd-lstm.wasm.js', 'tesseract-core-relaxedsimd-lstm.wasm.js'] as const;
 
 export type CoreBuild = (typeof CORE_BUILDS)[number];
 

@@ -12,10 +12,7 @@ function canvasOf(width: number, height: number): AnyCanvas | undefined {
 }
 
 function contextOf(canvas: AnyCanvas) {
-  return canvas.getContext('2d', { willReadFrequently: true }) as
-    | OffscreenCanvasRenderingContext2D
-    | CanvasRenderingContext2D
-    | null;
+  return canvas.getContext('2d', { willReadFrequently: true }) as OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
 }
 
 function pngOf(canvas: AnyCanvas): Promise<Blob | null> {

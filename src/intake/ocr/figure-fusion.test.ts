@@ -34,11 +34,7 @@ describe('fuseFigures', () => {
 
   it('keeps the Arabic figure and marks it unconfirmed when the English pass has no trusted figure there', () => {
     const arabic = reading([[word('المبلغ', 800, 200, 920), word('100', 140, 200, 240), word('ج.م', 60, 200, 126)]]);
-    const cases: OcrWord[][] = [
-      [word('Vor,', 140, 200, 240, 11)],
-      [word('750.00', 140, 200, 240, 40)],
-      [word('750.00', 400, 200, 600, 95)],
-    ];
+    const cases: OcrWord[][] = [[word('Vor,', 140, 200, 240, 11)], [word('750.00', 140, 200, 240, 40)], [word('750.00', 400, 200, 600, 95)]];
     for (const english of cases) {
       expect(fuseFigures(arabic, reading([english]))).toEqual({ text: 'المبلغ 100 ج.م', unconfirmedFigure: true });
     }
@@ -77,11 +73,15 @@ describe('fuseFigures', () => {
 
   it('reads the place of a figure neither model read as Arabic-Indic digits, split words together', () => {
     const boxes: string[] = [];
-    const reader = (figure: string, sure = true): FigureReader => (box) => {
-      boxes.push(`${box.x0}-${box.x1}`);
-      return { figure, sure };
-    };
-    const arabic = reading([[word('المبلغ', 800, 200, 920), word('+', 242, 200, 261, 32), word('To,', 162, 200, 256, 32), word('جنيه', 60, 200, 150)]]);
+    const reader =
+      (figure: string, sure = true): FigureReader =>
+      (box) => {
+        boxes.push(`${box.x0}-${box.x1}`);
+        return { figure, sure };
+      };
+    const arabic = reading([
+      [word('المبلغ', 800, 200, 920), word('+', 242, 200, 261, 32), word('To,', 162, 200, 256, 32), word('جنيه', 60, 200, 150)],
+    ]);
     // the glyph reader's figure is used, and the amount stays in doubt however sure the reader was
     expect(fuseFigures(arabic, reading([[]]), reader('215.00'))).toEqual({ text: 'المبلغ 215.00 جنيه', unconfirmedFigure: true });
     // it reads the stretch between the surely read words, which the engine's word boxes may cut short

@@ -110,8 +110,7 @@ function unionBox(words: readonly OcrWord[]): Box {
 }
 
 /** A word the Arabic pass read surely: Arabic letters at a good confidence, or the currency. */
-const sureWord = (word: OcrWord) =>
-  CURRENCY_WORD.test(word.text) || (ARABIC_LETTER.test(word.text) && word.confidence >= DOUBTFUL_CONFIDENCE);
+const sureWord = (word: OcrWord) => CURRENCY_WORD.test(word.text) || (ARABIC_LETTER.test(word.text) && word.confidence >= DOUBTFUL_CONFIDENCE);
 
 /**
  * The stretch of the line from the nearest surely read word on the left of
@@ -143,9 +142,7 @@ function readUnread(
 ): { texts: string[]; doubt: boolean; fromLetters: boolean } {
   const box = unionBox(words);
   // Latin digits the English pass was fairly sure of: its unsure ones are as often misread Arabic-Indic digits.
-  const latinSeen = englishWords.some(
-    (e) => LATIN_DIGITS.test(e.text) && e.confidence >= DOUBTFUL_CONFIDENCE && overlap(box, e.box) >= 0.5,
-  );
+  const latinSeen = englishWords.some((e) => LATIN_DIGITS.test(e.text) && e.confidence >= DOUBTFUL_CONFIDENCE && overlap(box, e.box) >= 0.5);
   const glyphs = latinSeen ? undefined : readFigure?.(spanBetweenWords(box, line));
   const heldDigits = words.some((w) => DIGIT_RUN.test(w.text));
   // A lone glyph, or an unsure reading of words that held no digit, is more likely a letter than a figure;
@@ -198,8 +195,7 @@ export function fuseFigures(arabic: Recognition, english: Recognition, readFigur
       const hasDigit = DIGIT_RUN.test(word.text);
       const arabicLetters = ARABIC_LETTER.test(word.text);
       const misread = !hasDigit && !arabicLetters && word.confidence < DOUBTFUL_CONFIDENCE;
-      const garbled =
-        moneyLine && !hasDigit && arabicLetters && word.confidence < GARBLED_CONFIDENCE && !CURRENCY_WORD.test(word.text);
+      const garbled = moneyLine && !hasDigit && arabicLetters && word.confidence < GARBLED_CONFIDENCE && !CURRENCY_WORD.test(word.text);
       const figures = hasDigit || misread || garbled ? englishFiguresAt(word, englishWords) : [];
       const weak = hasDigit && figures.length === 0 ? weakEnglishFiguresAt(word, englishWords) : [];
       // The passes disagree at this place, or the Arabic pass alone saw a digit or two here (a misread letter:

@@ -61,9 +61,7 @@ describe('cleanUpPixels', () => {
   });
 
   it('crops to the content with a 16 pixel margin, clamped to the picture', () => {
-    const page = picture(300, 200, [250, 250, 250], [
-      { x: 50, y: 10, w: 100, h: 60, rgb: [20, 20, 20] },
-    ]);
+    const page = picture(300, 200, [250, 250, 250], [{ x: 50, y: 10, w: 100, h: 60, rgb: [20, 20, 20] }]);
     const out = cleanUpPixels(page);
     // Content spans x 50..149 and y 10..69; the margin reaches x 34..165 and y 0..85.
     expect([out.width, out.height]).toEqual([132, 86]);
@@ -72,10 +70,15 @@ describe('cleanUpPixels', () => {
   });
 
   it('turns a dark-mode receipt into dark text on a white page', () => {
-    const dark = picture(200, 200, [18, 18, 18], [
-      { x: 40, y: 40, w: 120, h: 20, rgb: [230, 230, 230] },
-      { x: 40, y: 100, w: 120, h: 20, rgb: [120, 190, 255] },
-    ]);
+    const dark = picture(
+      200,
+      200,
+      [18, 18, 18],
+      [
+        { x: 40, y: 40, w: 120, h: 20, rgb: [230, 230, 230] },
+        { x: 40, y: 100, w: 120, h: 20, rgb: [120, 190, 255] },
+      ],
+    );
     const out = cleanUpPixels(dark);
     expect(greyAt(out, 2, 2)).toBe(255);
     expect(greyAt(out, 30, 30)).toBe(0);
@@ -83,10 +86,15 @@ describe('cleanUpPixels', () => {
   });
 
   it('makes coloured text on white dark by its smallest channel', () => {
-    const light = picture(200, 200, [255, 255, 255], [
-      { x: 40, y: 40, w: 120, h: 20, rgb: [11, 92, 173] },
-      { x: 40, y: 100, w: 120, h: 20, rgb: [31, 157, 85] },
-    ]);
+    const light = picture(
+      200,
+      200,
+      [255, 255, 255],
+      [
+        { x: 40, y: 40, w: 120, h: 20, rgb: [11, 92, 173] },
+        { x: 40, y: 100, w: 120, h: 20, rgb: [31, 157, 85] },
+      ],
+    );
     const out = cleanUpPixels(light);
     expect(greyAt(out, 2, 2)).toBe(255);
     expect(greyAt(out, 30, 30)).toBe(0);
@@ -118,11 +126,16 @@ describe('cleanUpPixels', () => {
   });
 
   it('straightens a photo of a lit screen in a dark frame onto the screen alone', () => {
-    const desk = picture(500, 800, [120, 104, 90], [
-      { x: 170, y: 300, w: 160, h: 20, rgb: [20, 20, 20] },
-      { x: 100, y: 100, w: 300, h: 600, rgb: [245, 245, 245] },
-      { x: 80, y: 80, w: 340, h: 640, rgb: [15, 15, 18] },
-    ]);
+    const desk = picture(
+      500,
+      800,
+      [120, 104, 90],
+      [
+        { x: 170, y: 300, w: 160, h: 20, rgb: [20, 20, 20] },
+        { x: 100, y: 100, w: 300, h: 600, rgb: [245, 245, 245] },
+        { x: 80, y: 80, w: 340, h: 640, rgb: [15, 15, 18] },
+      ],
+    );
     const out = cleanUpPixels(desk);
     // Only the screen is kept, at its own size: no desk or bezel at the corners.
     expect(out.width).toBeLessThanOrEqual(300);

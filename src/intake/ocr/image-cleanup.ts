@@ -42,12 +42,7 @@ const CURVE_HIGH = 200;
  */
 export function scaledSize(width: number, height: number): { width: number; height: number } {
   const growth = width < NARROW_WIDTH ? Math.min(NARROW_MAX_GROWTH, NARROW_TARGET_WIDTH / width) : 1;
-  const factor = Math.min(
-    MAX_WIDTH / width,
-    MAX_HEIGHT / height,
-    Math.sqrt(MAX_PIXELS / (width * height)),
-    growth,
-  );
+  const factor = Math.min(MAX_WIDTH / width, MAX_HEIGHT / height, Math.sqrt(MAX_PIXELS / (width * height)), growth);
   return {
     width: Math.max(1, Math.round(width * factor)),
     height: Math.max(1, Math.round(height * factor)),
@@ -315,7 +310,8 @@ function clearPageAtEdges(grey: Uint8Array, width: number, height: number, inBan
   for (const p of pixels) {
     const x = p % width;
     const y = Math.floor(p / width);
-    const outline = x === 0 || y === 0 || x === width - 1 || y === height - 1 || !inBand[p - 1] || !inBand[p + 1] || !inBand[p - width] || !inBand[p + width];
+    const outline =
+      x === 0 || y === 0 || x === width - 1 || y === height - 1 || !inBand[p - 1] || !inBand[p + 1] || !inBand[p - width] || !inBand[p + width];
     if (outline) clear(p);
   }
   while (stack.length > 0) {

@@ -7,7 +7,9 @@ async function decodeScaled(bytes: Uint8Array, orient: boolean) {
   // Transparent parts count as a white page, as in the browser's canvas.
   const oriented = await (orient ? decoder.autoOrient() : decoder)
     .flatten({ background: '#ffffff' })
-    .ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   const size = scaledSize(oriented.info.width, oriented.info.height);
   const { data, info } = await sharp(oriented.data, {
     raw: { width: oriented.info.width, height: oriented.info.height, channels: 4 },

@@ -12,7 +12,9 @@ export class PictureTooLargeError extends Error {
     readonly width: number,
     readonly height: number,
   ) {
-    super(`This picture is too large to read: ${width.toLocaleString('en-US')} × ${height.toLocaleString('en-US')} pixels, over the limit of 40 megapixels.`);
+    super(
+      `This picture is too large to read: ${width.toLocaleString('en-US')} × ${height.toLocaleString('en-US')} pixels, over the limit of 40 megapixels.`,
+    );
     this.name = 'PictureTooLargeError';
   }
 }

@@ -53,7 +53,15 @@ const gifWithWideFrame = () =>
 describe('picture size from the header', () => {
   it.each<[string, () => Promise<Uint8Array> | Uint8Array, { width: number; height: number } | undefined]>([
     ['PNG', () => plain().png().toBuffer(), { width, height }],
-    ['baseline JPEG with EXIF ahead of the frame', () => plain().jpeg().withExif({ IFD0: { Copyright: 'Mizzo' } }).toBuffer(), { width, height }],
+    [
+      'baseline JPEG with EXIF ahead of the frame',
+      () =>
+        plain()
+          .jpeg()
+          .withExif({ IFD0: { Copyright: 'Mizzo' } })
+          .toBuffer(),
+      { width, height },
+    ],
     ['progressive JPEG', () => plain().jpeg({ progressive: true }).toBuffer(), { width, height }],
     ['lossy WebP (VP8)', () => plain().webp({ quality: 80 }).toBuffer(), { width, height }],
     ['lossless WebP (VP8L)', () => plain().webp({ lossless: true }).toBuffer(), { width, height }],
@@ -66,7 +74,17 @@ describe('picture size from the header', () => {
     ['PNG declaring 20,000 × 20,000', () => pngHeader(20000, 20000), { width: 20000, height: 20000 }],
     ['WebP declaring 16,384 × 16,384', () => vp8x(16384, 16384), { width: 16384, height: 16384 }],
     ['GIF frame wider than its screen', gifWithWideFrame, { width: 20005, height: 10000 }],
-    ['JPEG cut short before its frame', async () => (await plain().jpeg().withExif({ IFD0: { Copyright: 'Mizzo' } }).toBuffer()).subarray(0, 40), undefined],
+    [
+      'JPEG cut short before its frame',
+      async () =>
+        (
+          await plain()
+            .jpeg()
+            .withExif({ IFD0: { Copyright: 'Mizzo' } })
+            .toBuffer()
+        ).subarray(0, 40),
+      undefined,
+    ],
     ['PNG signature alone', () => pngHeader(1, 1).subarray(0, 8), undefined],
     ['text', () => Buffer.from('Transfer 150 EGP'), undefined],
     ['empty file', () => new Uint8Array(), undefined],
@@ -83,7 +101,10 @@ describe('picture pixel limit', () => {
   ])('%i × %i is refused: %s', (w, h, refused) => {
     expect(w * h > MAX_PICTURE_PIXELS).toBe(refused);
     expect(oversizedPicture(pngHeader(w, h)) !== undefined).toBe(refused);
-    if (refused) expect(() => refuseOversizedPicture(pngHeader(w, h))).toThrow(`${w.toLocaleString('en-US')} × ${h.toLocaleString('en-US')} pixels, over the limit of 40 megapixels.`);
+    if (refused)
+      expect(() => refuseOversizedPicture(pngHeader(w, h))).toThrow(
+        `${w.toLocaleString('en-US')} × ${h.toLocaleString('en-US')} pixels, over the limit of 40 megapixels.`,
+      );
     else expect(() => refuseOversizedPicture(pngHeader(w, h))).not.toThrow();
   });
 

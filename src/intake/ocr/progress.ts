@@ -1,12 +1,5 @@
 /** The stages of a read, in the order they can occur. */
-export type OcrPhase =
-  | 'queued'
-  | 'preparing'
-  | 'loading'
-  | 'recognizing'
-  | 'loading-arabic'
-  | 'recognizing-arabic'
-  | 'done';
+export type OcrPhase = 'queued' | 'preparing' | 'loading' | 'recognizing' | 'loading-arabic' | 'recognizing-arabic' | 'done';
 
 export interface OcrProgress {
   phase: OcrPhase;

@@ -80,26 +80,16 @@ function latinRuns(text: string): number {
   return text.match(LATIN_RUN)?.length ?? 0;
 }
 
-
 /** How much a recognition looks like a readable receipt; higher is better. */
 export function scoreRecognition({ text, confidence }: Recognition): number {
   const arabic = text.match(ARABIC_CHAR)?.length ?? 0;
   return (
-    3 * keywordsIn(text) +
-    (AMOUNT_LIKE.test(text) ? 2 : 0) +
-    0.2 * Math.min(20, latinRuns(text)) +
-    0.15 * Math.min(40, arabic) +
-    confidence / 25
+    3 * keywordsIn(text) + (AMOUNT_LIKE.test(text) ? 2 : 0) + 0.2 * Math.min(20, latinRuns(text)) + 0.15 * Math.min(40, arabic) + confidence / 25
   );
 }
 
 /** True when an English recognition looks too poor to keep without trying Arabic. */
 export function needsArabicPass({ text, confidence }: Recognition): boolean {
   const keyword = hasReceiptKeyword(text);
-  return (
-    text.trim().length < 20 ||
-    confidence < 55 ||
-    (!keyword && latinRuns(text) < 10) ||
-    (!keyword && confidence < 70)
-  );
+  return text.trim().length < 20 || confidence < 55 || (!keyword && latinRuns(text) < 10) || (!keyword && confidence < 70);
 }

@@ -55,7 +55,12 @@ function floodRegion(lum: Uint8Array, w: number, h: number, threshold: number, s
   label[seed] = mark;
   const region: Region = { area: 0, x0: w, y0: h, x1: 0, y1: 0, corners: [], mark };
   const scores = [-Infinity, -Infinity, -Infinity, -Infinity];
-  const corners: Point[] = [[0, 0], [0, 0], [0, 0], [0, 0]];
+  const corners: Point[] = [
+    [0, 0],
+    [0, 0],
+    [0, 0],
+    [0, 0],
+  ];
   while (stack.length > 0) {
     const at = stack.pop() as number;
     const x = at % w;
@@ -173,11 +178,16 @@ export function straightenScreenPhoto(
   const corners = screenCorners(image);
   if (!corners) return undefined;
   const [tl, tr, br, bl] = corners as [Point, Point, Point, Point];
-  const { width, height } = sizeFor(
-    Math.round(Math.max(length(tl, tr), length(bl, br))),
-    Math.round(Math.max(length(tl, bl), length(tr, br))),
+  const { width, height } = sizeFor(Math.round(Math.max(length(tl, tr), length(bl, br))), Math.round(Math.max(length(tl, bl), length(tr, br))));
+  const m = homography(
+    [
+      [0, 0],
+      [width, 0],
+      [width, height],
+      [0, height],
+    ],
+    corners,
   );
-  const m = homography([[0, 0], [width, 0], [width, height], [0, height]], corners);
   const data = new Uint8ClampedArray(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {

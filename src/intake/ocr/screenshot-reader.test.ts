@@ -157,7 +157,9 @@ describe('choosing passes', () => {
     const arabicWords = {
       text: 'المبلغ 0 جنيه',
       confidence: 90,
-      lines: [['المبلغ', '0', 'جنيه'].map((text, i) => ({ text, box: i === 1 ? box : { ...box, x0: 900 - i * 400, x1: 1000 - i * 400 }, confidence: 90 }))],
+      lines: [
+        ['المبلغ', '0', 'جنيه'].map((text, i) => ({ text, box: i === 1 ? box : { ...box, x0: 900 - i * 400, x1: 1000 - i * 400 }, confidence: 90 })),
+      ],
     };
     const { engines, reader } = setUp({ recognitions: { 'eng/6': english, 'eng+ara/6': arabicWords } });
     expect(await reader.readReceipt(picture)).toEqual({ text: 'المبلغ 1,500.00 جنيه', amountInDoubt: false });
@@ -200,10 +202,7 @@ describe('choosing passes', () => {
   });
 
   it('recognises the picture as chosen when it cannot be cleaned up', async () => {
-    const { engines, reader } = setUp(
-      { recognitions: { 'eng/6': goodEnglish } },
-      { cleanUp: () => Promise.reject(new Error('no decoder')) },
-    );
+    const { engines, reader } = setUp({ recognitions: { 'eng/6': goodEnglish } }, { cleanUp: () => Promise.reject(new Error('no decoder')) });
     await reader.read(picture);
     expect(new TextDecoder().decode(engines.engines[0]?.images[0])).toBe('original bytes');
   });
@@ -290,10 +289,7 @@ describe('time-out and cancellation', () => {
 
   it('keeps the engine when a read is cancelled while the Arabic data loads', async () => {
     const data = gate<Uint8Array>();
-    const { engines, reader } = setUp(
-      { recognitions: { 'eng/6': poorEnglish } },
-      { trainedData: () => data.promise },
-    );
+    const { engines, reader } = setUp({ recognitions: { 'eng/6': poorEnglish } }, { trainedData: () => data.promise });
     const cancel = new AbortController();
     const progress = recorder();
     const read = rejection(reader.read(picture, { signal: cancel.signal, onProgress: progress.onProgress }));

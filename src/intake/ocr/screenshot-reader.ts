@@ -7,14 +7,7 @@ import { type FigureReader, fuseFigures } from './figure-fusion.ts';
 import type { CleanedPicture } from './image-cleanup.ts';
 import { readIndicFigure } from './indic-digits.ts';
 import { INDIC_GLYPHS } from './indic-glyphs.ts';
-import {
-  amountFigure,
-  fixCurrency,
-  hasMoneyLine,
-  hasReceiptKeyword,
-  needsArabicPass,
-  scoreRecognition,
-} from './receipt-text.ts';
+import { amountFigure, fixCurrency, hasMoneyLine, hasReceiptKeyword, needsArabicPass, scoreRecognition } from './receipt-text.ts';
 import type { Recognition } from './recognition.ts';
 import type { ShippedLanguage } from './trained-data.ts';
 
@@ -68,7 +61,8 @@ function cleaned(recognition: Recognition): Recognition {
 }
 
 /** Figures beside a currency or an amount label: «1,500.00 EGP», «Amount 1,500.00». */
-const MONEY_FIGURES = /(?:egp|ج\.?\s?م|جنيه|amount|مبلغ)[^\S\n]*:?[^\S\n]*(\d[\d,]*(?:\.\d{1,2})?)|(\d[\d,]*(?:\.\d{1,2})?)[^\S\n]*(?:egp|ج\.?\s?م|جنيه)/gi;
+const MONEY_FIGURES =
+  /(?:egp|ج\.?\s?م|جنيه|amount|مبلغ)[^\S\n]*:?[^\S\n]*(\d[\d,]*(?:\.\d{1,2})?)|(\d[\d,]*(?:\.\d{1,2})?)[^\S\n]*(?:egp|ج\.?\s?م|جنيه)/gi;
 
 /**
  * Two money figures of the text differ in one digit only («11,572.75» above
@@ -76,9 +70,7 @@ const MONEY_FIGURES = /(?:egp|ج\.?\s?م|جنيه|amount|مبلغ)[^\S\n]*:?[^\S
  */
 export function hasNearlySameFigures(text: string): boolean {
   const figures = [...new Set([...text.matchAll(MONEY_FIGURES)].map((m) => m[1] ?? m[2] ?? ''))];
-  return figures.some((a, i) =>
-    figures.slice(i + 1).some((b) => a.length === b.length && [...a].filter((c, k) => c !== b[k]).length === 1),
-  );
+  return figures.some((a, i) => figures.slice(i + 1).some((b) => a.length === b.length && [...a].filter((c, k) => c !== b[k]).length === 1));
 }
 
 /** Lines of a balance or a fee: their figures are no amount paid. */
@@ -162,8 +154,7 @@ export class ScreenshotReader {
         .catch(() => undefined);
       const cleanedPicture = await run.wait(cleanUp);
       const image = cleanedPicture?.png ?? original;
-      const readFigure: FigureReader | undefined =
-        cleanedPicture && ((box) => readIndicFigure(cleanedPicture.grey, box, INDIC_GLYPHS));
+      const readFigure: FigureReader | undefined = cleanedPicture && ((box) => readIndicFigure(cleanedPicture.grey, box, INDIC_GLYPHS));
       report('preparing', 0.08);
 
       const engine = await this.getEngine(run, report);

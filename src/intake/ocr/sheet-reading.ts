@@ -17,7 +17,10 @@ const directionMarks = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
  * reads as a message would.
  */
 export function textForParser(text: string): string | undefined {
-  const trimmed = text.replace(directionMarks, '').replace(/[^\S\n]+/g, ' ').trim();
+  const trimmed = text
+    .replace(directionMarks, '')
+    .replace(/[^\S\n]+/g, ' ')
+    .trim();
   return trimmed.length < MIN_TEXT_LENGTH ? undefined : trimmed.slice(0, MAX_PARSED_LENGTH);
 }
 
@@ -87,10 +90,7 @@ export class SheetReading<R> {
       });
       let reading: ReceiptReading;
       try {
-        reading = await Promise.race([
-          this.deps.read(picture, { signal: controller.signal, onProgress: (report) => this.show(report) }),
-          timeout,
-        ]);
+        reading = await Promise.race([this.deps.read(picture, { signal: controller.signal, onProgress: (report) => this.show(report) }), timeout]);
       } catch (error) {
         if (hasTimeoutCode(error)) return { kind: 'error', textKey: 'ocrTimeout' };
         if (isAbort(error) || controller.signal.aborted) return { kind: 'error', textKey: 'ocrCancelled' };

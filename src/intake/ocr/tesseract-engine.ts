@@ -24,9 +24,7 @@ function asError(reason: unknown): Error {
 function linesOf(page: Tesseract.Page): OcrWord[][] {
   return (page.blocks ?? []).flatMap((block) =>
     block.paragraphs.flatMap((paragraph) =>
-      paragraph.lines.map((line) =>
-        line.words.map((word) => ({ text: word.text, box: { ...word.bbox }, confidence: word.confidence })),
-      ),
+      paragraph.lines.map((line) => line.words.map((word) => ({ text: word.text, box: { ...word.bbox }, confidence: word.confidence }))),
     ),
   );
 }

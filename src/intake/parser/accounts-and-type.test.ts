@@ -87,11 +87,7 @@ describe('type decision', () => {
     ['تم التحويل بنجاح\nالمبلغ 500 ج.م', 'expense', undefined, undefined],
   ])('%j is %s from %s to %s', (text, type, source, destination) => {
     const found = detect(text, { accounts });
-    expect([found.detectedType, found.suggestedAccountId, found.suggestedDestinationAccountId]).toEqual([
-      type,
-      source,
-      destination,
-    ]);
+    expect([found.detectedType, found.suggestedAccountId, found.suggestedDestinationAccountId]).toEqual([type, source, destination]);
   });
 });
 
@@ -145,12 +141,66 @@ describe('suggested account corrections', () => {
 
   it.each([
     // figure, balances, type wording, suggested, matched
-    ['Balance: 1,000.00', [[2, 100_050], [3, 50_000]], 'EGP 50 debited', 2, 2],
-    ['Balance: 1,000.00', [[2, 105_000], [3, 50_000]], 'EGP 50 debited', 2, 2],
-    ['Balance: 1,000.00', [[2, 95_000], [3, 50_000]], 'EGP 50 credited', 2, 2],
-    ['Balance: 1,000.00', [[2, 105_101], [3, 50_000]], 'EGP 50 debited', undefined, undefined],
-    ['Balance: 1,000.00', [[2, 100_000], [3, 100_000]], 'EGP 50 debited', undefined, undefined],
-    ['balance is negative 20', [[2, -2_000], [3, 0]], 'EGP 5 debited', 2, 2],
+    [
+      'Balance: 1,000.00',
+      [
+        [2, 100_050],
+        [3, 50_000],
+      ],
+      'EGP 50 debited',
+      2,
+      2,
+    ],
+    [
+      'Balance: 1,000.00',
+      [
+        [2, 105_000],
+        [3, 50_000],
+      ],
+      'EGP 50 debited',
+      2,
+      2,
+    ],
+    [
+      'Balance: 1,000.00',
+      [
+        [2, 95_000],
+        [3, 50_000],
+      ],
+      'EGP 50 credited',
+      2,
+      2,
+    ],
+    [
+      'Balance: 1,000.00',
+      [
+        [2, 105_101],
+        [3, 50_000],
+      ],
+      'EGP 50 debited',
+      undefined,
+      undefined,
+    ],
+    [
+      'Balance: 1,000.00',
+      [
+        [2, 100_000],
+        [3, 100_000],
+      ],
+      'EGP 50 debited',
+      undefined,
+      undefined,
+    ],
+    [
+      'balance is negative 20',
+      [
+        [2, -2_000],
+        [3, 0],
+      ],
+      'EGP 5 debited',
+      2,
+      2,
+    ],
   ] as const)('%j with balances %j after %j suggests %s', (figure, balances, wording, suggested, matched) => {
     const found = detect(`${wording}. ${figure}`, {
       accounts: [bank, account(3, 'Home', 'cash')],
@@ -161,7 +211,10 @@ describe('suggested account corrections', () => {
 
   it('scores the balance match only when it is the suggested account', () => {
     const accounts = [bank, account(3, 'Home', 'cash')];
-    const balances = new Map([[2, 100_000], [3, 0]]);
+    const balances = new Map([
+      [2, 100_000],
+      [3, 0],
+    ]);
     expect(detect('50 debited. Balance: 950.00', { accounts, balances }).confidence).toBe(82);
     expect(detect('50 debited from Home. Balance: 950.00', { accounts, balances }).confidence).toBe(55);
   });

@@ -56,9 +56,7 @@ const offerCeilingBefore = /(?:\bup\s+to|حتى|يصل\s+إلى)\s*(?:egp\s*)?$/
 /** The one bare number left after dropping account numbers and very long runs, or undefined. */
 function bareNumberAmount(masked: string, candidates: readonly NumberCandidate[]): { value: number; position: number } | undefined {
   const accountLike = new Set(candidates.filter(isAccountLike).map((c) => c.value));
-  let numbers = (masked.match(bareNumberPattern) ?? []).filter(
-    (n) => !accountLike.has(n.replace(/,/g, '')) && !isTooLongForAmount(n),
-  );
+  let numbers = (masked.match(bareNumberPattern) ?? []).filter((n) => !accountLike.has(n.replace(/,/g, '')) && !isTooLongForAmount(n));
   if (numbers.some((n) => n.includes('.'))) numbers = numbers.filter((n) => n.includes('.'));
   const distinct = new Set(numbers);
   if (distinct.size !== 1) return undefined;
@@ -86,11 +84,7 @@ export function poundFigures(masked: string): Set<number> {
 }
 
 /** The amount: a labelled pattern, else the one bare number, else a fee figure short enough for an amount. */
-export function findAmount(
-  masked: string,
-  candidates: readonly NumberCandidate[],
-  feeFigure: string | undefined,
-): AmountFinding {
+export function findAmount(masked: string, candidates: readonly NumberCandidate[], feeFigure: string | undefined): AmountFinding {
   // A message in another currency gives an amount only where it names pounds: «USD 15.00 (EGP 742.50)».
   const foreign = foreignCurrency.test(masked);
   for (const pattern of foreign ? poundPatterns : labelledAmountPatterns) {

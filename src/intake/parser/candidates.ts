@@ -47,8 +47,7 @@ export function numberCandidates(masked: string, accounts: readonly ParserAccoun
     const before = masked.slice(Math.max(0, position - 16), position);
     // The card word may stand further back: «debit card number ending with 9034».
     const cardBefore = masked.slice(Math.max(0, position - 40), position);
-    const suffixOf =
-      value === line ? [] : numbered.filter((a) => endsAccountNumber(a, value, before, cardBefore)).map((a) => a.id);
+    const suffixOf = value === line ? [] : numbered.filter((a) => endsAccountNumber(a, value, before, cardBefore)).map((a) => a.id);
     return {
       value,
       position,

@@ -11,8 +11,20 @@ const digit = /[0-9\u0660-\u0669\u06F0-\u06F9]/;
 const noteEnding = /[\s.,;:!؟،؛]+$/;
 
 const neverNotes = new Set([
-  'transfer', 'payment', 'transaction', 'successful', 'powered by', 'reference', 'date', 'note', 'instapay', 'ipn',
-  'from', 'to', 'transfer amount', 'amount',
+  'transfer',
+  'payment',
+  'transaction',
+  'successful',
+  'powered by',
+  'reference',
+  'date',
+  'note',
+  'instapay',
+  'ipn',
+  'from',
+  'to',
+  'transfer amount',
+  'amount',
 ]);
 
 /** The written note: after «note», or on a receipt the line after the date line. */

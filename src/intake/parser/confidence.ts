@@ -48,9 +48,7 @@ export function isSureReading(e: ReadingEvidence): boolean {
   if (e.amountWithoutCurrency && !fitsBalance) return false;
   if ((e.type === 'expense' || e.type === 'income') && e.competingType) return false;
   const named = new Set(e.mentioned);
-  const ends = [e.suggestedAccountId, e.type === 'transfer' ? e.destinationAccountId : undefined].filter(
-    (id): id is number => id !== undefined,
-  );
+  const ends = [e.suggestedAccountId, e.type === 'transfer' ? e.destinationAccountId : undefined].filter((id): id is number => id !== undefined);
   if (e.type === 'transfer' && ends.length < 2) return false;
   if (ends.some((id) => !named.has(id) && id !== e.balanceMatchedAccountId)) return false;
   return [...named].every((id) => ends.includes(id)) || (ends.length === 0 && named.size <= 1);

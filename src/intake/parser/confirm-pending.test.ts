@@ -59,9 +59,23 @@ describe('confirmPending', () => {
     const a = await addAccount('CIB', 'bank');
     const b = await addAccount('Wallet', 'vodafone_cash');
     const income = await detectIn(service, 'Salary EGP 9,000 credited');
-    await service.call('confirmPending', { pendingId: income.id, type: 'income', amountMinor: 900_000, accountId: a, destinationAccountId: b, transactionDate: clock.now });
+    await service.call('confirmPending', {
+      pendingId: income.id,
+      type: 'income',
+      amountMinor: 900_000,
+      accountId: a,
+      destinationAccountId: b,
+      transactionDate: clock.now,
+    });
     const transfer = await detectIn(service, 'Transfer EGP 500 from CIB to Wallet');
-    await service.call('confirmPending', { pendingId: transfer.id, type: 'transfer', amountMinor: 50_000, accountId: a, destinationAccountId: b, transactionDate: clock.now });
+    await service.call('confirmPending', {
+      pendingId: transfer.id,
+      type: 'transfer',
+      amountMinor: 50_000,
+      accountId: a,
+      destinationAccountId: b,
+      transactionDate: clock.now,
+    });
     expect((await ledger(ctx)).postings).toEqual([
       { transaction_id: 1, account_id: a, amount_minor: 900_000 },
       { transaction_id: 2, account_id: a, amount_minor: -50_000 },
@@ -143,7 +157,9 @@ describe('confirmPending against recorded transactions', () => {
     );
     const confirmText = async (text: string) => {
       const { id } = await detectIn(service, text);
-      return (await service.call('confirmPending', { pendingId: id, type: 'expense', amountMinor: 400_000, accountId: cib, transactionDate: clock.now })).transactionId;
+      return (
+        await service.call('confirmPending', { pendingId: id, type: 'expense', amountMinor: 400_000, accountId: cib, transactionDate: clock.now })
+      ).transactionId;
     };
     expect(await confirmText('Card used at IKEA for EGP 4,000.00')).not.toBe(rentId);
     expect(await confirmText('EGP 4,000.00 transferred to 01012345678')).toBe(rentId);
@@ -154,7 +170,9 @@ describe('confirmPending against recorded transactions', () => {
     const cib = await addAccount('CIB', 'bank');
     const confirmText = async (text: string) => {
       const { id } = await detectIn(service, text);
-      return (await service.call('confirmPending', { pendingId: id, type: 'expense', amountMinor: 20_000, accountId: cib, transactionDate: clock.now })).transactionId;
+      return (
+        await service.call('confirmPending', { pendingId: id, type: 'expense', amountMinor: 20_000, accountId: cib, transactionDate: clock.now })
+      ).transactionId;
     };
     const { id: referenced } = await service.call('addTransaction', {
       type: 'expense',
@@ -203,7 +221,14 @@ describe('confirmPending against recorded transactions', () => {
     const args = { type: 'transfer', amountMinor: 50_000, sourceAccountId: a, destinationAccountId: b, transactionDate: clock.now };
     await service.call('addTransaction', args);
     const { id } = await detectIn(service, 'Transfer EGP 500 from CIB to Wallet');
-    await service.call('confirmPending', { pendingId: id, type: 'transfer', amountMinor: 50_000, accountId: a, destinationAccountId: b, transactionDate: clock.now });
+    await service.call('confirmPending', {
+      pendingId: id,
+      type: 'transfer',
+      amountMinor: 50_000,
+      accountId: a,
+      destinationAccountId: b,
+      transactionDate: clock.now,
+    });
     expect((await ledger(ctx)).transactions).toHaveLength(2);
   });
 });
@@ -229,7 +254,14 @@ describe('fees', () => {
     const { transactions, postings } = await ledger(ctx);
     expect(transactions.map((t) => t.amount_minor)).toEqual(amounts);
     if (amounts.length === 2) {
-      expect(transactions[1]).toMatchObject({ type: 'expense', description: 'Fee (bank message)', source_account_id: cib, source: 'detected', party_name: null, category_id: null });
+      expect(transactions[1]).toMatchObject({
+        type: 'expense',
+        description: 'Fee (bank message)',
+        source_account_id: cib,
+        source: 'detected',
+        party_name: null,
+        category_id: null,
+      });
       expect(postings[1]).toEqual({ transaction_id: transactions[1]?.id, account_id: cib, amount_minor: -(amounts[1] ?? 0) });
     }
   });

@@ -58,8 +58,7 @@ function feeStatements(accountId: number, feeMinor: number, transactionDate: num
       updatedAt: now,
     }),
     {
-      statement:
-        'INSERT INTO ledger_entries (transaction_id, account_id, amount_minor, created_at) VALUES (last_insert_rowid(), ?, ?, ?)',
+      statement: 'INSERT INTO ledger_entries (transaction_id, account_id, amount_minor, created_at) VALUES (last_insert_rowid(), ?, ?, ?)',
       values: [accountId, -feeMinor, now],
     },
   ];
@@ -67,10 +66,9 @@ function feeStatements(accountId: number, feeMinor: number, transactionDate: num
 
 async function readPending(ctx: ActionContext, pendingId: unknown) {
   if (typeof pendingId !== 'number' || !Number.isFinite(pendingId)) return undefined;
-  const rows = await ctx.store.query(
-    'SELECT id, raw_text, party_name, review_status, created_at FROM pending_transactions WHERE id = ?',
-    [pendingId],
-  );
+  const rows = await ctx.store.query('SELECT id, raw_text, party_name, review_status, created_at FROM pending_transactions WHERE id = ?', [
+    pendingId,
+  ]);
   return rows[0];
 }
 
@@ -93,7 +91,10 @@ export const reviewActions = {
     validatePostingInput(transaction);
     const transactionDate = parseDateArg(args.transactionDate);
     if (transactionDate === undefined) throw new Refusal('Invalid transaction date.');
-    await requireAccounts(ctx.store, postingsFor(transaction).map((p) => p.accountId));
+    await requireAccounts(
+      ctx.store,
+      postingsFor(transaction).map((p) => p.accountId),
+    );
     const description = present(args.description) ? args.description : undefined;
     const now = ctx.now();
 

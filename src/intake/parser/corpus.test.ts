@@ -9,7 +9,13 @@ import { testService } from '../../testing/parser-service.ts';
  */
 const corpus: [string, number | undefined, string | undefined, string | undefined, string | undefined][] = [
   // card purchases
-  ['Your CIB card ending 7890 was used at CARREFOUR CITY STARS for EGP 1,250.50 on 12/05/2024 14:20. Available balance EGP 8,749.50', 125050, 'expense', 'CIB', 'CARREFOUR CITY STARS'],
+  [
+    'Your CIB card ending 7890 was used at CARREFOUR CITY STARS for EGP 1,250.50 on 12/05/2024 14:20. Available balance EGP 8,749.50',
+    125050,
+    'expense',
+    'CIB',
+    'CARREFOUR CITY STARS',
+  ],
   ['Dear Customer, a purchase of EGP 89.00 was made with your card **7890 at TALABAT. Ref: 991823', 8900, 'expense', 'CIB', 'TALABAT'],
   ['NBE: Purchase at SPINNEYS NEW CAIRO EGP 450.00 card ending 8901 03/06/2024', 45000, 'expense', 'NBE', 'SPINNEYS NEW CAIRO'],
   ['تم استخدام بطاقتك المنتهية بـ 7890 في شراء بمبلغ 320.00 ج.م لدى ZARA يوم 05/06/2024', 32000, 'expense', 'CIB', undefined],
@@ -18,7 +24,13 @@ const corpus: [string, number | undefined, string | undefined, string | undefine
   ['POS purchase of EGP 230.75 at OSCAR GRAND STORES using card 8901', 23075, 'expense', 'NBE', 'OSCAR GRAND STORES'],
   ['تم شراء بمبلغ 145.00 ج.م من HYPER ONE ببطاقة الخصم المنتهية ب 8901', 14500, 'expense', 'NBE', 'HYPER ONE'],
   // ATM withdrawals
-  ['ATM withdrawal of EGP 2,000.00 from account ending 8901 at NBE ATM Tahrir on 10/06/2024 09:15. Balance EGP 15,300.00', 200000, 'expense', 'NBE', undefined],
+  [
+    'ATM withdrawal of EGP 2,000.00 from account ending 8901 at NBE ATM Tahrir on 10/06/2024 09:15. Balance EGP 15,300.00',
+    200000,
+    'expense',
+    'NBE',
+    undefined,
+  ],
   ['تم سحب نقدي مبلغ 1,500 ج.م من حسابك رقم ***8901 من ماكينة الصراف. الرصيد المتاح 13,800.00 ج.م', 150000, 'expense', 'NBE', undefined],
   ['Cash withdrawal EGP 3,000 from ATM, card 7890, 01/06/2024 18:40', 300000, 'expense', 'CIB', 'ATM'],
   ['تم سحب ٢٠٠٠ جنيه من ماكينة الصراف الآلي ببطاقتك رقم ****٧٨٩٠', 200000, 'expense', 'CIB', undefined],
@@ -31,8 +43,20 @@ const corpus: [string, number | undefined, string | undefined, string | undefine
   ['You have received EGP 750.00 from Mona Adel via InstaPay to your account ending 7890', 75000, 'income', 'CIB', 'Mona Adel'],
   ['تم تحويل مبلغ 1,200 ج.م إلى محمد ع*** عبر انستاباي من حسابك المنتهي 7890', 120000, 'expense', 'CIB', 'محمد ع***'],
   ['تم استلام تحويل لحظي بمبلغ 300 ج.م من سارة أحمد على حسابك 8901', 30000, 'income', 'NBE', 'سارة أحمد'],
-  ['Transaction Successful\nTransfer Amount\nEGP 250.00\nTo\nAhmed Ali\n01198765432\n12 May 2024\nGym\nPowered by InstaPay', 25000, 'expense', undefined, '01198765432'],
-  ['Transaction Successful\nTransfer Amount 1,000.00 EGP\nFrom mona@instapay\nTo karim.s@instapay\nReference 556677889\nPowered by InstaPay', 100000, 'expense', undefined, undefined],
+  [
+    'Transaction Successful\nTransfer Amount\nEGP 250.00\nTo\nAhmed Ali\n01198765432\n12 May 2024\nGym\nPowered by InstaPay',
+    25000,
+    'expense',
+    undefined,
+    '01198765432',
+  ],
+  [
+    'Transaction Successful\nTransfer Amount 1,000.00 EGP\nFrom mona@instapay\nTo karim.s@instapay\nReference 556677889\nPowered by InstaPay',
+    100000,
+    'expense',
+    undefined,
+    undefined,
+  ],
   ['IPN transfer of EGP 400 to 01112223344 debited from your account 7890', 40000, 'expense', 'CIB', '01112223344'],
   // wallets: cash-in, cash-out and transfers
   ['تم إضافة 350 ج.م إلى محفظتك فودافون كاش من 01011122233. رصيدك الحالي 1,350 ج.م', 35000, 'income', 'Vodafone Cash', undefined],
@@ -75,7 +99,13 @@ const corpus: [string, number | undefined, string | undefined, string | undefine
   // more
   ['Paid EGP 40 cash at the kiosk', 4000, 'expense', 'Cash', undefined],
   ['Your account 8901 has been debited with EGP 120.00 for DIDI ride', 12000, 'expense', 'NBE', undefined],
-  ['Dear client, EGP 5,000.00 was deposited in your account ending 8901 from Mohamed Hassan. Balance: EGP 20,300.00', 500000, 'income', 'NBE', 'Mohamed Hassan'],
+  [
+    'Dear client, EGP 5,000.00 was deposited in your account ending 8901 from Mohamed Hassan. Balance: EGP 20,300.00',
+    500000,
+    'income',
+    'NBE',
+    'Mohamed Hassan',
+  ],
   ['Debit card 7890: EGP 99.99 paid at STARBUCKS. Note: Coffee', 9999, 'expense', 'CIB', 'STARBUCKS. Note'],
   ['تم خصم ٧٥٫٢٥ ج.م من بطاقتك ٧٨٩٠ لدى سبينيس', 7525, 'expense', 'CIB', undefined],
   ['ATM cash withdrawal EGP 500.00 card 7890. Available bal 4,000.00', 50000, 'expense', 'CIB', undefined],

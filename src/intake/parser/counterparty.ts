@@ -3,16 +3,80 @@ import { hotlinePattern, webAddressPattern } from './patterns.ts';
 import type { DetectedType } from './type-decision.ts';
 
 const footerPhrases = [
-  'لمزيد من التفاصيل', 'للمزيد من التفاصيل', 'للتفاصيل', 'يرجى تسجيل الدخول', 'يرجي تسجيل الدخول', 'تسجيل الدخول على',
-  'تسجيل الدخول علي', 'سجل الدخول', 'على تطبيق', 'علي تطبيق', 'للمساعدة', 'لمساعدة', 'اتصل بنا', 'اتصل ب',
-  'الخط الساخن', 'for more details', 'please log in', 'log in to', 'for assistance', 'call us',
+  'لمزيد من التفاصيل',
+  'للمزيد من التفاصيل',
+  'للتفاصيل',
+  'يرجى تسجيل الدخول',
+  'يرجي تسجيل الدخول',
+  'تسجيل الدخول على',
+  'تسجيل الدخول علي',
+  'سجل الدخول',
+  'على تطبيق',
+  'علي تطبيق',
+  'للمساعدة',
+  'لمساعدة',
+  'اتصل بنا',
+  'اتصل ب',
+  'الخط الساخن',
+  'for more details',
+  'please log in',
+  'log in to',
+  'for assistance',
+  'call us',
 ];
 
 const arabicStopWords = new Set([
-  'يوم', 'الساعة', 'الساعه', 'عبر', 'في', 'بتاريخ', 'بمبلغ', 'رقم', 'إلى', 'الى', 'حساب', 'حسابك', 'حسابكم', 'محفظتك',
-  'محفظتكم', 'رصيد', 'رصيدك', 'ماكينة', 'الصراف', 'بنك', 'للمزيد', 'لمزيد', 'مرجعي', 'المعاملة', 'العملية', 'التفاصيل',
-  'تفاصيل', 'للتفاصيل', 'يرجى', 'يرجي', 'تسجيل', 'الدخول', 'على', 'تطبيق', 'للمساعدة', 'مساعدة', 'اتصل', 'الخط', 'الساخن',
-  'بنجاح', 'بطاقة', 'البطاقة', 'بطاقتك', 'ببطاقتك', 'محفظة', 'المحفظة', 'بحسابك', 'من', 'بمقدم', 'ببطاقة', 'بالبطاقة',
+  'يوم',
+  'الساعة',
+  'الساعه',
+  'عبر',
+  'في',
+  'بتاريخ',
+  'بمبلغ',
+  'رقم',
+  'إلى',
+  'الى',
+  'حساب',
+  'حسابك',
+  'حسابكم',
+  'محفظتك',
+  'محفظتكم',
+  'رصيد',
+  'رصيدك',
+  'ماكينة',
+  'الصراف',
+  'بنك',
+  'للمزيد',
+  'لمزيد',
+  'مرجعي',
+  'المعاملة',
+  'العملية',
+  'التفاصيل',
+  'تفاصيل',
+  'للتفاصيل',
+  'يرجى',
+  'يرجي',
+  'تسجيل',
+  'الدخول',
+  'على',
+  'تطبيق',
+  'للمساعدة',
+  'مساعدة',
+  'اتصل',
+  'الخط',
+  'الساخن',
+  'بنجاح',
+  'بطاقة',
+  'البطاقة',
+  'بطاقتك',
+  'ببطاقتك',
+  'محفظة',
+  'المحفظة',
+  'بحسابك',
+  'من',
+  'بمقدم',
+  'ببطاقة',
+  'بالبطاقة',
 ]);
 
 /** «حساب» before another person's name, which holds a letter: «إلى حساب سارة م**», not «من حساب ***5090». */
@@ -21,8 +85,27 @@ const hasArabicLetter = /[\u0621-\u064A]/;
 
 /** Words that end an English name: «ZARA on 12/05», «TALABAT Ref: 99», «Mona via InstaPay», «UBER has been». */
 const englishStopWords = new Set([
-  'on', 'ref', 'via', 'has', 'was', 'is', 'using', 'with', 'to', 'credited', 'debited', 'charged', 'card', 'from', 'for',
-  'and', 'by', 'at', 'into', 'onto', 'in',
+  'on',
+  'ref',
+  'via',
+  'has',
+  'was',
+  'is',
+  'using',
+  'with',
+  'to',
+  'credited',
+  'debited',
+  'charged',
+  'card',
+  'from',
+  'for',
+  'and',
+  'by',
+  'at',
+  'into',
+  'onto',
+  'in',
 ]);
 /** A name that begins with one of these is the user's own card or account: «from your account», «from card 7890». */
 const ownAccountWords = new Set(['your', 'card', 'account']);
@@ -76,7 +159,10 @@ function englishParty(text: string): string | undefined {
     const found = pattern.exec(text);
     if (!found) continue;
     if (paymentAddressAfter.test(text.slice(found.index + found[0].length))) continue;
-    const name = englishNameWords(found[1] as string).replace(trailingFillers, '').trim().replace(sentenceDot, '');
+    const name = englishNameWords(found[1] as string)
+      .replace(trailingFillers, '')
+      .trim()
+      .replace(sentenceDot, '');
     if (name !== '') return name;
   }
   return undefined;

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { findDate, findTimeOfDay } from './date-time.ts';
 
-const local = (y: number, m: number, d: number, h: number, min: number, s = 0) =>
-  new Date(y, m - 1, d, h, min, s).toISOString();
+const local = (y: number, m: number, d: number, h: number, min: number, s = 0) => new Date(y, m - 1, d, h, min, s).toISOString();
 
 describe('time of day', () => {
   it.each([

@@ -120,9 +120,7 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
   const notCompleted = hasNotCompletedWording(messageText);
   const { mentions, firstSuggestion } = findAccountMentions(accounts, candidates, messageText, lowerFull);
   const recipientPhone = findRecipientPhone(messageText, receipt, ownPhoneNumbers(accounts));
-  const recipientAccountId = accounts.find(
-    (a) => !a.archived && recipientPhone !== undefined && a.identifierDigits === recipientPhone,
-  )?.id;
+  const recipientAccountId = accounts.find((a) => !a.archived && recipientPhone !== undefined && a.identifierDigits === recipientPhone)?.id;
   const instapayAccounts = new Set(accounts.filter((a) => a.type === 'instapay').map((a) => a.id));
   const decision = decideType({
     lowerMessage: withoutLoyaltyPoints(lowerMessage),
@@ -139,18 +137,10 @@ export function detectMessage(prepared: PreparedMessage, ledger: LedgerView): De
     unmatchedAccountNumber: hasUnmatchedAccountNumber(candidates),
   });
   // With no movement named, a figure after a balance or limit word is that balance or limit.
-  const balanceNotice =
-    decision.type === undefined &&
-    found.position !== undefined &&
-    balanceWordBefore.test(masked.slice(0, found.position));
+  const balanceNotice = decision.type === undefined && found.position !== undefined && balanceWordBefore.test(masked.slice(0, found.position));
   const { amountMinor, explicit } = balanceNotice ? { amountMinor: undefined, explicit: false } : found;
   const accountById = (id: number | undefined) => accounts.find((a) => a.id === id);
-  const type = workConversion(
-    decision.type,
-    accountById(decision.suggestedAccountId),
-    messageText,
-    ledger.workAccountNumber,
-  );
+  const type = workConversion(decision.type, accountById(decision.suggestedAccountId), messageText, ledger.workAccountNumber);
   const { suggestedAccountId, balanceMatchedAccountId } = correctSuggestedAccount({
     accounts,
     suggestedAccountId: decision.suggestedAccountId,

@@ -18,8 +18,10 @@ export interface DuplicateProbe extends Pick<Transaction, 'type' | 'amountMinor'
 }
 
 /** A recorded transaction as the rules compare it, its times in milliseconds. */
-export interface DuplicateCandidate
-  extends Pick<Transaction, 'id' | 'type' | 'amountMinor' | 'sourceAccountId' | 'destinationAccountId' | 'description' | 'partyName' | 'source'> {
+export interface DuplicateCandidate extends Pick<
+  Transaction,
+  'id' | 'type' | 'amountMinor' | 'sourceAccountId' | 'destinationAccountId' | 'description' | 'partyName' | 'source'
+> {
   dateMillis: number;
   createdMillis: number;
   isScheduledDone: boolean;
@@ -49,8 +51,30 @@ export function hasCardExpenseWording(messageText: string): boolean {
 }
 
 const stopWords = new Set([
-  'transfer', 'to', 'from', 'the', 'bank', 'account', 'wallet', 'card', 'payment', 'paid', 'fee', 'adjustment',
-  'balance', 'message', 'تحويل', 'إلى', 'الى', 'من', 'بنك', 'حساب', 'محفظة', 'رسوم', 'تسوية', 'رصيد',
+  'transfer',
+  'to',
+  'from',
+  'the',
+  'bank',
+  'account',
+  'wallet',
+  'card',
+  'payment',
+  'paid',
+  'fee',
+  'adjustment',
+  'balance',
+  'message',
+  'تحويل',
+  'إلى',
+  'الى',
+  'من',
+  'بنك',
+  'حساب',
+  'محفظة',
+  'رسوم',
+  'تسوية',
+  'رصيد',
 ]);
 
 /** What separates words: anything but Latin lower-case letters, digits and the Arabic block. */
@@ -118,10 +142,7 @@ export function nearAmountMatch(probe: DuplicateProbe, candidates: readonly Dupl
   return firstMatch(
     probe,
     candidates.filter(
-      (c) =>
-        c.amountMinor !== probe.amountMinor &&
-        Math.floor(c.amountMinor / 100) === pounds &&
-        Math.abs(c.amountMinor - probe.amountMinor) < 100,
+      (c) => c.amountMinor !== probe.amountMinor && Math.floor(c.amountMinor / 100) === pounds && Math.abs(c.amountMinor - probe.amountMinor) < 100,
     ),
   );
 }

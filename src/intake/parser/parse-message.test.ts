@@ -95,9 +95,7 @@ describe('parseMessage', () => {
     const first = await detectIn(service, text);
     const second = await detectIn(service, text.replace('Groceries', ' groceries '));
     const created = await ctx.store.query("SELECT * FROM categories WHERE name_en = 'Groceries'");
-    expect(created).toEqual([
-      expect.objectContaining({ name_ar: 'Groceries', type: 'expense', icon: '📝', color: '#00A8B5', is_default: 0 }),
-    ]);
+    expect(created).toEqual([expect.objectContaining({ name_ar: 'Groceries', type: 'expense', icon: '📝', color: '#00A8B5', is_default: 0 })]);
     expect([first.suggestedCategoryName, first.suggestedCategoryId]).toEqual(['Groceries', created[0]?.id]);
     expect([second.suggestedCategoryName, second.suggestedCategoryId]).toEqual(['groceries', created[0]?.id]);
   });

@@ -56,11 +56,7 @@ function readWorkAccountNumber(ctx: ActionContext): string {
 }
 
 /** Finds or creates the category a detection asks for; gives its name and id. */
-async function resolveCategory(
-  ctx: ActionContext,
-  request: CategoryRequest,
-  type: DetectedType,
-): Promise<{ name: string; id: number }> {
+async function resolveCategory(ctx: ActionContext, request: CategoryRequest, type: DetectedType): Promise<{ name: string; id: number }> {
   const rows = await ctx.store.query('SELECT id, name_en, name_ar, type FROM categories ORDER BY id');
   const trimmedLower = (v: unknown) => (typeof v === 'string' ? v.trim().toLowerCase() : undefined);
   if (request.kind === 'note') {
@@ -71,21 +67,13 @@ async function resolveCategory(
   }
   const found = rows.find(
     (r) =>
-      r.type === 'expense' &&
-      (trimmedLower(r.name_en) === 'transportation' || (typeof r.name_ar === 'string' && r.name_ar.trim() === 'مواصلات')),
+      r.type === 'expense' && (trimmedLower(r.name_en) === 'transportation' || (typeof r.name_ar === 'string' && r.name_ar.trim() === 'مواصلات')),
   );
   const id = found ? Number(found.id) : await createCategory(ctx, 'Transportation', 'مواصلات', 'expense', '🚕', '#EAB308');
   return { name: 'Transportation', id };
 }
 
-async function createCategory(
-  ctx: ActionContext,
-  nameEn: string,
-  nameAr: string,
-  type: string,
-  icon: string,
-  color: string,
-): Promise<number> {
+async function createCategory(ctx: ActionContext, nameEn: string, nameAr: string, type: string, icon: string, color: string): Promise<number> {
   const { lastId } = await ctx.store.run(
     'INSERT INTO categories (name_en, name_ar, type, icon, color, is_default, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)',
     [nameEn, nameAr, type, icon, color, ctx.now()],

@@ -20,8 +20,7 @@ export const arabiziPound = String.raw`\b(?:geneh|gneh|genih|guineh)\b`;
  * A currency other than the pound: «USD 24.99», «EUR», «20.00 دولار أمريكي», «$5». An amount
  * in it is no amount in pounds.
  */
-export const foreignCurrency =
-  /\b(?:usd|eur|gbp|aed|sar|kwd|qar)\b|\$|€|£|دولار|يورو|استرليني|إسترليني|ريال|درهم|دينار/i;
+export const foreignCurrency = /\b(?:usd|eur|gbp|aed|sar|kwd|qar)\b|\$|€|£|دولار|يورو|استرليني|إسترليني|ريال|درهم|دينار/i;
 
 /** A currency word: «EGP», «LE», «جم», «ج.م», «جنيه مصري». */
 export const currencyWord = String.raw`(?:egp|${poundLetters}|جم|${poundAbbreviation}|جنيه مصري)`;

@@ -25,7 +25,9 @@ function reading(text: string): string {
   return [
     d.amountMinor === undefined ? '-' : d.amountMinor / 100,
     d.detectedType ?? '-',
-    d.suggestedDestinationAccountId === undefined ? name(d.suggestedAccountId) : `${name(d.suggestedAccountId)} → ${name(d.suggestedDestinationAccountId)}`,
+    d.suggestedDestinationAccountId === undefined
+      ? name(d.suggestedAccountId)
+      : `${name(d.suggestedAccountId)} → ${name(d.suggestedDestinationAccountId)}`,
     d.partyName ?? '-',
     d.detectedDate?.slice(0, 10) ?? '-',
     d.confidence >= 60 ? 'sure' : 'unsure',
@@ -39,7 +41,10 @@ describe('kinds of wording', () => {
     ['InstaPay: EGP 1,500 transferred from your account ***7731 to your account ***4410', '1500 | transfer | Banque Misr → CIB | - | - | sure'],
     ['InstaPay: Transfer of EGP 900 was reversed to your account ***7731', '900 | income | Banque Misr | - | - | sure'],
     // another currency: a limit is no amount, an amount in pounds is taken when given
-    ['Banque Misr: Your card ***7731 was charged USD 24.99 at APPLE.COM/BILL. Card available limit is EGP 12,400.00', '- | expense | Banque Misr | APPLE.COM/BILL | - | unsure'],
+    [
+      'Banque Misr: Your card ***7731 was charged USD 24.99 at APPLE.COM/BILL. Card available limit is EGP 12,400.00',
+      '- | expense | Banque Misr | APPLE.COM/BILL | - | unsure',
+    ],
     ['Banque Misr: Purchase of USD 15.00 (EGP 742.50) at SPOTIFY on card ***7731', '742.5 | expense | Banque Misr | SPOTIFY | - | unsure'],
     ['CIB: USD 9.99 refunded to your card ending 4410 by NETFLIX', '- | income | CIB | NETFLIX | - | unsure'],
     // balances, limits, offers and codes are no transaction
@@ -50,9 +55,15 @@ describe('kinds of wording', () => {
     ['Vodafone Cash: el code beta3ak 551203 matedihosh le ay 7ad', 'skipped verificationCode'],
     // direction and kind
     ['Alex Bank: Dispute rejected. EGP 1,250.00 has been debited again to card ***5090', '1250 | expense | Alex Bank | - | - | sure'],
-    ['Banque Misr: Your purchase of EGP 18,000.00 at B.TECH has been converted to 12 instalments of EGP 1,500.00', '18000 | - | Banque Misr | B.TECH | - | unsure'],
+    [
+      'Banque Misr: Your purchase of EGP 18,000.00 at B.TECH has been converted to 12 instalments of EGP 1,500.00',
+      '18000 | - | Banque Misr | B.TECH | - | unsure',
+    ],
     ['CIB: Salary credited. Net amount EGP 14,250.00 (Gross EGP 18,000.00) to your account ending 4410', '14250 | income | CIB | - | - | sure'],
-    ['CIB: Your credit card ***4410 was charged EGP 1,150.00 at DECATHLON credited to your rewards 115 points', '1150 | expense | CIB | DECATHLON | - | sure'],
+    [
+      'CIB: Your credit card ***4410 was charged EGP 1,150.00 at DECATHLON credited to your rewards 115 points',
+      '1150 | expense | CIB | DECATHLON | - | sure',
+    ],
     // names and dates
     ['بنك مصر: تم خصم 420.00 ج.م من بطاقتك المنتهية 7731 عند كارفور المعادي', '420 | expense | Banque Misr | كارفور المعادي | - | sure'],
     ['CIB: EGP 260.00 at STARBUCKS CFC on card ending 4410', '260 | expense | CIB | STARBUCKS CFC | - | unsure'],

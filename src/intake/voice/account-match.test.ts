@@ -63,7 +63,10 @@ describe('account matcher', () => {
   });
 
   it('ranks two accounts of the same name together', () => {
-    const twins = [{ id: 1, name: 'Wallet', type: 'other' }, { id: 2, name: 'wallet', type: 'other' }];
+    const twins = [
+      { id: 1, name: 'Wallet', type: 'other' },
+      { id: 2, name: 'wallet', type: 'other' },
+    ];
     expect(match('spent 5 wallet', twins)).toEqual({ status: 'ambiguous', query: '', ids: [1, 2] });
   });
 });

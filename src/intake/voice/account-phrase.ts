@@ -2,9 +2,26 @@ import { voiceNormalForm } from './normal-form.ts';
 
 /** Account phrases that mean the overall total. */
 export const TOTAL_WORDS: ReadonlySet<string> = new Set([
-  '', 'كام', 'كم', 'الاجمالي', 'الاجماليه', 'الكلي', 'كله', 'total', 'all', 'overall', 'my total',
-  'what is my', 'what is', 'my', 'الرصيد الاجمالي', 'اجمالي', 'اجمالي فلوسي', 'total balance',
-  'balance total', 'توتال',
+  '',
+  'كام',
+  'كم',
+  'الاجمالي',
+  'الاجماليه',
+  'الكلي',
+  'كله',
+  'total',
+  'all',
+  'overall',
+  'my total',
+  'what is my',
+  'what is',
+  'my',
+  'الرصيد الاجمالي',
+  'اجمالي',
+  'اجمالي فلوسي',
+  'total balance',
+  'balance total',
+  'توتال',
 ]);
 
 /** Tried in order; the first whose capture, trimmed, is not empty gives the phrase. */

@@ -21,13 +21,22 @@ describe('command resolver', () => {
       dedupeKey: 'expense|5000|1|صرفت 50 كاش',
     });
     expect(resolveCommand('صرفت خمسميه و خمسين جنيه من الاهلي', [cash, ahly])).toMatchObject({
-      action: 'auto', kind: 'expense', amountMinor: 55000, account: ahly,
+      action: 'auto',
+      kind: 'expense',
+      amountMinor: 55000,
+      account: ahly,
     });
     expect(resolveCommand(' spent 12.50 Cash. ', [cash])).toMatchObject({
-      action: 'auto', amountMinor: 1250, description: 'spent 12.50 Cash.', dedupeKey: 'expense|1250|1|spent 12 50 cash',
+      action: 'auto',
+      amountMinor: 1250,
+      description: 'spent 12.50 Cash.',
+      dedupeKey: 'expense|1250|1|spent 12 50 cash',
     });
     expect(resolveCommand('قبضت 5000 في CIB', [cash, cib])).toMatchObject({
-      action: 'auto', kind: 'income', amountMinor: 500000, account: cib,
+      action: 'auto',
+      kind: 'income',
+      amountMinor: 500000,
+      account: cib,
     });
   });
 
@@ -42,13 +51,23 @@ describe('command resolver', () => {
   it('reads a Latin name said letter by letter, and a salary the money came out of', () => {
     expect(resolveCommand('دفعت 300 من سي اي بي', [cash, cib])).toMatchObject({ action: 'auto', kind: 'expense', account: cib });
     expect(resolveCommand('دفعت 200 انستاباي من CIB', [cash, cib])).toMatchObject({ action: 'auto', account: cib });
-    expect(resolveCommand('صرفت 200 من المرتب كاش', [cash, cib])).toMatchObject({ action: 'auto', kind: 'expense', amountMinor: 20000, account: cash });
+    expect(resolveCommand('صرفت 200 من المرتب كاش', [cash, cib])).toMatchObject({
+      action: 'auto',
+      kind: 'expense',
+      amountMinor: 20000,
+      account: cash,
+    });
     expect(resolveCommand('paid 90 out of my salary from CIB', [cash, cib])).toMatchObject({ action: 'auto', kind: 'expense', account: cib });
     expect(resolveCommand('قبضت المرتب 9000 في CIB', [cash, cib])).toMatchObject({ action: 'auto', kind: 'income', account: cib });
   });
 
   it('reads an allowance received as income, and one paid out as an expense', () => {
-    expect(resolveCommand('قبضت المصروف 1500 كاش', [cash, cib])).toMatchObject({ action: 'auto', kind: 'income', amountMinor: 150000, account: cash });
+    expect(resolveCommand('قبضت المصروف 1500 كاش', [cash, cib])).toMatchObject({
+      action: 'auto',
+      kind: 'income',
+      amountMinor: 150000,
+      account: cash,
+    });
     expect(resolveCommand('استلمت مصروفي 300 في CIB', [cash, cib])).toMatchObject({ action: 'auto', kind: 'income', account: cib });
     expect(resolveCommand('دفعت المصروف 300 كاش', [cash, cib])).toMatchObject({ action: 'auto', kind: 'expense', account: cash });
   });

@@ -1,23 +1,8 @@
 import { foldDigits } from '../../format/digits.ts';
-import {
-  familiesOf,
-  heardFamilyPhrases,
-  isCashLike,
-  matchableName,
-  matchableNames,
-  type VoiceAccount,
-} from './account-families.ts';
+import { familiesOf, heardFamilyPhrases, isCashLike, matchableName, matchableNames, type VoiceAccount } from './account-families.ts';
 import { matchAccount } from './account-match.ts';
 import { amountInDoubt, amountPart, readAmount } from './amount.ts';
-import {
-  classifyIntent,
-  EXPENSE_WORDS,
-  firstPosition,
-  INCOME_WORDS,
-  intentText,
-  withoutAllowanceReceived,
-  withoutIncomeSources,
-} from './intent.ts';
+import { classifyIntent, EXPENSE_WORDS, firstPosition, INCOME_WORDS, intentText, withoutAllowanceReceived, withoutIncomeSources } from './intent.ts';
 import { sayAccountNames } from './bank-names.ts';
 import { spellOutLetters } from './letter-names.ts';
 import { amountText, containsNormalized, plainForm } from './normal-form.ts';
@@ -25,12 +10,7 @@ import { amountText, containsNormalized, plainForm } from './normal-form.ts';
 export type CommandKind = 'expense' | 'income';
 
 export type CommandErrorReason =
-  | 'unclear_direction'
-  | 'ambiguous_amount'
-  | 'missing_amount'
-  | 'ambiguous_account'
-  | 'account_not_found'
-  | 'missing_account';
+  'unclear_direction' | 'ambiguous_amount' | 'missing_amount' | 'ambiguous_account' | 'account_not_found' | 'missing_account';
 
 export type CommandOutcome<A extends VoiceAccount = VoiceAccount> =
   | {
@@ -70,9 +50,7 @@ function distinctNumbers(text: string): Set<number> {
 function countedFamilies(text: string): Set<string> {
   const heard = heardFamilyPhrases(text);
   return new Set(
-    heard
-      .filter((p) => !heard.some((q) => q.normalized !== p.normalized && containsNormalized(q.normalized, p.normalized)))
-      .map((p) => p.family),
+    heard.filter((p) => !heard.some((q) => q.normalized !== p.normalized && containsNormalized(q.normalized, p.normalized))).map((p) => p.family),
   );
 }
 
@@ -87,9 +65,7 @@ export function resolveCommand<A extends VoiceAccount>(transcript: string, accou
   const incomeAt = firstPosition(expenseAt >= 0 ? withoutIncomeSources(text) : text, INCOME_WORDS);
   if (expenseAt < 0 && incomeAt < 0) {
     const intent = classifyIntent(transcript);
-    return intent.kind === 'balance'
-      ? { action: 'balance', accountQuery: intent.accountQuery }
-      : { action: 'unknown', transcript };
+    return intent.kind === 'balance' ? { action: 'balance', accountQuery: intent.accountQuery } : { action: 'unknown', transcript };
   }
 
   const kind: CommandKind = expenseAt >= 0 && (incomeAt < 0 || expenseAt < incomeAt) ? 'expense' : 'income';

@@ -9,14 +9,7 @@ export type { CommandErrorReason, CommandKind, CommandOutcome } from './command.
 export { BALANCE_PHRASES, classifyIntent, EXPENSE_WORDS, GENERIC_BALANCE_WORDS, INCOME_WORDS } from './intent.ts';
 export type { VoiceIntent } from './intent.ts';
 export { amountText, containsWords, plainForm, voiceNormalForm } from './normal-form.ts';
-export {
-  ARABIC_MULTIPLIERS,
-  ARABIC_NUMBER_WORDS,
-  ENGLISH_NUMBER_WORDS,
-  ENGLISH_SCALES,
-  readArabicNumber,
-  readEnglishNumber,
-} from './numbers.ts';
+export { ARABIC_MULTIPLIERS, ARABIC_NUMBER_WORDS, ENGLISH_NUMBER_WORDS, ENGLISH_SCALES, readArabicNumber, readEnglishNumber } from './numbers.ts';
 export { PHRASE_REPLACEMENTS, WORD_MAP } from './word-map.ts';
 export { CommandClaims, claimWindowMs } from './claims.ts';
 export { VoiceOverlayController } from './overlay.ts';

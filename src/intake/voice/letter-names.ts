@@ -56,7 +56,7 @@ export function spellOutLetters(text: string, names: readonly string[]): string 
   if (latinWords.length === 0) return text;
   const words = text.split(' ');
   const out: string[] = [];
-  for (let i = 0; i < words.length; ) {
+  for (let i = 0; i < words.length;) {
     const latin = latinWords.find((w) => spellsAt(words, i, w));
     if (latin === undefined) {
       out.push(words[i] ?? '');

@@ -52,8 +52,25 @@ export const ARABIC_MULTIPLIERS: ReadonlyMap<string, number> = new Map([
 ]);
 
 const ENGLISH_UNITS = [
-  'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten',
-  'eleven', 'twelve', 'thirteen', 'fourteen', 'fifteen', 'sixteen', 'seventeen', 'eighteen', 'nineteen',
+  'one',
+  'two',
+  'three',
+  'four',
+  'five',
+  'six',
+  'seven',
+  'eight',
+  'nine',
+  'ten',
+  'eleven',
+  'twelve',
+  'thirteen',
+  'fourteen',
+  'fifteen',
+  'sixteen',
+  'seventeen',
+  'eighteen',
+  'nineteen',
 ];
 const ENGLISH_TENS = ['twenty', 'thirty', 'forty', 'fifty', 'sixty', 'seventy', 'eighty', 'ninety'];
 
@@ -74,8 +91,21 @@ export const ENGLISH_SCALES: ReadonlyMap<string, number> = new Map([
  * multiplier: «تلات الاف» 3000, «خمس ميه» 500, «ميت الف» 100000.
  */
 const ARABIC_COUNTING_FORMS: ReadonlyMap<string, number> = new Map([
-  ['تلات', 3], ['اربع', 4], ['خمس', 5], ['ست', 6], ['سبع', 7], ['تمن', 8], ['تسع', 9], ['عشر', 10], ['ميت', 100],
-  ['تلتميت', 300], ['ربعميت', 400], ['خمسميت', 500], ['ستميت', 600], ['سبعميت', 700], ['تمنميت', 800],
+  ['تلات', 3],
+  ['اربع', 4],
+  ['خمس', 5],
+  ['ست', 6],
+  ['سبع', 7],
+  ['تمن', 8],
+  ['تسع', 9],
+  ['عشر', 10],
+  ['ميت', 100],
+  ['تلتميت', 300],
+  ['ربعميت', 400],
+  ['خمسميت', 500],
+  ['ستميت', 600],
+  ['سبعميت', 700],
+  ['تمنميت', 800],
   ['تسعميت', 900],
 ]);
 
@@ -116,13 +146,7 @@ type Word =
   | { kind: 'other' };
 
 function isArabicNumeral(word: string): boolean {
-  return (
-    ARABIC_NUMBER_WORDS.has(word) ||
-    SPOKEN_MULTIPLIERS.has(word) ||
-    ARABIC_COUNTING_FORMS.has(word) ||
-    FRACTIONS.has(word) ||
-    word === EXCEPT
-  );
+  return ARABIC_NUMBER_WORDS.has(word) || SPOKEN_MULTIPLIERS.has(word) || ARABIC_COUNTING_FORMS.has(word) || FRACTIONS.has(word) || word === EXCEPT;
 }
 
 /** «بخمسين» reads as «خمسين», «والف» as «الف»; `and` tells a stripped «و». */
@@ -172,11 +196,7 @@ function splitWord(word: string): string[] {
     return together ? [together[1] as string, 'تلاف'] : [word];
   }
   const [, before, digits, after] = found as unknown as [string, string, string, string];
-  return [
-    ...(before === '' ? [] : splitWord(before)),
-    digits,
-    ...(after === 'k' ? ['thousand'] : after === '' ? [] : splitWord(after)),
-  ];
+  return [...(before === '' ? [] : splitWord(before)), digits, ...(after === 'k' ? ['thousand'] : after === '' ? [] : splitWord(after))];
 }
 
 /** The words of an amount text, with digits taken apart from letters and run-together thousands split. */
@@ -203,11 +223,9 @@ const nextIsScale = (words: readonly Word[], at: number): boolean => {
   return words[i]?.kind === 'scale' || words[i]?.kind === 'hundred';
 };
 
-const isArabicHundred = (word: Word | undefined): boolean =>
-  word?.kind === 'unit' && word.language === 'ar' && word.value === 100;
+const isArabicHundred = (word: Word | undefined): boolean => word?.kind === 'unit' && word.language === 'ar' && word.value === 100;
 
-const isNumberWord = (word: Word): boolean =>
-  word.kind === 'unit' || word.kind === 'scale' || word.kind === 'hundred' || word.kind === 'fraction';
+const isNumberWord = (word: Word): boolean => word.kind === 'unit' || word.kind === 'scale' || word.kind === 'hundred' || word.kind === 'fraction';
 
 /**
  * The first run of number words from `from` on, in one language (digits join either): a total of
@@ -325,16 +343,17 @@ export function readSpokenNumber(text: string): { value: number | undefined; dou
   const rawWords = amountWords(text);
   const words = rawWords.map(classify);
   const firstDigits = words.findIndex((w) => w.kind === 'unit' && w.language === 'digits' && w.value > 0);
-  const run =
-    firstDigits >= 0 ? readRun(words, firstDigits) : (readRun(words, 0, 'ar') ?? readRun(words, 0, 'en'));
+  const run = firstDigits >= 0 ? readRun(words, firstDigits) : (readRun(words, 0, 'ar') ?? readRun(words, 0, 'en'));
   const before = run === undefined ? undefined : rawWords[run.start - 1];
   const unknownCountBefore =
     run !== undefined && words[run.start]?.kind === 'scale' && before !== undefined && classify(before).kind === 'other' && NUMBER_STEMS.test(before);
-  const outside = unknownCountBefore || words.some(
-    (w, i) =>
-      (run === undefined || i < run.start || i >= run.end) &&
-      (isNumberWord(w) || (w.kind === 'counting' && nextIsScale(words, i + 1))) &&
-      !(w.kind === 'unit' && w.value === 0),
-  );
+  const outside =
+    unknownCountBefore ||
+    words.some(
+      (w, i) =>
+        (run === undefined || i < run.start || i >= run.end) &&
+        (isNumberWord(w) || (w.kind === 'counting' && nextIsScale(words, i + 1))) &&
+        !(w.kind === 'unit' && w.value === 0),
+    );
   return { value: run?.value, doubtful: outside };
 }

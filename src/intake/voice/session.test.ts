@@ -15,7 +15,12 @@ async function world(accounts: { name: string; type: string; archived?: boolean;
   let clock = noon;
   const { service, plugin } = testWorld({ now: () => clock });
   for (const a of accounts) {
-    const { id } = await service.call('addAccount', { name: a.name, type: a.type, color: '#00A8B5', openingBalanceMinor: a.openingBalanceMinor ?? 0 });
+    const { id } = await service.call('addAccount', {
+      name: a.name,
+      type: a.type,
+      color: '#00A8B5',
+      openingBalanceMinor: a.openingBalanceMinor ?? 0,
+    });
     if (a.archived) await service.call('updateAccount', { id, archived: true });
   }
   const notices: Notice[] = [];
@@ -28,7 +33,11 @@ async function world(accounts: { name: string; type: string; archived?: boolean;
     raiseNotice: () => undefined,
     now: () => clock,
   });
-  const overlay = new VoiceOverlayController((o) => overlays.push(o), () => plugin, () => textsFor(language));
+  const overlay = new VoiceOverlayController(
+    (o) => overlays.push(o),
+    () => plugin,
+    () => textsFor(language),
+  );
   const refreshes = { count: 0 };
   const ports = {
     plugin,
@@ -46,7 +55,15 @@ async function world(accounts: { name: string; type: string; archived?: boolean;
   const say = (transcript: string) => plugin.reply('startVoiceRecognition', { transcript });
   const transactions = async () => (await service.call('getState', {})).transactions;
   return {
-    service, plugin, notices, overlays, overlay, ports, say, transactions, refreshes,
+    service,
+    plugin,
+    notices,
+    overlays,
+    overlay,
+    ports,
+    say,
+    transactions,
+    refreshes,
     setLanguage: (l: 'en' | 'ar') => void (language = l),
     tick: (ms: number) => void (clock += ms),
     run: () => runVoiceSession(ports),
@@ -56,8 +73,7 @@ async function world(accounts: { name: string; type: string; archived?: boolean;
 /** The service with one action that always fails. */
 const failingOn = (failing: string, service: ActionService): ActionService =>
   ({
-    call: (name: string, args: unknown) =>
-      name === failing ? Promise.reject(new Error('disk full')) : service.call(name as never, args as never),
+    call: (name: string, args: unknown) => (name === failing ? Promise.reject(new Error('disk full')) : service.call(name as never, args as never)),
   }) as ActionService;
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
@@ -65,7 +81,10 @@ afterEach(() => void vi.useRealTimers());
 
 describe('voice session: recording', () => {
   it('«صرفت 50 كاش» records 5000 from Cash, says so, and closes after 1400 ms', async () => {
-    const w = await world([{ name: 'Cash', type: 'cash' }, { name: 'CIB', type: 'bank' }]);
+    const w = await world([
+      { name: 'Cash', type: 'cash' },
+      { name: 'CIB', type: 'bank' },
+    ]);
     w.say('صرفت 50 كاش');
     await w.run();
     const [tx] = await w.transactions();
@@ -197,7 +216,10 @@ describe('voice session: balances', () => {
   });
 
   it('refuses a name two accounts share, with the heard text for 5000 ms', async () => {
-    const w = await world([{ name: 'Vodafone Cash', type: 'wallet' }, { name: 'Vodafone Cash', type: 'wallet' }]);
+    const w = await world([
+      { name: 'Vodafone Cash', type: 'wallet' },
+      { name: 'Vodafone Cash', type: 'wallet' },
+    ]);
     w.say('balance of vodafone cash');
     await w.run();
     expect(w.notices.map((n) => n.text)).toEqual(['More than one account matches vodafone cash — say the full account name']);

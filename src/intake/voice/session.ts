@@ -98,13 +98,7 @@ export async function runVoiceSession(p: VoiceSessionPorts): Promise<void> {
 
 type FinalState = (state: VoiceOverlayPhase, closeAfterMs: number, message?: string) => void;
 
-async function answerBalance(
-  p: VoiceSessionPorts,
-  plugin: PhonePlugin,
-  state: AppState,
-  transcript: string,
-  finalState: FinalState,
-): Promise<void> {
+async function answerBalance(p: VoiceSessionPorts, plugin: PhonePlugin, state: AppState, transcript: string, finalState: FinalState): Promise<void> {
   const lang = p.language();
   const texts = textsFor(lang);
   const payload = p.widgets.payloadOf(state);
@@ -135,12 +129,7 @@ async function answerBalance(
 }
 
 /** Records the command; once begun it runs to its end even if the session is cancelled meanwhile. */
-async function record(
-  p: VoiceSessionPorts,
-  outcome: AutoOutcome,
-  description: string,
-  finalState: FinalState,
-): Promise<void> {
+async function record(p: VoiceSessionPorts, outcome: AutoOutcome, description: string, finalState: FinalState): Promise<void> {
   const lang = p.language();
   const texts = textsFor(lang);
   const quietly = async (work: () => Promise<unknown>) => {
@@ -156,9 +145,7 @@ async function record(
   try {
     if (outcome.createCashAccount || !outcome.account) {
       accountLabel = lang === 'ar' ? 'كاش' : 'Cash';
-      accountId = (
-        await p.actions.call('addAccount', { name: accountLabel, type: 'cash', openingBalanceMinor: 0, color: '#00A8B5' })
-      ).id;
+      accountId = (await p.actions.call('addAccount', { name: accountLabel, type: 'cash', openingBalanceMinor: 0, color: '#00A8B5' })).id;
     } else {
       accountId = outcome.account.id;
       accountLabel = accountDisplayName(outcome.account, lang);

@@ -30,9 +30,7 @@ describe('voice commands written after the rules, in two halves', () => {
   it('hold at least 100 commands, and none is recorded at once with a wrong value', () => {
     const tuning = judgeHalf(corpus.tuning);
     const heldOut = judgeHalf(corpus.heldOut);
-    const details = tuning.judged
-      .filter((j) => j.verdict !== 'right')
-      .map((j) => `  ${j.verdict}: ${j.say} (${'got' in j ? j.got : ''})`);
+    const details = tuning.judged.filter((j) => j.verdict !== 'right').map((j) => `  ${j.verdict}: ${j.say} (${'got' in j ? j.got : ''})`);
     console.log([line('tuning half', tuning), line('held-out half', heldOut), 'tuning half misreadings:', ...details].join('\n'));
     expect(corpus.tuning.length + corpus.heldOut.length).toBeGreaterThanOrEqual(100);
     expect(tuning.wrong).toBe(0);

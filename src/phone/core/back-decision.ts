@@ -11,13 +11,7 @@ export interface BackInput {
   hasState: boolean;
 }
 
-export type BackDecision =
-  | 'exit'
-  | 'cancel-voice-to-home'
-  | 'close-subview-only'
-  | 'close-sheets-only'
-  | 'close-sheets-to-home'
-  | 'go-home';
+export type BackDecision = 'exit' | 'cancel-voice-to-home' | 'close-subview-only' | 'close-sheets-only' | 'close-sheets-to-home' | 'go-home';
 
 /** What a back press does outside Work mode: the first matching row wins. */
 export function decideBack(input: BackInput): BackDecision {

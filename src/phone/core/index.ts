@@ -15,11 +15,7 @@ export type { Notice, RaiseNotice } from './native-notice.ts';
 export type { PhonePorts } from './phone-ports.ts';
 export { createPhoneServices } from './phone-services.ts';
 export type { PhoneServices } from './phone-services.ts';
-export {
-  decodeNotificationSettings,
-  defaultNotificationSettings,
-  passesAccountFilter,
-} from './notification-settings.ts';
+export { decodeNotificationSettings, defaultNotificationSettings, passesAccountFilter } from './notification-settings.ts';
 export type { NotificationSettings } from './notification-settings.ts';
 export { notificationSettingsKey } from './notification-store.ts';
 export type { LoadedNotificationSettings, Permission } from './notification-store.ts';

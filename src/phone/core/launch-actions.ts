@@ -3,9 +3,7 @@ import type { Lang, TextKey } from '../../text/index.ts';
 /** What one launch action does in the shell. */
 type CommandEffect =
   /** Opens the personal side, then runs the action named by the command's own name. */
-  | 'personal'
-  | { readonly kind: 'work'; readonly tab: 'home' | 'record'; readonly quickRecord: boolean }
-  | { readonly kind: 'updated' };
+  'personal' | { readonly kind: 'work'; readonly tab: 'home' | 'record'; readonly quickRecord: boolean } | { readonly kind: 'updated' };
 
 interface LaunchCommand {
   readonly effect: CommandEffect;
@@ -61,9 +59,7 @@ const isPersonal = (action: LaunchAction): action is PersonalLaunchAction => lau
 
 /** What a launch action from a widget, a notice, a shortcut or a share asks of the shell. */
 export type LaunchEffect =
-  | { kind: 'work'; tab: 'home' | 'record'; quickRecord: boolean }
-  | { kind: 'updated' }
-  | { kind: 'personal'; then: PersonalLaunchAction | 'none' };
+  { kind: 'work'; tab: 'home' | 'record'; quickRecord: boolean } | { kind: 'updated' } | { kind: 'personal'; then: PersonalLaunchAction | 'none' };
 
 /** The launch action of a new version of the app having taken over. */
 export const APP_UPDATED_ACTION = 'app-updated' satisfies LaunchAction;

@@ -24,8 +24,7 @@ export const defaultNotificationSettings: Readonly<NotificationSettings> = {
   notifyAfterTransaction: true,
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function oneOf<T extends string>(allowed: readonly T[], value: unknown, fallback: T): T {
   return allowed.includes(value as T) ? (value as T) : fallback;
@@ -56,11 +55,7 @@ function decodeAccountIds(value: unknown, validIds: readonly number[] | undefine
  * Reads a settings record tolerantly: the record itself or one holding it in
  * `settings`; every unusable field takes its default.
  */
-export function decodeNotificationSettings(
-  input: unknown,
-  validAccountIds?: readonly number[],
-  resetToAllWhenEmptied = false,
-): NotificationSettings {
+export function decodeNotificationSettings(input: unknown, validAccountIds?: readonly number[], resetToAllWhenEmptied = false): NotificationSettings {
   const record = isRecord(input) ? (isRecord(input.settings) ? input.settings : input) : {};
   const d = defaultNotificationSettings;
   const settings: NotificationSettings = {

@@ -12,8 +12,7 @@ export interface LoadedNotificationSettings {
   source: 'native' | 'local';
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The app's copies of the notification settings: one in memory for the run
@@ -61,8 +60,7 @@ export class NotificationSettingsStore {
         const reply = await plugin.getNotificationSettings();
         const settings = decodeNotificationSettings(reply);
         this.keep(settings);
-        const permission =
-          isRecord(reply) && 'permissionGranted' in reply ? reply.permissionGranted === true : await this.permission();
+        const permission = isRecord(reply) && 'permissionGranted' in reply ? reply.permissionGranted === true : await this.permission();
         return { settings, permission, source: 'native' };
       } catch {
         // fall back to the mirror
@@ -87,8 +85,7 @@ export class NotificationSettingsStore {
       return { settings, permission: undefined, source: 'local' };
     }
     const reply = await plugin.setNotificationSettings(settings);
-    const stored =
-      isRecord(reply) && ('settings' in reply || 'balanceMode' in reply) ? decodeNotificationSettings(reply) : settings;
+    const stored = isRecord(reply) && ('settings' in reply || 'balanceMode' in reply) ? decodeNotificationSettings(reply) : settings;
     this.keep(stored);
     return { settings: stored, permission: await this.permission(), source: 'native' };
   }

@@ -61,7 +61,9 @@ describe('the refresh on resume', () => {
     const { runtime, plugin, cached, state } = setup(twoAccounts());
     await runtime.refreshOnResume(false);
     expect(cached).toEqual([state.current]);
-    expect(plugin.argsOf('scheduleTransferReminder')).toEqual([expect.objectContaining({ id: 9, dueMillis: Date.parse('2026-02-01T10:00:00.000Z') })]);
+    expect(plugin.argsOf('scheduleTransferReminder')).toEqual([
+      expect.objectContaining({ id: 9, dueMillis: Date.parse('2026-02-01T10:00:00.000Z') }),
+    ]);
   });
 
   it('falls back to the full re-sync when a step fails', async () => {
@@ -96,7 +98,14 @@ describe('captured intake runs', () => {
     } as unknown as ActionService;
     const { runtime, plugin } = setup(snapshot(), actions);
     plugin.reply('getPendingBankMessages', () => ({ messages: [...pending] }));
-    plugin.reply('consumeBankMessage', (args: unknown) => void pending.splice(pending.findIndex((m) => m.id === (args as { id: number }).id), 1));
+    plugin.reply(
+      'consumeBankMessage',
+      (args: unknown) =>
+        void pending.splice(
+          pending.findIndex((m) => m.id === (args as { id: number }).id),
+          1,
+        ),
+    );
     const [first, second] = await Promise.all([runtime.runIntake(), runtime.runIntake()]);
     expect(parsed).toEqual(['Purchase EGP 50.00']);
     expect(first).toMatchObject({ id: 1 });

@@ -69,7 +69,11 @@ export class PhoneRuntime {
       actions: ports.actions,
       refreshSnapshot: ports.freshSnapshot,
     });
-    this.voice = new VoiceOverlayController(ports.onVoiceOverlay, () => ports.plugin, () => textsFor(ports.language()));
+    this.voice = new VoiceOverlayController(
+      ports.onVoiceOverlay,
+      () => ports.plugin,
+      () => textsFor(ports.language()),
+    );
   }
 
   /**

@@ -61,12 +61,7 @@ export interface PhonePlugin {
   setNotificationSettings(settings: NotificationSettings): Promise<unknown>;
   hasNotificationPermission(): Promise<{ granted?: boolean } | undefined>;
   requestNotificationPermission(): Promise<{ granted?: boolean } | undefined>;
-  scheduleTransferReminder(args: {
-    id: number;
-    dueMillis: number;
-    label: string;
-    amountMinor: number;
-  }): Promise<{ exact?: boolean } | undefined>;
+  scheduleTransferReminder(args: { id: number; dueMillis: number; label: string; amountMinor: number }): Promise<{ exact?: boolean } | undefined>;
   cancelTransferReminder(args: { id: number }): Promise<unknown>;
   openExactAlarmSettings(): Promise<unknown>;
   getPendingBankMessages(): Promise<{ messages?: CapturedMessage[] } | undefined>;
@@ -84,9 +79,7 @@ export interface PhonePlugin {
   setBackHandlerReady(args: { ready: true }): Promise<unknown>;
   exitApp(): Promise<unknown>;
   shareBackup(args: { json: string; fileName: string }): Promise<unknown>;
-  saveReportPdf(args: { html: string; fileName: string }): Promise<
-    { saved?: boolean; shared?: boolean; fileName?: string } | undefined
-  >;
+  saveReportPdf(args: { html: string; fileName: string }): Promise<{ saved?: boolean; shared?: boolean; fileName?: string } | undefined>;
   setWorkAccountNumber(args: { number: string }): Promise<unknown>;
   wipeNativeData(): Promise<unknown>;
   /** The text or picture another app shared with this one, handed over once; phones without a share target lack it. */

@@ -45,7 +45,10 @@ export class Reminders {
     if (reply?.exact !== true && !this.exactAlarmHintShown) {
       this.exactAlarmHintShown = true;
       this.ports.raiseNotice(
-        catalogueNotice(request.language, 'exactAlarmHint', { label: 'exactAlarmEnable', run: () => void quietly(() => plugin.openExactAlarmSettings()) }),
+        catalogueNotice(request.language, 'exactAlarmHint', {
+          label: 'exactAlarmEnable',
+          run: () => void quietly(() => plugin.openExactAlarmSettings()),
+        }),
       );
     }
   }
@@ -59,8 +62,7 @@ export class Reminders {
   async rescheduleReminders(state: AppState, language: Lang, settings?: NotificationSettings): Promise<void> {
     for (const transfer of state.scheduledTransfers) {
       if (transfer.status !== 'pending') continue;
-      const wanted =
-        !settings || (settings.scheduledMode !== 'off' && passesAccountFilter(settings, transfer.sourceAccountId));
+      const wanted = !settings || (settings.scheduledMode !== 'off' && passesAccountFilter(settings, transfer.sourceAccountId));
       if (wanted) {
         await this.scheduleReminder({
           id: transfer.id,

@@ -45,17 +45,15 @@ function upcomingTransfers(state: AppState): WidgetTransfer[] {
   const archived = new Set(state.accounts.filter((a) => a.archived).map((a) => a.id));
   return state.scheduledTransfers
     .filter((t) => t.status === 'pending' && !archived.has(t.sourceAccountId))
-    .map(
-      (t): WidgetTransfer => ({
-        id: t.id,
-        sourceAccountId: t.sourceAccountId || 0,
-        amountMinor: t.amountMinor,
-        dueMillis: millis(t.dueDate),
-        ...(t.description ? { description: t.description } : {}),
-        ...(t.recipient ? { recipient: t.recipient } : {}),
-        createdMillis: millis(t.createdAt),
-      }),
-    )
+    .map((t): WidgetTransfer => ({
+      id: t.id,
+      sourceAccountId: t.sourceAccountId || 0,
+      amountMinor: t.amountMinor,
+      dueMillis: millis(t.dueDate),
+      ...(t.description ? { description: t.description } : {}),
+      ...(t.recipient ? { recipient: t.recipient } : {}),
+      createdMillis: millis(t.createdAt),
+    }))
     .sort((a, b) => a.dueMillis - b.dueMillis || a.createdMillis - b.createdMillis || a.id - b.id);
 }
 
@@ -88,7 +86,8 @@ function widgetDataOf(state: AppState, flows: readonly TransactionFlow[] | undef
   const sums: readonly (TransactionFlow & { inGoal?: boolean })[] = flows ?? snapshotFlows(state);
   for (const t of sums) {
     // The posting rule only asks whether a goal holds the transactions, not which.
-    if (!flows) eachGoalAwarePosting({ ...t, goalId: t.inGoal ? 0 : undefined }, (accountId, amountMinor) => add(postingSums, accountId, amountMinor));
+    if (!flows)
+      eachGoalAwarePosting({ ...t, goalId: t.inGoal ? 0 : undefined }, (accountId, amountMinor) => add(postingSums, accountId, amountMinor));
     if (t.type === 'expense' || t.type === 'transfer') add(spent, t.sourceAccountId, t.amountMinor);
     if (t.type === 'income' || t.type === 'transfer') add(received, t.destinationAccountId, t.amountMinor);
     if (t.type === 'expense' && t.sourceAccountId !== undefined && activeIds.has(t.sourceAccountId)) {
@@ -184,9 +183,5 @@ export function sameWidgetData(a: WidgetData, b: WidgetData): boolean {
 
 /** No accounts, no transactions and no pending scheduled transfer. */
 export function isTrulyEmpty(state: AppState): boolean {
-  return (
-    state.accounts.length === 0 &&
-    state.transactions.length === 0 &&
-    !state.scheduledTransfers.some((t) => t.status === 'pending')
-  );
+  return state.accounts.length === 0 && state.transactions.length === 0 && !state.scheduledTransfers.some((t) => t.status === 'pending');
 }

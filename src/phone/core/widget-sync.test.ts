@@ -27,10 +27,7 @@ describe('buildWidgetData', () => {
   it('counts an account by the goal-aware postings: 1000 − 300 expense − 200 to Work', () => {
     const state = snapshot({
       accounts: [account(1, 'Account 1', { openingBalanceMinor: 1000, color: '#00a8b5' })],
-      transactions: [
-        tx('expense', 300, { sourceAccountId: 1 }),
-        tx('workTransfer', 200, { sourceAccountId: 1 }),
-      ],
+      transactions: [tx('expense', 300, { sourceAccountId: 1 }), tx('workTransfer', 200, { sourceAccountId: 1 })],
     });
     const payload = buildWidgetData(state);
     expect(payload.accounts).toEqual([
@@ -43,10 +40,7 @@ describe('buildWidgetData', () => {
   it('leaves archived accounts and their transfers out, and sorts the upcoming transfers', () => {
     const state = snapshot({
       accounts: [account(1, 'Account 1', { openingBalanceMinor: 500 }), account(2, 'Account 2', { openingBalanceMinor: 900, archived: true })],
-      transactions: [
-        tx('income', 70, { destinationAccountId: 2 }),
-        tx('transfer', 50, { sourceAccountId: 2, destinationAccountId: 1 }),
-      ],
+      transactions: [tx('income', 70, { destinationAccountId: 2 }), tx('transfer', 50, { sourceAccountId: 2, destinationAccountId: 1 })],
       scheduledTransfers: [
         transferDue(3, { dueDate: '2026-03-01T10:00:00.000Z', description: '' }),
         transferDue(4, { sourceAccountId: 2 }),
@@ -67,13 +61,19 @@ describe('buildWidgetData', () => {
     });
     expect(payload.scheduledTransfers[1]).not.toHaveProperty('description');
     expect(Object.keys(payload.scheduledTransfers[0]!)).toEqual([
-      'id', 'sourceAccountId', 'amountMinor', 'dueMillis', 'description', 'recipient', 'createdMillis',
+      'id',
+      'sourceAccountId',
+      'amountMinor',
+      'dueMillis',
+      'description',
+      'recipient',
+      'createdMillis',
     ]);
   });
 });
 
 describe('buildWidgetData from the head read', () => {
-  it('gives the whole ledger\'s payload from the newest page, the sums and the balances', async () => {
+  it("gives the whole ledger's payload from the newest page, the sums and the balances", async () => {
     const { service } = createNodeActionService();
     const add = async (name: string) => (await service.call('addAccount', { name, type: 'bank', color: '#00A8B5', openingBalanceMinor: 100000 })).id;
     const [main, wallet, old] = [await add('Main'), await add('Wallet'), await add('Old')];

@@ -138,7 +138,10 @@ export class WidgetSync {
       if (reply?.notificationsGranted !== true && !this.permissionHintShown) {
         this.permissionHintShown = true;
         this.ports.raiseNotice(
-          catalogueNotice(state.settings.language, 'notifPermissionHint', { label: 'notifEnable', run: () => void this.notificationSettings.askPermission() }),
+          catalogueNotice(state.settings.language, 'notifPermissionHint', {
+            label: 'notifEnable',
+            run: () => void this.notificationSettings.askPermission(),
+          }),
         );
       }
     }

@@ -25,7 +25,10 @@ export function keepStorageOnceAnAccountExists(service: ActionService, storage: 
     call(name, args) {
       const pending = service.call(name, args);
       if (name === 'addAccount') {
-        void pending.then(() => storage.persisted()).then((kept) => kept || storage.persist()).catch(() => false);
+        void pending
+          .then(() => storage.persisted())
+          .then((kept) => kept || storage.persist())
+          .catch(() => false);
       }
       return pending;
     },

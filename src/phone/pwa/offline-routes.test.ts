@@ -19,8 +19,10 @@ describe('offline routes', () => {
   });
 
   it('keeps the engine, the hosted page and the worker itself out of the shell', () => {
-    expect(
-      shellFiles(['sw.js', 'web.html', 'index.html', 'ocr/worker.min.js', 'assets/web-1.js', '.built', 'assets/a.css'], 'sw.js'),
-    ).toEqual(['assets/a.css', 'assets/web-1.js', 'index.html']);
+    expect(shellFiles(['sw.js', 'web.html', 'index.html', 'ocr/worker.min.js', 'assets/web-1.js', '.built', 'assets/a.css'], 'sw.js')).toEqual([
+      'assets/a.css',
+      'assets/web-1.js',
+      'index.html',
+    ]);
   });
 });

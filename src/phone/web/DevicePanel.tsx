@@ -10,8 +10,7 @@ import './device-panel.css';
 /** The launch actions the panel can fire: those of widgets and notices, and the app's shortcuts. */
 const panelActions = launchActions.filter((action) => launchCommands[action].panel);
 
-const money = (minor: number | undefined, hidden: boolean) =>
-  typeof minor === 'number' ? formatMoney(minor, 'en', hidden) : '—';
+const money = (minor: number | undefined, hidden: boolean) => (typeof minor === 'number' ? formatMoney(minor, 'en', hidden) : '—');
 const when = (ms: number) => `${formatDate(ms, 'en')} ${formatTime(ms, 'en')}`;
 
 /** The app comes back to the user, as it does when a widget or notice on the phone is tapped. */

@@ -158,11 +158,14 @@ export class WebPhonePlugin implements PhonePlugin {
     if (wait > maxTimer) return;
     this.reminderTimers.set(
       id,
-      setTimeout(() => {
-        this.reminderTimers.delete(id);
-        this.device.post({ kind: 'reminder', at: this.world.now(), label });
-        if (this.granted()) this.world.notifications?.show('Mizzo', label);
-      }, Math.max(0, wait)),
+      setTimeout(
+        () => {
+          this.reminderTimers.delete(id);
+          this.device.post({ kind: 'reminder', at: this.world.now(), label });
+          if (this.granted()) this.world.notifications?.show('Mizzo', label);
+        },
+        Math.max(0, wait),
+      ),
     );
   }
 

@@ -81,9 +81,7 @@ describe('account form saving', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Color #2563EB' }));
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(onDone).toHaveBeenCalled());
-    expect(await accounts(world)).toMatchObject([
-      { name: 'Banque Misr', type: 'bank', openingBalanceMinor: 125050, color: '#2563EB' },
-    ]);
+    expect(await accounts(world)).toMatchObject([{ name: 'Banque Misr', type: 'bank', openingBalanceMinor: 125050, color: '#2563EB' }]);
     expect((await accounts(world))[0]?.identifier).toBeUndefined();
   });
 

@@ -29,7 +29,6 @@ export interface AccountFormProps {
   onDone: () => void;
 }
 
-
 /** Creates or edits an account: name, type, opening balance, identifier and colour. */
 export function AccountForm({ lang, account, onDone }: AccountFormProps) {
   const t = textsFor(lang);
@@ -137,9 +136,7 @@ export function AccountForm({ lang, account, onDone }: AccountFormProps) {
             {custom ? '✓' : '+'}
           </button>
         </div>
-        {panelOpen && (
-          <ColorPanel lang={lang} state={colorState} onChange={setColorState} onClose={closePanel} name={name} type={type} />
-        )}
+        {panelOpen && <ColorPanel lang={lang} state={colorState} onChange={setColorState} onClose={closePanel} name={name} type={type} />}
       </Field>
     </SaveForm>
   );

@@ -7,7 +7,9 @@ const decimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
  * empty means 0; undefined when it is no decimal number or is negative.
  */
 export function readOpeningBalance(text: string): number | undefined {
-  const cleaned = foldDigits(text).replace(/[,\u066C\s]/g, '').replace('\u066B', '.');
+  const cleaned = foldDigits(text)
+    .replace(/[,\u066C\s]/g, '')
+    .replace('\u066B', '.');
   if (cleaned === '') return 0;
   if (!decimal.test(cleaned)) return undefined;
   const value = Number(cleaned);

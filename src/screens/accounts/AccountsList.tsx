@@ -24,7 +24,9 @@ function AccountRow({ account, lang, hide, onOpen }: { account: Account; lang: L
         {accountTypeIcon(account.type)}
       </span>
       <span className="row-button-text">
-        <span className="row-button-title" dir="auto">{texts.name}</span>
+        <span className="row-button-title" dir="auto">
+          {texts.name}
+        </span>
         <SpokenPause />
         <span className="row-button-subtitle">{texts.subtitle}</span>
       </span>
@@ -38,9 +40,7 @@ function AccountRow({ account, lang, hide, onOpen }: { account: Account; lang: L
 export function AccountsList({ state, lang, hide, onAddAccount, onOpenAccount }: AccountsListProps) {
   const t = textsFor(lang);
   const groups = accountGroups(state);
-  const row = (account: Account) => (
-    <AccountRow key={account.id} account={account} lang={lang} hide={hide} onOpen={() => onOpenAccount(account)} />
-  );
+  const row = (account: Account) => <AccountRow key={account.id} account={account} lang={lang} hide={hide} onOpen={() => onOpenAccount(account)} />;
 
   if (state.accounts.length === 0) {
     return (

@@ -5,7 +5,11 @@ import { accountGroups, accountRowTexts, accountTotals, chartMoney, monthActivit
 describe('accounts list', () => {
   it('totals only the active accounts and lists archived ones apart', () => {
     const state = snapshot({
-      accounts: [account(1, 'Bank', { balanceMinor: 1000 }), account(2, 'Old', { archived: true, balanceMinor: 500 }), account(3, 'Cash', { balanceMinor: 250 })],
+      accounts: [
+        account(1, 'Bank', { balanceMinor: 1000 }),
+        account(2, 'Old', { archived: true, balanceMinor: 500 }),
+        account(3, 'Cash', { balanceMinor: 250 }),
+      ],
     });
     const groups = accountGroups(state);
     expect(groups.totalMinor).toBe(1250);
@@ -18,7 +22,14 @@ describe('accounts list', () => {
     ['archived, hidden', account(2, 'Old', { type: 'cash', archived: true }), 'en', true, 'Cash · Archived', '••••'],
     ['an unknown type', account(3, 'Box', { type: 'piggy' }), 'en', false, 'Other', '0 EGP'],
     ['Arabic', account(4, 'cash', { type: 'cash', archived: true }), 'ar', true, 'كاش · متأرشف', '••••'],
-    ['an identifier in Arabic, isolated left to right', account(5, 'Bank', { identifier: '4321' }), 'ar', false, 'حساب بنكي · \u2066•••4321\u2069', '٠ ج.م'],
+    [
+      'an identifier in Arabic, isolated left to right',
+      account(5, 'Bank', { identifier: '4321' }),
+      'ar',
+      false,
+      'حساب بنكي · \u2066•••4321\u2069',
+      '٠ ج.م',
+    ],
   ] as const)('writes the row of %s', (_name, acc, lang, hide, subtitle, balance) => {
     const texts = accountRowTexts(acc, lang, hide);
     expect([texts.subtitle, texts.balance]).toEqual([subtitle, balance]);

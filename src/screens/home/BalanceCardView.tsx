@@ -24,7 +24,18 @@ function EyeIcon({ crossed }: { crossed: boolean }) {
 
 function Arrow({ up }: { up: boolean }) {
   return (
-    <svg className={up ? 'card-arrow out' : 'card-arrow in'} viewBox="0 0 24 24" width="16" height="16" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round">
+    <svg
+      className={up ? 'card-arrow out' : 'card-arrow in'}
+      viewBox="0 0 24 24"
+      width="16"
+      height="16"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2.6"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
       {up ? <path d="M12 19V5M6 11l6-6 6 6" /> : <path d="M12 5v14M6 13l6 6 6-6" />}
     </svg>
   );
@@ -43,23 +54,25 @@ export function BalanceCardView({ card, lang, hide, selected, onToggleHide }: Ba
           aria-hidden="true"
         />
         <div className="balance-card-names">
-          <span className="balance-card-title" dir="auto">{card.title}</span>
+          <span className="balance-card-title" dir="auto">
+            {card.title}
+          </span>
           <span className="balance-card-subtitle">{card.subtitle}</span>
         </div>
         {selected && (
-          <button
-            type="button"
-            className="eye-button"
-            aria-pressed={hide}
-            aria-label={hide ? t.privacyOff : t.privacyOn}
-            onClick={onToggleHide}
-          >
+          <button type="button" className="eye-button" aria-pressed={hide} aria-label={hide ? t.privacyOff : t.privacyOn} onClick={onToggleHide}>
             <EyeIcon crossed={hide} />
           </button>
         )}
       </div>
       <span className="balance-card-caption">{t.currentBalance}</span>
-      <Money fit className="balance-card-amount" data-testid={card.account ? undefined : 'total-balance'} text={formatMoney(balance, lang, hide)} lang={lang} />
+      <Money
+        fit
+        className="balance-card-amount"
+        data-testid={card.account ? undefined : 'total-balance'}
+        text={formatMoney(balance, lang, hide)}
+        lang={lang}
+      />
       <div className="balance-card-flows">
         <div className="balance-card-flow">
           <span className="balance-card-flow-label">

@@ -18,11 +18,7 @@ afterEach(cleanup);
 
 const now = Date.parse('2025-03-10T10:00:00Z');
 const three = snapshot({
-  accounts: [
-    account(1, 'Bank', { balanceMinor: 50000 }),
-    account(2, 'Wallet', { balanceMinor: 20000 }),
-    account(3, 'Cash', { balanceMinor: 5000 }),
-  ],
+  accounts: [account(1, 'Bank', { balanceMinor: 50000 }), account(2, 'Wallet', { balanceMinor: 20000 }), account(3, 'Cash', { balanceMinor: 5000 })],
   transactions: [
     tx('transfer', 10000, { sourceAccountId: 1, destinationAccountId: 2, transactionDate: '2025-03-09T10:00:00.000Z' }),
     tx('expense', 2500, { sourceAccountId: 3, partyName: 'Kiosk', transactionDate: '2025-03-08T10:00:00.000Z' }),
@@ -30,7 +26,17 @@ const three = snapshot({
 });
 
 function show(state: AppState, extra: Partial<HomeDashboardProps> = {}) {
-  const calls = { toggle: vi.fn(), open: vi.fn(), add: vi.fn(), complete: vi.fn(), view: vi.fn(), review: vi.fn(), dismiss: vi.fn(), budgets: vi.fn(), goals: vi.fn() };
+  const calls = {
+    toggle: vi.fn(),
+    open: vi.fn(),
+    add: vi.fn(),
+    complete: vi.fn(),
+    view: vi.fn(),
+    review: vi.fn(),
+    dismiss: vi.fn(),
+    budgets: vi.fn(),
+    goals: vi.fn(),
+  };
   const props: HomeDashboardProps = {
     state,
     lang: 'en',
@@ -61,7 +67,11 @@ const swipe = (dx: number) => {
   fireEvent.pointerUp(row(), { pointerId: 1, clientX: 200 + dx });
 };
 const heading = () => document.querySelector('.rule-heading h2')!.textContent;
-const currentDot = () => screen.getAllByRole('button').find((b) => b.getAttribute('aria-current') === 'true')?.getAttribute('aria-label');
+const currentDot = () =>
+  screen
+    .getAllByRole('button')
+    .find((b) => b.getAttribute('aria-current') === 'true')
+    ?.getAttribute('aria-label');
 
 describe('home card row', () => {
   it('has four cards and four dots for three accounts; two leftward swipes in English reach the second account', () => {
@@ -125,7 +135,8 @@ describe('home card row', () => {
     const text = document.body.textContent ?? '';
     expect(text).not.toMatch(/\d[\d,.]* EGP/);
     expect(document.querySelectorAll('.amount').length).toBeGreaterThan(5);
-    for (const amount of Array.from(document.querySelectorAll('.balance-card .amount, .tx-row-amount'))) expect(amount.textContent).toMatch(/^−?••••$/);
+    for (const amount of Array.from(document.querySelectorAll('.balance-card .amount, .tx-row-amount')))
+      expect(amount.textContent).toMatch(/^−?••••$/);
     expect(screen.getByRole('button', { name: /Talabat/ }).textContent).toContain('••••');
     const lines = Array.from(within(screen.getByRole('alert')).getAllByText(/^Rent \d$/)).map((n) => n.parentElement?.textContent);
     expect(lines).toEqual(['Rent 1 — •••• → Landlord', 'Rent 2 — •••• → Landlord', 'Rent 3 — •••• → Landlord']);
@@ -189,7 +200,16 @@ describe('home budgets and goals', () => {
       { id: 2, categoryId: 2, monthlyLimitMinor: 1_000 },
     ],
     goals: [
-      { id: 1, name: 'Car', targetMinor: 2_000_000, savedMinor: 500_000, icon: '🚗', color: '#00A8B5', archived: false, targetDate: '2025-12-01T10:00:00.000Z' },
+      {
+        id: 1,
+        name: 'Car',
+        targetMinor: 2_000_000,
+        savedMinor: 500_000,
+        icon: '🚗',
+        color: '#00A8B5',
+        archived: false,
+        targetDate: '2025-12-01T10:00:00.000Z',
+      },
       { id: 2, name: 'Old', targetMinor: 100, savedMinor: 0, icon: '🎯', color: '#00A8B5', archived: true },
     ],
     transactions: [

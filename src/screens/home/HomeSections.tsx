@@ -32,7 +32,9 @@ export function NeedsReview({ pending, lang, hide, reviewBusyId, onOpenReview, o
         return (
           <div className="review-row" key={item.id}>
             <button type="button" className="review-open" onClick={() => onOpenReview(item)}>
-              <span className="review-title" dir="auto">{text.title}</span>
+              <span className="review-title" dir="auto">
+                {text.title}
+              </span>
               <span className="review-subtitle">
                 <DotJoined parts={text.subtitle} />
               </span>
@@ -66,8 +68,7 @@ export function DueTransfers({ items, lang, hide, now, onCompleteSched, onViewSc
         <div className="due-card" key={alert.item.id}>
           <p className="due-title">{alert.title}</p>
           <p className="due-line">
-            <bdi>{alert.item.description}</bdi> — <bdi className="amount">{alert.amount}</bdi> {flowArrow(lang)}{' '}
-            <bdi>{alert.item.recipient}</bdi>
+            <bdi>{alert.item.description}</bdi> — <bdi className="amount">{alert.amount}</bdi> {flowArrow(lang)} <bdi>{alert.item.recipient}</bdi>
           </p>
           <div className="due-actions">
             <PrimaryButton onClick={() => onCompleteSched(alert.item.id)}>✓ {t.schedMarkDone}</PrimaryButton>

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatDate } from '../../format/index.ts';
 import { account, pendingItem, scheduled, snapshot, tx } from '../../testing/snapshot.ts';
-import {
-  balanceCards,
-  cardAfterSwipe,
-  cardTransactions,
-  clampCard,
-  dueAlerts,
-  pendingRowText,
-  trackTransform,
-} from './home-figures.ts';
+import { balanceCards, cardAfterSwipe, cardTransactions, clampCard, dueAlerts, pendingRowText, trackTransform } from './home-figures.ts';
 
 const bank = account(1, 'Bank', { balanceMinor: 50000, identifier: '1234' });
 const wallet = account(2, 'Wallet', { type: 'vodafone_cash', balanceMinor: 20000 });

@@ -7,13 +7,18 @@ import { createNodeActionService } from '../../services/node-service.ts';
 import type { AppState } from '../../store/state-types.ts';
 import { balanceCards } from './home-figures.ts';
 
-const figures = (state: AppState) => balanceCards(state, 'en', ledgerFlows(state)).map((c) => [c.title, c.balanceMinor, c.spentMinor, c.receivedMinor]);
+const figures = (state: AppState) =>
+  balanceCards(state, 'en', ledgerFlows(state)).map((c) => [c.title, c.balanceMinor, c.spentMinor, c.receivedMinor]);
 
 describe('the home before and after the whole ledger arrives', () => {
   it('shows the same cards from the head read, which holds only the newest page, as from the whole ledger', async () => {
     const { service } = createNodeActionService();
     const ids = [];
-    for (const [name, type] of [['Cash', 'cash'], ['Bank', 'bank'], ['Wallet', 'vodafone_cash']] as const) {
+    for (const [name, type] of [
+      ['Cash', 'cash'],
+      ['Bank', 'bank'],
+      ['Wallet', 'vodafone_cash'],
+    ] as const) {
       ids.push((await service.call('addAccount', { name, type, color: '#00A8B5', openingBalanceMinor: 900_000 })).id);
     }
     const [cash, bank, wallet] = ids as [number, number, number];
@@ -22,7 +27,8 @@ describe('the home before and after the whole ledger arrives', () => {
       const amountMinor = 100 + i;
       const transactionDate = day + i * 3_600_000;
       if (i % 5 === 0) await service.call('addTransaction', { type: 'income', amountMinor, destinationAccountId: bank, transactionDate });
-      else if (i % 7 === 0) await service.call('addTransaction', { type: 'transfer', amountMinor, sourceAccountId: bank, destinationAccountId: wallet, transactionDate });
+      else if (i % 7 === 0)
+        await service.call('addTransaction', { type: 'transfer', amountMinor, sourceAccountId: bank, destinationAccountId: wallet, transactionDate });
       else await service.call('addTransaction', { type: 'expense', amountMinor, sourceAccountId: i % 2 ? cash : wallet, transactionDate });
     }
     const client = new QueryClient();

@@ -37,13 +37,7 @@ export function AddTransactionSheet({ snapshot, lang, hideBalances, prefill, sta
       <h2 className="sheet-heading">{t.addTransaction}</h2>
       <div className="way-buttons" role="group" aria-label={t.addTransaction}>
         {ways.map((choice) => (
-          <button
-            key={choice.way}
-            type="button"
-            className="way-button"
-            aria-pressed={way === choice.way}
-            onClick={() => setWay(choice.way)}
-          >
+          <button key={choice.way} type="button" className="way-button" aria-pressed={way === choice.way} onClick={() => setWay(choice.way)}>
             <span aria-hidden="true">{choice.icon} </span>
             {t[choice.label]}
           </button>
@@ -51,9 +45,7 @@ export function AddTransactionSheet({ snapshot, lang, hideBalances, prefill, sta
       </div>
       {way === 'manual' && <TransactionForm {...shared} prefill={prefill} />}
       {way === 'paste' && <PasteSheet {...shared} sharedText={start?.way === 'paste' ? start.text : undefined} />}
-      {way === 'screenshot' && (
-        <ScreenshotSheet {...shared} sharedPicture={start?.way === 'screenshot' ? start.picture : undefined} />
-      )}
+      {way === 'screenshot' && <ScreenshotSheet {...shared} sharedPicture={start?.way === 'screenshot' ? start.picture : undefined} />}
     </div>
   );
 }

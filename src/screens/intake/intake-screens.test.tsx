@@ -133,7 +133,9 @@ describe('paste sheet', () => {
     const ledger = await testLedger([{ name: 'Main' }]);
     const failing = {
       call: ((name, args) =>
-        name === 'parseMessage' ? Promise.reject(new Error('The message is too long.')) : ledger.service.call(name, args)) as typeof ledger.service.call,
+        name === 'parseMessage'
+          ? Promise.reject(new Error('The message is too long.'))
+          : ledger.service.call(name, args)) as typeof ledger.service.call,
     };
     renderWithService(<AddTransactionSheet snapshot={await ledger.state()} lang="en" onDone={() => undefined} />, failing);
     fireEvent.click(button(en.pasteBankMessage));

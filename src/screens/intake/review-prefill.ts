@@ -16,8 +16,7 @@ export function reviewPrefill(result: ReviewedDetection, accounts: readonly Acco
   let destination: number | undefined;
   if (type !== 'expense') {
     destination =
-      result.suggestedDestinationAccountId ??
-      (type === 'transfer' ? accounts.find((a) => !a.archived && a.id !== source)?.id : ownAccount);
+      result.suggestedDestinationAccountId ?? (type === 'transfer' ? accounts.find((a) => !a.archived && a.id !== source)?.id : ownAccount);
   }
   return {
     type,

@@ -35,9 +35,7 @@ export function ProfileEditor({ lang, profile, saveLabel, saving, onSave, childr
   // The visible control is a button, so it shows the keyboard focus; it opens this hidden chooser.
   const fileInput = useRef<HTMLInputElement>(null);
   const [name, setName] = useState(profile.name);
-  const [avatar, setAvatar] = useState(() =>
-    avatars.some((a) => a.key === profile.avatar) ? profile.avatar : defaultAvatarKey,
-  );
+  const [avatar, setAvatar] = useState(() => (avatars.some((a) => a.key === profile.avatar) ? profile.avatar : defaultAvatarKey));
   const [photo, setPhoto] = useState<ChosenPhoto | undefined>();
   const [removePhoto, setRemovePhoto] = useState(false);
   const [error, setError] = useState<string | undefined>();

@@ -24,7 +24,15 @@ describe('first-run wizard', () => {
     };
     function Watching() {
       const state = useAppState();
-      return <Wizard snapshot={state.data ?? first} lang="en" onChangeLanguage={() => undefined} onAddAccount={() => undefined} onFinish={() => undefined} />;
+      return (
+        <Wizard
+          snapshot={state.data ?? first}
+          lang="en"
+          onChangeLanguage={() => undefined}
+          onAddAccount={() => undefined}
+          onFinish={() => undefined}
+        />
+      );
     }
     renderInApp(<Watching />, { ...world, service: slowState });
     await act(async () => undefined);

@@ -94,13 +94,7 @@ export function Wizard({ snapshot, lang, onChangeLanguage, onAddAccount, onFinis
         <section className="card wizard-card">
           <h2>{t.setupProfileTitle}</h2>
           <p className="hint">{t.setupProfileHint}</p>
-          <ProfileEditor
-            lang={lang}
-            profile={ownProfile(snapshot.profile)}
-            saveLabel={t.next}
-            saving={profileSaver.busy}
-            onSave={saveAndGoOn}
-          />
+          <ProfileEditor lang={lang} profile={ownProfile(snapshot.profile)} saveLabel={t.next} saving={profileSaver.busy} onSave={saveAndGoOn} />
         </section>
       )}
       {step === 2 && (
@@ -112,11 +106,7 @@ export function Wizard({ snapshot, lang, onChangeLanguage, onAddAccount, onFinis
               <ul className="wizard-accounts">
                 {snapshot.accounts.map((account) => (
                   <li key={account.id} className="wizard-account">
-                    <span
-                      className="account-badge"
-                      style={{ background: account.color, color: contrastTextColor(account.color) }}
-                      aria-hidden="true"
-                    >
+                    <span className="account-badge" style={{ background: account.color, color: contrastTextColor(account.color) }} aria-hidden="true">
                       {accountTypeIcon(account.type)}
                     </span>
                     <span className="wizard-account-name">{accountDisplayName(account, lang)}</span>
@@ -140,13 +130,7 @@ export function Wizard({ snapshot, lang, onChangeLanguage, onAddAccount, onFinis
       {step === 3 && (
         <>
           <section className="card wizard-card">
-            <CreatePinFlow
-              lang={lang}
-              title={t.pinSetupTitle}
-              hint={t.pinSetupHint}
-              confirmTitle={t.pinConfirmTitle}
-              onSubmit={createPin}
-            />
+            <CreatePinFlow lang={lang} title={t.pinSetupTitle} hint={t.pinSetupHint} confirmTitle={t.pinConfirmTitle} onSubmit={createPin} />
           </section>
           <div className="button-row">{back(2)}</div>
         </>

@@ -8,15 +8,7 @@ import { AppLogo } from '../../controls/AppLogo.tsx';
 import type { AppState } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
 import { Keypad } from './Keypad.tsx';
-import {
-  attemptsKey,
-  clearCounters,
-  lockoutMs,
-  lockUntilKey,
-  maxAttempts,
-  readCounters,
-  writeCounter,
-} from './lock-counters.ts';
+import { attemptsKey, clearCounters, lockoutMs, lockUntilKey, maxAttempts, readCounters, writeCounter } from './lock-counters.ts';
 import { PinDots } from './PinDots.tsx';
 
 export interface LockScreenProps {
@@ -125,9 +117,7 @@ export function LockScreen({ snapshot, lang, onUnlock, onForgot }: LockScreenPro
     void fingerprint();
   });
 
-  const message = lockedOut
-    ? fillText(t.pinLockedOut, { s: Math.ceil((lockUntil - clock) / 1000) }, lang)
-    : error;
+  const message = lockedOut ? fillText(t.pinLockedOut, { s: Math.ceil((lockUntil - clock) / 1000) }, lang) : error;
 
   return (
     <main className="lock-screen">
@@ -156,12 +146,7 @@ export function LockScreen({ snapshot, lang, onUnlock, onForgot }: LockScreenPro
         onComplete={(entered) => void check(entered)}
       />
       {biometrics.available && (
-        <button
-          type="button"
-          className="btn-secondary lock-fingerprint"
-          disabled={lockedOut || fingerprintBusy}
-          onClick={() => void fingerprint()}
-        >
+        <button type="button" className="btn-secondary lock-fingerprint" disabled={lockedOut || fingerprintBusy} onClick={() => void fingerprint()}>
           {t.useFingerprint}
         </button>
       )}

@@ -23,7 +23,9 @@ export interface BudgetsScreenProps {
 export function budgetStatus(row: BudgetRow, lang: Lang, hide: boolean): string {
   const t = textsFor(lang);
   const rest = row.budget.monthlyLimitMinor - row.spentMinor;
-  return row.over ? fillText(t.budgetOver, { amount: formatMoney(-rest, lang, hide) }) : fillText(t.budgetLeft, { amount: formatMoney(rest, lang, hide) });
+  return row.over
+    ? fillText(t.budgetOver, { amount: formatMoney(-rest, lang, hide) })
+    : fillText(t.budgetLeft, { amount: formatMoney(rest, lang, hide) });
 }
 
 /** This month's budgets: each expense category's limit, what was spent and what is left. */
@@ -139,12 +141,25 @@ function BudgetEditor({ snapshot, lang, row, onDone }: { snapshot: AppState; lan
 
   const options = (row ? [row.category] : free).map((c) => ({ value: String(c.id), label: `${c.icon} ${categoryDisplayName(c, lang)}` }));
   return (
-    <PlanForm heading={row ? t.editBudget : t.addBudget} lang={lang} error={error} busy={saver.busy || options.length === 0} onSave={() => void save()} onCancel={onDone}>
+    <PlanForm
+      heading={row ? t.editBudget : t.addBudget}
+      lang={lang}
+      error={error}
+      busy={saver.busy || options.length === 0}
+      onSave={() => void save()}
+      onCancel={onDone}
+    >
       {options.length === 0 ? (
         <p className="hint">{t.noBudgetCategory}</p>
       ) : (
         <Field label={t.category}>
-          <Select label={t.category} value={categoryId === undefined ? '' : String(categoryId)} options={options} disabled={row !== undefined} onChange={(value) => setCategoryId(Number(value))} />
+          <Select
+            label={t.category}
+            value={categoryId === undefined ? '' : String(categoryId)}
+            options={options}
+            disabled={row !== undefined}
+            onChange={(value) => setCategoryId(Number(value))}
+          />
         </Field>
       )}
       <AmountInput label={t.monthlyLimit} value={limitText} onChange={setLimitText} />

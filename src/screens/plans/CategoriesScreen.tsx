@@ -81,7 +81,12 @@ export function CategoriesScreen({ snapshot, lang }: CategoriesScreenProps) {
                         {t.edit}
                       </button>
                       {!category.isDefault && (
-                        <button type="button" className="plan-small danger" aria-label={`${t.delete} ${name}`} onClick={() => setConfirmingId(category.id)}>
+                        <button
+                          type="button"
+                          className="plan-small danger"
+                          aria-label={`${t.delete} ${name}`}
+                          onClick={() => setConfirmingId(category.id)}
+                        >
                           {t.delete}
                         </button>
                       )}
@@ -131,12 +136,36 @@ function CategoryEditor({ lang, type, category, onDone }: { lang: Lang; type: Ca
   };
 
   return (
-    <PlanForm heading={category ? t.editCategory : t.addCategory} lang={lang} error={error} busy={saver.saving} onSave={() => void save()} onCancel={onDone}>
+    <PlanForm
+      heading={category ? t.editCategory : t.addCategory}
+      lang={lang}
+      error={error}
+      busy={saver.saving}
+      onSave={() => void save()}
+      onCancel={onDone}
+    >
       <Field label={t.nameEnglish} htmlFor={ids.en}>
-        <input autoComplete="off" id={ids.en} className="text-input" dir="ltr" maxLength={60} value={nameEn} onChange={(e) => setNameEn(e.target.value)} />
+        <input
+          autoComplete="off"
+          id={ids.en}
+          className="text-input"
+          dir="ltr"
+          maxLength={60}
+          value={nameEn}
+          onChange={(e) => setNameEn(e.target.value)}
+        />
       </Field>
       <Field label={t.nameArabic} htmlFor={ids.ar}>
-        <input autoComplete="off" id={ids.ar} className="text-input" dir="rtl" lang="ar" maxLength={60} value={nameAr} onChange={(e) => setNameAr(e.target.value)} />
+        <input
+          autoComplete="off"
+          id={ids.ar}
+          className="text-input"
+          dir="rtl"
+          lang="ar"
+          maxLength={60}
+          value={nameAr}
+          onChange={(e) => setNameAr(e.target.value)}
+        />
       </Field>
       <LookChoices lang={lang} icon={icon} color={color} onIcon={setIcon} onColor={setColor} />
     </PlanForm>

@@ -39,7 +39,15 @@ export function GoalsScreen({ snapshot, lang, hideBalances, now }: GoalsScreenPr
   const archived = goals.filter((g) => g.archived);
 
   if (editing) {
-    return <GoalEditor key={editing === 'new' ? 'new' : editing.id} lang={lang} goal={editing === 'new' ? undefined : editing} now={now} onDone={closeForm} />;
+    return (
+      <GoalEditor
+        key={editing === 'new' ? 'new' : editing.id}
+        lang={lang}
+        goal={editing === 'new' ? undefined : editing}
+        now={now}
+        onDone={closeForm}
+      />
+    );
   }
 
   const report = (outcome: { ok: boolean } | { ok: false; error: string }) => {
@@ -88,7 +96,11 @@ export function GoalsScreen({ snapshot, lang, hideBalances, now }: GoalsScreenPr
                   <PrimaryButton aria-label={`${t.contribute} ${goal.name}`} onClick={() => setOpen({ id: goal.id, kind: 'in' })}>
                     {t.contribute}
                   </PrimaryButton>
-                  <SecondaryButton aria-label={`${t.withdraw} ${goal.name}`} disabled={goal.savedMinor <= 0} onClick={() => setOpen({ id: goal.id, kind: 'out' })}>
+                  <SecondaryButton
+                    aria-label={`${t.withdraw} ${goal.name}`}
+                    disabled={goal.savedMinor <= 0}
+                    onClick={() => setOpen({ id: goal.id, kind: 'out' })}
+                  >
                     {t.withdraw}
                   </SecondaryButton>
                   <SecondaryButton aria-label={`${t.edit} ${goal.name}`} onClick={() => setEditing(goal)}>
@@ -141,7 +153,21 @@ export function GoalsScreen({ snapshot, lang, hideBalances, now }: GoalsScreenPr
   );
 }
 
-function GoalMoney({ snapshot, lang, hideBalances, goal, direction, onDone }: { snapshot: AppState; lang: Lang; hideBalances: boolean; goal: SavingsGoal; direction: 'in' | 'out'; onDone: () => void }) {
+function GoalMoney({
+  snapshot,
+  lang,
+  hideBalances,
+  goal,
+  direction,
+  onDone,
+}: {
+  snapshot: AppState;
+  lang: Lang;
+  hideBalances: boolean;
+  goal: SavingsGoal;
+  direction: 'in' | 'out';
+  onDone: () => void;
+}) {
   const t = textsFor(lang);
   const accounts = snapshot.accounts.filter((a) => !a.archived);
   const [accountId, setAccountId] = useState<number | undefined>(accounts[0]?.id);
@@ -174,7 +200,10 @@ function GoalMoney({ snapshot, lang, hideBalances, goal, direction, onDone }: { 
           label={label}
           value={accountId === undefined ? '' : String(accountId)}
           placeholder="—"
-          options={accounts.map((a) => ({ value: String(a.id), label: `${accountDisplayName(a, lang)} — ${formatMoney(a.balanceMinor, lang, hideBalances)}` }))}
+          options={accounts.map((a) => ({
+            value: String(a.id),
+            label: `${accountDisplayName(a, lang)} — ${formatMoney(a.balanceMinor, lang, hideBalances)}`,
+          }))}
           onChange={(value) => setAccountId(Number(value))}
         />
       </Field>
@@ -215,7 +244,15 @@ function GoalEditor({ lang, goal, now, onDone }: { lang: Lang; goal?: SavingsGoa
   return (
     <PlanForm heading={goal ? t.editGoal : t.addGoal} lang={lang} error={error} busy={saver.saving} onSave={() => void save()} onCancel={onDone}>
       <Field label={t.goalName} htmlFor={nameId}>
-        <input autoComplete="off" id={nameId} className="text-input" dir="auto" maxLength={60} value={name} onChange={(e) => setName(e.target.value)} />
+        <input
+          autoComplete="off"
+          id={nameId}
+          className="text-input"
+          dir="auto"
+          maxLength={60}
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+        />
       </Field>
       <AmountInput label={t.goalTarget} value={targetText} onChange={setTargetText} />
       <Field label={t.goalDate}>

@@ -26,7 +26,15 @@ export function FormHeading({ children }: { children: ReactNode }) {
 }
 
 /** A form shown in place of its list: its focused heading, its fields, the error line, Save and Cancel. */
-export function PlanForm(props: { heading: string; lang: Lang; error: string | undefined; busy: boolean; onSave: () => void; onCancel: () => void; children: ReactNode }) {
+export function PlanForm(props: {
+  heading: string;
+  lang: Lang;
+  error: string | undefined;
+  busy: boolean;
+  onSave: () => void;
+  onCancel: () => void;
+  children: ReactNode;
+}) {
   const { heading, children, ...form } = props;
   return (
     <SaveForm className="plan-screen plan-form" {...form}>
@@ -51,13 +59,28 @@ export function ProgressBar({ ratio, over, color }: { ratio: number; over?: bool
   const width = `${Math.round(Math.max(0, Math.min(1, ratio)) * 100)}%`;
   return (
     <div className="plan-bar" aria-hidden="true">
-      <span className={over ? 'plan-bar-fill over' : 'plan-bar-fill'} style={{ inlineSize: width, ...(color && !over ? { background: color } : {}) }} />
+      <span
+        className={over ? 'plan-bar-fill over' : 'plan-bar-fill'}
+        style={{ inlineSize: width, ...(color && !over ? { background: color } : {}) }}
+      />
     </div>
   );
 }
 
 /** A question with a dangerous Yes and a Cancel, in place of a row's buttons. */
-export function ConfirmBox({ question, lang, busy, onYes, onCancel }: { question: string; lang: Lang; busy: boolean; onYes: () => void; onCancel: () => void }) {
+export function ConfirmBox({
+  question,
+  lang,
+  busy,
+  onYes,
+  onCancel,
+}: {
+  question: string;
+  lang: Lang;
+  busy: boolean;
+  onYes: () => void;
+  onCancel: () => void;
+}) {
   const t = textsFor(lang);
   const cancel = useFocusWhenShown<HTMLButtonElement>();
   return (
@@ -97,14 +120,33 @@ export function IconBadge({ icon, color }: { icon: string; color: string }) {
 const icons = ['🍔', '🛒', '🚗', '🏠', '💡', '📱', '💊', '🎓', '🎁', '👕', '✈️', '🎬', '☕', '💰', '💼', '📈', '🐾', '🎯', '🚲', '💍', '🧾', '•'];
 
 /** Icon and colour choices of a category or goal. */
-export function LookChoices({ lang, icon, color, onIcon, onColor }: { lang: Lang; icon: string; color: string; onIcon: (icon: string) => void; onColor: (color: string) => void }) {
+export function LookChoices({
+  lang,
+  icon,
+  color,
+  onIcon,
+  onColor,
+}: {
+  lang: Lang;
+  icon: string;
+  color: string;
+  onIcon: (icon: string) => void;
+  onColor: (color: string) => void;
+}) {
   const t = textsFor(lang);
   return (
     <>
       <Field label={t.icon}>
         <div className="plan-icons" role="group" aria-label={t.icon}>
           {icons.map((choice) => (
-            <button key={choice} type="button" className="chip-toggle plan-icon-choice" aria-pressed={icon === choice} aria-label={`${t.icon} ${choice}`} onClick={() => onIcon(choice)}>
+            <button
+              key={choice}
+              type="button"
+              className="chip-toggle plan-icon-choice"
+              aria-pressed={icon === choice}
+              aria-label={`${t.icon} ${choice}`}
+              onClick={() => onIcon(choice)}
+            >
               {choice}
             </button>
           ))}

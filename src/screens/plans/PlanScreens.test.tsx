@@ -42,7 +42,13 @@ describe('planning screens over a ledger', () => {
     const shown = categoryDisplayName(added, 'en');
     const row = await screen.findByRole('article', { name: shown });
     expect(added).toMatchObject({ nameEn: 'إيجار شقة', nameAr: 'إيجار شقة', type: 'income', icon: '🏠', isDefault: false });
-    await ledger.service.call('addTransaction', { type: 'income', amountMinor: 500, destinationAccountId: ledger.ids[0]!, categoryId: added.id, transactionDate: new Date().toISOString() });
+    await ledger.service.call('addTransaction', {
+      type: 'income',
+      amountMinor: 500,
+      destinationAccountId: ledger.ids[0]!,
+      categoryId: added.id,
+      transactionDate: new Date().toISOString(),
+    });
 
     fireEvent.click(within(row).getByRole('button', { name: `Delete ${shown}` }));
     expect(within(row).getByText(`Delete “${shown}”? Its transactions stay as they are but will have no category.`)).toBeTruthy();
@@ -55,7 +61,12 @@ describe('planning screens over a ledger', () => {
   it('shows the store’s sentence when a goal is asked for more than it holds, and moves the balance by what it does hold', async () => {
     const ledger = await testLedger([{ name: 'Bank' }]);
     const goalId = (await ledger.service.call('addGoal', { name: 'Car', targetMinor: 2_000_000 })).id;
-    await ledger.service.call('contributeToGoal', { goalId, accountId: ledger.ids[0]!, amountMinor: 10_000, transactionDate: new Date().toISOString() });
+    await ledger.service.call('contributeToGoal', {
+      goalId,
+      accountId: ledger.ids[0]!,
+      amountMinor: 10_000,
+      transactionDate: new Date().toISOString(),
+    });
     await live(ledger, (state) => <GoalsScreen snapshot={state} lang="en" hideBalances={false} now={Date.now()} />);
     const row = screen.getByRole('article', { name: 'Car' });
     expect(within(row).getByText('100 / 20,000 EGP')).toBeTruthy();
@@ -101,5 +112,4 @@ describe('the transaction form’s plans', () => {
     expect(passed).toHaveBeenCalledTimes(1);
     expect(passed.mock.calls[0]![0].map((row: ReturnType<typeof budgetRows>[number]) => row.category.nameEn)).toEqual(['Food']);
   });
-
 });

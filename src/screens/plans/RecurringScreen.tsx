@@ -188,12 +188,22 @@ function RecurringEditor({ snapshot, lang, hideBalances, now, onDone }: Recurrin
       </Field>
       {layout.source && (
         <Field label={t[layout.source]}>
-          <Select label={t[layout.source]} value={values.sourceAccountId === undefined ? '' : String(values.sourceAccountId)} options={accounts} onChange={(v) => set({ sourceAccountId: Number(v) })} />
+          <Select
+            label={t[layout.source]}
+            value={values.sourceAccountId === undefined ? '' : String(values.sourceAccountId)}
+            options={accounts}
+            onChange={(v) => set({ sourceAccountId: Number(v) })}
+          />
         </Field>
       )}
       {layout.destination && (
         <Field label={t[layout.destination]}>
-          <Select label={t[layout.destination]} value={values.destinationAccountId === undefined ? '' : String(values.destinationAccountId)} options={accounts} onChange={(v) => set({ destinationAccountId: Number(v) })} />
+          <Select
+            label={t[layout.destination]}
+            value={values.destinationAccountId === undefined ? '' : String(values.destinationAccountId)}
+            options={accounts}
+            onChange={(v) => set({ destinationAccountId: Number(v) })}
+          />
         </Field>
       )}
       {layout.category && (
@@ -207,7 +217,14 @@ function RecurringEditor({ snapshot, lang, hideBalances, now, onDone }: Recurrin
         </Field>
       )}
       <Field label={t.description} htmlFor={ids.description}>
-        <input autoComplete="off" id={ids.description} className="text-input" maxLength={500} value={values.description} onChange={(e) => set({ description: e.target.value })} />
+        <input
+          autoComplete="off"
+          id={ids.description}
+          className="text-input"
+          maxLength={500}
+          value={values.description}
+          onChange={(e) => set({ description: e.target.value })}
+        />
       </Field>
       <Field label={t.repeat}>
         <div className="segmented plan-three" role="group" aria-label={t.repeat}>

@@ -71,7 +71,13 @@ export function ReportsScreen({ snapshot, lang, hideBalances, now }: ReportsScre
         <h3 className="report-month-title" aria-live="polite">
           {label}
         </h3>
-        <button type="button" className="report-step" aria-label={t.nextMonth} disabled={month >= thisMonth} onClick={() => setMonth(addMonths(month, 1))}>
+        <button
+          type="button"
+          className="report-step"
+          aria-label={t.nextMonth}
+          disabled={month >= thisMonth}
+          onClick={() => setMonth(addMonths(month, 1))}
+        >
           <span aria-hidden="true">{lang === 'ar' ? '‹' : '›'}</span>
         </button>
       </div>
@@ -84,7 +90,12 @@ export function ReportsScreen({ snapshot, lang, hideBalances, now }: ReportsScre
           <p className="hint">{t.noSpending}</p>
         ) : (
           <>
-            <div className="report-stack" dir="ltr" role="img" aria-label={`${t.spendingChart}: ${spending.map((r) => `${r.name} ${formatPercent(r.share, lang)}`).join(', ')}`}>
+            <div
+              className="report-stack"
+              dir="ltr"
+              role="img"
+              aria-label={`${t.spendingChart}: ${spending.map((r) => `${r.name} ${formatPercent(r.share, lang)}`).join(', ')}`}
+            >
               {spending.map((row) => (
                 <span key={row.categoryId} style={{ flexGrow: row.amountMinor, background: row.color }} />
               ))}

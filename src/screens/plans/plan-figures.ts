@@ -42,7 +42,11 @@ export function holdsMonth(state: AppState, monthKey: string, wholeLedger: boole
 
 /** The budgets that `after` has over their limit in the month and `before` had not. */
 export function budgetsPassed(before: AppState, after: AppState, monthKey: string): BudgetRow[] {
-  const wasOver = new Set(budgetRows(before, monthKey).filter((r) => r.over).map((r) => r.category.id));
+  const wasOver = new Set(
+    budgetRows(before, monthKey)
+      .filter((r) => r.over)
+      .map((r) => r.category.id),
+  );
   return budgetRows(after, monthKey).filter((r) => r.over && !wasOver.has(r.category.id));
 }
 

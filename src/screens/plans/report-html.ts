@@ -10,8 +10,7 @@ export interface MonthReport {
   counterparties: readonly CounterpartyRow[];
 }
 
-const escapeHtml = (text: string) =>
-  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
+const escapeHtml = (text: string) => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
 
 const style =
   'body{font-family:system-ui,sans-serif;padding:24px;color:#06303f}h1{color:#045C6B}' +
@@ -48,7 +47,12 @@ export function reportHtml(report: MonthReport, lang: Lang): string {
   const people = report.counterparties.length
     ? table(
         [t.counterparty, t.income, t.expense, t.count],
-        report.counterparties.map((row) => [escapeHtml(row.name), money(row.receivedMinor), money(row.spentMinor), escapeHtml(formatCount(row.count, lang))]),
+        report.counterparties.map((row) => [
+          escapeHtml(row.name),
+          money(row.receivedMinor),
+          money(row.spentMinor),
+          escapeHtml(formatCount(row.count, lang)),
+        ]),
       )
     : `<p>${escapeHtml(t.noCounterparties)}</p>`;
   return (

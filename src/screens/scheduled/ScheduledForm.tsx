@@ -31,7 +31,6 @@ export interface ScheduledFormProps {
   now?: number;
 }
 
-
 /** Creates or edits a scheduled transfer and keeps its reminder in step. */
 export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: ScheduledFormProps) {
   const t = textsFor(lang);
@@ -128,7 +127,13 @@ export function ScheduledForm({ snapshot, lang, item, onDone, now: givenNow }: S
           {QUICK_DAYS.map(({ key, days }) => {
             const day = dayAfter(now, days);
             return (
-              <button key={key} type="button" className="chip-toggle sched-chip" aria-pressed={values.dayKey === day} onClick={() => set({ dayKey: day })}>
+              <button
+                key={key}
+                type="button"
+                className="chip-toggle sched-chip"
+                aria-pressed={values.dayKey === day}
+                onClick={() => set({ dayKey: day })}
+              >
                 {t[key]}
               </button>
             );

@@ -22,7 +22,6 @@ export interface ScheduledListProps {
   onComplete: (id: number) => void;
 }
 
-
 /** The Scheduled tab: the summary, then pending and done transfers as cards. */
 export function ScheduledList({ snapshot, lang, now, onAdd, onEdit, onComplete }: ScheduledListProps) {
   const t = textsFor(lang);

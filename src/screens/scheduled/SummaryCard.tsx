@@ -13,14 +13,7 @@ export function SummaryCard({ summary, lang }: { summary: ScheduledSummary; lang
       <span className="sched-summary-caption">💸 {t.schedTotalToTransfer}</span>
       <Money fit className="sched-summary-amount" text={formatMoney(summary.pendingMinor, lang)} lang={lang} />
       <p className="sched-summary-line">{summaryLine(summary, lang)}</p>
-      <div
-        className="sched-bar"
-        role="progressbar"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={bar.valueNow}
-        aria-label={bar.label}
-      >
+      <div className="sched-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={bar.valueNow} aria-label={bar.label}>
         <div className="sched-bar-fill" style={{ width: `${bar.fillPercent}%` }} />
       </div>
       <div className="sched-bar-legend">

@@ -3,7 +3,6 @@ import type { Account, ScheduledTransfer } from '../../store/state-types.ts';
 import { countText, fillText, textsFor, type Lang, type TextKey } from '../../text/index.ts';
 import type { ScheduledSummary } from '../../client/scheduled-summary.ts';
 
-
 /** Pending items first and done items after, each in snapshot order. */
 export function splitByStatus(items: readonly ScheduledTransfer[]) {
   return {
@@ -79,8 +78,7 @@ export function sourceName(item: ScheduledTransfer, accounts: readonly Account[]
 export function doneLine(item: ScheduledTransfer, lang: Lang): string | undefined {
   if (item.status !== 'done' || !item.doneAt) return undefined;
   const t = textsFor(lang);
-  const via =
-    item.paidVia === 'cash' ? ` · 💵 ${t.schedPaidViaCash}` : item.paidVia === 'account' ? ` · 🏦 ${t.schedPaidViaAccount}` : '';
+  const via = item.paidVia === 'cash' ? ` · 💵 ${t.schedPaidViaCash}` : item.paidVia === 'account' ? ` · 🏦 ${t.schedPaidViaAccount}` : '';
   return `✓ ${formatDate(item.doneAt, lang)}${via}`;
 }
 

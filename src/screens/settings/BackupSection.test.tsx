@@ -27,8 +27,7 @@ function start(options: { phone?: (world: ReturnType<typeof testWorld>) => Backu
   return { ...view, chooser, choose };
 }
 
-const accountNames = async (world: ReturnType<typeof testWorld>) =>
-  (await world.service.call('getState', {})).accounts.map((a) => a.name);
+const accountNames = async (world: ReturnType<typeof testWorld>) => (await world.service.call('getState', {})).accounts.map((a) => a.name);
 
 describe('backup export', () => {
   it('downloads the file in the web build', async () => {
@@ -71,9 +70,7 @@ describe('backup import', () => {
   ])('refuses %s without a preview', async (_case, text) => {
     const { choose } = start();
     choose(text);
-    expect((await screen.findByRole('alert')).textContent).toBe(
-      "This doesn't look like a Mizzo backup file. Nothing was changed.",
-    );
+    expect((await screen.findByRole('alert')).textContent).toBe("This doesn't look like a Mizzo backup file. Nothing was changed.");
     expect(screen.queryByRole('button', { name: 'Replace all data and import' })).toBeNull();
   });
 

@@ -160,9 +160,7 @@ export function BackupSection({ lang, scheduledTransfers, hideBalances, phone, n
       </div>
       {preview && (
         <div className="import-preview">
-          <p>
-            {fillText(t.importSummary, countsText(preview, lang))}
-          </p>
+          <p>{fillText(t.importSummary, countsText(preview, lang))}</p>
           <p className="import-warning">⚠️ {t.importReplaceWarning}</p>
           <div className="button-row">
             <PrimaryButton className="danger-fill" disabled={busy !== undefined} onClick={() => void onImport(preview)}>

@@ -36,9 +36,7 @@ function start(options: { plugin?: ScriptedPlugin; lang?: Lang; stored?: Partial
     now: () => 0,
   });
   const onApplied = vi.fn<(settings: NotificationSettings) => void>();
-  render(
-    <NotificationSection lang={options.lang ?? 'en'} accounts={accounts} store={store} plugin={options.plugin} onApplied={onApplied} />,
-  );
+  render(<NotificationSection lang={options.lang ?? 'en'} accounts={accounts} store={store} plugin={options.plugin} onApplied={onApplied} />);
   const mirror = () => JSON.parse(kv.getItem(notificationSettingsKey) ?? 'null') as NotificationSettings | null;
   return { kv, onApplied, mirror };
 }
@@ -133,9 +131,7 @@ describe('notification settings on the phone', () => {
     start({ plugin });
     const pill = await screen.findByText('⚠️ Not enabled');
     fireEvent.click(screen.getAllByRole('button', { name: 'Enable' })[0]!);
-    expect((await screen.findByRole('alert')).textContent).toBe(
-      'Could not open Android settings — open Notification access manually.',
-    );
+    expect((await screen.findByRole('alert')).textContent).toBe('Could not open Android settings — open Notification access manually.');
     plugin.reply('isNotificationListenerEnabled', { enabled: true });
     fireEvent.focus(window);
     await waitFor(() => expect(pill.textContent).toBe('✅ Enabled'));

@@ -9,13 +9,7 @@ import type { Account } from '../../store/state-types.ts';
 import { textsFor, type Lang, type TextKey } from '../../text/index.ts';
 import { BankReadingCard } from './BankReadingCard.tsx';
 import { ListenerPanel } from './ListenerPanel.tsx';
-import {
-  accountFilterSummary,
-  accountIncluded,
-  mergeSettings,
-  permissionText,
-  toggleAccount,
-} from './notification-choices.ts';
+import { accountFilterSummary, accountIncluded, mergeSettings, permissionText, toggleAccount } from './notification-choices.ts';
 import { ResultLines } from './ResultLines.tsx';
 import './settings.css';
 
@@ -231,9 +225,7 @@ function SettingsControls({ lang, settings, permission, accounts, accountIds, on
           dir="ltr"
           onClick={() => onChange({ notifyAfterTransaction: !settings.notifyAfterTransaction })}
         >
-          <span className={`switch-knob${settings.notifyAfterTransaction ? ' on' : ''}`}>
-            {settings.notifyAfterTransaction ? '🔔' : '🔕'}
-          </span>
+          <span className={`switch-knob${settings.notifyAfterTransaction ? ' on' : ''}`}>{settings.notifyAfterTransaction ? '🔔' : '🔕'}</span>
         </button>
       </div>
 

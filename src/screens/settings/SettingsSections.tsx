@@ -34,9 +34,7 @@ export interface SettingsSectionsProps {
 export function SettingsSections({ snapshot, lang, hideBalances, phone, backupFile }: SettingsSectionsProps) {
   const actions = useService();
   const kv = useKv();
-  const [mirrorOnly] = useState(
-    () => new NotificationSettingsStore({ plugin: undefined, actions, kv, raiseNotice: () => undefined, now: Date.now }),
-  );
+  const [mirrorOnly] = useState(() => new NotificationSettingsStore({ plugin: undefined, actions, kv, raiseNotice: () => undefined, now: Date.now }));
   const latest = useRef({ snapshot, lang, hideBalances });
   latest.current = { snapshot, lang, hideBalances };
   const activeAccounts = useMemo(() => snapshot.accounts.filter((a) => !a.archived), [snapshot.accounts]);

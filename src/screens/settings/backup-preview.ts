@@ -20,8 +20,7 @@ export function countsText(counts: BackupCounts, lang: Lang): Record<'accounts' 
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The preview of a chosen file, or undefined when it is not JSON or not a

@@ -53,7 +53,12 @@ describe('transaction form', () => {
   it('reads only the saved transaction back, not the whole ledger, after a save', async () => {
     const ledger = await testLedger([{ name: 'Main' }]);
     for (let i = 0; i < 40; i++) {
-      await ledger.service.call('addTransaction', { type: 'expense', amountMinor: 100 + i, sourceAccountId: ledger.ids[0], transactionDate: Date.UTC(2026, 0, 1 + i) });
+      await ledger.service.call('addTransaction', {
+        type: 'expense',
+        amountMinor: 100 + i,
+        sourceAccountId: ledger.ids[0],
+        transactionDate: Date.UTC(2026, 0, 1 + i),
+      });
     }
     const { onDone } = await show(ledger);
     typeAmount('12');
@@ -214,7 +219,12 @@ describe('transaction form layout', () => {
     expect(names).toHaveLength(expenseCount + 1);
     view.unmount();
     renderWithService(
-      <TransactionForm snapshot={snapshot} lang="ar" onDone={() => undefined} prefill={{ type: 'workTransfer', amountMinor: 100, transactionDate: new Date().toISOString() }} />,
+      <TransactionForm
+        snapshot={snapshot}
+        lang="ar"
+        onDone={() => undefined}
+        prefill={{ type: 'workTransfer', amountMinor: 100, transactionDate: new Date().toISOString() }}
+      />,
       ledger.service,
     );
     expect(screen.getByText(/^💼 هيتخصم من حسابك الشخصي/)).toBeTruthy();

@@ -126,7 +126,14 @@ export function TransactionForm(props: TransactionFormProps) {
   };
 
   return (
-    <SaveForm lang={lang} className="transaction-form" error={form.error} busy={saver.saving} onSave={() => void save()} onCancel={props.onCancel ?? props.onDone}>
+    <SaveForm
+      lang={lang}
+      className="transaction-form"
+      error={form.error}
+      busy={saver.saving}
+      onSave={() => void save()}
+      onCancel={props.onCancel ?? props.onDone}
+    >
       <div className="type-buttons" role="group" aria-label={t.type}>
         {typeButtons.map((type) => {
           const pressed = values.type === type;

@@ -40,8 +40,7 @@ export function fieldLayout(type: string): FieldLayout {
   const between = type === 'transfer';
   return {
     source: type === 'income' || type === 'workTransferIn' ? undefined : between || type === 'workTransfer' ? 'fromAccount' : 'account',
-    destination:
-      type === 'expense' || type === 'workTransfer' ? undefined : between || type === 'workTransferIn' ? 'toAccount' : 'account',
+    destination: type === 'expense' || type === 'workTransfer' ? undefined : between || type === 'workTransferIn' ? 'toAccount' : 'account',
     category: hasCategory(type),
   };
 }

@@ -4,15 +4,7 @@ import type { Account, Transaction } from '../../store/state-types.ts';
 /** The transaction a form starts from: the one being edited, or the prefill of a new entry. */
 export type StartingTransaction = Pick<
   Transaction,
-  | 'type'
-  | 'amountMinor'
-  | 'sourceAccountId'
-  | 'destinationAccountId'
-  | 'categoryId'
-  | 'contactId'
-  | 'partyName'
-  | 'description'
-  | 'transactionDate'
+  'type' | 'amountMinor' | 'sourceAccountId' | 'destinationAccountId' | 'categoryId' | 'contactId' | 'partyName' | 'description' | 'transactionDate'
 >;
 
 /** What the user edits. Hidden fields keep their values. */

@@ -46,7 +46,12 @@ export function TransactionDetail({ state, lang, hide, tx, onClose, onEdit }: Tr
   return (
     <div className="tx-detail">
       <div className="tx-detail-head">
-        <Money className="tx-detail-amount" style={{ color: toneVar(rowLook(tx, index).tone) }} text={`${detailSign(tx)}${formatMoney(tx.amountMinor, lang, hide)}`} lang={lang} />
+        <Money
+          className="tx-detail-amount"
+          style={{ color: toneVar(rowLook(tx, index).tone) }}
+          text={`${detailSign(tx)}${formatMoney(tx.amountMinor, lang, hide)}`}
+          lang={lang}
+        />
         <span className="tx-detail-kind">
           <DotJoined parts={[typeWord(tx, lang), formatDate(tx.transactionDate, lang), formatTime(tx.transactionDate, lang)]} />
         </span>

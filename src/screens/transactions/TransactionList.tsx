@@ -23,10 +23,7 @@ export function TransactionList({ state, lang, hide, accountId, onOpenTx }: Tran
   const t = textsFor(lang);
   const [filters, setFilters] = useState<TransactionFilters>(initialFilters);
   const index = ledgerIndex(state);
-  const shown = useMemo(
-    () => filterTransactions(state.transactions, accountId, filters, index),
-    [state.transactions, accountId, filters, index],
-  );
+  const shown = useMemo(() => filterTransactions(state.transactions, accountId, filters, index), [state.transactions, accountId, filters, index]);
   const set = (patch: Partial<TransactionFilters>) => setFilters((old) => ({ ...old, ...patch }));
 
   return (

@@ -56,7 +56,12 @@ export function TransactionRow({ tx, state, lang, hide, onOpen }: TransactionRow
         </span>
       </span>
       <SpokenPause />
-      <Money className="tx-row-amount" style={{ color: toneVar(look.tone) }} text={`${look.sign}${formatMoney(tx.amountMinor, lang, hide)}`} lang={lang} />
+      <Money
+        className="tx-row-amount"
+        style={{ color: toneVar(look.tone) }}
+        text={`${look.sign}${formatMoney(tx.amountMinor, lang, hide)}`}
+        lang={lang}
+      />
     </button>
   );
 }

@@ -49,9 +49,7 @@ describe('transaction row', () => {
     expect(subtitle(expense, index, 'en')).toBe('Food · Bank · 5 Mar 2025 · 12:30 · Weekly');
     const described = tx('income', 1, { destinationAccountId: 2, description: 'Gift', ...when });
     expect(subtitle(described, index, 'en')).toBe('Wallet · 5 Mar 2025 · 12:30');
-    expect(subtitle(tx('workTransferIn', 1, { destinationAccountId: 2, ...when }), index, 'en')).toBe(
-      'From Work · Wallet · 5 Mar 2025 · 12:30',
-    );
+    expect(subtitle(tx('workTransferIn', 1, { destinationAccountId: 2, ...when }), index, 'en')).toBe('From Work · Wallet · 5 Mar 2025 · 12:30');
     expect(subtitle(tx('transfer', 1, { sourceAccountId: 1, destinationAccountId: 2, ...when }), index, 'ar')).toBe(
       `تحويل · ${formatDate(when.transactionDate, 'ar')} · ١٢:٣٠`,
     );

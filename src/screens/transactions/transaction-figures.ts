@@ -92,12 +92,9 @@ function subtitleLead(tx: Transaction, index: LedgerIndex, lang: Lang): (string 
 /** The parts of the row's subtitle, shown joined by " · ". */
 export function rowSubtitleParts(tx: Transaction, index: LedgerIndex, lang: Lang, title = rowTitle(tx, index, lang)): string[] {
   const description = tx.description && tx.description !== title ? tx.description : undefined;
-  return [
-    ...subtitleLead(tx, index, lang),
-    formatDate(tx.transactionDate, lang),
-    formatTime(tx.transactionDate, lang),
-    description,
-  ].filter((part): part is string => !!part);
+  return [...subtitleLead(tx, index, lang), formatDate(tx.transactionDate, lang), formatTime(tx.transactionDate, lang), description].filter(
+    (part): part is string => !!part,
+  );
 }
 
 /** The type word of the detail: income, expense, or "Transfer" for every other type. */

@@ -22,15 +22,39 @@ describe('exportData', () => {
       version: 2,
       exportedAt: iso(t0),
       accounts: [
-        { id: 1, name: 'Cash', type: 'cash', currency: 'EGP', openingBalanceMinor: 0, identifier: null, color: '#AABBCC', archived: false, createdAt: iso(t0) },
+        {
+          id: 1,
+          name: 'Cash',
+          type: 'cash',
+          currency: 'EGP',
+          openingBalanceMinor: 0,
+          identifier: null,
+          color: '#AABBCC',
+          archived: false,
+          createdAt: iso(t0),
+        },
       ],
       categories: [],
       contacts: [],
       transactions: [
         {
-          id: 1, type: 'transfer', amountMinor: 100, currency: 'EGP', sourceAccountId: 1, destinationAccountId: null, categoryId: null,
-          contactId: null, partyName: null, description: null, transactionDate: iso(t0), source: 'manual', attachmentBlobKey: null,
-          goalId: 1, recurringRuleId: null, createdAt: iso(t0), updatedAt: iso(t0),
+          id: 1,
+          type: 'transfer',
+          amountMinor: 100,
+          currency: 'EGP',
+          sourceAccountId: 1,
+          destinationAccountId: null,
+          categoryId: null,
+          contactId: null,
+          partyName: null,
+          description: null,
+          transactionDate: iso(t0),
+          source: 'manual',
+          attachmentBlobKey: null,
+          goalId: 1,
+          recurringRuleId: null,
+          createdAt: iso(t0),
+          updatedAt: iso(t0),
         },
       ],
       budgets: [],
@@ -38,8 +62,17 @@ describe('exportData', () => {
       recurring: [],
       scheduledTransfers: [
         {
-          id: 1, sourceAccountId: 1, amountMinor: 300, description: 'Rent', recipient: 'Adel', dueDate: iso(t0), status: 'pending',
-          transactionId: null, doneAt: null, paidVia: null, createdAt: iso(t0),
+          id: 1,
+          sourceAccountId: 1,
+          amountMinor: 300,
+          description: 'Rent',
+          recipient: 'Adel',
+          dueDate: iso(t0),
+          status: 'pending',
+          transactionId: null,
+          doneAt: null,
+          paidVia: null,
+          createdAt: iso(t0),
         },
       ],
       work: { projectName: 'Shop' },
@@ -71,18 +104,48 @@ describe('export and import round trip', () => {
     const food = (await service.call('addCategory', { nameEn: 'Street food', nameAr: 'أكل شارع', type: 'expense', icon: '🌯' })).id;
     const mona = (await service.call('addContact', { name: 'Mona', phone: '0100' })).id;
     await service.call('setBudget', { categoryId: food, monthlyLimitMinor: 200000 });
-    await service.call('addTransaction', { type: 'income', amountMinor: 900000, destinationAccountId: bank, contactId: mona, partyName: 'Employer', transactionDate: day(9) });
-    await service.call('addTransaction', { type: 'expense', amountMinor: 4500, sourceAccountId: cash, categoryId: food, description: 'Koshary', transactionDate: day(8) });
-    await service.call('addTransaction', { type: 'transfer', amountMinor: 10000, sourceAccountId: bank, destinationAccountId: cash, transactionDate: day(7) });
+    await service.call('addTransaction', {
+      type: 'income',
+      amountMinor: 900000,
+      destinationAccountId: bank,
+      contactId: mona,
+      partyName: 'Employer',
+      transactionDate: day(9),
+    });
+    await service.call('addTransaction', {
+      type: 'expense',
+      amountMinor: 4500,
+      sourceAccountId: cash,
+      categoryId: food,
+      description: 'Koshary',
+      transactionDate: day(8),
+    });
+    await service.call('addTransaction', {
+      type: 'transfer',
+      amountMinor: 10000,
+      sourceAccountId: bank,
+      destinationAccountId: cash,
+      transactionDate: day(7),
+    });
     await service.call('addTransaction', { type: 'workTransfer', amountMinor: 3000, sourceAccountId: cash, transactionDate: day(6) });
     await service.call('addTransaction', { type: 'workTransferIn', amountMinor: 1000, destinationAccountId: bank, transactionDate: day(6) });
     const goal = (await service.call('addGoal', { name: 'Car', targetMinor: 500000, targetDate: day(-300) })).id;
     await service.call('contributeToGoal', { goalId: goal, accountId: bank, amountMinor: 50000, transactionDate: day(5) });
     await service.call('withdrawFromGoal', { goalId: goal, accountId: cash, amountMinor: 15000, transactionDate: day(4) });
-    await service.call('addRecurring', { type: 'expense', amountMinor: 20000, sourceAccountId: cash, categoryId: food, contactId: mona, frequency: 'weekly', nextDate: day(15) });
+    await service.call('addRecurring', {
+      type: 'expense',
+      amountMinor: 20000,
+      sourceAccountId: cash,
+      categoryId: food,
+      contactId: mona,
+      frequency: 'weekly',
+      nextDate: day(15),
+    });
     await service.call('materializeRecurring', {});
     await service.call('setRecurringActive', { id: 1, active: false });
-    const done = (await service.call('addScheduledTransfer', { sourceAccountId: cash, amountMinor: 700, description: 'Rent', recipient: 'Adel', dueDate: day(1) })).id;
+    const done = (
+      await service.call('addScheduledTransfer', { sourceAccountId: cash, amountMinor: 700, description: 'Rent', recipient: 'Adel', dueDate: day(1) })
+    ).id;
     await service.call('addScheduledTransfer', { sourceAccountId: bank, amountMinor: 300, description: 'Gym', recipient: 'Gym', dueDate: day(-2) });
     await service.call('completeScheduledTransfer', { id: done });
     await service.call('setPin', { pin: '2468' });
@@ -118,9 +181,23 @@ describe('export and import round trip', () => {
     const pets = (await service.call('addCategory', { nameEn: 'Pets', nameAr: 'حيوانات', type: 'expense' })).id;
     const mona = (await service.call('addContact', { name: 'Mona' })).id;
     await service.call('setBudget', { categoryId: pets, monthlyLimitMinor: 5000 });
-    await service.call('addRecurring', { type: 'expense', amountMinor: 700, sourceAccountId: cash, categoryId: pets, contactId: mona, frequency: 'weekly', nextDate: t0 + 86400000 });
+    await service.call('addRecurring', {
+      type: 'expense',
+      amountMinor: 700,
+      sourceAccountId: cash,
+      categoryId: pets,
+      contactId: mona,
+      frequency: 'weekly',
+      nextDate: t0 + 86400000,
+    });
     // An income naming a source it never posts to; the source account can then be deleted.
-    await service.call('addTransaction', { type: 'income', amountMinor: 900, sourceAccountId: spare, destinationAccountId: cash, transactionDate: t0 });
+    await service.call('addTransaction', {
+      type: 'income',
+      amountMinor: 900,
+      sourceAccountId: spare,
+      destinationAccountId: cash,
+      transactionDate: t0,
+    });
     await service.call('deleteCategory', { id: pets });
     await service.call('deleteContact', { id: mona });
     await service.call('deleteAccount', { id: spare });

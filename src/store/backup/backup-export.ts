@@ -163,7 +163,6 @@ const scheduledRecord = (r: Row) => ({
   createdAt: date(r.created_at),
 });
 
-
 export const exportActions = {
   /** The whole ledger and the Work book as the backup document text. */
   exportData: read(async (ctx: ActionContext, _args?: object): Promise<{ json: string; exportedAt: string }> => {

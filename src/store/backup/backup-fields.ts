@@ -13,18 +13,15 @@ export const field = (record: Json, key: string): unknown => (Object.hasOwn(reco
 export const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 export const isPositive = (value: unknown): value is number => isWhole(value) && value > 0;
 export const isAbsent = (value: unknown): value is undefined | null => value === undefined || value === null;
-export const isText = (value: unknown, most: number): value is string =>
-  typeof value === 'string' && value.length <= most && isWellFormedText(value);
+export const isText = (value: unknown, most: number): value is string => typeof value === 'string' && value.length <= most && isWellFormedText(value);
 export const textUpTo = (value: unknown, most: number) => isAbsent(value) || isText(value, most);
 export const wholeOrAbsent = (value: unknown) => isAbsent(value) || isWhole(value);
-export const refIn = (ids: ReadonlySet<number>, value: unknown) =>
-  isAbsent(value) || (typeof value === 'number' && ids.has(value));
+export const refIn = (ids: ReadonlySet<number>, value: unknown) => isAbsent(value) || (typeof value === 'number' && ids.has(value));
 
 export const text = (value: unknown, otherwise: string): string => (typeof value === 'string' ? value : otherwise);
 export const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 export const flag = (value: unknown): number => (value === true || value === 1 ? 1 : 0);
-export const idIn = (ids: ReadonlySet<number>, value: unknown): number | null =>
-  typeof value === 'number' && ids.has(value) ? value : null;
+export const idIn = (ids: ReadonlySet<number>, value: unknown): number | null => (typeof value === 'number' && ids.has(value) ? value : null);
 export const idOrNull = (value: unknown): number | null => (typeof value === 'number' ? value : null);
 
 /** Throws the backup refusal named by the label unless the check holds. */

@@ -19,18 +19,17 @@ export interface ImportDataArgs {
   confirm?: boolean;
 }
 
-
 /** An INSERT of the given columns, its text built once per table. */
 function inserter(table: string, columns: string): (values: Statement['values']) => Statement {
-  const statement = `INSERT INTO ${table} (${columns}) VALUES (${columns.split(',').map(() => '?').join(', ')})`;
+  const statement = `INSERT INTO ${table} (${columns}) VALUES (${columns
+    .split(',')
+    .map(() => '?')
+    .join(', ')})`;
   return (values) => ({ statement, values });
 }
 
 const insertCategory = inserter('categories', 'id, name_en, name_ar, type, icon, color, is_default, created_at');
-const insertAccount = inserter(
-  'accounts',
-  'id, name, type, currency, opening_balance_minor, identifier, color, archived, created_at',
-);
+const insertAccount = inserter('accounts', 'id, name, type, currency, opening_balance_minor, identifier, color, archived, created_at');
 const insertContact = inserter('contacts', 'id, name, phone, created_at');
 const insertGoal = inserter('savings_goals', 'id, name, target_minor, target_date, icon, color, archived, created_at');
 const insertBudget = inserter('budgets', 'id, category_id, monthly_limit_minor, created_at, updated_at');
@@ -46,8 +45,7 @@ const insertTransaction = inserter(
 );
 const insertScheduled = inserter(
   'scheduled_transfers',
-  'id, source_account_id, amount_minor, description, recipient, due_date, status, transaction_id, done_at, ' +
-    'paid_via, created_at',
+  'id, source_account_id, amount_minor, description, recipient, due_date, status, transaction_id, done_at, ' + 'paid_via, created_at',
 );
 
 /** The one statement list that replaces the ledger with the backup's rows. */
@@ -82,8 +80,19 @@ export function* importHeadStatements(backup: CheckedRest): Generator<Statement>
   }
   for (const r of backup.recurring) {
     yield insertRule([
-      r.id, r.type, r.amountMinor, r.sourceAccountId, r.destinationAccountId, r.categoryId, r.contactId,
-      r.partyName, r.description, r.frequency, r.nextDate, r.active, r.createdAt,
+      r.id,
+      r.type,
+      r.amountMinor,
+      r.sourceAccountId,
+      r.destinationAccountId,
+      r.categoryId,
+      r.contactId,
+      r.partyName,
+      r.description,
+      r.frequency,
+      r.nextDate,
+      r.active,
+      r.createdAt,
     ]);
   }
 }
@@ -92,8 +101,22 @@ export function* importHeadStatements(backup: CheckedRest): Generator<Statement>
 export function transactionStatements({ id, row: t, postings }: BackupRows['transactions'], now: number): Statement[] {
   const statements = [
     insertTransaction([
-      id, t.type, t.amountMinor, t.currency, t.sourceAccountId, t.destinationAccountId, t.categoryId, t.contactId,
-      t.partyName, t.description, t.transactionDate, t.source, t.goalId, t.recurringRuleId, t.createdAt, t.updatedAt,
+      id,
+      t.type,
+      t.amountMinor,
+      t.currency,
+      t.sourceAccountId,
+      t.destinationAccountId,
+      t.categoryId,
+      t.contactId,
+      t.partyName,
+      t.description,
+      t.transactionDate,
+      t.source,
+      t.goalId,
+      t.recurringRuleId,
+      t.createdAt,
+      t.updatedAt,
     ]),
   ];
   for (const posting of postings) statements.push(postingInsert(id, posting, now));
@@ -105,8 +128,17 @@ export function* importTailStatements(backup: CheckedRest, now: number, tally: S
   for (const { statement } of rewrittenIndexes) yield { statement };
   for (const s of backup.scheduledTransfers) {
     yield insertScheduled([
-      s.id, s.sourceAccountId, s.amountMinor, s.description, s.recipient, s.dueDate, s.status, s.transactionId,
-      s.doneAt, s.paidVia, s.createdAt,
+      s.id,
+      s.sourceAccountId,
+      s.amountMinor,
+      s.description,
+      s.recipient,
+      s.dueDate,
+      s.status,
+      s.transactionId,
+      s.doneAt,
+      s.paidVia,
+      s.createdAt,
     ]);
   }
   if (backup.categories.length === 0) yield* defaultCategoryStatements(now);

@@ -34,16 +34,7 @@ import {
 } from '../state-types.ts';
 
 /** The eight lists of a backup file, in file order. */
-export const backupListNames = [
-  'accounts',
-  'categories',
-  'contacts',
-  'transactions',
-  'budgets',
-  'goals',
-  'recurring',
-  'scheduledTransfers',
-] as const;
+export const backupListNames = ['accounts', 'categories', 'contacts', 'transactions', 'budgets', 'goals', 'recurring', 'scheduledTransfers'] as const;
 
 export type BackupListName = (typeof backupListNames)[number];
 
@@ -165,7 +156,10 @@ export const backupListRules: { [N in BackupListName]: ListRule<BackupRows[N]> }
         check(transactionTypeSet.has(type), 'transaction type');
         check(isPositive(field(t, 'amountMinor')), 'transaction amount');
         check(refIn(ids.accounts, source) && refIn(ids.accounts, destination), 'transaction account reference');
-        check(['categoryId', 'contactId', 'goalId', 'recurringRuleId'].every((key) => wholeOrAbsent(field(t, key))), 'transaction reference');
+        check(
+          ['categoryId', 'contactId', 'goalId', 'recurringRuleId'].every((key) => wholeOrAbsent(field(t, key))),
+          'transaction reference',
+        );
         check(isAbsent(source) || source !== destination, 'transaction accounts');
         if (type === 'income') check(!isAbsent(destination) || hasGoal, 'income destination');
         if (type === 'expense') check(!isAbsent(source) || hasGoal, 'expense source');

@@ -63,8 +63,7 @@ export interface BackupOutline {
   lists: Record<BackupListName, ListRead>;
 }
 
-const newTally = (name: BackupListName, member: number) =>
-  new ListTally(backupListRules[name].limit, name !== 'transactions', member);
+const newTally = (name: BackupListName, member: number) => new ListTally(backupListRules[name].limit, name !== 'transactions', member);
 
 const isListName = (key: string): key is BackupListName => (backupListNames as readonly string[]).includes(key);
 

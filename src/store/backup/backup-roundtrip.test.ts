@@ -40,15 +40,50 @@ const figures = async (service: ReturnType<typeof fresh>) => {
 describe('what the actions refuse, as a backup would', () => {
   it.each([
     ['a negative budget limit', 'setBudget', { categoryId: 1, monthlyLimitMinor: -1 }, "The monthly limit can't be negative."],
-    ['a date far past year 9999', 'addTransaction', { type: 'income', amountMinor: 5, destinationAccountId: 1, transactionDate: 8.64e15 }, 'Invalid transaction date.'],
-    ['a date far before year 0', 'addTransaction', { type: 'income', amountMinor: 5, destinationAccountId: 1, transactionDate: -8.64e15 }, 'Invalid transaction date.'],
-    ['a zone that moves the last day past year 9999', 'addScheduledTransfer', { sourceAccountId: 1, amountMinor: 5, description: '', recipient: '', dueDate: '9999-12-31T23:30:00-01:00' }, 'Invalid due date.'],
+    [
+      'a date far past year 9999',
+      'addTransaction',
+      { type: 'income', amountMinor: 5, destinationAccountId: 1, transactionDate: 8.64e15 },
+      'Invalid transaction date.',
+    ],
+    [
+      'a date far before year 0',
+      'addTransaction',
+      { type: 'income', amountMinor: 5, destinationAccountId: 1, transactionDate: -8.64e15 },
+      'Invalid transaction date.',
+    ],
+    [
+      'a zone that moves the last day past year 9999',
+      'addScheduledTransfer',
+      { sourceAccountId: 1, amountMinor: 5, description: '', recipient: '', dueDate: '9999-12-31T23:30:00-01:00' },
+      'Invalid due date.',
+    ],
     ['a far target date', 'addGoal', { name: 'Trip', targetMinor: 0, targetDate: 253402300800000 }, 'Invalid target date.'],
-    ['a far start date', 'addRecurring', { type: 'income', amountMinor: 5, destinationAccountId: 1, frequency: 'weekly', nextDate: -62167219200001 }, 'Invalid start date.'],
-    ['an account that does not exist', 'addTransaction', { type: 'expense', amountMinor: 5, sourceAccountId: 99, transactionDate: 0 }, 'Account not found.'],
+    [
+      'a far start date',
+      'addRecurring',
+      { type: 'income', amountMinor: 5, destinationAccountId: 1, frequency: 'weekly', nextDate: -62167219200001 },
+      'Invalid start date.',
+    ],
+    [
+      'an account that does not exist',
+      'addTransaction',
+      { type: 'expense', amountMinor: 5, sourceAccountId: 99, transactionDate: 0 },
+      'Account not found.',
+    ],
     ['a blank account name', 'addAccount', { name: '  ', type: 'cash', color: '' }, 'Enter an account name.'],
-    ['an account name of 201 characters', 'addAccount', { name: 'x'.repeat(201), type: 'cash', color: '' }, 'The name is too long (at most 200 characters).'],
-    ['a description of 1001 characters', 'addTransaction', { type: 'income', amountMinor: 5, destinationAccountId: 1, description: 'x'.repeat(1001), transactionDate: 0 }, 'The description is too long (at most 1000 characters).'],
+    [
+      'an account name of 201 characters',
+      'addAccount',
+      { name: 'x'.repeat(201), type: 'cash', color: '' },
+      'The name is too long (at most 200 characters).',
+    ],
+    [
+      'a description of 1001 characters',
+      'addTransaction',
+      { type: 'income', amountMinor: 5, destinationAccountId: 1, description: 'x'.repeat(1001), transactionDate: 0 },
+      'The description is too long (at most 1000 characters).',
+    ],
     ['a category of neither type', 'addCategory', { nameEn: 'Gifts', nameAr: 'هدايا', type: 'gift' }, 'A category is either income or expense.'],
   ])('refuses %s', async (_label, name, args, message) => {
     const service = fresh();
@@ -62,13 +97,27 @@ describe('what the actions refuse, as a backup would', () => {
     for (const type of ['income', 'expense', 'workTransfer', 'workTransferIn']) {
       await service.call('addTransaction', { type, amountMinor: 5, sourceAccountId: cash, destinationAccountId: cash, transactionDate: 0 });
     }
-    await service.call('addRecurring', { type: 'income', amountMinor: 5, sourceAccountId: cash, destinationAccountId: cash, frequency: 'weekly', nextDate: 0 });
-    await ctx.store.run("INSERT INTO transactions (type, amount_minor, source_account_id, destination_account_id, transaction_date, created_at, updated_at) VALUES ('income', 7, ?, ?, 0, 0, 0)", [cash, cash]);
+    await service.call('addRecurring', {
+      type: 'income',
+      amountMinor: 5,
+      sourceAccountId: cash,
+      destinationAccountId: cash,
+      frequency: 'weekly',
+      nextDate: 0,
+    });
+    await ctx.store.run(
+      "INSERT INTO transactions (type, amount_minor, source_account_id, destination_account_id, transaction_date, created_at, updated_at) VALUES ('income', 7, ?, ?, 0, 0, 0)",
+      [cash, cash],
+    );
     await ctx.store.run("UPDATE accounts SET type = 'wallet'");
     const { json } = await service.call('exportData', {});
     const doc = JSON.parse(json) as Doc;
     expect(doc.transactions.map((t: Doc) => [t.sourceAccountId, t.destinationAccountId])).toEqual([
-      [null, cash], [cash, null], [cash, null], [null, cash], [null, cash],
+      [null, cash],
+      [cash, null],
+      [cash, null],
+      [null, cash],
+      [null, cash],
     ]);
     expect(doc.recurring.map((r: Doc) => [r.sourceAccountId, r.destinationAccountId])).toEqual([[null, cash]]);
     expect(doc.accounts[0].type).toBe('other');
@@ -116,7 +165,9 @@ describe('every ledger the actions can make', () => {
       if (!isDeepStrictEqual({ ...again, exportedAt: undefined }, restored(JSON.parse(json) as Doc))) failures.push(`seed ${seed}: records differ`);
       else if (!isDeepStrictEqual(await figures(copy), await figures(service))) failures.push(`seed ${seed}: balances differ`);
     }
-    console.log(`export then import: ${runs} ledgers, ${accepted} of ${runs * callsPerRun} calls accepted, ${exported} transactions; ${failures.length} failed`);
+    console.log(
+      `export then import: ${runs} ledgers, ${accepted} of ${runs * callsPerRun} calls accepted, ${exported} transactions; ${failures.length} failed`,
+    );
     expect(faults).toEqual([]);
     expect(failures).toEqual([]);
     expect(exported).toBeGreaterThan(runs * 5);

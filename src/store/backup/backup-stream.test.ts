@@ -20,9 +20,7 @@ function trickling(bytes: Uint8Array, type: 'bytes' | undefined): Blob {
 }
 
 it.each(['bytes', undefined] as const)('decodes a file read byte by byte (%s stream) exactly as Blob.text() does', async (type) => {
-  const bytes = new Uint8Array([
-    0xef, 0xbb, 0xbf, ...new TextEncoder().encode('{"a":"é 😀 ع \uFEFF"}'), 0xff, 0xe2, 0x82,
-  ]);
+  const bytes = new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('{"a":"é 😀 ع \uFEFF"}'), 0xff, 0xe2, 0x82]);
   const pieces: string[] = [];
   for await (const piece of fileText(trickling(bytes, type))) pieces.push(piece);
   expect(pieces.join('')).toBe(await new Blob([bytes]).text());

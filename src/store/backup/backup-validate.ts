@@ -93,7 +93,10 @@ export class BackupCheck {
     for (const name of smallListNames) this.attempt(stages.fields, name, () => backupListRules[name].check?.(records(name), this.ids));
     if (this.found && this.found.rank < rankOf(stages.fields, transactionList)) throw this.found.error;
     for (const name of smallListNames) {
-      const rule = backupListRules[name] as { date?: { key: string; label: string }; row: (r: Json, ids: ListIds, date: number, now: number) => unknown };
+      const rule = backupListRules[name] as {
+        date?: { key: string; label: string };
+        row: (r: Json, ids: ListIds, date: number, now: number) => unknown;
+      };
       const list = records(name);
       const date = rule.date;
       const dates = this.attempt(stages.dates, name, () => (date ? list.map((r) => requiredDate(field(r, date.key), date.label)) : []));

@@ -40,13 +40,17 @@ describe('account actions', () => {
     const add = async (name: string) => (await service.call('addAccount', { name, type: 'cash', color: '' })).id;
     const used = await add('Used');
     await service.call('addTransaction', { type: 'income', amountMinor: 100, destinationAccountId: used, transactionDate: when });
-    await expect(service.call('deleteAccount', { id: used })).rejects.toThrow(
-      'This account has transactions. Archive it instead of deleting it.',
-    );
+    await expect(service.call('deleteAccount', { id: used })).rejects.toThrow('This account has transactions. Archive it instead of deleting it.');
 
     const referenced = [
-      ['INSERT INTO scheduled_transfers (source_account_id, amount_minor, description, recipient, due_date, created_at) VALUES (?, 1, ?, ?, 1, 1)', 'd', 'r'],
-      ["INSERT INTO recurring_rules (type, amount_minor, destination_account_id, frequency, next_date, created_at) VALUES ('income', 1, ?, 'weekly', 1, 1)"],
+      [
+        'INSERT INTO scheduled_transfers (source_account_id, amount_minor, description, recipient, due_date, created_at) VALUES (?, 1, ?, ?, 1, 1)',
+        'd',
+        'r',
+      ],
+      [
+        "INSERT INTO recurring_rules (type, amount_minor, destination_account_id, frequency, next_date, created_at) VALUES ('income', 1, ?, 'weekly', 1, 1)",
+      ],
       ["INSERT INTO pending_transactions (raw_text, suggested_destination_account_id, review_status, created_at) VALUES ('sms', ?, 'dismissed', 1)"],
     ] as const;
     for (const [sql, ...rest] of referenced) {

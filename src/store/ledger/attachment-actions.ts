@@ -36,9 +36,7 @@ export const attachmentActions = {
   async removeAttachment(ctx: ActionContext, args: { transactionId: number }): Promise<{ ok: true }> {
     const { found, key } = await currentKey(ctx, args.transactionId);
     if (!found) return { ok: true };
-    const statements: Statement[] = [
-      { statement: 'UPDATE transactions SET attachment_blob_key = NULL WHERE id = ?', values: [args.transactionId] },
-    ];
+    const statements: Statement[] = [{ statement: 'UPDATE transactions SET attachment_blob_key = NULL WHERE id = ?', values: [args.transactionId] }];
     if (key !== undefined) statements.push(blobDeletion(key));
     await ctx.store.executeSet(statements);
     return { ok: true };

@@ -17,9 +17,7 @@ describe('category actions', () => {
     const { service } = setup();
     const food = (await service.call('getState', {})).categories.find((c) => c.nameEn === 'Food');
     if (!food) throw new Error('no default Food category');
-    await expect(service.call('deleteCategory', { id: food.id })).rejects.toThrow(
-      "Default categories can't be deleted, but you can rename them.",
-    );
+    await expect(service.call('deleteCategory', { id: food.id })).rejects.toThrow("Default categories can't be deleted, but you can rename them.");
     await service.call('updateCategory', { id: food.id, nameEn: 'Groceries' });
     expect((await service.call('getState', {})).categories.find((c) => c.id === food.id)?.nameEn).toBe('Groceries');
     await expect(service.call('deleteCategory', { id: 999 })).rejects.toThrow('Category not found.');

@@ -65,9 +65,7 @@ export function postingInsert(transactionId: number, posting: Posting, createdAt
 /** A posting row of the transaction whose id sits in the scratch table. */
 export function lastTransactionPosting(posting: Posting, createdAt: number): Statement {
   return {
-    statement:
-      'INSERT INTO ledger_entries (transaction_id, account_id, amount_minor, created_at) ' +
-      'SELECT id, ?, ?, ? FROM mizzo_last_tx',
+    statement: 'INSERT INTO ledger_entries (transaction_id, account_id, amount_minor, created_at) ' + 'SELECT id, ?, ?, ? FROM mizzo_last_tx',
     values: [posting.accountId, posting.amountMinor, createdAt],
   };
 }
@@ -77,11 +75,7 @@ export function lastTransactionPosting(posting: Posting, createdAt: number): Sta
  * its id in the per-connection scratch table `mizzo_last_tx`; `extra`
  * statements run after the postings in the same set.
  */
-export function transactionWithPostings(
-  row: TransactionRow,
-  postings: readonly Posting[],
-  extra: readonly Statement[] = [],
-): Statement[] {
+export function transactionWithPostings(row: TransactionRow, postings: readonly Posting[], extra: readonly Statement[] = []): Statement[] {
   return [
     { statement: 'CREATE TEMP TABLE IF NOT EXISTS mizzo_last_tx (id INTEGER)' },
     { statement: 'DELETE FROM mizzo_last_tx' },

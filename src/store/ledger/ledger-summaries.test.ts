@@ -47,18 +47,32 @@ describe('the sums kept in the file', () => {
   afterEach(() => folders.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
   const cases: [string, (db: Database.Database) => void][] = [
-    ['a file from before the sums, written on', (db) => (dropAll(db), db.exec("UPDATE ledger_entries SET amount_minor = amount_minor * 2 WHERE amount_minor < 0"))],
-    ['triggers dropped by another program, then rows written', (db) => {
-      db.exec('DROP TRIGGER summary_posting_added; DROP TRIGGER summary_transaction_added');
-      db.exec("INSERT INTO transactions (type, amount_minor, destination_account_id, contact_id, transaction_date, created_at, updated_at) VALUES ('income', 55, 1, 1, 1, 1, 1)");
-      db.exec('INSERT INTO ledger_entries (transaction_id, account_id, amount_minor, created_at) VALUES (last_insert_rowid(), 1, 55, 1)');
-    }],
-    ['sums kept under another definition', (db) => db.exec("UPDATE summary_state SET value = 'other'; UPDATE summary_postings SET total = 0; DELETE FROM summary_contacts")],
-    ['rows written by another program with the triggers in place', (db) => {
-      db.exec("UPDATE transactions SET type = 'expense', source_account_id = 2, destination_account_id = NULL WHERE type = 'income'");
-      db.exec('UPDATE ledger_entries SET account_id = 2, amount_minor = -amount_minor WHERE amount_minor = 9000');
-      db.exec('DELETE FROM transactions WHERE goal_id IS NOT NULL');
-    }],
+    [
+      'a file from before the sums, written on',
+      (db) => (dropAll(db), db.exec('UPDATE ledger_entries SET amount_minor = amount_minor * 2 WHERE amount_minor < 0')),
+    ],
+    [
+      'triggers dropped by another program, then rows written',
+      (db) => {
+        db.exec('DROP TRIGGER summary_posting_added; DROP TRIGGER summary_transaction_added');
+        db.exec(
+          "INSERT INTO transactions (type, amount_minor, destination_account_id, contact_id, transaction_date, created_at, updated_at) VALUES ('income', 55, 1, 1, 1, 1, 1)",
+        );
+        db.exec('INSERT INTO ledger_entries (transaction_id, account_id, amount_minor, created_at) VALUES (last_insert_rowid(), 1, 55, 1)');
+      },
+    ],
+    [
+      'sums kept under another definition',
+      (db) => db.exec("UPDATE summary_state SET value = 'other'; UPDATE summary_postings SET total = 0; DELETE FROM summary_contacts"),
+    ],
+    [
+      'rows written by another program with the triggers in place',
+      (db) => {
+        db.exec("UPDATE transactions SET type = 'expense', source_account_id = 2, destination_account_id = NULL WHERE type = 'income'");
+        db.exec('UPDATE ledger_entries SET account_id = 2, amount_minor = -amount_minor WHERE amount_minor = 9000');
+        db.exec('DELETE FROM transactions WHERE goal_id IS NOT NULL');
+      },
+    ],
   ];
 
   it('are summed as a restore writes its rows just as a pass over them would sum them', async () => {

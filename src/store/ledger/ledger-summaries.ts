@@ -37,8 +37,7 @@ const postingChange = (r: string, sign: '+' | '-') =>
     : `UPDATE summary_postings SET total = total - ${r}.amount_minor, count = count - 1 WHERE account_id = ${r}.account_id;
   DELETE FROM summary_postings WHERE account_id = ${r}.account_id AND count = 0;`;
 
-const flowKey = (r: string) =>
-  `${r}.type, IFNULL(${r}.source_account_id, 0), IFNULL(${r}.destination_account_id, 0), ${r}.goal_id IS NOT NULL`;
+const flowKey = (r: string) => `${r}.type, IFNULL(${r}.source_account_id, 0), IFNULL(${r}.destination_account_id, 0), ${r}.goal_id IS NOT NULL`;
 const flowWhere = (r: string) =>
   `type = ${r}.type AND source_account_id = IFNULL(${r}.source_account_id, 0) ` +
   `AND destination_account_id = IFNULL(${r}.destination_account_id, 0) AND in_goal = (${r}.goal_id IS NOT NULL)`;
@@ -92,10 +91,7 @@ const triggers: readonly { name: string; body: string }[] = [
 ];
 
 /** The names of the summary tables and triggers a file must hold for its sums to be trusted. */
-export const summaryNames: readonly string[] = [
-  ...tableStatements.map((s) => /IF NOT EXISTS (\w+)/.exec(s)![1]!),
-  ...triggers.map((t) => t.name),
-];
+export const summaryNames: readonly string[] = [...tableStatements.map((s) => /IF NOT EXISTS (\w+)/.exec(s)![1]!), ...triggers.map((t) => t.name)];
 
 export const summaryVersionSql = "SELECT value FROM summary_state WHERE key = 'version'";
 
@@ -137,7 +133,7 @@ export const summaryReads = {
   postingSums: { sql: 'SELECT account_id, total FROM summary_postings' },
   flows: {
     sql:
-      "SELECT type, NULLIF(source_account_id, 0) AS source_account_id, NULLIF(destination_account_id, 0) AS destination_account_id, " +
+      'SELECT type, NULLIF(source_account_id, 0) AS source_account_id, NULLIF(destination_account_id, 0) AS destination_account_id, ' +
       'TOTAL(total) AS total FROM summary_flows GROUP BY type, source_account_id, destination_account_id',
   },
   contactTotals: { sql: 'SELECT contact_id, count, received, sent FROM summary_contacts' },

@@ -7,7 +7,16 @@ describe('posting rule', () => {
     ['expense', 700, 2, 5, [{ accountId: 2, amountMinor: -700 }]],
     ['workTransfer', 100, 4, 5, [{ accountId: 4, amountMinor: -100 }]],
     ['workTransferIn', 100, 4, 5, [{ accountId: 5, amountMinor: 100 }]],
-    ['transfer', 250, 1, 2, [{ accountId: 1, amountMinor: -250 }, { accountId: 2, amountMinor: 250 }]],
+    [
+      'transfer',
+      250,
+      1,
+      2,
+      [
+        { accountId: 1, amountMinor: -250 },
+        { accountId: 2, amountMinor: 250 },
+      ],
+    ],
     ['mystery', 250, 1, 2, []],
   ])('%s of %i from %s to %s', (type, amountMinor, sourceAccountId, destinationAccountId, expected) => {
     expect(postingsFor({ type, amountMinor, sourceAccountId, destinationAccountId })).toEqual(expected);

@@ -31,13 +31,21 @@ describe('sums past the exact range', () => {
     const { id: spent } = await expense(1000);
     await service.call('updateAccount', { id: cash, openingBalanceMinor: 500 });
     await expect(service.call('deleteTransaction', { id: spent })).rejects.toThrow(tooLarge);
-    await expect(service.call('updateTransaction', { id: spent, type: 'expense', amountMinor: 1, sourceAccountId: cash, transactionDate: date })).rejects.toThrow(tooLarge);
+    await expect(
+      service.call('updateTransaction', { id: spent, type: 'expense', amountMinor: 1, sourceAccountId: cash, transactionDate: date }),
+    ).rejects.toThrow(tooLarge);
     expect(await balances(service)).toEqual([most - 500, 0]);
 
     const { id: goalId } = await service.call('addGoal', { name: 'Trip', targetMinor: 0 });
     await service.call('contributeToGoal', { goalId, accountId: bank, amountMinor: most, transactionDate: date });
     await expect(service.call('contributeToGoal', { goalId, accountId: bank, amountMinor: 1, transactionDate: date })).rejects.toThrow(tooLarge);
-    await service.call('addRecurring', { type: 'expense', amountMinor: most, sourceAccountId: bank, frequency: 'weekly', nextDate: '2026-02-01T10:00:00.000Z' });
+    await service.call('addRecurring', {
+      type: 'expense',
+      amountMinor: most,
+      sourceAccountId: bank,
+      frequency: 'weekly',
+      nextDate: '2026-02-01T10:00:00.000Z',
+    });
     await expect(service.call('materializeRecurring', {})).rejects.toThrow(tooLarge);
     expect(await balances(service)).toEqual([most - 500, -most]);
   });
@@ -56,8 +64,15 @@ describe('sums past the exact range', () => {
   it('still reads a ledger whose stored sums are past the range, showing the largest amount', async () => {
     const { service, ctx, cash } = await ledger();
     const statements = Array.from({ length: 1030 }, (_, i) => [
-      { statement: 'INSERT INTO transactions (id, type, amount_minor, destination_account_id, contact_id, transaction_date, created_at, updated_at) VALUES (?, ?, ?, ?, 1, 0, 0, 0)', values: [i + 1, 'income', most, cash] },
-      { statement: 'INSERT INTO ledger_entries (transaction_id, account_id, amount_minor, created_at) VALUES (?, ?, ?, 0)', values: [i + 1, cash, most] },
+      {
+        statement:
+          'INSERT INTO transactions (id, type, amount_minor, destination_account_id, contact_id, transaction_date, created_at, updated_at) VALUES (?, ?, ?, ?, 1, 0, 0, 0)',
+        values: [i + 1, 'income', most, cash],
+      },
+      {
+        statement: 'INSERT INTO ledger_entries (transaction_id, account_id, amount_minor, created_at) VALUES (?, ?, ?, 0)',
+        values: [i + 1, cash, most],
+      },
     ]).flat();
     await ctx.store.executeSet([{ statement: "INSERT INTO contacts (id, name, created_at) VALUES (1, 'Mona', 0)" }, ...statements]);
     const state = await service.call('getState', {});
@@ -70,6 +85,8 @@ describe('sums past the exact range', () => {
     expect(read.kind === 'full' && read.state.accounts[0]?.balanceMinor).toBe(most);
     // Writes that bring the sum back are let through; one that adds to it is not.
     await service.call('deleteTransaction', { id: 1 });
-    await expect(service.call('addTransaction', { type: 'income', amountMinor: 1, destinationAccountId: cash, transactionDate: date })).rejects.toThrow(tooLarge);
+    await expect(
+      service.call('addTransaction', { type: 'income', amountMinor: 1, destinationAccountId: cash, transactionDate: date }),
+    ).rejects.toThrow(tooLarge);
   });
 });

@@ -112,11 +112,13 @@ export async function amountChange(store: LocalStore, id: number, amountMinor: n
   const signed = (held: number) => (held > 0 ? amountMinor : held < 0 ? -amountMinor : 0);
   return {
     removedIds: [id],
-    added: [{
-      type: String(row?.type),
-      amountMinor,
-      postings: postings.map((p) => ({ accountId: Number(p.account_id), amountMinor: signed(Number(p.amount_minor)) })),
-    }],
+    added: [
+      {
+        type: String(row?.type),
+        amountMinor,
+        postings: postings.map((p) => ({ accountId: Number(p.account_id), amountMinor: signed(Number(p.amount_minor)) })),
+      },
+    ],
   };
 }
 
@@ -134,10 +136,7 @@ async function goalsSaved(store: LocalStore, goals: readonly number[]): Promise<
 
 /** The sums of the given transaction types, as the file keeps them. */
 async function typeTotals(store: LocalStore, types: readonly string[]): Promise<Map<string, number>> {
-  const rows = await store.query(
-    `SELECT type, TOTAL(total) AS total FROM summary_flows WHERE type IN (${marks(types.length)}) GROUP BY type`,
-    types,
-  );
+  const rows = await store.query(`SELECT type, TOTAL(total) AS total FROM summary_flows WHERE type IN (${marks(types.length)}) GROUP BY type`, types);
   return new Map(rows.map((r) => [String(r.type), Number(r.total)]));
 }
 

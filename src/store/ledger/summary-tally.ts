@@ -57,14 +57,16 @@ export class SummaryTally {
   /** The kept sums replaced by this tally, with the triggers put back in place. */
   statements(): Statement[] {
     const rows: Statement[] = [];
-    for (const [id, [total, count]] of this.postings) rows.push({ statement: 'INSERT INTO summary_postings VALUES (?, ?, ?)', values: [id, total!, count!] });
+    for (const [id, [total, count]] of this.postings)
+      rows.push({ statement: 'INSERT INTO summary_postings VALUES (?, ?, ?)', values: [id, total!, count!] });
     for (const [key, [total, count]] of this.flows) {
       rows.push({ statement: 'INSERT INTO summary_flows VALUES (?, ?, ?, ?, ?, ?)', values: [...this.flowKeys.get(key)!, total!, count!] });
     }
     for (const [id, [count, received, sent]] of this.contacts) {
       rows.push({ statement: 'INSERT INTO summary_contacts VALUES (?, ?, ?, ?)', values: [id, count!, received!, sent!] });
     }
-    for (const [id, [saved, count]] of this.goals) rows.push({ statement: 'INSERT INTO summary_goals VALUES (?, ?, ?)', values: [id, saved!, count!] });
+    for (const [id, [saved, count]] of this.goals)
+      rows.push({ statement: 'INSERT INTO summary_goals VALUES (?, ?, ?)', values: [id, saved!, count!] });
     return summaryKeptStatements(rows);
   }
 }

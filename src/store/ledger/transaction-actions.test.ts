@@ -46,15 +46,17 @@ describe('transaction actions', () => {
     const { service } = await ledger();
     const args = { type: 'income', amountMinor: 100, destinationAccountId: 1, transactionDate: 'yesterday-ish' };
     await expect(service.call('addTransaction', args)).rejects.toThrow('Invalid transaction date.');
-    await expect(service.call('addTransaction', { ...args, destinationAccountId: null })).rejects.toThrow(
-      'Income needs a destination account.',
-    );
+    await expect(service.call('addTransaction', { ...args, destinationAccountId: null })).rejects.toThrow('Income needs a destination account.');
   });
 
   it('moves the posting when an update turns an expense into an income', async () => {
     const { service, ctx, postings, tick } = await ledger();
     const { id } = await service.call('addTransaction', {
-      type: 'expense', amountMinor: 900, sourceAccountId: 1, partyName: 'Kiosk', transactionDate: start,
+      type: 'expense',
+      amountMinor: 900,
+      sourceAccountId: 1,
+      partyName: 'Kiosk',
+      transactionDate: start,
     });
     tick(5000);
     await service.call('updateTransaction', { id, type: 'income', amountMinor: 900, destinationAccountId: 2, transactionDate: start });
@@ -69,7 +71,14 @@ describe('transaction actions', () => {
     const { id } = await service.call('addTransaction', { type: 'expense', amountMinor: 900, sourceAccountId: 1, transactionDate: start });
     const before = await postings(id);
     await expect(
-      service.call('updateTransaction', { id, type: 'transfer', amountMinor: 900, sourceAccountId: 1, destinationAccountId: 1, transactionDate: start }),
+      service.call('updateTransaction', {
+        id,
+        type: 'transfer',
+        amountMinor: 900,
+        sourceAccountId: 1,
+        destinationAccountId: 1,
+        transactionDate: start,
+      }),
     ).rejects.toThrow('A transfer needs two different accounts.');
     await expect(
       service.call('updateTransaction', { id: 99, type: 'expense', amountMinor: 5, sourceAccountId: 1, transactionDate: start }),

@@ -40,7 +40,10 @@ function checkTransaction(args: TransactionFields): number {
 
 /** Refuses a transaction posting to an account that does not exist. */
 const requirePostedAccounts = (ctx: ActionContext, args: TransactionFields) =>
-  requireAccounts(ctx.store, postingsFor(args).map((p) => p.accountId));
+  requireAccounts(
+    ctx.store,
+    postingsFor(args).map((p) => p.accountId),
+  );
 
 const orNull = <T>(value: T | null | undefined): T | null => (value === undefined ? null : value);
 
@@ -81,7 +84,10 @@ export const transactionActions = {
     // A goal's transaction keeps its goal, and posts as a restore from a backup would rebuild it.
     const goalId = found[0]?.goal_id;
     const postings = typeof goalId === 'number' ? goalAwarePostingsFor({ ...args, goalId }) : postingsFor(args);
-    await requireAccounts(ctx.store, postings.map((p) => p.accountId));
+    await requireAccounts(
+      ctx.store,
+      postings.map((p) => p.accountId),
+    );
     const movement = { ...args, postings, goalId: typeof goalId === 'number' ? goalId : null };
     await refuseSumsPastLimit(ctx.store, { removedIds: [args.id], added: [movement] });
     const now = ctx.now();

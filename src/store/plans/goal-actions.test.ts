@@ -24,8 +24,20 @@ describe('goal transfers', () => {
     await move('withdrawFromGoal', 1500);
     expect(await goalSavedMinor(ctx.store, goal)).toBe(3500);
     expect(await balance()).toBe(-3500);
-    expect(await ctx.store.query('SELECT type, source_account_id, destination_account_id, goal_id, source, transaction_date FROM transactions WHERE id = ?', [id])).toEqual([
-      { type: 'transfer', source_account_id: account, destination_account_id: null, goal_id: goal, source: 'manual', transaction_date: Date.parse(day) },
+    expect(
+      await ctx.store.query(
+        'SELECT type, source_account_id, destination_account_id, goal_id, source, transaction_date FROM transactions WHERE id = ?',
+        [id],
+      ),
+    ).toEqual([
+      {
+        type: 'transfer',
+        source_account_id: account,
+        destination_account_id: null,
+        goal_id: goal,
+        source: 'manual',
+        transaction_date: Date.parse(day),
+      },
     ]);
 
     await expect(move('withdrawFromGoal', 4000)).rejects.toThrow("The goal doesn't hold that much money.");
@@ -55,9 +67,7 @@ describe('goal transfers', () => {
     const { service, goal, balance, count, move } = await ledger();
     await move('contributeToGoal', 5000);
     await move('withdrawFromGoal', 1500);
-    await expect(service.call('deleteGoal', { id: goal })).rejects.toThrow(
-      'This goal still holds money. Withdraw it to an account first.',
-    );
+    await expect(service.call('deleteGoal', { id: goal })).rejects.toThrow('This goal still holds money. Withdraw it to an account first.');
     await move('withdrawFromGoal', 3500);
     await service.call('deleteGoal', { id: goal });
     expect(await count('savings_goals')).toBe(0);
@@ -70,14 +80,23 @@ describe('goal transfers', () => {
 describe('goal records', () => {
   it('adds with defaults and updates only the given fields', async () => {
     const { service, ctx, goal } = await ledger();
-    const read = () => ctx.store.query('SELECT name, target_minor, target_date, icon, color, archived, created_at FROM savings_goals WHERE id = ?', [goal]);
+    const read = () =>
+      ctx.store.query('SELECT name, target_minor, target_date, icon, color, archived, created_at FROM savings_goals WHERE id = ?', [goal]);
     expect(await read()).toEqual([
       { name: 'Trip', target_minor: 20000, target_date: null, icon: '\u{1F3AF}', color: '#00A8B5', archived: 0, created_at: now },
     ]);
     await service.call('updateGoal', { id: goal, targetDate: '2026-12-01T10:00:00.000Z', color: '#abc', archived: true });
     await service.call('updateGoal', { id: goal, name: 'Car' });
     expect(await read()).toEqual([
-      { name: 'Car', target_minor: 20000, target_date: Date.parse('2026-12-01T10:00:00.000Z'), icon: '\u{1F3AF}', color: '#AABBCC', archived: 1, created_at: now },
+      {
+        name: 'Car',
+        target_minor: 20000,
+        target_date: Date.parse('2026-12-01T10:00:00.000Z'),
+        icon: '\u{1F3AF}',
+        color: '#AABBCC',
+        archived: 1,
+        created_at: now,
+      },
     ]);
     await service.call('updateGoal', { id: goal, targetDate: null });
     expect((await read())[0]?.target_date).toBeNull();

@@ -61,10 +61,7 @@ const goalColumns: readonly UpdatableColumn[] = [
 
 /** Contributions minus withdrawals over the goal's transactions; a row with both or neither account adds nothing. */
 export async function goalSavedMinor(store: LocalStore, goalId: number): Promise<number> {
-  const rows = await store.query(
-    'SELECT amount_minor, source_account_id, destination_account_id FROM transactions WHERE goal_id = ?',
-    [goalId],
-  );
+  const rows = await store.query('SELECT amount_minor, source_account_id, destination_account_id FROM transactions WHERE goal_id = ?', [goalId]);
   let saved = 0;
   for (const row of rows) {
     const hasSource = row.source_account_id !== null;

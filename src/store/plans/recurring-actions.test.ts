@@ -37,9 +37,9 @@ describe('next occurrence', () => {
 describe('recurring rules', () => {
   it('validates like a transaction, then the start date, and drops the category of a transfer', async () => {
     const { service, ctx, rule } = await ledger(local(2026, 3, 1));
-    await expect(service.call('addRecurring', { type: 'transfer', amountMinor: 5, sourceAccountId: 1, frequency: 'weekly', nextDate: 0 })).rejects.toThrow(
-      'A transfer needs both a source and a destination account.',
-    );
+    await expect(
+      service.call('addRecurring', { type: 'transfer', amountMinor: 5, sourceAccountId: 1, frequency: 'weekly', nextDate: 0 }),
+    ).rejects.toThrow('A transfer needs both a source and a destination account.');
     await expect(rule('weekly', 0, { amountMinor: 0 })).rejects.toThrow('Amount must be a positive amount.');
     await expect(rule('weekly', 'soon' as never)).rejects.toThrow('Invalid start date.');
     await rule('weekly', 0, { type: 'transfer', destinationAccountId: 2, categoryId: 6, contactId: 3 });
@@ -55,7 +55,11 @@ describe('recurring rules', () => {
     expect(await service.call('materializeRecurring', {})).toEqual({ created: 2 });
     expect(await dates(id)).toEqual([now - 10 * dayMs, now - 3 * dayMs]);
     expect(await nextDate(id)).toBe(now + 4 * dayMs);
-    expect(await ctx.store.query('SELECT t.category_id, t.party_name, t.description, t.source, t.created_at, l.account_id, l.amount_minor FROM transactions t JOIN ledger_entries l ON l.transaction_id = t.id LIMIT 1')).toEqual([
+    expect(
+      await ctx.store.query(
+        'SELECT t.category_id, t.party_name, t.description, t.source, t.created_at, l.account_id, l.amount_minor FROM transactions t JOIN ledger_entries l ON l.transaction_id = t.id LIMIT 1',
+      ),
+    ).toEqual([
       { category_id: 6, party_name: 'Gym', description: 'Membership', source: 'manual', created_at: now, account_id: 1, amount_minor: -700 },
     ]);
     expect(await service.call('materializeRecurring', {})).toEqual({ created: 0 });

@@ -113,12 +113,14 @@ export const recurringActions = {
         date = nextOccurrence(date, frequency);
       }
       if (dates.length === 0) continue;
-      const movement = plainMovement(withoutRepeatedAccount({
-        type: String(rule.type),
-        amountMinor: Number(rule.amount_minor),
-        sourceAccountId: idOrNull(rule.source_account_id),
-        destinationAccountId: idOrNull(rule.destination_account_id),
-      }));
+      const movement = plainMovement(
+        withoutRepeatedAccount({
+          type: String(rule.type),
+          amountMinor: Number(rule.amount_minor),
+          sourceAccountId: idOrNull(rule.source_account_id),
+          destinationAccountId: idOrNull(rule.destination_account_id),
+        }),
+      );
       await refuseSumsPastLimit(ctx.store, { added: dates.map(() => movement) });
       await ctx.store.executeSet(occurrenceStatements(rule, dates, date, now));
       created += dates.length;

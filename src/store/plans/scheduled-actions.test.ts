@@ -25,9 +25,7 @@ describe('scheduled transfer actions', () => {
       await expect(service.call('addScheduledTransfer', { ...fields, ...change })).rejects.toThrow(message);
       await expect(service.call('updateScheduledTransfer', { ...fields, id, ...change })).rejects.toThrow(message);
     }
-    await expect(service.call('updateScheduledTransfer', { ...fields, id: 99, sourceAccountId: 9 })).rejects.toThrow(
-      'Scheduled transfer not found.',
-    );
+    await expect(service.call('updateScheduledTransfer', { ...fields, id: 99, sourceAccountId: 9 })).rejects.toThrow('Scheduled transfer not found.');
   });
 
   it('completes once, refuses edits after, and undoes the mark on delete before removing', async () => {
@@ -52,11 +50,22 @@ describe('scheduled transfer actions', () => {
 
   it.each(['pending', 'done'])('deleting a %s item with a linked transaction takes the transaction and its postings', async (status) => {
     const { service, ctx, fields, row } = await ledger();
-    const tx = await service.call('addTransaction', { type: 'expense', amountMinor: 300, sourceAccountId: fields.sourceAccountId, transactionDate: fields.dueDate });
+    const tx = await service.call('addTransaction', {
+      type: 'expense',
+      amountMinor: 300,
+      sourceAccountId: fields.sourceAccountId,
+      transactionDate: fields.dueDate,
+    });
     const { id } = await service.call('addScheduledTransfer', fields);
-    await ctx.store.run("UPDATE scheduled_transfers SET status = ?, transaction_id = ?, paid_via = 'cash', done_at = 5 WHERE id = ?", [status, tx.id, id]);
+    await ctx.store.run("UPDATE scheduled_transfers SET status = ?, transaction_id = ?, paid_via = 'cash', done_at = 5 WHERE id = ?", [
+      status,
+      tx.id,
+      id,
+    ]);
     await service.call('deleteScheduledTransfer', { id });
     expect(await ctx.store.query('SELECT id FROM transactions UNION ALL SELECT id FROM ledger_entries')).toEqual([]);
-    expect(await row(id)).toEqual(status === 'done' ? { status: 'pending', done_at: null, transaction_id: null, paid_via: null, amount_minor: 300 } : undefined);
+    expect(await row(id)).toEqual(
+      status === 'done' ? { status: 'pending', done_at: null, transaction_id: null, paid_via: null, amount_minor: 300 } : undefined,
+    );
   });
 });

@@ -79,8 +79,7 @@ export const scheduledActions = {
     statements.push(
       transfer.status === 'done'
         ? {
-            statement:
-              "UPDATE scheduled_transfers SET status = 'pending', transaction_id = NULL, done_at = NULL, paid_via = NULL WHERE id = ?",
+            statement: "UPDATE scheduled_transfers SET status = 'pending', transaction_id = NULL, done_at = NULL, paid_via = NULL WHERE id = ?",
             values: [transfer.id],
           }
         : { statement: 'DELETE FROM scheduled_transfers WHERE id = ?', values: [transfer.id] },
@@ -93,8 +92,7 @@ export const scheduledActions = {
     const transfer = await requireTransfer(ctx.store, args.id);
     if (transfer.status === 'done') throw new Refusal('This transfer is already done.');
     const { changes } = await ctx.store.run(
-      "UPDATE scheduled_transfers SET status = 'done', done_at = ?, transaction_id = NULL, paid_via = NULL " +
-        "WHERE id = ? AND status = 'pending'",
+      "UPDATE scheduled_transfers SET status = 'done', done_at = ?, transaction_id = NULL, paid_via = NULL " + "WHERE id = ? AND status = 'pending'",
       [ctx.now(), transfer.id],
     );
     if (changes === 0) throw new Refusal('This transfer is already done.');

@@ -5,8 +5,7 @@ import { createNodeActionService } from '../../services/node-service.ts';
 function setup() {
   const clock = { now: Date.parse('2026-03-01T09:00:00Z') };
   const opened = createNodeActionService({ now: () => clock.now });
-  const setting = async (key: string) =>
-    (await opened.ctx.store.query('SELECT value FROM settings WHERE key = ?', [key]))[0]?.value;
+  const setting = async (key: string) => (await opened.ctx.store.query('SELECT value FROM settings WHERE key = ?', [key]))[0]?.value;
   return { ...opened, clock, setting };
 }
 
@@ -96,9 +95,9 @@ describe('settings and profile', () => {
   it('stores, keeps on a refused non-image, and removes the profile photo', async () => {
     const { service, ctx } = setup();
     await service.call('saveProfile', { name: 'Salma', avatar: 'girl-1', photo: { dataBase64: 'AAEC', mimeType: 'image/jpeg' } });
-    await expect(
-      service.call('saveProfile', { name: 'Other', photo: { dataBase64: 'JVBE', mimeType: 'application/pdf' } }),
-    ).rejects.toThrow('The profile photo must be an image.');
+    await expect(service.call('saveProfile', { name: 'Other', photo: { dataBase64: 'JVBE', mimeType: 'application/pdf' } })).rejects.toThrow(
+      'The profile photo must be an image.',
+    );
     expect((await service.call('getState', {})).profile).toEqual({ name: 'Salma', avatar: 'girl-1', photoUrl: 'data:image/jpeg;base64,AAEC' });
 
     await service.call('saveProfile', { removePhoto: true });
@@ -118,7 +117,7 @@ describe('resetApp and deleteAllData', () => {
     const { id } = await service.call('addAccount', { name: 'Cash', type: 'cash', color: '' });
     await service.call('addTransaction', { type: 'income', amountMinor: 100, destinationAccountId: id, transactionDate: 1 });
     await service.call('addCategory', { nameEn: 'Pets', nameAr: 'حيوانات', type: 'expense' });
-    await ctx.store.execute('CREATE TABLE auto_post_dedupe (id INTEGER PRIMARY KEY, key TEXT); INSERT INTO auto_post_dedupe (key) VALUES (\'k\')');
+    await ctx.store.execute("CREATE TABLE auto_post_dedupe (id INTEGER PRIMARY KEY, key TEXT); INSERT INTO auto_post_dedupe (key) VALUES ('k')");
     return { ...opened, kv };
   }
 
@@ -128,7 +127,11 @@ describe('resetApp and deleteAllData', () => {
     const state = await service.call('getState', {});
     expect([state.accounts, state.transactions, state.settings.pinSet, state.profile.photoUrl]).toEqual([[], [], false, undefined]);
     expect(state.categories.map((c) => c.isDefault)).toEqual(Array(15).fill(true));
-    expect(await ctx.store.query('SELECT (SELECT COUNT(*) FROM settings) + (SELECT COUNT(*) FROM local_blobs) + (SELECT COUNT(*) FROM auto_post_dedupe) AS n')).toEqual([{ n: 0 }]);
+    expect(
+      await ctx.store.query(
+        'SELECT (SELECT COUNT(*) FROM settings) + (SELECT COUNT(*) FROM local_blobs) + (SELECT COUNT(*) FROM auto_post_dedupe) AS n',
+      ),
+    ).toEqual([{ n: 0 }]);
     expect(kv.keys()).toEqual(['other-app']);
   });
 

@@ -48,7 +48,10 @@ function patched(list: readonly Transaction[], ids: ReadonlySet<number>, added: 
   const highest = highestId(list);
   const held = new Set([...ids].filter((id) => id <= highest));
   const next = patchedList(list, held, added, taken);
-  highestIds.set(next, added.reduce((top, tx) => Math.max(top, tx.id), highest));
+  highestIds.set(
+    next,
+    added.reduce((top, tx) => Math.max(top, tx.id), highest),
+  );
   return next;
 }
 

@@ -64,8 +64,10 @@ async function randomChange(service: ActionService, random: () => number, ids: {
     if (roll < 0.35) await service.call('addTransaction', posting());
     else if (roll < 0.5) await service.call('updateTransaction', { id: await existing(), ...posting() });
     else if (roll < 0.6) await service.call('deleteTransaction', { id: await existing() });
-    else if (roll < 0.7) await service.call('contributeToGoal', { goalId: pick(ids.goals), accountId: pick(ids.accounts), amountMinor, transactionDate });
-    else if (roll < 0.75) await service.call('withdrawFromGoal', { goalId: pick(ids.goals), accountId: pick(ids.accounts), amountMinor, transactionDate });
+    else if (roll < 0.7)
+      await service.call('contributeToGoal', { goalId: pick(ids.goals), accountId: pick(ids.accounts), amountMinor, transactionDate });
+    else if (roll < 0.75)
+      await service.call('withdrawFromGoal', { goalId: pick(ids.goals), accountId: pick(ids.accounts), amountMinor, transactionDate });
     else if (roll < 0.82) await service.call('setAttachment', { transactionId: await existing(), dataBase64: 'QUJD', mimeType: 'image/png' });
     else if (roll < 0.86) await service.call('removeAttachment', { transactionId: await existing() });
     else if (roll < 0.9) ids.contacts.push((await service.call('addContact', { name: `C${Math.floor(random() * 1000)}` })).id);

@@ -69,7 +69,13 @@ describe('the screens’ ledger read', () => {
     const contact = (await service.call('addContact', { name: 'Mona' })).id;
     const goal = (await service.call('addGoal', { name: 'Car', targetMinor: 90_000 })).id;
     const keep = (
-      await service.call('addTransaction', { type: 'income', amountMinor: 500, destinationAccountId: cash, contactId: contact, transactionDate: start })
+      await service.call('addTransaction', {
+        type: 'income',
+        amountMinor: 500,
+        destinationAccountId: cash,
+        contactId: contact,
+        transactionDate: start,
+      })
     ).id;
     await service.call('setAttachment', { transactionId: keep, dataBase64: 'AAAA', mimeType: 'image/png' });
     // Stored times the database cannot write as ISO text itself: before 1970, and text.
@@ -79,9 +85,23 @@ describe('the screens’ ledger read', () => {
     expect(first.state).toEqual(asRead(await service.call('getState', {})));
     expect(first.state.transactions[0]?.attachmentUrl).toBeUndefined();
 
-    const gone = (await service.call('addTransaction', { type: 'expense', amountMinor: 70, sourceAccountId: cash, transactionDate: start - 5000 })).id;
-    await service.call('addTransaction', { type: 'transfer', amountMinor: 30, sourceAccountId: cash, destinationAccountId: bank, transactionDate: start + 9000 });
-    await service.call('updateTransaction', { id: keep, type: 'expense', amountMinor: 120, sourceAccountId: bank, contactId: contact, transactionDate: start - 1 });
+    const gone = (await service.call('addTransaction', { type: 'expense', amountMinor: 70, sourceAccountId: cash, transactionDate: start - 5000 }))
+      .id;
+    await service.call('addTransaction', {
+      type: 'transfer',
+      amountMinor: 30,
+      sourceAccountId: cash,
+      destinationAccountId: bank,
+      transactionDate: start + 9000,
+    });
+    await service.call('updateTransaction', {
+      id: keep,
+      type: 'expense',
+      amountMinor: 120,
+      sourceAccountId: bank,
+      contactId: contact,
+      transactionDate: start - 1,
+    });
     await service.call('deleteTransaction', { id: gone });
     await service.call('contributeToGoal', { goalId: goal, accountId: cash, amountMinor: 400, transactionDate: start + 1 });
     await service.call('saveSettings', { hideBalances: true });
@@ -113,7 +133,14 @@ describe('the screens’ ledger read', () => {
     for (let i = 0; i < count; i++) {
       const day = start + ((i * 3) % 11) * 1000 + 1;
       if (i % 3 === 0) await service.call('deleteTransaction', { id: ids[i]! });
-      else if (i % 3 === 1) await service.call('updateTransaction', { id: ids[i]!, type: 'income', amountMinor: 5 + i, destinationAccountId: bank, transactionDate: day });
+      else if (i % 3 === 1)
+        await service.call('updateTransaction', {
+          id: ids[i]!,
+          type: 'income',
+          amountMinor: 5 + i,
+          destinationAccountId: bank,
+          transactionDate: day,
+        });
       else await service.call('contributeToGoal', { goalId, accountId: cash, amountMinor: 7 + i, transactionDate: day });
     }
     const next = await service.call('getLedger', { since: first.cursor });
@@ -176,10 +203,7 @@ describe('the screens’ ledger read', () => {
     await service.call('addTransaction', { type: 'expense', amountMinor: 100, sourceAccountId: cash, transactionDate: start });
     const { cursor } = full(await service.call('getLedger', {}));
     await suspendTracking(ctx.store);
-    await ctx.store.executeSet([
-      { statement: 'DELETE FROM ledger_entries' },
-      { statement: 'DELETE FROM transactions' },
-    ]);
+    await ctx.store.executeSet([{ statement: 'DELETE FROM ledger_entries' }, { statement: 'DELETE FROM transactions' }]);
     await service.call('addTransaction', { type: 'expense', amountMinor: 250, sourceAccountId: cash, transactionDate: start });
     expect(await ctx.store.query("SELECT name FROM sqlite_temp_master WHERE type = 'trigger'")).toEqual([]);
     await resumeTracking(ctx.store);
@@ -282,7 +306,9 @@ describe('the screens’ ledger read', () => {
       if (written || !sql.startsWith('SELECT id, type') || !sql.includes('temp.transaction_changes')) return;
       written = true;
       const other = new Database(file);
-      other.exec("INSERT INTO transactions (type, amount_minor, destination_account_id, transaction_date, created_at, updated_at) VALUES ('income', 2500, 1, 1, 1, 1)");
+      other.exec(
+        "INSERT INTO transactions (type, amount_minor, destination_account_id, transaction_date, created_at, updated_at) VALUES ('income', 2500, 1, 1, 1, 1)",
+      );
       other.exec('INSERT INTO ledger_entries (transaction_id, account_id, amount_minor, created_at) VALUES (last_insert_rowid(), 1, 2500, 1)');
       other.close();
     };
@@ -304,8 +330,21 @@ describe('the screens’ ledger read', () => {
         await service.call('addTransaction', { type: 'income', amountMinor: 9_000, destinationAccountId: bank, ...day });
         await service.call('addTransaction', { type: 'workTransfer', amountMinor: 300, sourceAccountId: cash, ...day });
         await service.call('addTransaction', { type: 'workTransferIn', amountMinor: 450, destinationAccountId: cash, ...day });
-        const moved = await service.call('addTransaction', { type: 'transfer', amountMinor: 70, sourceAccountId: cash, destinationAccountId: bank, ...day });
-        await service.call('updateTransaction', { id: moved.id, type: 'transfer', amountMinor: 90, sourceAccountId: bank, destinationAccountId: cash, ...day });
+        const moved = await service.call('addTransaction', {
+          type: 'transfer',
+          amountMinor: 70,
+          sourceAccountId: cash,
+          destinationAccountId: bank,
+          ...day,
+        });
+        await service.call('updateTransaction', {
+          id: moved.id,
+          type: 'transfer',
+          amountMinor: 90,
+          sourceAccountId: bank,
+          destinationAccountId: cash,
+          ...day,
+        });
         const gone = await service.call('addTransaction', { type: 'expense', amountMinor: 25, sourceAccountId: bank, ...day });
         await service.call('deleteTransaction', { id: gone.id });
         await service.call('addTransaction', { type: 'expense', amountMinor: 25, sourceAccountId: bank, ...day });
@@ -324,7 +363,9 @@ describe('the screens’ ledger read', () => {
       'a backup whose goal income posts from its source too',
       ({ service }) =>
         service.call('importData', {
-          json: backupWith([{ id: 13, type: 'income', amountMinor: 700, sourceAccountId: 2, destinationAccountId: 1, goalId: 5, transactionDate: start }]),
+          json: backupWith([
+            { id: 13, type: 'income', amountMinor: 700, sourceAccountId: 2, destinationAccountId: 1, goalId: 5, transactionDate: start },
+          ]),
           confirm: true,
         }),
     ],
@@ -332,10 +373,18 @@ describe('the screens’ ledger read', () => {
       'an income naming a source, and a backup entry naming a goal it lacks',
       async ({ service }) => {
         await service.call('importData', {
-          json: backupWith([{ id: 14, type: 'expense', amountMinor: 40, sourceAccountId: 1, destinationAccountId: 2, goalId: 99, transactionDate: start }]),
+          json: backupWith([
+            { id: 14, type: 'expense', amountMinor: 40, sourceAccountId: 1, destinationAccountId: 2, goalId: 99, transactionDate: start },
+          ]),
           confirm: true,
         });
-        await service.call('addTransaction', { type: 'income', amountMinor: 60, sourceAccountId: 2, destinationAccountId: 1, transactionDate: start });
+        await service.call('addTransaction', {
+          type: 'income',
+          amountMinor: 60,
+          sourceAccountId: 2,
+          destinationAccountId: 1,
+          transactionDate: start,
+        });
       },
     ],
   ];

@@ -17,11 +17,9 @@ import type {
 
 /** Row values as record fields: NULL becomes absent, stored times become ISO texts, flags booleans. */
 export const num = (value: SqlValue | undefined): number => Number(value ?? 0);
-export const optNum = (value: SqlValue | undefined): number | undefined =>
-  value === null || value === undefined ? undefined : Number(value);
+export const optNum = (value: SqlValue | undefined): number | undefined => (value === null || value === undefined ? undefined : Number(value));
 export const text = (value: SqlValue | undefined): string => (value === null || value === undefined ? '' : String(value));
-export const optText = (value: SqlValue | undefined): string | undefined =>
-  value === null || value === undefined ? undefined : String(value);
+export const optText = (value: SqlValue | undefined): string | undefined => (value === null || value === undefined ? undefined : String(value));
 export const flag = (value: SqlValue | undefined): boolean => value === 1 || value === 1n;
 
 const validTime = (value: SqlValue | undefined): Date | undefined => {
@@ -34,8 +32,7 @@ const validTime = (value: SqlValue | undefined): Date | undefined => {
 export const iso = (value: SqlValue | undefined): string => (validTime(value) ?? new Date(0)).toISOString();
 export const optIso = (value: SqlValue | undefined): string | undefined => validTime(value)?.toISOString();
 
-export const accountColumns =
-  'id, name, type, currency, opening_balance_minor, identifier, color, archived, created_at';
+export const accountColumns = 'id, name, type, currency, opening_balance_minor, identifier, color, archived, created_at';
 
 export function accountRecord(row: Row, postingSum: number): Account {
   const opening = num(row.opening_balance_minor);
@@ -114,8 +111,7 @@ export function goalRecord(row: Row, savedMinor: number): SavingsGoal {
 }
 
 export const recurringColumns =
-  'id, type, amount_minor, source_account_id, destination_account_id, category_id, party_name, description, ' +
-  'frequency, next_date, active';
+  'id, type, amount_minor, source_account_id, destination_account_id, category_id, party_name, description, ' + 'frequency, next_date, active';
 
 export function recurringRecord(row: Row): RecurringRule {
   return {
@@ -136,8 +132,7 @@ export function recurringRecord(row: Row): RecurringRule {
 export const scheduledTransferColumns =
   'id, source_account_id, amount_minor, description, recipient, due_date, status, transaction_id, done_at, paid_via, created_at';
 
-const paidVia = (value: SqlValue | undefined): PaidVia | undefined =>
-  value === 'account' || value === 'cash' ? value : undefined;
+const paidVia = (value: SqlValue | undefined): PaidVia | undefined => (value === 'account' || value === 'cash' ? value : undefined);
 
 export function scheduledTransferRecord(row: Row): ScheduledTransfer {
   return {

@@ -9,10 +9,7 @@ const setup = (now = createdAt) => createNodeActionService({ now: () => now });
 async function insertTransaction(ctx: ReturnType<typeof setup>['ctx'], fields: Record<string, number | string | null>) {
   const row = { type: 'expense', amount_minor: 100, transaction_date: createdAt, created_at: createdAt, updated_at: createdAt, ...fields };
   const columns = Object.keys(row);
-  await ctx.store.run(
-    `INSERT INTO transactions (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    Object.values(row),
-  );
+  await ctx.store.run(`INSERT INTO transactions (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, Object.values(row));
 }
 
 describe('getState balances and totals', () => {
@@ -94,7 +91,13 @@ describe('getState lists', () => {
     expect(a.categories).toHaveLength(15);
     expect(b.categories.map((c) => c.nameEn)).toEqual(a.categories.map((c) => c.nameEn));
     expect((await service.call('getState', {})).categories[5]).toEqual({
-      id: 6, nameEn: 'Food', nameAr: 'أكل ومشروبات', type: 'expense', icon: '🍔', color: '#F97316', isDefault: true,
+      id: 6,
+      nameEn: 'Food',
+      nameAr: 'أكل ومشروبات',
+      type: 'expense',
+      icon: '🍔',
+      color: '#F97316',
+      isDefault: true,
     });
   });
 
@@ -105,7 +108,9 @@ describe('getState lists', () => {
     const writes: Promise<unknown>[] = [];
     const reads: Promise<AppState>[] = [];
     for (let i = 1; i <= 40; i++) {
-      writes.push(service.call('addTransaction', { type: 'transfer', amountMinor: i, sourceAccountId: from, destinationAccountId: to, transactionDate: 1 }));
+      writes.push(
+        service.call('addTransaction', { type: 'transfer', amountMinor: i, sourceAccountId: from, destinationAccountId: to, transactionDate: 1 }),
+      );
       writes.push(service.call('addTransaction', { type: 'expense', amountMinor: i, sourceAccountId: from, transactionDate: 1 }));
       reads.push(service.call('getState', {}));
     }
@@ -165,7 +170,10 @@ describe('getState settings and profile', () => {
     [{ language: 'AR' }, { language: 'en' }],
     [{ language: 'fr' }, { language: 'en' }],
     [{ hideBalances: 'true' }, { hideBalances: false }],
-    [{ hideBalances: '1', setup_done: '1', pin_prompt_dismissed: '1' }, { hideBalances: true, setupDone: true, pinPromptDismissed: true }],
+    [
+      { hideBalances: '1', setup_done: '1', pin_prompt_dismissed: '1' },
+      { hideBalances: true, setupDone: true, pinPromptDismissed: true },
+    ],
     [{ pin_hash: '' }, { pinSet: false }],
     [{ pin_hash: 'ab12' }, { pinSet: true }],
   ])('decodes %o', async (stored, expected) => {
@@ -174,7 +182,9 @@ describe('getState settings and profile', () => {
 
   it('keeps an empty saved name and shows the photo only while its key and blob exist', async () => {
     const { service, ctx } = setup();
-    await ctx.store.run("INSERT INTO settings (key, value) VALUES ('profile_name', ''), ('profile_avatar', 'girl-2'), ('profile_photo_key', 'profile/photo')");
+    await ctx.store.run(
+      "INSERT INTO settings (key, value) VALUES ('profile_name', ''), ('profile_avatar', 'girl-2'), ('profile_photo_key', 'profile/photo')",
+    );
     await ctx.store.run("INSERT INTO local_blobs (key, data_base64, mime_type, created_at) VALUES ('profile/photo', 'AAEC', 'image/png', 1)");
     expect((await service.call('getState', {})).profile).toEqual({ name: '', avatar: 'girl-2', photoUrl: 'data:image/png;base64,AAEC' });
     await ctx.store.run('DELETE FROM local_blobs');

@@ -1,9 +1,5 @@
 const isBindable = (value: unknown): boolean =>
-  value === null ||
-  typeof value === 'string' ||
-  typeof value === 'number' ||
-  typeof value === 'bigint' ||
-  value instanceof Uint8Array;
+  value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint' || value instanceof Uint8Array;
 
 /**
  * Fails unless each value is a single scalar, and, when the statement's

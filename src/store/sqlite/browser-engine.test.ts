@@ -26,10 +26,17 @@ describe('sqlite-wasm engine', () => {
     await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE)');
     const insert = 'INSERT INTO t (name) VALUES (?)';
     await expect(
-      db.executeSet([{ statement: insert, values: ['a'] }, { statement: insert, values: ['b'] }, { statement: insert, values: ['a'] }]),
+      db.executeSet([
+        { statement: insert, values: ['a'] },
+        { statement: insert, values: ['b'] },
+        { statement: insert, values: ['a'] },
+      ]),
     ).rejects.toThrow(/UNIQUE constraint failed/);
     expect(await db.query('SELECT COUNT(*) AS n FROM t', [])).toEqual([{ n: 0 }]);
-    await db.executeSet([{ statement: insert, values: ['a'] }, { statement: insert, values: ['b'] }]);
+    await db.executeSet([
+      { statement: insert, values: ['a'] },
+      { statement: insert, values: ['b'] },
+    ]);
     expect(await db.query('SELECT name FROM t ORDER BY id', [])).toEqual([{ name: 'a' }, { name: 'b' }]);
     await expect(db.run(insert, ['a'])).rejects.toThrow(/UNIQUE/);
     expect(await db.run(insert, ['c'])).toEqual({ changes: 1, lastId: 3 });
@@ -58,8 +65,22 @@ describe('sqlite-wasm engine', () => {
     const db = await open();
     await db.execute('CREATE TABLE v (id INTEGER PRIMARY KEY, x)');
     const values: SqlValue[] = [
-      'Mona', '', 'سارة 😀', 'x'.repeat(5000), 7, -2147483648, 2147483648, 1_767_254_400_000, -(2 ** 53), 2 ** 63, 1.5, 1e308,
-      12345678901234567n, null, new Uint8Array([0, 1, 255]), new Uint8Array(),
+      'Mona',
+      '',
+      'سارة 😀',
+      'x'.repeat(5000),
+      7,
+      -2147483648,
+      2147483648,
+      1_767_254_400_000,
+      -(2 ** 53),
+      2 ** 63,
+      1.5,
+      1e308,
+      12345678901234567n,
+      null,
+      new Uint8Array([0, 1, 255]),
+      new Uint8Array(),
     ];
     const insert = 'INSERT INTO v (x) VALUES (?)';
     for (const value of values) await db.run(insert, [value]);

@@ -34,7 +34,11 @@ describe('backup files in the database worker', () => {
     const restored = await backups.restore(engine, chosen, held!.key, now, (done, total) => seen.push([done, total]));
     expect(restored).toMatchObject({ accounts: 2, transactions: 3 });
     expect(await names()).toEqual(['Cash', 'CIB']);
-    expect(seen).toEqual([[0, 3], [2, 3], [3, 3]]);
+    expect(seen).toEqual([
+      [0, 3],
+      [2, 3],
+      [3, 3],
+    ]);
   });
 
   it('restores a file that starts with a byte-order mark', async () => {

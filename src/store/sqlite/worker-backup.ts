@@ -76,28 +76,30 @@ export class WorkerBackups {
     const cacheSize = Number(engine.query('PRAGMA cache_size', [])[0]?.cache_size);
     engine.execute(`PRAGMA cache_size = -${restoreCacheKib}`);
     const tally = new SummaryTally();
-    const rest = await engine.inTransaction(async (run) => {
-      const head = checking.passed;
-      if (head) for (const statement of importHeadStatements(head)) run(statement);
-      progress(0, total);
-      let done = 0;
-      await readBackupTransactions(file, member, (record) => {
-        const row = checking.transaction(record);
-        if (row) {
-          tally.add(row.row, row.postings);
-          for (const statement of transactionStatements(row, now)) run(statement);
-        }
-        done++;
-        if (done % every === 0 && done < total) progress(done, total);
-        return !checking.settled;
+    const rest = await engine
+      .inTransaction(async (run) => {
+        const head = checking.passed;
+        if (head) for (const statement of importHeadStatements(head)) run(statement);
+        progress(0, total);
+        let done = 0;
+        await readBackupTransactions(file, member, (record) => {
+          const row = checking.transaction(record);
+          if (row) {
+            tally.add(row.row, row.postings);
+            for (const statement of transactionStatements(row, now)) run(statement);
+          }
+          done++;
+          if (done % every === 0 && done < total) progress(done, total);
+          return !checking.settled;
+        });
+        const checked = checking.finish();
+        if (done !== total) throw new Error('The backup file changed while it was read.');
+        for (const statement of importTailStatements(checked, now, tally)) run(statement);
+        return checked;
+      })
+      .finally(() => {
+        if (Number.isInteger(cacheSize)) engine.execute(`PRAGMA cache_size = ${cacheSize}`);
       });
-      const checked = checking.finish();
-      if (done !== total) throw new Error('The backup file changed while it was read.');
-      for (const statement of importTailStatements(checked, now, tally)) run(statement);
-      return checked;
-    }).finally(() => {
-      if (Number.isInteger(cacheSize)) engine.execute(`PRAGMA cache_size = ${cacheSize}`);
-    });
     progress(total, total);
     return { accounts: rest.accounts.length, transactions: total, work: rest.work };
   }

@@ -36,7 +36,10 @@ it('holds requests that arrive during a restore until it has committed, and answ
 
   const replies: WorkerReply[] = [];
   const answered = (id: number) => replies.find((reply) => reply.id === id && 'ok' in reply);
-  const requests = new WorkerRequests(async () => engine, (reply) => replies.push(reply));
+  const requests = new WorkerRequests(
+    async () => engine,
+    (reply) => replies.push(reply),
+  );
   const text = JSON.stringify(sampleBackup());
   requests.handle({ id: 1, op: 'previewBackup', file: new Blob([text]) });
   await expect.poll(() => answered(1)).toBeDefined();
@@ -63,7 +66,10 @@ it('answers background reads only while nothing else waits, each line in order, 
   const { engine } = await wasmLedger(now);
   const replies: WorkerReply[] = [];
   const order = () => replies.filter((reply) => 'ok' in reply).map((reply) => reply.id);
-  const requests = new WorkerRequests(async () => engine, (reply) => replies.push(reply));
+  const requests = new WorkerRequests(
+    async () => engine,
+    (reply) => replies.push(reply),
+  );
   const count = { op: 'query', sql: 'SELECT COUNT(*) AS n FROM accounts', values: [] } as const;
   for (const id of [1, 2, 3]) requests.handle({ id, ...count, lane: 'background' });
   requests.handle({ id: 4, op: 'run', sql: "INSERT INTO accounts (name, type, created_at) VALUES ('New', 'cash', 1)", values: [] });
@@ -79,7 +85,10 @@ it('keeps background reads waiting a moment after another request, answering the
   const { engine } = await wasmLedger(now);
   const replies: WorkerReply[] = [];
   const order = () => replies.filter((reply) => 'ok' in reply).map((reply) => reply.id);
-  const requests = new WorkerRequests(async () => engine, (reply) => replies.push(reply));
+  const requests = new WorkerRequests(
+    async () => engine,
+    (reply) => replies.push(reply),
+  );
   const count = { op: 'query', sql: 'SELECT COUNT(*) AS n FROM accounts', values: [] } as const;
   requests.handle({ id: 1, ...count });
   requests.handle({ id: 2, ...count, lane: 'background' });

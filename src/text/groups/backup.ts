@@ -14,32 +14,20 @@ export const backupTexts = {
   exportFailed: ['Export failed — please try again.', 'التصدير فشل — جرّب تاني لو سمحت.'],
   importChooseHint: ['Choose a Mizzo backup file (.json) to import:', 'اختار ملف نسخة احتياطية من ميزو (\u2066.json\u2069) عشان تستورده:'],
   importChooseFile: ['Choose file', 'اختار ملف'],
-  importSummary: [
-    'This backup contains {accounts}, {txs} and {scheduled}.',
-    'النسخة دي فيها {accounts}، و{txs}، و{scheduled}.',
-  ],
+  importSummary: ['This backup contains {accounts}, {txs} and {scheduled}.', 'النسخة دي فيها {accounts}، و{txs}، و{scheduled}.'],
   importReplaceWarning: [
     "Warning: importing will replace ALL current data in this app with the backup's contents. This cannot be undone.",
     'تحذير: الاستيراد هيبدّل كل البيانات اللي في الأبلكيشن دلوقتي باللي في النسخة. مش هتقدر ترجع في الخطوة دي.',
   ],
   importConfirmBtn: ['Replace all data and import', 'بدّل كل البيانات واستورد'],
-  importInvalid: [
-    "This doesn't look like a Mizzo backup file. Nothing was changed.",
-    'الملف ده مش شكله نسخة احتياطية من ميزو. مفيش حاجة اتغيرت.',
-  ],
+  importInvalid: ["This doesn't look like a Mizzo backup file. Nothing was changed.", 'الملف ده مش شكله نسخة احتياطية من ميزو. مفيش حاجة اتغيرت.'],
   importFailed: ['Import failed. Please check the file and try again.', 'الاستيراد فشل. اتأكد من الملف وجرّب تاني.'],
-  importDone: [
-    'Import complete: {accounts}, {txs} and {scheduled} restored.',
-    'الاستيراد تم: تمت استعادة {accounts}، و{txs}، و{scheduled}.',
-  ],
+  importDone: ['Import complete: {accounts}, {txs} and {scheduled} restored.', 'الاستيراد تم: تمت استعادة {accounts}، و{txs}، و{scheduled}.'],
   countScheduledTransfers: [
     '{n} scheduled transfer|{n} scheduled transfers',
     '{n} تحويل مجدول|{n} تحويلين مجدولين|{n} تحويلات مجدولة|{n} تحويل مجدول',
   ],
   restoreProgress: ['Restoring… {percent}%', 'بنرجّع البيانات… {percent}٪'],
   backupShare: ['Save / share backup', 'احفظ / شارك النسخة'],
-  backupShareDone: [
-    'Backup ready to save or share. Keep it somewhere safe.',
-    'النسخة جاهزة تحفظها أو تشاركها. احفظها في مكان أمان.',
-  ],
+  backupShareDone: ['Backup ready to save or share. Keep it somewhere safe.', 'النسخة جاهزة تحفظها أو تشاركها. احفظها في مكان أمان.'],
 } as const satisfies TextPairs;

@@ -10,10 +10,7 @@ export const homeTexts = {
   allMoney: ['All your money, everywhere', 'كل فلوسك في مكان واحد'],
   accounts: ['Accounts', 'الحسابات'],
   noTransactionsYet: ['No transactions yet', 'لسه مفيش معاملات'],
-  noTransactionsHint: [
-    'Add your first transaction and Mizzo will keep every pound accounted for.',
-    'ضيف أول معاملة وميزو هيحسبلك كل جنيه.',
-  ],
+  noTransactionsHint: ['Add your first transaction and Mizzo will keep every pound accounted for.', 'ضيف أول معاملة وميزو هيحسبلك كل جنيه.'],
   noAccountsYet: ['Start with your first account', 'ابدأ بأول حساب ليك'],
   noAccountsHint: [
     'Add the places your money lives — a bank account, Vodafone Cash, InstaPay, or the cash in your pocket — and Mizzo shows your total in one place.',

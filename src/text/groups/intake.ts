@@ -13,14 +13,8 @@ export const intakeTexts = {
     "Mizzo couldn't read this message confidently. Check every field below and fix what's wrong before saving.",
     'ميزو مش متأكد إنه قرا الرسالة دي صح. راجع كل خانة تحت وصلّح الغلط قبل ما تحفظ.',
   ],
-  noDateInMessage: [
-    'No date in the message — today is used, tap to change',
-    'مفيش تاريخ في الرسالة — اتحط تاريخ النهارده، دوس عشان تغيّره',
-  ],
-  noDateInScreenshot: [
-    'No date in the screenshot — today is used, tap to change',
-    'مفيش تاريخ في السكرين شوت — اتحط تاريخ النهارده، دوس عشان تغيّره',
-  ],
+  noDateInMessage: ['No date in the message — today is used, tap to change', 'مفيش تاريخ في الرسالة — اتحط تاريخ النهارده، دوس عشان تغيّره'],
+  noDateInScreenshot: ['No date in the screenshot — today is used, tap to change', 'مفيش تاريخ في السكرين شوت — اتحط تاريخ النهارده، دوس عشان تغيّره'],
   uploadScreenshot: ['Upload transfer screenshot', 'ارفع سكرين شوت التحويل'],
   screenshotHint: [
     'Pick a screenshot of a transfer or receipt from your bank app, InstaPay, or wallet. Mizzo reads the text in the picture right here on your device — the picture is never uploaded and is not stored anywhere unless you choose to keep it as a receipt — and fills in the transaction for you to review.',
@@ -54,10 +48,7 @@ export const intakeTexts = {
   pastePlaceholder: ['Paste the message text here… (Arabic or English)', 'الصق نص الرسالة هنا… (عربي أو إنجليزي)'],
   detect: ['Detect transaction', 'اقرا المعاملة'],
   confidence: ['confidence', 'نسبة التأكد'],
-  duplicateWarning: [
-    'Possible duplicate — a similar message was already detected.',
-    'ممكن تكون متكررة — في رسالة شبهها اتقرت قبل كده.',
-  ],
+  duplicateWarning: ['Possible duplicate — a similar message was already detected.', 'ممكن تكون متكررة — في رسالة شبهها اتقرت قبل كده.'],
   ocrCancelled: ['Reading cancelled. Nothing was saved.', 'القراية اتلغت. مفيش حاجة اتحفظت.'],
   ocrTimeout: [
     'Reading took too long and was stopped. Try a clearer screenshot, or enter the transaction manually.',
@@ -67,8 +58,5 @@ export const intakeTexts = {
     'This looks like a verification code, not a transaction. Nothing was saved.',
     'الرسالة دي شكلها كود تحقق، مش معاملة. متسجلش حاجة.',
   ],
-  skippedPromotion: [
-    'This looks like a promotion, not a transaction. Nothing was saved.',
-    'الرسالة دي شكلها إعلان، مش معاملة. متسجلش حاجة.',
-  ],
+  skippedPromotion: ['This looks like a promotion, not a transaction. Nothing was saved.', 'الرسالة دي شكلها إعلان، مش معاملة. متسجلش حاجة.'],
 } as const satisfies TextPairs;

@@ -34,10 +34,7 @@ export const planTexts = {
   budgetLeft: ['{amount} left', 'فاضل {amount}'],
   budgetOver: ['Over by {amount}', 'زيادة {amount}'],
   budgetSpent: ['{spent} of {limit} spent', 'صرفت {spent} من {limit}'],
-  budgetPassed: [
-    '{category} is over its budget this month: {spent} of {limit}.',
-    '{category} عدّت الميزانية الشهر ده: {spent} من {limit}.',
-  ],
+  budgetPassed: ['{category} is over its budget this month: {spent} of {limit}.', '{category} عدّت الميزانية الشهر ده: {spent} من {limit}.'],
   deleteBudgetQ: ['Remove the budget of “{name}”?', 'تشيل ميزانية «{name}»؟'],
   addGoal: ['Add goal', 'ضيف هدف'],
   editGoal: ['Edit goal', 'عدّل الهدف'],

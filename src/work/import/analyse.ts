@@ -64,9 +64,7 @@ function findHeader(rows: readonly string[][]): { index: number; kinds: (ColumnK
     const kindCount = kinds.filter((kind) => kind !== undefined).length;
     const filled = row.filter((cell) => cell !== '').length;
     if (kindCount < 2 && filled < 2) return;
-    const amountsBelow = rows
-      .slice(y + 1)
-      .some((later) => moneyColumns.some((column) => parseCellAmount(later[column] ?? '') !== undefined));
+    const amountsBelow = rows.slice(y + 1).some((later) => moneyColumns.some((column) => parseCellAmount(later[column] ?? '') !== undefined));
     if (!amountsBelow) return;
     const score = 3 * moneyColumns.length + (kindCount - moneyColumns.length) - 0.1 * y;
     if (score > 0 && (!best || score > best.score)) best = { index: y, kinds, score };

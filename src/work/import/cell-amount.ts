@@ -10,22 +10,14 @@ const foldPersianDigits = (text: string): string => text.replace(/[\u06F0-\u06F9
  * Currency written beside an amount, longest forms first: «جنيه مصري», «ج.م.»,
  * a lone «ج», "E£", "L.E.", "LE", "EGP" and the usual signs.
  */
-const currencyForms = [
-  /جنيه(?:ات|اً|ا)?(?:\s*مصري)?/g,
-  /ج\.?\s?م\.?/g,
-  /ج\.?(?![\p{L}])/gu,
-  /egp/gi,
-  /e£/gi,
-  /l\.e\.?/gi,
-  /le/gi,
-  /£/g,
-  /\$/g,
-  /€/g,
-];
+const currencyForms = [/جنيه(?:ات|اً|ا)?(?:\s*مصري)?/g, /ج\.?\s?م\.?/g, /ج\.?(?![\p{L}])/gu, /egp/gi, /e£/gi, /l\.e\.?/gi, /le/gi, /£/g, /\$/g, /€/g];
 
 /** The cell text with digits folded, marks and no-break spaces made plain, trimmed. */
 export function plainCell(text: string): string {
-  return foldPersianDigits(foldArabicDigits(text)).replace(bidiMarks, '').replace(/[\u00A0\u202F]/g, ' ').trim();
+  return foldPersianDigits(foldArabicDigits(text))
+    .replace(bidiMarks, '')
+    .replace(/[\u00A0\u202F]/g, ' ')
+    .trim();
 }
 
 /**

@@ -21,7 +21,9 @@ export interface Columns {
 export function moneyColumnsOf(kinds: readonly (ColumnKind | undefined)[]): number[] {
   const counts = kinds.includes('quantity');
   return kinds.flatMap((kind, column) =>
-    kind === 'income' || kind === 'expense' || kind === 'amount' || kind === 'price' || (counts && (kind === 'total' || kind === 'quantity')) ? [column] : [],
+    kind === 'income' || kind === 'expense' || kind === 'amount' || kind === 'price' || (counts && (kind === 'total' || kind === 'quantity'))
+      ? [column]
+      : [],
   );
 }
 

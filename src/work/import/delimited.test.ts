@@ -5,11 +5,37 @@ import { normaliseGrid } from './sheet.ts';
 
 describe('parseDelimitedText', () => {
   it.each([
-    ['semicolons', 'Label;Income;Expense\nRent;;5000\nSales;12000', [['Label', 'Income', 'Expense'], ['Rent', '', '5000'], ['Sales', '12000']]],
-    ['tab over semicolon on a tie', 'a\tb;c\nd\te;f', [['a', 'b;c'], ['d', 'e;f']]],
+    [
+      'semicolons',
+      'Label;Income;Expense\nRent;;5000\nSales;12000',
+      [
+        ['Label', 'Income', 'Expense'],
+        ['Rent', '', '5000'],
+        ['Sales', '12000'],
+      ],
+    ],
+    [
+      'tab over semicolon on a tie',
+      'a\tb;c\nd\te;f',
+      [
+        ['a', 'b;c'],
+        ['d', 'e;f'],
+      ],
+    ],
     ['comma when none is found', 'one\ntwo words', [['one'], ['two words']]],
-    ['commas inside quotes do not count', '"1,2,3";x;y\n"4,5,6";z;w', [['1,2,3', 'x', 'y'], ['4,5,6', 'z', 'w']]],
-    ['only the first five lines choose', 'a,b\nc,d\ne,f\ng,h\ni,j\nk;l;m;n;o;p', [['a', 'b'], ['c', 'd'], ['e', 'f'], ['g', 'h'], ['i', 'j'], ['k;l;m;n;o;p']]],
+    [
+      'commas inside quotes do not count',
+      '"1,2,3";x;y\n"4,5,6";z;w',
+      [
+        ['1,2,3', 'x', 'y'],
+        ['4,5,6', 'z', 'w'],
+      ],
+    ],
+    [
+      'only the first five lines choose',
+      'a,b\nc,d\ne,f\ng,h\ni,j\nk;l;m;n;o;p',
+      [['a', 'b'], ['c', 'd'], ['e', 'f'], ['g', 'h'], ['i', 'j'], ['k;l;m;n;o;p']],
+    ],
   ])('picks the delimiter: %s', (_name, text, rows) => {
     expect(parseDelimitedText(text)).toEqual(rows);
   });
@@ -55,6 +81,9 @@ describe('parseDelimitedText within bounds', () => {
 
 describe('normaliseGrid', () => {
   it('fills holes, trims and drops empty rows', () => {
-    expect(normaliseGrid([[' x ', , 'y', ' '], [], ['', '  '], [undefined, 'z']])).toEqual([['x', '', 'y'], ['', 'z']]);
+    expect(normaliseGrid([[' x ', , 'y', ' '], [], ['', '  '], [undefined, 'z']])).toEqual([
+      ['x', '', 'y'],
+      ['', 'z'],
+    ]);
   });
 });

@@ -42,7 +42,17 @@ export function hasRepeatedHeadings(rows: readonly string[][]): boolean {
 
 /** Matches cells that begin with one of the words as a whole word; a blank in a word stands for any white space. */
 const startsWithWord = (words: readonly string[]): RegExp =>
-  new RegExp(`^(?:${words.map((w) => w.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&').split(' ').join('\\s+')).join('|')})(?![\\p{L}\\p{N}_])`, 'u');
+  new RegExp(
+    `^(?:${words
+      .map((w) =>
+        w
+          .replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+          .split(' ')
+          .join('\\s+'),
+      )
+      .join('|')})(?![\\p{L}\\p{N}_])`,
+    'u',
+  );
 
 const totalRowPattern = startsWithWord(totalRowWords);
 const carriedBalancePattern = startsWithWord(carriedBalanceWords);

@@ -19,7 +19,8 @@ const ods = (xml: string, mimetype = spreadsheet) =>
   ]);
 
 const text = (t: string, extra = '') => `<table:table-cell office:value-type="string"${extra}><text:p>${t}</text:p></table:table-cell>`;
-const number = (v: number, shown: string) => `<table:table-cell office:value-type="float" office:value="${v}"><text:p>${shown}</text:p></table:table-cell>`;
+const number = (v: number, shown: string) =>
+  `<table:table-cell office:value-type="float" office:value="${v}"><text:p>${shown}</text:p></table:table-cell>`;
 const read = (name: string, bytes: Uint8Array) => readSpreadsheetFile(name, bytes).map((s) => [s.name, s.rows]);
 
 describe('OpenDocument spreadsheets', () => {
@@ -40,16 +41,7 @@ describe('OpenDocument spreadsheets', () => {
     expect(read('book.ods', ods(content(table + hidden, styles)))).toEqual([
       [
         'مارس',
-        [
-          ['البيان', 'دخل'],
-          ['كهربا', '1250.5'],
-          ['كهربا', '99'],
-          [],
-          ['Tea', '15%'],
-          ['Tea', '15%'],
-          ['day', '2026-03-01', '', 'a  b\nc'],
-          [],
-        ],
+        [['البيان', 'دخل'], ['كهربا', '1250.5'], ['كهربا', '99'], [], ['Tea', '15%'], ['Tea', '15%'], ['day', '2026-03-01', '', 'a  b\nc'], []],
       ],
     ]);
   });
@@ -65,13 +57,22 @@ describe('OpenDocument spreadsheets', () => {
   });
 
   it('refuses a small file whose repeats expand beyond the bounds, without expanding them', () => {
-    const rows = (repeat: string, cells: string) => ods(content(`<table:table table:name="S"><table:table-row ${repeat}>${cells}</table:table-row></table:table>`));
+    const rows = (repeat: string, cells: string) =>
+      ods(content(`<table:table table:name="S"><table:table-row ${repeat}>${cells}</table:table-row></table:table>`));
     const started = Date.now();
     expect(analyseFile('rows.ods', rows('table:number-rows-repeated="100000000"', text('Sales') + number(5, '5')))).toMatchObject({
       status: 'complex',
       reasons: ['too-many-rows'],
     });
-    expect(analyseFile('cells.ods', rows('table:number-rows-repeated="100000"', `<table:table-cell office:value-type="float" office:value="1" table:number-columns-repeated="16384"/>`))).toMatchObject({
+    expect(
+      analyseFile(
+        'cells.ods',
+        rows(
+          'table:number-rows-repeated="100000"',
+          `<table:table-cell office:value-type="float" office:value="1" table:number-columns-repeated="16384"/>`,
+        ),
+      ),
+    ).toMatchObject({
       status: 'complex',
       reasons: ['wide'],
     });
@@ -84,7 +85,10 @@ describe('hidden rows and columns of a workbook', () => {
     const sheet = sheetXml(
       '<row r="1"><c r="A1" t="inlineStr"><is><t>Label</t></is></c><c r="B1"><v>1</v></c><c r="C1"><v>2</v></c><c r="D1"><v>3</v></c></row>' +
         '<row r="2" hidden="1"><c r="A2"><v>9</v></c></row><row r="3" hidden="true"><c r="A3"><v>8</v></c></row><row r="4" hidden="0"><c r="A4"><v>7</v></c></row>',
-    ).replace('<sheetData>', '<cols><col min="2" max="2" hidden="1"/><col min="3" max="3" hidden="false"/><col min="4" max="4" hidden="true"/></cols><sheetData>');
+    ).replace(
+      '<sheetData>',
+      '<cols><col min="2" max="2" hidden="1"/><col min="3" max="3" hidden="false"/><col min="4" max="4" hidden="true"/></cols><sheetData>',
+    );
     const book = buildZip([
       { name: 'xl/workbook.xml', data: workbookXml('<sheet name="Data" sheetId="1" r:id="rId1"/>') },
       { name: 'xl/_rels/workbook.xml.rels', data: relsXml({ rId1: 'worksheets/sheet1.xml' }) },

@@ -76,10 +76,18 @@ export function readOdsArchive(archive: Archive): Sheet[] {
       const parent = path[path.length - 1];
       path.push(name);
       if (name === 'style' && attribute(attributes, 'family') === 'table') styleName = attribute(attributes, 'name');
-      else if (name === 'table-properties' && styleName !== undefined && attribute(attributes, 'display') === 'false') hiddenTableStyles.add(styleName);
+      else if (name === 'table-properties' && styleName !== undefined && attribute(attributes, 'display') === 'false')
+        hiddenTableStyles.add(styleName);
       else if (name === 'table' && parent === 'spreadsheet') {
         const style = attribute(attributes, 'style-name');
-        table = { name: attribute(attributes, 'name') ?? '', hidden: style !== undefined && hiddenTableStyles.has(style), grid: new GridBuilder(budget), hiddenColumns: new Set(), columns: 0, row: 0 };
+        table = {
+          name: attribute(attributes, 'name') ?? '',
+          hidden: style !== undefined && hiddenTableStyles.has(style),
+          grid: new GridBuilder(budget),
+          hiddenColumns: new Set(),
+          columns: 0,
+          row: 0,
+        };
         spans.clear();
       } else if (!table) return;
       else if (name === 'table-column') {
@@ -152,7 +160,8 @@ export function readOdsArchive(archive: Archive): Sheet[] {
       }
     },
     text(text) {
-      if (cell && annotation === 0 && path.length > 0 && path[path.length - 1] !== 'table-cell' && path[path.length - 1] !== 'covered-table-cell') cell.text += text;
+      if (cell && annotation === 0 && path.length > 0 && path[path.length - 1] !== 'table-cell' && path[path.length - 1] !== 'covered-table-cell')
+        cell.text += text;
     },
   });
   if (!read) throw new Error('no sheet');

@@ -50,7 +50,9 @@ describe('importSpreadsheet', () => {
     expect(complex.warning).toContain('it has 3 month columns side by side');
     const slip = importSpreadsheet('m.csv', encode('البيان,دخل\nغسيل,1200\nكوي,12.5.3 ج'), 'ar');
     expect(slip).toMatchObject({ status: 'complex', dropSpreadsheetDrafts: true, notice: 'فيه صف ما اتقراش — ما استوردناش حاجة' });
-    expect(slip.warning).toBe('ما قدرناش نقرا الملف كله: الصف «كوي» فيه «12.5.3 ج» مكان المبلغ. عشان ما نسجلش شهر ناقص ما استوردناش أي حاجة. صلّح الخانة دي وارفع الملف تاني.');
+    expect(slip.warning).toBe(
+      'ما قدرناش نقرا الملف كله: الصف «كوي» فيه «12.5.3 ج» مكان المبلغ. عشان ما نسجلش شهر ناقص ما استوردناش أي حاجة. صلّح الخانة دي وارفع الملف تاني.',
+    );
     expect(importSpreadsheet('m.csv', encode('just words'), 'ar')).toEqual({
       status: 'empty',
       dropSpreadsheetDrafts: true,
@@ -60,7 +62,10 @@ describe('importSpreadsheet', () => {
 
   it('tells how many rows were left out for an unclear type, in either language', () => {
     const sheet = (unclear: number) => encode(`Item,Amount,Type\nFlour,300,مشتريات\n${'Tea,20,cash\n'.repeat(unclear)}`);
-    expect(importSpreadsheet('m.csv', sheet(2), 'en')).toMatchObject({ status: 'ok', warning: '2 rows were left out because their type is not clear' });
+    expect(importSpreadsheet('m.csv', sheet(2), 'en')).toMatchObject({
+      status: 'ok',
+      warning: '2 rows were left out because their type is not clear',
+    });
     expect(importSpreadsheet('m.csv', sheet(1), 'en').warning).toBe('1 row was left out because its type is not clear');
     expect(importSpreadsheet('m.csv', sheet(0), 'en').warning).toBe('');
     expect([1, 2, 3, 10, 11, 100, 103].map((n) => unclearRowsText(n, 'ar'))).toEqual([

@@ -3,14 +3,7 @@ import type { DraftEntry } from '../model/entries.ts';
 export type { DraftEntry };
 
 export type ComplexReason =
-  | 'multi-sheet'
-  | 'month-matrix'
-  | 'wide'
-  | 'repeated-columns'
-  | 'ambiguous-amounts'
-  | 'no-clear-columns'
-  | 'too-many-rows'
-  | 'unreadable-amount';
+  'multi-sheet' | 'month-matrix' | 'wide' | 'repeated-columns' | 'ambiguous-amounts' | 'no-clear-columns' | 'too-many-rows' | 'unreadable-amount';
 
 export type ImportResult =
   | {

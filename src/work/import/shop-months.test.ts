@@ -40,7 +40,9 @@ it('scores the shop months on the tuning half and the held-out half', () => {
   }
   for (const [half, scores] of Object.entries(board)) {
     const total = Object.values(scores).reduce((n, names) => n + names.length, 0);
-    const line = Object.entries(scores).map(([s, names]) => `${s} ${names.length}${names.length > 0 && s !== 'right' ? ` (${names.join(', ')})` : ''}`);
+    const line = Object.entries(scores).map(
+      ([s, names]) => `${s} ${names.length}${names.length > 0 && s !== 'right' ? ` (${names.join(', ')})` : ''}`,
+    );
     console.log(`${half}: ${total} files; ${line.join('; ')}`);
   }
   expect(Object.keys(truths).length).toBeGreaterThanOrEqual(30);

@@ -29,8 +29,23 @@ describe('workbooks written by a spreadsheet program', () => {
 
   it('reads several sheets in workbook order', () => {
     expect(rowsOf(fixture('two-sheets.xlsx'))).toEqual([
-      ['January', [['Item', 'Amount'], ['Sales', '500'], ['Rent', '-300'], ['Tea', '20']]],
-      ['February', [['Item', 'Amount'], ['Sales', '700'], ['Rent', '-300']]],
+      [
+        'January',
+        [
+          ['Item', 'Amount'],
+          ['Sales', '500'],
+          ['Rent', '-300'],
+          ['Tea', '20'],
+        ],
+      ],
+      [
+        'February',
+        [
+          ['Item', 'Amount'],
+          ['Sales', '700'],
+          ['Rent', '-300'],
+        ],
+      ],
     ]);
   });
 });
@@ -59,7 +74,13 @@ describe('hand-made workbooks', () => {
 
   it('reads column letters as base 26', () => {
     expect([columnOf('A1'), columnOf('Z9'), columnOf('AB2'), columnOf('XFD1'), columnOf('XFE1'), columnOf('a1'), columnOf('12')]).toEqual([
-      1, 26, 28, 16384, undefined, undefined, undefined,
+      1,
+      26,
+      28,
+      16384,
+      undefined,
+      undefined,
+      undefined,
     ]);
   });
 
@@ -149,12 +170,24 @@ describe('damaged input fails quickly', () => {
     ['a truncated archive', good.subarray(0, good.length - 30)],
     ['an archive cut in the middle', good.subarray(0, Math.floor(good.length / 2))],
     ['a central directory past the end', withU32(good, endRecord + 16, good.length + 1000)],
-    ['a local header offset past the end', (() => {
-      const bytes = buildZip([{ name: 'xl/worksheets/sheet1.xml', data: sheetXml('') }]);
-      return withU32(bytes, bytes.length - 22 - 46 - 24 + 42, 0x7fffffff);
-    })()],
+    [
+      'a local header offset past the end',
+      (() => {
+        const bytes = buildZip([{ name: 'xl/worksheets/sheet1.xml', data: sheetXml('') }]);
+        return withU32(bytes, bytes.length - 22 - 46 - 24 + 42, 0x7fffffff);
+      })(),
+    ],
     ['damaged deflate data', buildZip([{ name: 'xl/worksheets/sheet1.xml', data: '', compressed: new Uint8Array([0xff, 0xff, 0xff, 0xff]) }])],
-    ['deflate data cut short', buildZip([{ name: 'xl/worksheets/sheet1.xml', data: '', compressed: deflateSync(new TextEncoder().encode(sheetXml('<row/>'.repeat(50)))).subarray(0, 20) }])],
+    [
+      'deflate data cut short',
+      buildZip([
+        {
+          name: 'xl/worksheets/sheet1.xml',
+          data: '',
+          compressed: deflateSync(new TextEncoder().encode(sheetXml('<row/>'.repeat(50)))).subarray(0, 20),
+        },
+      ]),
+    ],
     ['a 50 MB text file', new Uint8Array(50 * 1024 * 1024).fill(0x41)],
   ])('%s', (_name, bytes) => {
     const started = Date.now();
@@ -201,7 +234,11 @@ describe('files that would expand far beyond their size', () => {
   it('refuses a sheet of more rows than are read as too many rows', () => {
     const bytes = deflateBombBook(30_000_000);
     expect(bytes.length).toBeLessThan(200 * 1024);
-    expect(quickly(() => analyseFile('bomb.xlsx', bytes))).toMatchObject({ status: 'complex', reasons: ['too-many-rows'], rowCount: maxSheetRows + 1 });
+    expect(quickly(() => analyseFile('bomb.xlsx', bytes))).toMatchObject({
+      status: 'complex',
+      reasons: ['too-many-rows'],
+      rowCount: maxSheetRows + 1,
+    });
   });
 
   it('fails to read a workbook with more shared strings than are kept', () => {
@@ -244,6 +281,13 @@ describe('merged cells', () => {
 
   it('gives a tall merged label to the rows below it in the range, but never copies an amount or a wide title', () => {
     const rows = readXlsx(merged('<mergeCell ref="A2:B5"/><mergeCell ref="A6:A7"/><mergeCell ref="A1:B1"/>'))[0]?.rows;
-    expect(rows).toEqual([['البيان', 'مصروف'], ['كهربا', '300'], ['كهربا', '450'], ['كهربا', '120'], ['900', '1'], ['', '2']]);
+    expect(rows).toEqual([
+      ['البيان', 'مصروف'],
+      ['كهربا', '300'],
+      ['كهربا', '450'],
+      ['كهربا', '120'],
+      ['900', '1'],
+      ['', '2'],
+    ]);
   });
 });

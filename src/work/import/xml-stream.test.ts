@@ -5,7 +5,12 @@ import { XmlStream, XmlSyntaxError } from './xml-stream.ts';
 function events(xml: string, pieceSize = xml.length): string[] {
   const seen: string[] = [];
   const stream = new XmlStream({
-    open: (name, attributes) => seen.push(`<${name}${Object.entries(attributes).map(([k, v]) => ` ${k}=${v}`).join('')}>`),
+    open: (name, attributes) =>
+      seen.push(
+        `<${name}${Object.entries(attributes)
+          .map(([k, v]) => ` ${k}=${v}`)
+          .join('')}>`,
+      ),
     close: (name) => seen.push(`</${name}>`),
     text: (text) => {
       const last = seen.length - 1;

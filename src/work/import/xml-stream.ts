@@ -1,4 +1,3 @@
-
 /** Characters in the longest entity a text may hold, `&#x10FFFF;`. */
 const longestEntity = 10;
 /**

@@ -41,7 +41,8 @@ describe('transferToPersonal', () => {
     saveWorkBook(kv, testBook({ workAccountNumber: '1234' }));
     const setWorkAccountNumber = vi.fn().mockResolvedValue(undefined);
     const pushWorkWidget = vi.fn().mockResolvedValue(undefined);
-    const sync = () => syncWorkBookWithSnapshot({ kv, transactions: state.transactions, lang: 'en', now: () => now, pushWorkWidget, setWorkAccountNumber });
+    const sync = () =>
+      syncWorkBookWithSnapshot({ kv, transactions: state.transactions, lang: 'en', now: () => now, pushWorkWidget, setWorkAccountNumber });
     expect(await sync()).toBe(true);
     expect(loadWorkBook(kv).entries).toMatchObject([{ kind: 'fundingOut', amountMinor: 30000, label: 'Transfer from Work 💼', month: '2026-03' }]);
     expect(pushWorkWidget).toHaveBeenCalledOnce();
@@ -61,7 +62,9 @@ describe('transferToPersonal', () => {
 
     const markStale = vi.fn();
     await expect(transferToPersonal({ service, lang: 'ar', now: () => now, markStale }, 0, accountId)).rejects.toThrow();
-    await expect(transferToPersonal({ service, lang: 'ar', now: () => now, markStale }, 1.5, accountId)).rejects.toThrow('Amount must be a positive amount.');
+    await expect(transferToPersonal({ service, lang: 'ar', now: () => now, markStale }, 1.5, accountId)).rejects.toThrow(
+      'Amount must be a positive amount.',
+    );
     expect(markStale).not.toHaveBeenCalled();
     expect((await service.call('getState', {})).transactions).toHaveLength(1);
     await ctx.store.close();

@@ -21,11 +21,7 @@ export function transferFromWorkDescription(lang: Lang): string {
  * "workTransferIn" transaction. Fails only when the transaction is not
  * stored; what follows it (refetch, notice) cannot undo a stored transfer.
  */
-export async function transferToPersonal(
-  options: TransferToPersonalOptions,
-  amountMinor: number,
-  accountId: number,
-): Promise<{ id: number }> {
+export async function transferToPersonal(options: TransferToPersonalOptions, amountMinor: number, accountId: number): Promise<{ id: number }> {
   const now = options.now ?? Date.now;
   const result = await options.service.call('addTransaction', {
     type: 'workTransferIn',

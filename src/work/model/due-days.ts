@@ -26,11 +26,7 @@ export function fixedCostDueDays(cost: Pick<FixedCost, 'timesPerMonth' | 'dueDay
   const stored = Array.isArray(cost.dueDays) ? cost.dueDays : [];
   const days: number[] = [];
   for (let i = 0; i < times; i += 1) {
-    days.push(
-      i < stored.length
-        ? clampDueDay(stored[i])
-        : clampDueDay(Math.min(31, clampDueDay(cost.dueDay) + i * Math.floor(28 / times))),
-    );
+    days.push(i < stored.length ? clampDueDay(stored[i]) : clampDueDay(Math.min(31, clampDueDay(cost.dueDay) + i * Math.floor(28 / times))));
   }
   return days;
 }

@@ -74,10 +74,7 @@ export interface DraftsUnderReview {
 }
 
 /** The drafts after a spreadsheet was read: its drafts replace all; otherwise only an earlier spreadsheet's are dropped. */
-export function afterSpreadsheet(
-  current: DraftsUnderReview,
-  outcome: { drafts?: DraftEntry[]; dropSpreadsheetDrafts: boolean },
-): DraftsUnderReview {
+export function afterSpreadsheet(current: DraftsUnderReview, outcome: { drafts?: DraftEntry[]; dropSpreadsheetDrafts: boolean }): DraftsUnderReview {
   if (outcome.drafts) return { drafts: outcome.drafts, source: 'excel' };
   if (outcome.dropSpreadsheetDrafts && current.source === 'excel') return { drafts: [], source: 'quick' };
   return current;

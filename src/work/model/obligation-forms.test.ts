@@ -30,7 +30,11 @@ describe('obligation editor', () => {
   it("moves every salary when one salary's day changes", () => {
     const o = obligation('salary-e1');
     const next = saveEditor(book, o, { ...editorFormFor(book, o), dueDay: '5' });
-    expect(buildObligations(next!, 'en').filter((x) => x.kind === 'salary').map((x) => x.dueDay)).toEqual([5, 5]);
+    expect(
+      buildObligations(next!, 'en')
+        .filter((x) => x.kind === 'salary')
+        .map((x) => x.dueDay),
+    ).toEqual([5, 5]);
   });
 
   it.each([
@@ -61,7 +65,11 @@ describe('add sheet', () => {
 
   it('gives an employee added on day 5 to every salary', () => {
     const next = saveAdd(book, 'salary', { ...addFormFor('salary'), name: 'Sara', amount: '1000', dueDay: '5' });
-    expect(buildObligations(next!, 'en').filter((o) => o.kind === 'salary').map((o) => o.dueDay)).toEqual([5, 5, 5]);
+    expect(
+      buildObligations(next!, 'en')
+        .filter((o) => o.kind === 'salary')
+        .map((o) => o.dueDay),
+    ).toEqual([5, 5, 5]);
   });
 
   it('needs a name and an amount above zero', () => {
@@ -73,7 +81,11 @@ describe('add sheet', () => {
     const form = { ...addFormWithTimes(addFormFor('custom'), 2), name: 'Gas', amount: '50' };
     expect(form.dueDays).toEqual([10, 1]);
     const next = saveAdd(book, 'custom', { ...form, dueDays: [3, 17] });
-    expect(buildObligations(next!, 'en').filter((o) => o.label.startsWith('Gas')).map((o) => [o.label, o.dueDay])).toEqual([
+    expect(
+      buildObligations(next!, 'en')
+        .filter((o) => o.label.startsWith('Gas'))
+        .map((o) => [o.label, o.dueDay]),
+    ).toEqual([
       ['Gas (1/2)', 3],
       ['Gas (2/2)', 17],
     ]);

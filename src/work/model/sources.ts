@@ -48,12 +48,7 @@ export function addObligationSource(book: WorkBook, kind: ObligationKind | strin
 }
 
 /** A copy of the book in which the rent, employee or fixed cost `sourceId` carries the new values. */
-export function updateObligationSource(
-  book: WorkBook,
-  kind: ObligationKind | string,
-  sourceId: string,
-  input: ObligationSourceInput,
-): WorkBook {
+export function updateObligationSource(book: WorkBook, kind: ObligationKind | string, sourceId: string, input: ObligationSourceInput): WorkBook {
   const { day, amount, name } = readInput(input);
   if (kind === 'rent') {
     const rents = rentList(book);
@@ -66,9 +61,7 @@ export function updateObligationSource(
     return {
       ...book,
       employeesDueDay: day,
-      employees: (book.employees ?? []).map((e) =>
-        e.id === sourceId ? { ...e, name: name || e.name, salaryMinor: amount } : e,
-      ),
+      employees: (book.employees ?? []).map((e) => (e.id === sourceId ? { ...e, name: name || e.name, salaryMinor: amount } : e)),
     };
   }
   return {

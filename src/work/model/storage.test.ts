@@ -112,7 +112,9 @@ describe('loadWorkBook of a mistyped document', () => {
 
   it('drops a picture that is not inline image data and keeps the rest of the book', () => {
     for (const logoDataUrl of ['https://example.com/logo.png', '//example.com/x', 'data:text/html;base64,PGI+', 42]) {
-      const kv = new MemoryKeyValueStore({ [workBookKey]: JSON.stringify({ setupDone: true, projectName: 'Al Noor', entries: [entry], logoDataUrl }) });
+      const kv = new MemoryKeyValueStore({
+        [workBookKey]: JSON.stringify({ setupDone: true, projectName: 'Al Noor', entries: [entry], logoDataUrl }),
+      });
       expect(loadWorkBook(kv, now)).toMatchObject({ setupDone: true, projectName: 'Al Noor', entries: [entry], logoDataUrl: null });
     }
     const picture = 'data:image/webp;base64,UklGRg==';

@@ -10,11 +10,7 @@ describe('monthSummary', () => {
   it('computes the month and the running Work balance', () => {
     const book = testBook({
       rentMinor: 300000,
-      entries: [
-        testEntry('2026-03', 'fundingIn', 500000),
-        testEntry('2026-03', 'income', 200000),
-        testEntry('2026-03', 'expense', 100000, 'Stock'),
-      ],
+      entries: [testEntry('2026-03', 'fundingIn', 500000), testEntry('2026-03', 'income', 200000), testEntry('2026-03', 'expense', 100000, 'Stock')],
       paidObligations: { '2026-03': ['rent'] },
     });
     expect(monthSummary(book, '2026-03', 'en')).toEqual({
@@ -108,10 +104,40 @@ describe('obligation alerts', () => {
   const alerts = (now: number, b = book) => obligationAlerts(b, now, 'en').map((a) => [a.obligation.label, a.daysLeft]);
 
   it.each([
-    ['27 April', 27, [['Early', -22], ['Mid', -13]]],
-    ['28 April', 28, [['Early', -23], ['Mid', -14], ['End', 2]]],
-    ['30 April', 30, [['Early', -25], ['Mid', -16], ['End', 0]]],
-    ['12 April', 12, [['Early', -7], ['Mid', 2]]],
+    [
+      '27 April',
+      27,
+      [
+        ['Early', -22],
+        ['Mid', -13],
+      ],
+    ],
+    [
+      '28 April',
+      28,
+      [
+        ['Early', -23],
+        ['Mid', -14],
+        ['End', 2],
+      ],
+    ],
+    [
+      '30 April',
+      30,
+      [
+        ['Early', -25],
+        ['Mid', -16],
+        ['End', 0],
+      ],
+    ],
+    [
+      '12 April',
+      12,
+      [
+        ['Early', -7],
+        ['Mid', 2],
+      ],
+    ],
     ['11 April', 11, [['Early', -6]]],
   ])('on %s', (_name, day, expected) => {
     expect(alerts(at(2026, 4, day, 23))).toEqual(expected);

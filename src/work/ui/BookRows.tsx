@@ -16,7 +16,13 @@ export function ActivityPicker({ lang, book, onChange }: { lang: Lang; book: Wor
       {activities.map((a) => {
         const chosen = a.key === book.activity && !book.logoDataUrl;
         return (
-          <button key={a.key} type="button" className={`work-activity${chosen ? ' chosen' : ''}`} aria-pressed={chosen} onClick={() => onChange(a.key)}>
+          <button
+            key={a.key}
+            type="button"
+            className={`work-activity${chosen ? ' chosen' : ''}`}
+            aria-pressed={chosen}
+            onClick={() => onChange(a.key)}
+          >
             <span className="work-activity-icon">{a.icon}</span>
             <span>{a[lang]}</span>
           </button>
@@ -119,7 +125,11 @@ export function FixedCostRows({ lang, costs, onChange }: { lang: Lang; costs: Fi
               value={cost.name}
               onChange={(event) => replace({ ...cost, name: event.target.value })}
             />
-            <AmountField value={cost.amountMinor} label={say(lang, 'Amount', 'المبلغ')} onCommit={(amountMinor) => replace({ ...cost, amountMinor })} />
+            <AmountField
+              value={cost.amountMinor}
+              label={say(lang, 'Amount', 'المبلغ')}
+              onCommit={(amountMinor) => replace({ ...cost, amountMinor })}
+            />
             <button
               type="button"
               className="work-times"

@@ -103,7 +103,12 @@ export function DebtsTab({ lang, book, save, showNotice, now }: DebtsTabProps) {
               >
                 {d.settled ? '✓' : ''}
               </button>
-              <button type="button" className="work-remove" aria-label={say(lang, 'Delete account', 'حذف الحساب')} onClick={() => save(removeDebt(book, d.id))}>
+              <button
+                type="button"
+                className="work-remove"
+                aria-label={say(lang, 'Delete account', 'حذف الحساب')}
+                onClick={() => save(removeDebt(book, d.id))}
+              >
                 ✕
               </button>
             </div>
@@ -124,7 +129,9 @@ export function DebtsTab({ lang, book, save, showNotice, now }: DebtsTabProps) {
       </div>
       {section('owedToMe', say(lang, 'Customer deferred', 'آجل العملاء'))}
       {section('owedByMe', say(lang, 'Owed to suppliers', 'عليك للموردين'))}
-      <p className="hint">{say(lang, "Alerts before each settlement date — mark what's settled.", 'تنبيه قبل ميعاد كل سداد، وعلّم على اللي اتسدد.')}</p>
+      <p className="hint">
+        {say(lang, "Alerts before each settlement date — mark what's settled.", 'تنبيه قبل ميعاد كل سداد، وعلّم على اللي اتسدد.')}
+      </p>
     </div>
   );
 }

@@ -16,11 +16,19 @@ export interface FixedCostEditorProps {
 /** Rents, employees and fixed costs edited in place; every change is saved at once. */
 export function FixedCostEditor({ lang, book, save, patch }: FixedCostEditorProps) {
   const rents = rentList(book);
-  const setRent = (id: string, change: Partial<RentItem>) => save(withRents(book, rents.map((r) => (r.id === id ? { ...r, ...change } : r))));
+  const setRent = (id: string, change: Partial<RentItem>) =>
+    save(
+      withRents(
+        book,
+        rents.map((r) => (r.id === id ? { ...r, ...change } : r)),
+      ),
+    );
   return (
     <section className="card work-panel">
       <h2 className="section-heading">{say(lang, 'Shop rents', 'إيجارات المحلات')}</h2>
-      {rents.length === 0 && <p className="work-empty">{say(lang, 'No rents — add one with the Add button', 'مفيش إيجارات — ضيف إيجار من زرار إضافة')}</p>}
+      {rents.length === 0 && (
+        <p className="work-empty">{say(lang, 'No rents — add one with the Add button', 'مفيش إيجارات — ضيف إيجار من زرار إضافة')}</p>
+      )}
       <div className="work-rows">
         {rents.map((r) => (
           <div key={r.id} className="work-row rent-row">
@@ -33,12 +41,25 @@ export function FixedCostEditor({ lang, book, save, patch }: FixedCostEditorProp
               onChange={(event) => setRent(r.id, { name: event.target.value })}
             />
             <AmountField value={r.amountMinor} label={say(lang, 'Rent', 'الإيجار')} onCommit={(amountMinor) => setRent(r.id, { amountMinor })} />
-            <WholeNumberField value={r.dueDay} min={1} max={31} label={say(lang, 'Due day', 'يوم الاستحقاق')} onCommit={(dueDay) => setRent(r.id, { dueDay })} />
+            <WholeNumberField
+              value={r.dueDay}
+              min={1}
+              max={31}
+              label={say(lang, 'Due day', 'يوم الاستحقاق')}
+              onCommit={(dueDay) => setRent(r.id, { dueDay })}
+            />
             <button
               type="button"
               className="work-remove"
               aria-label={say(lang, 'Remove rent', 'حذف إيجار')}
-              onClick={() => save(withRents(book, rents.filter((x) => x.id !== r.id)))}
+              onClick={() =>
+                save(
+                  withRents(
+                    book,
+                    rents.filter((x) => x.id !== r.id),
+                  ),
+                )
+              }
             >
               ✕
             </button>
@@ -49,7 +70,13 @@ export function FixedCostEditor({ lang, book, save, patch }: FixedCostEditorProp
         <h2 className="section-heading">{say(lang, 'Employees & salaries', 'الموظفين ومرتباتهم')}</h2>
         <span className="work-inline-field">
           {say(lang, 'Payday', 'يوم المرتبات')}
-          <WholeNumberField value={book.employeesDueDay} min={1} max={31} label={say(lang, 'Payday', 'يوم المرتبات')} onCommit={(employeesDueDay) => patch({ employeesDueDay })} />
+          <WholeNumberField
+            value={book.employeesDueDay}
+            min={1}
+            max={31}
+            label={say(lang, 'Payday', 'يوم المرتبات')}
+            onCommit={(employeesDueDay) => patch({ employeesDueDay })}
+          />
         </span>
       </div>
       <EmployeeRows lang={lang} employees={book.employees} onChange={(employees) => patch({ employees })} />

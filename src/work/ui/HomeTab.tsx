@@ -24,7 +24,20 @@ export interface HomeTabProps {
   onOpenTab: (tab: WorkTab) => void;
 }
 
-export function HomeTab({ lang, book, month, current, summary, previous, obligations, paid, alerts, monthNav, onOpenSettings, onOpenTab }: HomeTabProps) {
+export function HomeTab({
+  lang,
+  book,
+  month,
+  current,
+  summary,
+  previous,
+  obligations,
+  paid,
+  alerts,
+  monthNav,
+  onOpenSettings,
+  onOpenTab,
+}: HomeTabProps) {
   const money = (minor: number) => formatWorkMoney(minor, lang);
   const label = formatWorkMonth(month, lang);
   const percent = paidPercent(summary);
@@ -73,13 +86,20 @@ export function HomeTab({ lang, book, month, current, summary, previous, obligat
       </section>
       <div className="work-tiles">
         <Tile title={say(lang, 'Income', 'دخل الشهر')} lang={lang} value={`+${money(summary.incomeMinor)}`} tone="income" />
-        <Tile title={say(lang, 'Expenses', 'مصاريف')} lang={lang} value={`−${money(summary.entryExpenseMinor + summary.obligationsMinor)}`} tone="expense" />
+        <Tile
+          title={say(lang, 'Expenses', 'مصاريف')}
+          lang={lang}
+          value={`−${money(summary.entryExpenseMinor + summary.obligationsMinor)}`}
+          tone="expense"
+        />
         <Tile title={say(lang, 'Still due', 'لسه عليك')} lang={lang} value={money(summary.obligationsUnpaidMinor)} tone="due" />
       </div>
       <section className="card work-card">
         <div className="work-line">
           <strong>💼 {say(lang, 'Work balance', 'رصيد الشغل')}</strong>
-          <strong className="tone-accent"><Money text={money(summary.workBalanceMinor)} lang={lang} /></strong>
+          <strong className="tone-accent">
+            <Money text={money(summary.workBalanceMinor)} lang={lang} />
+          </strong>
         </div>
         <span className="hint">
           {say(
@@ -112,7 +132,9 @@ export function HomeTab({ lang, book, month, current, summary, previous, obligat
                 <span className="hint">{say(lang, `${label} · Due day ${o.dueDay}`, `${label} · يوم الاستحقاق ${formatCount(o.dueDay, lang)}`)}</span>
               </span>
               <span className="work-item-end">
-                <strong><Money text={money(o.amountMinor)} lang={lang} /></strong>
+                <strong>
+                  <Money text={money(o.amountMinor)} lang={lang} />
+                </strong>
                 <span className="tone-due">{say(lang, 'Due', 'لسه')}</span>
               </span>
             </button>
@@ -130,9 +152,13 @@ export function HomeTab({ lang, book, month, current, summary, previous, obligat
           <span className="work-item-icon">🤝</span>
           <span className="work-item-text">
             <strong>{say(lang, 'Customers owe you', 'ليك عند العملاء')}</strong>
-            <span className="hint">{say(lang, `You owe suppliers ${money(debts.owedByMeMinor)}`, `عليك للموردين ${money(debts.owedByMeMinor)}`)}</span>
+            <span className="hint">
+              {say(lang, `You owe suppliers ${money(debts.owedByMeMinor)}`, `عليك للموردين ${money(debts.owedByMeMinor)}`)}
+            </span>
           </span>
-          <strong className="tone-income"><Money text={money(debts.owedToMeMinor)} lang={lang} /></strong>
+          <strong className="tone-income">
+            <Money text={money(debts.owedToMeMinor)} lang={lang} />
+          </strong>
         </button>
       </section>
     </div>

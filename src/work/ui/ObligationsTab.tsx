@@ -132,7 +132,11 @@ export function ObligationsTab(props: ObligationsTabProps) {
         <MoneyInput id="work-edit-amount" placeholder="" selectOnFocus value={form.amount} onChange={(amount) => setForm({ ...form, amount })} />
       </Field>
       {o.kind === 'custom' ? (
-        <DayOfMonthPicker lang={lang} days={form.dueDays} onChange={(dueDays) => setForm({ ...form, dueDays, dueDay: String(dueDays[0] ?? form.dueDay) })} />
+        <DayOfMonthPicker
+          lang={lang}
+          days={form.dueDays}
+          onChange={(dueDays) => setForm({ ...form, dueDays, dueDay: String(dueDays[0] ?? form.dueDay) })}
+        />
       ) : (
         <Field label={say(lang, 'Due day of month', 'يوم الاستحقاق من الشهر')}>
           <DueDayInput lang={lang} value={form.dueDay} fallback={sourceDueDay(book, o)} onChange={(dueDay) => setForm({ ...form, dueDay })} />
@@ -141,7 +145,11 @@ export function ObligationsTab(props: ObligationsTabProps) {
       <p className="hint">
         {o.kind === 'salary'
           ? say(lang, 'This due day is the payday for all employees.', 'يوم الاستحقاق ده يوم المرتبات لكل الموظفين.')
-          : say(lang, 'The due day is the day of each month this obligation is due (1–31).', 'يوم الاستحقاق هو اليوم اللي الالتزام بيستحق فيه كل شهر (1–31).')}
+          : say(
+              lang,
+              'The due day is the day of each month this obligation is due (1–31).',
+              'يوم الاستحقاق هو اليوم اللي الالتزام بيستحق فيه كل شهر (1–31).',
+            )}
       </p>
       <div className="button-row">
         <PrimaryButton onClick={() => saveEdit(o)}>{say(lang, 'Save', 'حفظ التعديل')}</PrimaryButton>
@@ -167,14 +175,20 @@ export function ObligationsTab(props: ObligationsTabProps) {
         </div>
         <div className="work-line">
           <span>
-            {say(lang, `${summary.obligationsPaidCount} of ${summary.obligationsCount} paid`, `${formatCount(summary.obligationsPaidCount, lang)} من ${formatCount(summary.obligationsCount, lang)} اتدفعوا`)}
+            {say(
+              lang,
+              `${summary.obligationsPaidCount} of ${summary.obligationsCount} paid`,
+              `${formatCount(summary.obligationsPaidCount, lang)} من ${formatCount(summary.obligationsCount, lang)} اتدفعوا`,
+            )}
           </span>
           <span>{formatPercent(percent, lang)}</span>
         </div>
       </section>
       <AlertDaysRow lang={lang} book={book} patch={props.patch} label={say(lang, 'Reminder before due by', 'الريمايندر قبل الاستحقاق بـ')} />
       <section className="card work-list">
-        {obligations.length === 0 && <p className="work-empty">{say(lang, 'No fixed obligations — add them here', 'مفيش التزامات ثابتة — ضيفها من هنا')}</p>}
+        {obligations.length === 0 && (
+          <p className="work-empty">{say(lang, 'No fixed obligations — add them here', 'مفيش التزامات ثابتة — ضيفها من هنا')}</p>
+        )}
         {obligations.map((o) => {
           const isPaid = paid.includes(o.id);
           const inMonth = dueDayInMonth(o.dueDay, month);
@@ -196,14 +210,21 @@ export function ObligationsTab(props: ObligationsTabProps) {
                     </span>
                   </span>
                   <span className="work-item-end">
-                    <strong><Money text={money(o.amountMinor)} lang={lang} /></strong>
+                    <strong>
+                      <Money text={money(o.amountMinor)} lang={lang} />
+                    </strong>
                     <span className={isPaid ? 'tone-income' : 'tone-due'}>{isPaid ? say(lang, 'Paid', 'اتدفع') : say(lang, 'Due', 'لسه')}</span>
                   </span>
                   <span className={`work-mark${isPaid ? ' on' : ''}`} aria-hidden="true">
                     {isPaid ? '✓' : ''}
                   </span>
                 </button>
-                <button type="button" className="work-chip" aria-label={say(lang, `Edit ${o.label}`, `تعديل ${o.label}`)} onClick={() => openEditor(o)}>
+                <button
+                  type="button"
+                  className="work-chip"
+                  aria-label={say(lang, `Edit ${o.label}`, `تعديل ${o.label}`)}
+                  onClick={() => openEditor(o)}
+                >
                   ✏️ {say(lang, 'Edit', 'تعديل')}
                 </button>
               </div>
@@ -221,14 +242,22 @@ export function ObligationsTab(props: ObligationsTabProps) {
         >
           + {say(lang, 'Add', 'إضافة')}
         </SecondaryButton>
-        <SecondaryButton onClick={() => setViews({ ...views, editorOpen: !views.editorOpen, addOpen: false })}>✏️ {say(lang, 'Edit all', 'تعديل الكل')}</SecondaryButton>
+        <SecondaryButton onClick={() => setViews({ ...views, editorOpen: !views.editorOpen, addOpen: false })}>
+          ✏️ {say(lang, 'Edit all', 'تعديل الكل')}
+        </SecondaryButton>
       </div>
       {views.addOpen && (
         <section className="card work-panel">
           <h2 className="section-heading">{say(lang, 'Add what?', 'إضافة إيه؟')}</h2>
           <div className="work-ways three">
             {kinds.map((k) => (
-              <button key={k.kind} type="button" className={`work-way${addKind === k.kind ? ' chosen' : ''}`} aria-pressed={addKind === k.kind} onClick={() => chooseKind(k.kind)}>
+              <button
+                key={k.kind}
+                type="button"
+                className={`work-way${addKind === k.kind ? ' chosen' : ''}`}
+                aria-pressed={addKind === k.kind}
+                onClick={() => chooseKind(k.kind)}
+              >
                 <span className="work-way-icon">{k.icon}</span>
                 <strong>{say(lang, k.en, k.ar)}</strong>
               </button>
@@ -256,13 +285,25 @@ export function ObligationsTab(props: ObligationsTabProps) {
                 }
                 htmlFor="work-add-amount"
               >
-                <MoneyInput id="work-add-amount" placeholder="" selectOnFocus value={addForm.amount} onChange={(amount) => setAddForm({ ...addForm, amount })} />
+                <MoneyInput
+                  id="work-add-amount"
+                  placeholder=""
+                  selectOnFocus
+                  value={addForm.amount}
+                  onChange={(amount) => setAddForm({ ...addForm, amount })}
+                />
               </Field>
               {chosenKind.kind === 'custom' ? (
                 <>
                   <div className="work-kinds" role="group" aria-label={say(lang, 'Times per month', 'كام مرة في الشهر')}>
                     {[1, 2, 3, 4].map((n) => (
-                      <button key={n} type="button" className={`work-kind${addForm.times === n ? ' chosen' : ''}`} aria-pressed={addForm.times === n} onClick={() => setAddForm(addFormWithTimes(addForm, n))}>
+                      <button
+                        key={n}
+                        type="button"
+                        className={`work-kind${addForm.times === n ? ' chosen' : ''}`}
+                        aria-pressed={addForm.times === n}
+                        onClick={() => setAddForm(addFormWithTimes(addForm, n))}
+                      >
                         {timesPerMonthLabel(n, lang)}
                       </button>
                     ))}

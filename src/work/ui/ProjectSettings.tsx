@@ -26,7 +26,13 @@ export function ProjectSettings({ book, header, patch, onClose, ...bar }: Projec
       <h1 className="section-heading">⚙️ {say(lang, 'Project settings', 'إعدادات المشروع')}</h1>
       <div className="work-form">
         <Field label={say(lang, 'Project / business name', 'اسم المشروع / النشاط')} htmlFor="work-settings-name">
-          <input autoComplete="off" id="work-settings-name" className="text-input" value={book.projectName} onChange={(event) => patch({ projectName: event.target.value })} />
+          <input
+            autoComplete="off"
+            id="work-settings-name"
+            className="text-input"
+            value={book.projectName}
+            onChange={(event) => patch({ projectName: event.target.value })}
+          />
         </Field>
         <Field label={say(lang, 'Activity avatar', 'أفاتار نوع النشاط')}>
           <ActivityPicker lang={lang} book={book} onChange={(activity) => patch({ activity, logoDataUrl: null })} />
@@ -50,7 +56,11 @@ export function ProjectSettings({ book, header, patch, onClose, ...bar }: Projec
         <h2 className="section-heading">🔔 {say(lang, 'Obligation reminders', 'ريمايندر الالتزامات')}</h2>
         <ToggleRow
           label={say(lang, 'Reminders', 'الريمايندر')}
-          line={say(lang, 'Every obligation: before due, on the due day, and while overdue', 'كل الالتزامات: قبل الاستحقاق، ويوم الاستحقاق، ولو اتأخرت')}
+          line={say(
+            lang,
+            'Every obligation: before due, on the due day, and while overdue',
+            'كل الالتزامات: قبل الاستحقاق، ويوم الاستحقاق، ولو اتأخرت',
+          )}
           checked={book.remindersEnabled !== false}
           onChange={(remindersEnabled) => patch({ remindersEnabled })}
         />
@@ -67,7 +77,13 @@ export function AlertDaysRow({ lang, book, patch, label }: { lang: Lang; book: W
     <div className="work-line">
       <span>🔔 {label}</span>
       <span className="work-inline-field">
-        <WholeNumberField value={book.alertDays} min={0} max={14} label={say(lang, 'Alert days', 'أيام التنبيه')} onCommit={(alertDays) => patch({ alertDays })} />
+        <WholeNumberField
+          value={book.alertDays}
+          min={0}
+          max={14}
+          label={say(lang, 'Alert days', 'أيام التنبيه')}
+          onCommit={(alertDays) => patch({ alertDays })}
+        />
         {say(lang, 'days', 'يوم')}
       </span>
     </div>

@@ -93,7 +93,9 @@ export function ReportsTab({ lang, dark, book, month, monthNav, showNotice, save
             </span>
           </span>
           <span className="work-item-end">
-            <strong><Money text={money(current?.netProfitMinor ?? 0)} lang={lang} /></strong>
+            <strong>
+              <Money text={money(current?.netProfitMinor ?? 0)} lang={lang} />
+            </strong>
             {change !== undefined && (
               <span className={change >= 0 ? 'tone-income' : 'tone-expense'}>
                 {change >= 0 ? '+' : ''}
@@ -109,7 +111,9 @@ export function ReportsTab({ lang, dark, book, month, monthNav, showNotice, save
               <strong>{say(lang, 'Biggest expense', 'أكبر مصروف')}</strong>
               <span className="hint">{current.biggestExpense.label}</span>
             </span>
-            <strong><Money text={money(current.biggestExpense.amountMinor)} lang={lang} /></strong>
+            <strong>
+              <Money text={money(current.biggestExpense.amountMinor)} lang={lang} />
+            </strong>
           </div>
         )}
       </section>
@@ -117,7 +121,11 @@ export function ReportsTab({ lang, dark, book, month, monthNav, showNotice, save
         ⬇️ {busy ? say(lang, 'Downloading report…', 'بننزّل التقرير…') : say(lang, 'Download PDF report', 'تنزيل تقرير PDF')}
       </PrimaryButton>
       <p className="hint">
-        {say(lang, 'Downloads a PDF to your phone Downloads — send it to your partner or accountant.', 'بينزل PDF على التليفون في التنزيلات — ابعته للشريك أو المحاسب.')}
+        {say(
+          lang,
+          'Downloads a PDF to your phone Downloads — send it to your partner or accountant.',
+          'بينزل PDF على التليفون في التنزيلات — ابعته للشريك أو المحاسب.',
+        )}
       </p>
     </div>
   );

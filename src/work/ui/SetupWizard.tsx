@@ -68,7 +68,11 @@ export function SetupWizard({ lang, book, header, dark, onDone, onCancel, onChan
       <p className="work-badge">💼 {say(lang, 'Work profile setup · first time only', 'إعداد بروفايل الشغل · أول مرة بس')}</p>
       <h1 className="section-heading">{say(lang, title[0], title[1])}</h1>
       <p className="hint">
-        {say(lang, 'Like personal setup, but for your business — monthly, not daily', 'زي إعداد البروفايل الشخصي بالظبط، بس لشغلك — معاملات شهرية مش يومية')}
+        {say(
+          lang,
+          'Like personal setup, but for your business — monthly, not daily',
+          'زي إعداد البروفايل الشخصي بالظبط، بس لشغلك — معاملات شهرية مش يومية',
+        )}
       </p>
 
       {step === 0 && (
@@ -128,7 +132,13 @@ export function SetupWizard({ lang, book, header, dark, onDone, onCancel, onChan
               <AmountField value={copy.rentMinor} label={say(lang, 'Rent', 'الإيجار')} onCommit={(rentMinor) => edit({ rentMinor })} />
             </Field>
             <Field label={say(lang, 'Due day', 'يوم الاستحقاق')}>
-              <WholeNumberField value={copy.rentDueDay} min={1} max={31} label={say(lang, 'Due day', 'يوم الاستحقاق')} onCommit={(rentDueDay) => edit({ rentDueDay })} />
+              <WholeNumberField
+                value={copy.rentDueDay}
+                min={1}
+                max={31}
+                label={say(lang, 'Due day', 'يوم الاستحقاق')}
+                onCommit={(rentDueDay) => edit({ rentDueDay })}
+              />
             </Field>
           </div>
           <div className="work-line">

@@ -32,7 +32,14 @@ export function WorkHeaderBar({ lang, dark, onChangeLang, onToggleTheme, onSwitc
       >
         <span className={lang === 'ar' ? 'work-accent' : undefined}>ع</span> | <span className={lang === 'en' ? 'work-accent' : undefined}>EN</span>
       </button>
-      <button type="button" role="switch" aria-checked={dark} className="work-chip" aria-label={say(lang, 'Dark mode', 'الوضع الليلي')} onClick={onToggleTheme}>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={dark}
+        className="work-chip"
+        aria-label={say(lang, 'Dark mode', 'الوضع الليلي')}
+        onClick={onToggleTheme}
+      >
         {dark ? '🌙' : '☀️'} {say(lang, 'Dark', 'ليلي')}
       </button>
     </div>

@@ -53,7 +53,8 @@ function start(book: WorkBook | undefined, props: Partial<WorkScreenProps> = {},
 }
 
 const click = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
-const tab = (name: string) => fireEvent.click(within(screen.getByRole('navigation', { name: 'Work profile' })).getByRole('button', { name: new RegExp(name) }));
+const tab = (name: string) =>
+  fireEvent.click(within(screen.getByRole('navigation', { name: 'Work profile' })).getByRole('button', { name: new RegExp(name) }));
 
 const shop = () =>
   testBook({
@@ -213,7 +214,14 @@ describe('Record tab', () => {
     click('Expense');
     fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '250' } });
     click('Save');
-    expect(stored().entries[0]).toMatchObject({ kind: 'expense', amountMinor: 25000, label: 'Expense', source: 'quick', date: '2026-03-15', month: '2026-03' });
+    expect(stored().entries[0]).toMatchObject({
+      kind: 'expense',
+      amountMinor: 25000,
+      label: 'Expense',
+      source: 'quick',
+      date: '2026-03-15',
+      month: '2026-03',
+    });
     expect(screen.getByRole('status').textContent).toBe('Saved 1 entry ✓');
     expect(screen.getByText('−250')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '0' } });
@@ -314,7 +322,13 @@ describe('Record tab', () => {
   it('shows a mirrored transfer the shell stores while the screen is open, and a later save keeps it', async () => {
     const { kv, stored } = start(shop());
     tab('Record');
-    const transfer = { id: 9, type: 'workTransferIn' as const, amountMinor: 30000, transactionDate: '2026-03-14T08:00:00.000Z', description: 'Transfer from Work 💼' };
+    const transfer = {
+      id: 9,
+      type: 'workTransferIn' as const,
+      amountMinor: 30000,
+      transactionDate: '2026-03-14T08:00:00.000Z',
+      description: 'Transfer from Work 💼',
+    };
     await act(async () => {
       await syncWorkBookWithSnapshot({ kv, transactions: [transfer], lang: 'en', now });
     });

@@ -214,7 +214,12 @@ export function WorkScreen(props: WorkScreenProps) {
   }
 
   const monthNav = (
-    <MonthNav lang={lang} month={shownMonth} current={current} onMove={(step) => setShownMonth((m) => (step > 0 && m >= current ? m : addMonths(m, step)))} />
+    <MonthNav
+      lang={lang}
+      month={shownMonth}
+      current={current}
+      onMove={(step) => setShownMonth((m) => (step > 0 && m >= current ? m : addMonths(m, step)))}
+    />
   );
   const openTab = (tab: WorkTab) => setFrame((old) => selectTab(old, tab));
   const views: SubViews = { addOpen: frame.addOpen, editorOpen: frame.editorOpen, editedId: frame.editedId };
@@ -223,7 +228,13 @@ export function WorkScreen(props: WorkScreenProps) {
     const result = addEntries(bookRef.current, drafts, source, current, clock(), lang);
     if (!result) return;
     save(result.book);
-    showNotice(say(lang, `Saved ${result.count} ${result.count === 1 ? 'entry' : 'entries'} ✓`, `اتسجل ${formatCount(result.count, lang)} في ${formatWorkMonth(current, lang)} ✓`));
+    showNotice(
+      say(
+        lang,
+        `Saved ${result.count} ${result.count === 1 ? 'entry' : 'entries'} ✓`,
+        `اتسجل ${formatCount(result.count, lang)} في ${formatWorkMonth(current, lang)} ✓`,
+      ),
+    );
   };
 
   const content = (() => {

@@ -94,9 +94,10 @@ export function reportHtml(book: WorkBook, month: MonthKey, lang: Lang): string 
   );
 }
 
-export type SaveReportPdf = (args: { html: string; fileName: string }) => Promise<
-  { saved?: boolean; shared?: boolean; fileName?: string } | undefined
->;
+export type SaveReportPdf = (args: {
+  html: string;
+  fileName: string;
+}) => Promise<{ saved?: boolean; shared?: boolean; fileName?: string } | undefined>;
 
 export const saveReportTimeoutMs = 20_000;
 
@@ -128,9 +129,7 @@ export async function saveReportOnPhone(
     const message = error instanceof Error ? error.message : String(error);
     const said = `${typeof code === 'string' ? code : ''} ${message}`;
     if (/TIMEOUT|timed out/i.test(said)) {
-      return lang === 'ar'
-        ? 'تنزيل التقرير أخد وقت طويل ووقفناه، جرّب تاني'
-        : 'Report download took too long and was stopped, try again';
+      return lang === 'ar' ? 'تنزيل التقرير أخد وقت طويل ووقفناه، جرّب تاني' : 'Report download took too long and was stopped, try again';
     }
     return lang === 'ar' ? 'معرفناش ننزّل التقرير، جرّب تاني' : 'Could not download the report, try again';
   } finally {

@@ -46,9 +46,12 @@ it('reads the amounts of the rendered receipts exactly, and never shows a wrong 
 
   const pounds = (minor: number | undefined) => (minor === undefined ? '—' : (minor / 100).toFixed(2));
   console.log(
-    ['file | want | got | confidence | seconds', ...rows.map((r) =>
-      `${r.file} | ${pounds(r.amountMinor)} ${r.type} | ${pounds(r.got)} ${r.gotType ?? '—'} | ${r.confidence} | ${r.seconds.toFixed(2)}`,
-    )].join('\n'),
+    [
+      'file | want | got | confidence | seconds',
+      ...rows.map(
+        (r) => `${r.file} | ${pounds(r.amountMinor)} ${r.type} | ${pounds(r.got)} ${r.gotType ?? '—'} | ${r.confidence} | ${r.seconds.toFixed(2)}`,
+      ),
+    ].join('\n'),
   );
   const exact = (list: Row[]) => list.filter((r) => r.got === r.amountMinor).length / list.length;
   const arabic = rows.filter((r) => r.lang === 'ar');

@@ -43,7 +43,13 @@ export function DraftsReview(props: {
             >
               {kindLabel(d.kind, lang)}
             </button>
-            <input autoComplete="off" className="text-input" aria-label={say(lang, 'Label', 'البيان')} value={d.label} onChange={(event) => setDraft(i, { label: event.target.value })} />
+            <input
+              autoComplete="off"
+              className="text-input"
+              aria-label={say(lang, 'Label', 'البيان')}
+              value={d.label}
+              onChange={(event) => setDraft(i, { label: event.target.value })}
+            />
             <AmountField value={d.amountMinor} label={say(lang, 'Amount', 'المبلغ')} onCommit={(amountMinor) => setDraft(i, { amountMinor })} />
             <button
               type="button"

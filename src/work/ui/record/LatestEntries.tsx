@@ -5,7 +5,14 @@ import { entryLook } from '../../model/entries.ts';
 import { say } from '../inline-text.ts';
 
 /** The month's latest twelve entries, each deletable while the month is open. */
-export function LatestEntries(props: { lang: Lang; book: WorkBook; month: MonthKey; monthLabel: string; closed: boolean; deleteEntry: (id: string) => void }) {
+export function LatestEntries(props: {
+  lang: Lang;
+  book: WorkBook;
+  month: MonthKey;
+  monthLabel: string;
+  closed: boolean;
+  deleteEntry: (id: string) => void;
+}) {
   const { lang, closed } = props;
   const entries = props.book.entries.filter((e) => e.month === props.month).slice(0, 12);
   return (
@@ -31,7 +38,12 @@ export function LatestEntries(props: { lang: Lang; book: WorkBook; month: MonthK
                   {formatWorkMoney(e.amountMinor, lang)}
                 </strong>
                 {!closed && (
-                  <button type="button" className="work-remove" aria-label={say(lang, 'Delete entry', 'حذف التسجيل')} onClick={() => props.deleteEntry(e.id)}>
+                  <button
+                    type="button"
+                    className="work-remove"
+                    aria-label={say(lang, 'Delete entry', 'حذف التسجيل')}
+                    onClick={() => props.deleteEntry(e.id)}
+                  >
                     ✕
                   </button>
                 )}

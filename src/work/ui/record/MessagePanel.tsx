@@ -28,7 +28,11 @@ export function MessagePanel({ lang, source, entry }: { lang: Lang; source: Mess
         autoComplete="off"
         className="text-input"
         rows={4}
-        placeholder={source === 'bank' ? say(lang, 'Paste the bank message here…', 'الصق رسالة البنك هنا…') : say(lang, 'Paste the wallet message here…', 'الصق رسالة المحفظة هنا…')}
+        placeholder={
+          source === 'bank'
+            ? say(lang, 'Paste the bank message here…', 'الصق رسالة البنك هنا…')
+            : say(lang, 'Paste the wallet message here…', 'الصق رسالة المحفظة هنا…')
+        }
         aria-label={say(lang, 'Message text', 'نص الرسالة')}
         value={entry.message}
         onChange={(event) => entry.setMessage(event.target.value)}

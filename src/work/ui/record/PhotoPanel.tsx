@@ -20,7 +20,8 @@ export function usePhotoEntry({ lang, showNotice, setReview, setBusy, shown }: R
       if (entries.length === 0) showNotice(say(lang, 'No amounts read — try a clearer photo', 'ما قدرتش أقرأ أرقام من الصورة — جرّب صورة أوضح'));
       else setReview({ drafts: entries, source: 'photo' });
     } catch (error) {
-      if (shown.current) showNotice(isPictureTooLarge(error) ? textsFor(lang).pictureTooLarge : say(lang, 'Photo reading failed', 'قراءة الصورة فشلت'));
+      if (shown.current)
+        showNotice(isPictureTooLarge(error) ? textsFor(lang).pictureTooLarge : say(lang, 'Photo reading failed', 'قراءة الصورة فشلت'));
     } finally {
       if (shown.current) setBusy(false);
     }

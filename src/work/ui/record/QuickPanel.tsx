@@ -29,7 +29,13 @@ export function QuickPanel({ lang, entry }: { lang: Lang; entry: ReturnType<type
     <section className="card work-panel">
       <div className="work-kinds" role="group" aria-label={say(lang, 'Entry kind', 'نوع التسجيل')}>
         {(['income', 'expense'] as const).map((k) => (
-          <button key={k} type="button" className={`work-kind kind-${k}${entry.kind === k ? ' chosen' : ''}`} aria-pressed={entry.kind === k} onClick={() => entry.setKind(k)}>
+          <button
+            key={k}
+            type="button"
+            className={`work-kind kind-${k}${entry.kind === k ? ' chosen' : ''}`}
+            aria-pressed={entry.kind === k}
+            onClick={() => entry.setKind(k)}
+          >
             {kindLabel(k, lang)}
           </button>
         ))}

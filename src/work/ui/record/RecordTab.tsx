@@ -109,7 +109,14 @@ export function RecordTab(props: RecordTabProps) {
       )}
       <div className="work-ways">
         {ways.map((w) => (
-          <button key={w.key} type="button" className={`work-way${way === w.key ? ' chosen' : ''}`} aria-pressed={way === w.key} disabled={closed} onClick={() => chooseWay(w.key)}>
+          <button
+            key={w.key}
+            type="button"
+            className={`work-way${way === w.key ? ' chosen' : ''}`}
+            aria-pressed={way === w.key}
+            disabled={closed}
+            onClick={() => chooseWay(w.key)}
+          >
             <span className="work-way-icon">{w.icon}</span>
             <strong>{w[lang][0]}</strong>
             <span className="hint">{w[lang][1]}</span>
@@ -119,7 +126,9 @@ export function RecordTab(props: RecordTabProps) {
       {panel}
       {review.drafts.length > 0 && <DraftsReview lang={lang} review={review} setReview={setReview} busy={busy} onSaveAll={saveAll} />}
       <LatestEntries lang={lang} book={props.book} month={month} monthLabel={monthLabel} closed={closed} deleteEntry={props.deleteEntry} />
-      {!closed && <PrimaryButton onClick={props.closeMonth}>🔒 {say(lang, 'Close month & review totals', 'إقفال الشهر ومراجعة الإجمالي')}</PrimaryButton>}
+      {!closed && (
+        <PrimaryButton onClick={props.closeMonth}>🔒 {say(lang, 'Close month & review totals', 'إقفال الشهر ومراجعة الإجمالي')}</PrimaryButton>
+      )}
     </div>
   );
 }

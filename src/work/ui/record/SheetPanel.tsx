@@ -31,7 +31,10 @@ export function useSheetEntry({ lang, showNotice, withdrawNotice, setReview, set
       setWarning(outcome.warning);
       if (outcome.notice) lastNotice.current = showNotice(outcome.notice);
     } catch {
-      if (shown.current) setWarning(say(lang, 'Could not read the file — try a valid Excel (.xlsx) or CSV file.', 'الملف ما اتقراش — جرّب ملف Excel (.xlsx) أو CSV سليم.'));
+      if (shown.current)
+        setWarning(
+          say(lang, 'Could not read the file — try a valid Excel (.xlsx) or CSV file.', 'الملف ما اتقراش — جرّب ملف Excel (.xlsx) أو CSV سليم.'),
+        );
     } finally {
       running.current = undefined;
       if (shown.current) {
@@ -49,7 +52,11 @@ export function SheetPanel({ lang, busy, sheet }: { lang: Lang; busy: boolean; s
       label={say(lang, 'Import Excel', 'استيراد Excel')}
       icon="📊"
       title={busy ? say(lang, 'Reading file…', 'بنقرأ الملف…') : say(lang, 'Choose an Excel or CSV file', 'اختار ملف Excel أو CSV')}
-      hint={say(lang, 'One simple sheet for one month: Label | Income | Expense — reviewed before saving', 'شيت واحد بسيط لشهر واحد: بيان | دخل | مصروف — وتراجع قبل التسجيل')}
+      hint={say(
+        lang,
+        'One simple sheet for one month: Label | Income | Expense — reviewed before saving',
+        'شيت واحد بسيط لشهر واحد: بيان | دخل | مصروف — وتراجع قبل التسجيل',
+      )}
       accept=".xlsx,.ods,.csv,.tsv,.txt"
       testId="work-sheet-input"
       busy={busy}

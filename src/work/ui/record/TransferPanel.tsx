@@ -60,7 +60,13 @@ export function TransferPanel(props: {
       <PrimaryButton disabled={props.busy} onClick={() => void entry.transfer()}>
         {say(lang, 'Transfer to Personal', 'تحويل للشخصي')}
       </PrimaryButton>
-      <p className="hint">{say(lang, 'Not a Work expense or Personal income — funding between profiles only.', 'مش بيتحسب مصروف في الشغل ولا دخل في الشخصي — تمويل بين البروفايلين بس.')}</p>
+      <p className="hint">
+        {say(
+          lang,
+          'Not a Work expense or Personal income — funding between profiles only.',
+          'مش بيتحسب مصروف في الشغل ولا دخل في الشخصي — تمويل بين البروفايلين بس.',
+        )}
+      </p>
     </section>
   );
 }

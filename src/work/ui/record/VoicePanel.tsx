@@ -23,7 +23,11 @@ export function useVoiceEntry({ lang, showNotice, setReview, shown }: RecordCont
       if (entry) setReview({ drafts: [entry], source: 'voice' });
       else
         showNotice(
-          say(lang, `Heard “${transcript}” but no amount — try “income today 5000”`, `سمعت «${transcript}» بس ما لقيتش مبلغ — قول زي «دخل النهاردة ٥٠٠٠»`),
+          say(
+            lang,
+            `Heard “${transcript}” but no amount — try “income today 5000”`,
+            `سمعت «${transcript}» بس ما لقيتش مبلغ — قول زي «دخل النهاردة ٥٠٠٠»`,
+          ),
         );
     } catch {
       if (shown.current) showNotice(say(lang, 'Voice failed, try again', 'الصوت ما اشتغلش، جرّب تاني'));
@@ -38,7 +42,11 @@ export function VoicePanel({ lang, closed, voice }: { lang: Lang; closed: boolea
   return (
     <section className="card work-panel work-center">
       <span className="work-big-icon">🎙️</span>
-      <p>{voice.listening ? say(lang, 'Listening… say “income today 5000”', 'بسمعك… قول «دخل النهاردة 5000»') : say(lang, 'Tap and speak', 'دوس وسجّل بصوتك')}</p>
+      <p>
+        {voice.listening
+          ? say(lang, 'Listening… say “income today 5000”', 'بسمعك… قول «دخل النهاردة 5000»')
+          : say(lang, 'Tap and speak', 'دوس وسجّل بصوتك')}
+      </p>
       <PrimaryButton disabled={voice.listening || closed} onClick={() => void voice.start()}>
         {say(lang, 'Record voice', 'تسجيل صوتي')}
       </PrimaryButton>

@@ -8,5 +8,10 @@ export const ways: readonly { key: Way; icon: string; en: [string, string]; ar: 
   { key: 'excel', icon: '📊', en: ['Import Excel', 'If you track elsewhere'], ar: ['استيراد Excel', 'لو بتحسب بره'] },
   { key: 'bank', icon: '💬', en: ['Bank messages', 'Paste & review'], ar: ['رسايل البنك', 'الصق الرسالة وتراجعها'] },
   { key: 'wallet', icon: '👛', en: ['Wallets', 'Vodafone & Orange Cash'], ar: ['المحافظ', 'فودافون وأورانج كاش'] },
-  { key: 'toPersonal', icon: '👤', en: ['Transfer to Personal', 'Down in Work, up in Personal'], ar: ['تحويل للشخصي', 'ينقص من الشغل ويزيد في الشخصي'] },
+  {
+    key: 'toPersonal',
+    icon: '👤',
+    en: ['Transfer to Personal', 'Down in Work, up in Personal'],
+    ar: ['تحويل للشخصي', 'ينقص من الشغل ويزيد في الشخصي'],
+  },
 ];
