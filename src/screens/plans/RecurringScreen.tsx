@@ -3,13 +3,13 @@ import { DatePicker } from '../../controls/DatePicker.tsx';
 import { ErrorLine, Field, SecondaryButton } from '../../controls/FormParts.tsx';
 import { Money } from '../../controls/Money.tsx';
 import { MoneyInput } from '../../controls/MoneyInput.tsx';
-import { Select } from '../../controls/Select.tsx';
 import { accountDisplayName, categoryDisplayName, displayText, formatDate, formatMoney } from '../../format/index.ts';
 import { useAddRecurring, usePauseRecurring, useRemoveRecurring } from '../../client/recurring-changes.ts';
 import { recurringFrequencies, recurringFrequency, type AppState, type RecurringFrequency, type RecurringRule } from '../../store/state-types.ts';
 import { fillText, textsFor, type Lang } from '../../text/index.ts';
 import { ResultLines } from '../settings/ResultLines.tsx';
-import { accountChoices, categoryChoices, fieldLayout, typeTone } from '../transaction-form/form-layout.ts';
+import { accountChoices, categoryChoices, typeTone } from '../transaction-form/form-layout.ts';
+import { MovementFields } from '../transaction-form/MovementFields.tsx';
 import { checkSave } from '../transaction-form/save-plan.ts';
 import { startValues, type FormValues } from '../transaction-form/start-values.ts';
 import { AddButton, ConfirmBox, EmptyCard, PlanForm, PlanRow } from './PlanParts.tsx';
@@ -142,8 +142,6 @@ function RecurringEditor({ snapshot, lang, hideBalances, now, onDone }: Recurrin
   const [error, setError] = useState<string | undefined>();
   const adder = useAddRecurring();
   const set = (change: Partial<FormValues>) => setValues((old) => ({ ...old, ...change }));
-  const layout = fieldLayout(values.type);
-  const accounts = accountChoices(snapshot.accounts, lang, hideBalances).map((c) => ({ value: String(c.value), label: c.label }));
   const categories = categoryChoices(snapshot.categories, values.type, lang);
   const offered = new Set(categories.map((c) => c.value));
 
@@ -186,36 +184,13 @@ function RecurringEditor({ snapshot, lang, hideBalances, now, onDone }: Recurrin
       <Field label={t.amount} htmlFor={ids.amount}>
         <MoneyInput id={ids.amount} value={values.amountText} onChange={(amountText) => set({ amountText })} />
       </Field>
-      {layout.source && (
-        <Field label={t[layout.source]}>
-          <Select
-            label={t[layout.source]}
-            value={values.sourceAccountId === undefined ? '' : String(values.sourceAccountId)}
-            options={accounts}
-            onChange={(v) => set({ sourceAccountId: Number(v) })}
-          />
-        </Field>
-      )}
-      {layout.destination && (
-        <Field label={t[layout.destination]}>
-          <Select
-            label={t[layout.destination]}
-            value={values.destinationAccountId === undefined ? '' : String(values.destinationAccountId)}
-            options={accounts}
-            onChange={(v) => set({ destinationAccountId: Number(v) })}
-          />
-        </Field>
-      )}
-      {layout.category && (
-        <Field label={t.category}>
-          <Select
-            label={t.category}
-            value={values.categoryId !== undefined && offered.has(values.categoryId) ? String(values.categoryId) : ''}
-            options={[{ value: '', label: t.none }, ...categories.map((c) => ({ value: String(c.value), label: c.label }))]}
-            onChange={(v) => set({ categoryId: v === '' ? undefined : Number(v) })}
-          />
-        </Field>
-      )}
+      <MovementFields
+        lang={lang}
+        values={values}
+        set={set}
+        accounts={accountChoices(snapshot.accounts, lang, hideBalances)}
+        categories={categories}
+      />
       <Field label={t.description} htmlFor={ids.description}>
         <input
           autoComplete="off"

@@ -12,7 +12,8 @@ import { holdsWholeLedger } from '../../client/ledger.ts';
 import { textsFor, type Lang } from '../../text/index.ts';
 import { BalanceChangeContext } from './balance-change.ts';
 import { BudgetNoticeContext } from './budget-notice.ts';
-import { accountChoices, categoryChoices, fieldLayout, typeButtons, typeTone, workNote, type Choice } from './form-layout.ts';
+import { accountChoices, categoryChoices, typeButtons, typeTone, workNote } from './form-layout.ts';
+import { MovementFields } from './MovementFields.tsx';
 import { checkSave } from './save-plan.ts';
 import { formIdentity, startValues, type FormValues, type StartingTransaction } from './start-values.ts';
 import './transaction-form.css';
@@ -46,12 +47,9 @@ interface FormState {
   error?: string;
 }
 
-const idOf = (value: string): number | undefined => (value === '' ? undefined : Number(value));
 /** Types a new entry may repeat as a recurring rule; the Work types go through the Work book instead. */
 const repeatable = new Set(['income', 'expense', 'transfer']);
 const frequencies: readonly RecurringFrequency[] = ['weekly', 'monthly', 'yearly'];
-
-const asOptions = (choices: readonly Choice[]) => choices.map((c) => ({ value: String(c.value), label: c.label }));
 
 /** Adds, edits or confirms one transaction. */
 export function TransactionForm(props: TransactionFormProps) {
@@ -73,8 +71,6 @@ export function TransactionForm(props: TransactionFormProps) {
   const set = (change: Partial<FormValues>) => setForm((old) => ({ ...old, values: { ...old.values, ...change } }));
   const showError = (error: string | undefined) => setForm((old) => ({ ...old, error }));
 
-  const layout = fieldLayout(values.type);
-  const accounts = asOptions(accountChoices(snapshot.accounts, lang, props.hideBalances ?? false));
   const categories = categoryChoices(snapshot.categories, values.type, lang);
   const offeredCategories = new Set(categories.map((c) => c.value));
   const note = workNote(values.type, lang);
@@ -154,36 +150,13 @@ export function TransactionForm(props: TransactionFormProps) {
       <Field label={t.amount} htmlFor={ids.amount}>
         <MoneyInput id={ids.amount} value={values.amountText} onChange={(amountText) => set({ amountText })} />
       </Field>
-      {layout.source && (
-        <Field label={t[layout.source]}>
-          <Select
-            label={t[layout.source]}
-            value={values.sourceAccountId === undefined ? '' : String(values.sourceAccountId)}
-            options={accounts}
-            onChange={(value) => set({ sourceAccountId: idOf(value) })}
-          />
-        </Field>
-      )}
-      {layout.destination && (
-        <Field label={t[layout.destination]}>
-          <Select
-            label={t[layout.destination]}
-            value={values.destinationAccountId === undefined ? '' : String(values.destinationAccountId)}
-            options={accounts}
-            onChange={(value) => set({ destinationAccountId: idOf(value) })}
-          />
-        </Field>
-      )}
-      {layout.category && (
-        <Field label={t.category}>
-          <Select
-            label={t.category}
-            value={values.categoryId !== undefined && offeredCategories.has(values.categoryId) ? String(values.categoryId) : ''}
-            options={[{ value: '', label: t.none }, ...asOptions(categories)]}
-            onChange={(value) => set({ categoryId: idOf(value) })}
-          />
-        </Field>
-      )}
+      <MovementFields
+        lang={lang}
+        values={values}
+        set={set}
+        accounts={accountChoices(snapshot.accounts, lang, props.hideBalances ?? false)}
+        categories={categories}
+      />
       <Field label={t.description} htmlFor={ids.description}>
         <input
           autoComplete="off"
